@@ -1,0 +1,3 @@
+import { screenPlaceholder } from '@/components/shell/ScreenPlaceholder';
+
+export default screenPlaceholder('ImageGallery');

@@ -1,0 +1,47 @@
+const expoPreset = require('jest-expo/jest-preset');
+
+const extraTransform = [
+  '@shopify/flash-list',
+  '@legendapp/list',
+  '@gorhom',
+  '@ronradtke',
+  'lottie-react-native',
+  '@lottiefiles',
+  '@sentry/.*',
+  'nitro-core',
+  'react-native-mmkv',
+  'react-native-nitro-modules',
+  'react-native-zoom-toolkit',
+  'react-native-tab-view',
+  'react-native-keyboard-controller',
+  '@invertase',
+  '@react-native-google-signin',
+  'react-native-google-mobile-ads',
+  'colord',
+];
+
+module.exports = {
+  preset: 'jest-expo',
+  resolver: '<rootDir>/jest/resolver.js',
+  setupFiles: ['<rootDir>/jest/setup.js'],
+  testMatch: ['<rootDir>/**/*.test.ts?(x)'],
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '<rootDir>/api/',
+    '<rootDir>/server/',
+    '<rootDir>/e2e/',
+    '<rootDir>/bench/',
+    '<rootDir>/app/',
+    '<rootDir>/dist',
+    '<rootDir>/.tmp/',
+  ],
+  modulePathIgnorePatterns: ['<rootDir>/dist', '<rootDir>/.tmp/'],
+  transformIgnorePatterns: expoPreset.transformIgnorePatterns.map((pattern) =>
+    pattern.replace('(?!(', `(?!(${extraTransform.join('|')}|`),
+  ),
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/$1',
+    '\\.(otf|ttf|woff2?)$': '<rootDir>/jest/mocks/file.js',
+    '^@firebase/auth$': '<rootDir>/node_modules/@firebase/auth/dist/rn/index.js',
+  },
+};

@@ -1,0 +1,17 @@
+/* global jest */
+// Native edges only: the libraries' own mocks where they ship one.
+require('react-native-gesture-handler/jestSetup');
+require('@shopify/flash-list/jestSetup');
+require('./googleSignInSetup');
+
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('react-native-keyboard-controller', () =>
+  require('react-native-keyboard-controller/jest'),
+);
+jest.mock('react-native-nitro-modules', () => require('./mocks/nitroModules'));
+jest.mock('lottie-react-native', () => require('./mocks/lottie'));
+jest.mock('react-native-google-mobile-ads', () => require('./mocks/googleMobileAds'));
