@@ -7,6 +7,11 @@ module.exports = defineConfig([
     ignores: ['**/*.json', 'dist/*', 'dist-android/*', '.tmp/*', '.expo/*', 'node_modules/*', 'public/*'],
   },
   {
+    // TypeScript itself checks redeclarations; a const table and the type of its values share one name.
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { '@typescript-eslint/no-redeclare': 'off' },
+  },
+  {
     // The API library is plain TypeScript shared with the stand-in back end.
     files: ['api/**/*.ts'],
     rules: {

@@ -1,0 +1,28 @@
+/** The back end's stored collections; no request of the client carries these. */
+export const CollectionName = {
+  users: 'users',
+  characters: 'characters',
+  sessions: 'sessions',
+  messages: 'messages',
+  events: 'events',
+  UserCharacterInteraction: 'user-character-interactions',
+  badContentReports: 'badContentReports',
+  tokenUsage: 'tokenUsage',
+  notifications: 'notifications',
+  faqs: 'faqs',
+  errorReports: 'errorReports',
+  pointTransactions: 'pointTransactions',
+  messageQuotas: 'messageQuotas',
+  pointSKUs: 'pointSKUs',
+  banners: 'banners',
+  admobImpressionQuotas: 'admobImpressionQuotas',
+  sessionImages: 'sessionImages',
+  personas: 'personas',
+  personalNotifications: 'personalNotifications',
+  likedCharacters: 'likedCharacters',
+  recommend: 'recommend',
+  imageGenerationTasks: 'imageGenerationTasks',
+  imageGenerationResults: 'imageGenerationResults',
+  memoryBlocks: 'memoryBlocks',
+} as const;
+export type CollectionName = (typeof CollectionName)[keyof typeof CollectionName];

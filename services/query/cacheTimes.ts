@@ -1,0 +1,6 @@
+/** Cached queries count as fresh this long after they were last set. */
+export const STALE_TIME_MS = 300_000;
+/** Entries without observers are dropped this long after the last one left. */
+export const GC_TIME_MS = 3_600_000;
+/** A fetch is retried while fewer than this many earlier attempts failed (three tries in all). */
+export const MAX_RETRIED_FAILURES = 2;

@@ -1,0 +1,56 @@
+import { QueryObserver } from '@tanstack/react-query';
+
+import { createQueryClient } from './createQueryClient';
+
+describe('query client defaults', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  async function settle(promise: Promise<unknown>) {
+    const outcome = promise.then(
+      (value) => ({ value }),
+      (error: unknown) => ({ error }),
+    );
+    await jest.runAllTimersAsync();
+    return outcome;
+  }
+
+  it('tries a failing fetch three times before the failure reaches the screen', async () => {
+    const client = createQueryClient();
+    const queryFn = jest.fn().mockRejectedValue(new Error('down'));
+    const outcome = await settle(client.fetchQuery({ queryKey: ['x'], queryFn, retry: client.getDefaultOptions().queries?.retry }));
+    expect(outcome).toEqual({ error: new Error('down') });
+    expect(queryFn).toHaveBeenCalledTimes(3);
+  });
+
+  it('shows the data when a fetch fails twice and then succeeds', async () => {
+    const client = createQueryClient();
+    const queryFn = jest
+      .fn()
+      .mockRejectedValueOnce(new Error('1'))
+      .mockRejectedValueOnce(new Error('2'))
+      .mockResolvedValue('ok');
+    const outcome = await settle(client.fetchQuery({ queryKey: ['y'], queryFn, retry: client.getDefaultOptions().queries?.retry }));
+    expect(outcome).toEqual({ value: 'ok' });
+  });
+
+  it('keeps showing the previous key’s data, marked as placeholder, until the new key has data', async () => {
+    const client = createQueryClient();
+    client.setQueryData(['lang', 'en'], 'english');
+    const observer = new QueryObserver<string>(client, {
+      queryKey: ['lang', 'en'],
+      queryFn: () => 'english',
+    });
+    const unsubscribe = observer.subscribe(() => {});
+    let resolveJa: (value: string) => void = () => {};
+    observer.setOptions({
+      queryKey: ['lang', 'ja'],
+      queryFn: () => new Promise<string>((resolve) => (resolveJa = resolve)),
+    });
+    expect(observer.getCurrentResult()).toMatchObject({ data: 'english', isPlaceholderData: true });
+    resolveJa('japanese');
+    await jest.runAllTimersAsync();
+    expect(observer.getCurrentResult()).toMatchObject({ data: 'japanese', isPlaceholderData: false });
+    unsubscribe();
+  });
+});
