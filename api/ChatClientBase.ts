@@ -31,10 +31,10 @@ export interface Pagination {
   direction?: string;
 }
 
-/** One page of a list; `nextCursor` is absent on the last page. */
+/** One page of a list; `nextCursor` is absent (or null) on the last page. */
 export interface PagedResult<T> {
   records: T[];
-  nextCursor?: string | number;
+  nextCursor?: string | number | null;
 }
 
 export type QueryParams = Record<string, QueryValue>;
