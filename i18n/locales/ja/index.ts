@@ -1,0 +1,10 @@
+import { translate } from '../../translation';
+import type en from '../en';
+import { common } from './common';
+import { components } from './components';
+import { error } from './error';
+import { screens } from './screens';
+
+const ja = translate<typeof en>()({ common, components, error, language: 'japanese', screens });
+
+export default ja;
