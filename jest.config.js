@@ -40,6 +40,8 @@ module.exports = {
     pattern.replace('(?!(', `(?!(${extraTransform.join('|')}|`),
   ),
   moduleNameMapper: {
+    // Hosted SDKs resolve to their recording stand-ins (before the alias, which would win otherwise).
+    '^@/services/crashReports$': '<rootDir>/services/crashReports/standIn.ts',
     '^@/(.*)$': '<rootDir>/$1',
     '\\.(otf|ttf|woff2?)$': '<rootDir>/jest/mocks/file.js',
     '^@firebase/auth$': '<rootDir>/node_modules/@firebase/auth/dist/rn/index.js',

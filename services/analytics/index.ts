@@ -1,0 +1,11 @@
+export { analytics } from './service';
+export {
+  logScreenView,
+  logLogin,
+  logSignUp,
+  setAnalyticsUserId,
+  setAnalyticsUserProperties,
+  screenViewParams,
+  SCREEN_PARAM_ALLOW_LIST,
+} from './analyticsEvents';
+export type { Analytics, AnalyticsParams, AnalyticsParamValue } from './types';

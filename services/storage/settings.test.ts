@@ -1,0 +1,181 @@
+import { DeviceType } from 'expo-device';
+import { z } from 'zod';
+
+import { recordError } from '@/services/reporting/recordError';
+
+import { cacheStorageAdapter } from './cacheStorageAdapter';
+import {
+  readDeviceTypeFromStorage,
+  readHasUnreadNotificationFromStorage,
+  readLLMNameFromStorage,
+  readLocaleFromStorage,
+  readSendKeyFromStorage,
+  readThemeModeFromStorage,
+  writeDeviceTypeToStorage,
+  writeHasUnreadNotificationToStorage,
+  writeLLMNameToStorage,
+  writeLocaleToStorage,
+  writeSendKeyToStorage,
+  writeThemeModeToStorage,
+} from './settings';
+import { characterDraftEntry, storedEntries } from './storedEntries';
+import { resetStoredValueReports, StoredValueError } from './storedValue';
+import { cacheStorage, settingsStorage, storage } from './stores';
+
+const mockReport = jest.fn();
+jest.mock('@/services/reporting/recordError', () => ({ recordError: jest.fn(() => mockReport) }));
+
+beforeEach(() => {
+  storage.clearAll();
+  cacheStorage.clearAll();
+  settingsStorage.clearAll();
+  resetStoredValueReports();
+  mockReport.mockClear();
+  jest.mocked(recordError).mockClear();
+});
+
+type Setting = { read: () => unknown; write: (value: never) => void; key: string };
+const setting = <T,>(read: () => T | undefined, write: (value: T) => void, key: string): Setting => ({
+  read,
+  write: write as (value: never) => void,
+  key,
+});
+
+const settings = {
+  locale: setting(readLocaleFromStorage, writeLocaleToStorage, 'locale'),
+  llmName: setting(readLLMNameFromStorage, writeLLMNameToStorage, 'LLMName'),
+  sendKey: setting(readSendKeyFromStorage, writeSendKeyToStorage, 'sendKey'),
+  themeMode: setting(readThemeModeFromStorage, writeThemeModeToStorage, 'themeMode'),
+  hasUnread: setting(readHasUnreadNotificationFromStorage, writeHasUnreadNotificationToStorage, 'hasUnreadNotification'),
+  deviceType: setting(readDeviceTypeFromStorage, writeDeviceTypeToStorage, 'deviceType'),
+};
+
+describe('settings', () => {
+  it.each<[keyof typeof settings, unknown]>([
+    ['locale', 'ja'],
+    ['llmName', 'gemini-2.5-flash'],
+    ['sendKey', 'enter'],
+    // The empty text is a choice ("Enter inserts a line break"), not the absence of one.
+    ['sendKey', ''],
+    ['themeMode', 'dark'],
+    ['hasUnread', false],
+    ['hasUnread', true],
+    ['deviceType', DeviceType.TABLET],
+  ])('%s reads back %p under its own key', (name, value) => {
+    const { read, write, key } = settings[name];
+    write(value as never);
+    expect(read()).toBe(value);
+    expect(settingsStorage.contains(key)).toBe(true);
+    expect(mockReport).not.toHaveBeenCalled();
+  });
+
+  it.each(Object.keys(settings) as (keyof typeof settings)[])('%s is absent on a fresh install', (name) => {
+    expect(settings[name].read()).toBeUndefined();
+    expect(mockReport).not.toHaveBeenCalled();
+  });
+
+  it.each<[keyof typeof settings, string | number | boolean]>([
+    ['locale', 'fr'],
+    ['locale', 7],
+    ['sendKey', 'shift+enter'],
+    ['themeMode', 'sepia'],
+    ['themeMode', true],
+    ['llmName', ''],
+    ['hasUnread', 'yes'],
+    ['deviceType', 'tablet'],
+    ['deviceType', 99],
+    ['deviceType', 1.5],
+  ])('%s holding %p reads as absent and is reported once', (name, stored) => {
+    const { read, key } = settings[name];
+    settingsStorage.set(key, stored);
+    expect(read()).toBeUndefined();
+    expect(read()).toBeUndefined();
+    expect(recordError).toHaveBeenCalledWith('Storage.read');
+    expect(mockReport).toHaveBeenCalledTimes(1);
+    const reported = mockReport.mock.calls[0][0];
+    expect(reported).toBeInstanceOf(StoredValueError);
+    expect(reported).toMatchObject({ storeId: 'settings', key });
+    // The report names the entry, never what it holds.
+    expect(JSON.stringify(reported)).not.toContain(JSON.stringify(stored));
+  });
+
+  it('survives a store that throws on read', () => {
+    const spy = jest.spyOn(settingsStorage, 'getString').mockImplementation(() => {
+      throw new Error('disk gone');
+    });
+    expect(readLocaleFromStorage()).toBeUndefined();
+    expect(mockReport).toHaveBeenCalledTimes(1);
+    spy.mockRestore();
+  });
+});
+
+describe('the stores', () => {
+  it('empty one at a time: a sign-out clears the cache and keeps settings and drafts', () => {
+    writeLocaleToStorage('ko');
+    storedEntries.hideRequestImageAlert.write(true);
+    storedEntries.hasRequestedInAppReview.write(true);
+
+    cacheStorage.clearAll();
+
+    expect(readLocaleFromStorage()).toBe('ko');
+    expect(storedEntries.hideRequestImageAlert.read()).toBe(true);
+    expect(storedEntries.hasRequestedInAppReview.read()).toBeUndefined();
+  });
+
+  it('keeps the draft of a new character apart from the draft of an edited one', () => {
+    const draftSchema = z.object({ name: z.string() });
+    characterDraftEntry(draftSchema).write({ name: 'new' });
+    characterDraftEntry(draftSchema, 'c1').write({ name: 'edited' });
+
+    expect(storage.getString('temporaryCharacter')).toBe('{"name":"new"}');
+    expect(storage.getString('temporaryCharacter/c1')).toBe('{"name":"edited"}');
+    expect(characterDraftEntry(draftSchema, 'c1').read()).toEqual({ name: 'edited' });
+  });
+
+  it('keeps an odd character id inside its own draft key', () => {
+    const draftSchema = z.object({ name: z.string() });
+    characterDraftEntry(draftSchema, '../x\\y').write({ name: 'odd' });
+    expect(storage.getAllKeys()).toEqual(['temporaryCharacter/..%2Fx%5Cy']);
+  });
+
+  it.each([
+    ['corrupt JSON', '{"name": '],
+    ['JSON of another shape', '{"title":"old format"}'],
+  ])('reads a draft holding %s as absent and reports it once', (_, text) => {
+    const draft = characterDraftEntry(z.object({ name: z.string() }), 'c2');
+    storage.set('temporaryCharacter/c2', text);
+    expect(draft.read()).toBeUndefined();
+    expect(draft.read()).toBeUndefined();
+    expect(mockReport).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[keyof typeof storedEntries, string | boolean]>([
+    ['alreadyClaimedWelcomeReward', 'user-1'],
+    ['appInstallBottomSheetDismissed', '2025-01-09T08:15:30.123Z'],
+    ['hasRequestedInAppReview', true],
+    ['readCharacterCreateGuide', true],
+  ])('flag %s reads back what was written', (name, value) => {
+    const entry = storedEntries[name] as { write: (value: string | boolean) => void; read: () => unknown; remove: () => void };
+    entry.write(value);
+    expect(entry.read()).toBe(value);
+    entry.remove();
+    expect(entry.read()).toBeUndefined();
+  });
+
+  it('reads a dismissal time that is not an ISO time as absent', () => {
+    cacheStorage.set('appInstallBottomSheetDismissed', 'yesterday');
+    expect(storedEntries.appInstallBottomSheetDismissed.read()).toBeUndefined();
+    expect(mockReport).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('cacheStorageAdapter', () => {
+  it('stores text in the cache store and answers null, not undefined, for nothing', () => {
+    expect(cacheStorageAdapter.getItem('snapshot')).toBeNull();
+    cacheStorageAdapter.setItem('snapshot', '{"clientState":{}}');
+    expect(cacheStorage.getString('snapshot')).toBe('{"clientState":{}}');
+    expect(cacheStorageAdapter.getItem('snapshot')).toBe('{"clientState":{}}');
+    cacheStorageAdapter.removeItem('snapshot');
+    expect(cacheStorageAdapter.getItem('snapshot')).toBeNull();
+  });
+});

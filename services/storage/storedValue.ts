@@ -1,0 +1,119 @@
+import type { z } from 'zod';
+
+import { recordError } from '@/services/reporting/recordError';
+
+import type { KeyValueStore } from './stores';
+
+export type StoredValueKind = 'string' | 'boolean' | 'number';
+
+/** An entry of a store that can't be read as what it should hold. Names the entry, never its content. */
+export class StoredValueError extends Error {
+  readonly storeId: string;
+  readonly key: string;
+  readonly reason: string;
+
+  constructor(storeId: string, key: string, reason: string) {
+    super(`Stored value "${key}" in "${storeId}" is unusable: ${reason}`);
+    this.name = 'StoredValueError';
+    this.storeId = storeId;
+    this.key = key;
+    this.reason = reason;
+  }
+}
+
+// One report per entry and run: reads happen during render, a bad entry would otherwise
+// report on every frame.
+const reported = new Set<string>();
+
+function reportOnce(store: KeyValueStore, key: string, reason: string) {
+  const id = `${store.id}/${key}`;
+  if (reported.has(id)) return;
+  reported.add(id);
+  recordError('Storage.read')(new StoredValueError(store.id, key, reason));
+}
+
+/** Lets a test see the report of an entry again. */
+export function resetStoredValueReports() {
+  reported.clear();
+}
+
+function readRaw(store: KeyValueStore, key: string, kind: StoredValueKind): unknown {
+  switch (kind) {
+    case 'string':
+      return store.getString(key);
+    case 'boolean':
+      return store.getBoolean(key);
+    case 'number':
+      return store.getNumber(key);
+  }
+}
+
+function holdsSomething(store: KeyValueStore, key: string): boolean {
+  try {
+    return store.contains(key);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Reads one entry and checks it against its schema. Absent when nothing is stored; a value
+ * of another type, or one the schema refuses, also reads as absent and is reported once.
+ * Never throws.
+ */
+export function readStoredValue<T>(
+  store: KeyValueStore,
+  key: string,
+  kind: StoredValueKind,
+  schema: z.ZodType<T>,
+): T | undefined {
+  let raw: unknown;
+  try {
+    raw = readRaw(store, key, kind);
+  } catch {
+    reportOnce(store, key, 'the store refused the read');
+    return undefined;
+  }
+  if (raw === undefined) {
+    if (holdsSomething(store, key)) reportOnce(store, key, `not a ${kind}`);
+    return undefined;
+  }
+  const parsed = schema.safeParse(raw);
+  if (!parsed.success) {
+    reportOnce(store, key, 'refused by its schema');
+    return undefined;
+  }
+  return parsed.data;
+}
+
+/** Reads an entry that holds JSON text: corrupt JSON or a value of the wrong shape reads as absent (reported once). */
+export function readStoredJson<T>(store: KeyValueStore, key: string, schema: z.ZodType<T>): T | undefined {
+  let text: string | undefined;
+  try {
+    text = store.getString(key);
+  } catch {
+    reportOnce(store, key, 'the store refused the read');
+    return undefined;
+  }
+  if (text === undefined) {
+    if (holdsSomething(store, key)) reportOnce(store, key, 'not a string');
+    return undefined;
+  }
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    reportOnce(store, key, 'not JSON');
+    return undefined;
+  }
+  const parsed = schema.safeParse(value);
+  if (!parsed.success) {
+    reportOnce(store, key, 'refused by its schema');
+    return undefined;
+  }
+  return parsed.data;
+}
+
+export function writeStoredJson(store: KeyValueStore, key: string, value: unknown): void {
+  store.set(key, JSON.stringify(value));
+}
