@@ -1,0 +1,120 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { registerAuth, createIdentityService, type IdentityService } from './auth';
+import { registerAccountChooser } from './chooser/accountChooser';
+import { defaultSettings, type ServerSettings } from './config';
+import type { AppContext } from './context';
+import { openDatabase, type Db } from './db/database';
+import { errorHandler, fail } from './errors';
+import { apiRoutes, type RoutePlugin } from './routes';
+import { runSeeds } from './seed';
+import { registerDevCors } from './cors';
+import { isApiPath, registerWebBuild } from './web';
+
+export interface BuildOptions {
+  settings?: Partial<ServerSettings>;
+  /** Share one identity service between instances (tests); closed by its owner. */
+  identity?: IdentityService;
+  /** Skip the seed data (tests that want an empty catalogue). */
+  seed?: boolean;
+  /** Route files registered under "/api" after the regular ones (tests). */
+  extraRoutes?: RoutePlugin[];
+}
+
+export interface ZuvoServer {
+  app: FastifyInstance;
+  db: Db;
+  settings: ServerSettings;
+  /** Listens on settings.host and settings.port (0 picks a free port); resolves to the origin. */
+  listen(port?: number): Promise<string>;
+  close(): Promise<void>;
+}
+
+const BODY_LIMIT = 1024 * 1024;
+
+/** Builds the whole stand-in back end: the API under "/api", the web build at "/". */
+export async function buildServer(options: BuildOptions = {}): Promise<ZuvoServer> {
+  const settings = defaultSettings(options.settings);
+  const identity = options.identity ?? createIdentityService(settings);
+  const ownsIdentity = !options.identity;
+  const db = openDatabase(settings.dbPath);
+
+  const app = Fastify({
+    logger: settings.logger,
+    bodyLimit: BODY_LIMIT,
+    // Validation is strict: no coercion, no silent removal of unknown members.
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false, useDefaults: true, allErrors: false } },
+    routerOptions: { maxParamLength: 500 },
+  });
+
+  let origin = settings.publicOrigin ?? `http://${settings.host}:${settings.port}`;
+  const ctx: AppContext = {
+    db,
+    settings,
+    identity,
+    origin: () => origin,
+    now: () => new Date(),
+    replyDelay: () =>
+      settings.replyDelayMs > 0 ? new Promise((done) => setTimeout(done, settings.replyDelayMs)) : Promise.resolve(),
+  };
+  app.decorate('ctx', ctx);
+  app.setErrorHandler(errorHandler);
+  registerDevCors(app, settings.devOrigins);
+
+  await app.register(
+    async (api) => {
+      // The client sends "Content-Type: application/json" on every request, bodies or not.
+      const parseJson = api.getDefaultJsonParser('error', 'error');
+      api.removeContentTypeParser(['application/json', 'text/plain']);
+      api.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+        const text = typeof body === 'string' ? body : body.toString('utf8');
+        if (text.trim() === '') {
+          done(null, undefined);
+          return;
+        }
+        parseJson(request, text, done);
+      });
+      registerAuth(api, identity);
+      api.setNotFoundHandler(async () => {
+        throw fail.notFound('No such endpoint');
+      });
+      for (const routes of [...apiRoutes, ...(options.extraRoutes ?? [])]) await api.register(routes);
+    },
+    { prefix: '/api' },
+  );
+
+  if (settings.authEmulatorHost) registerAccountChooser(app, { projectId: settings.projectId });
+  if (settings.webDist) registerWebBuild(app, settings.webDist);
+  app.setNotFoundHandler(async (request, reply) => {
+    if (isApiPath(request.url)) throw fail.notFound('No such endpoint');
+    return reply.code(404).type('text/plain').send('Not found');
+  });
+
+  await app.ready();
+
+  let seeded = false;
+  const seedOnce = () => {
+    if (seeded || options.seed === false) return;
+    seeded = true;
+    runSeeds({ db, origin: ctx.origin(), now: new Date() });
+  };
+
+  return {
+    app,
+    db,
+    settings,
+    async listen(port = settings.port) {
+      const address = await app.listen({ host: settings.host, port });
+      const actual = app.server.address();
+      const actualPort = typeof actual === 'object' && actual ? actual.port : port;
+      if (!settings.publicOrigin) origin = `http://${settings.host}:${actualPort}`;
+      seedOnce();
+      return settings.publicOrigin ?? origin ?? address;
+    },
+    async close() {
+      await app.close();
+      db.close();
+      if (ownsIdentity) await identity.close();
+    },
+  };
+}

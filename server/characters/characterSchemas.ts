@@ -1,0 +1,127 @@
+import {
+  CharacterAssetType,
+  DovrikErrorCode,
+  Language,
+  LLMResponseStyleId,
+  Sex,
+  type CharacterTextLimits,
+} from '../../api';
+import { ApiError, fail } from '../errors';
+import { arrayOf, boolean, enumOf, nullable, object, openObject, text, type JsonSchema } from '../schemas';
+
+export const CHARACTER_TEXT_LIMITS = {
+  nameLimit: 30,
+  descriptionLimit: 300,
+  greetingLimit: 1000,
+  promptLimitOfResponseStyle: { custom: 12000, markdownCustom: 12000 },
+  promptLimit: 8000,
+  tagLimit: 10,
+  authorCommentLimit: 1000,
+  assetLimits: { characterImage: { maxNumbers: 50, maxTriggerLength: 100 } },
+} satisfies CharacterTextLimits;
+
+const MAX_TAG_LENGTH = 30;
+const MAX_ASSET_CONTENT_LENGTH = 2000;
+const MAX_PROMPT_LENGTH = Math.max(
+  CHARACTER_TEXT_LIMITS.promptLimit,
+  ...Object.values(CHARACTER_TEXT_LIMITS.promptLimitOfResponseStyle),
+);
+
+/** An http(s) address or the empty text. */
+export const imageAddress: JsonSchema = { type: 'string', maxLength: 2000, pattern: '^(https?://\\S+)?$' };
+
+const asset = object(
+  {
+    type: enumOf(CharacterAssetType),
+    // Generous here: the specific limits answer with their own codes (checkCharacterLimits).
+    content: text(20_000),
+    trigger: text(2_000),
+    showInProfile: boolean,
+  },
+  ['type', 'content'],
+);
+
+const imageAsset = object(
+  {
+    imageUrl: imageAddress,
+    isProfileImage: boolean,
+    generationConfig: openObject(30),
+  },
+  ['imageUrl'],
+);
+
+const writable: Record<string, JsonSchema> = {
+  name: text(CHARACTER_TEXT_LIMITS.nameLimit),
+  description: text(CHARACTER_TEXT_LIMITS.descriptionLimit),
+  greeting: text(CHARACTER_TEXT_LIMITS.greetingLimit),
+  prompt: text(MAX_PROMPT_LENGTH),
+  audience: enumOf(['public', 'private', 'request-review']),
+  profileImageUrl: imageAddress,
+  appearance: text(2000),
+  sex: enumOf(Sex),
+  language: enumOf(Language),
+  age: { anyOf: [{ type: 'integer', minimum: 0, maximum: 100000 }, { type: 'string', pattern: '^[0-9]{0,6}$' }, { type: 'null' }] },
+  tags: arrayOf(text(MAX_TAG_LENGTH), 50),
+  sdxlConfigId: text(200),
+  authorComment: text(CHARACTER_TEXT_LIMITS.authorCommentLimit),
+  assets: arrayOf(asset, 500),
+  imageAssets: arrayOf(imageAsset, 100),
+  llmResponseStyleId: enumOf(LLMResponseStyleId),
+};
+
+// Members of the server's own that the editor echoes back with the whole record.
+const echoed: Record<string, JsonSchema> = {
+  id: text(128),
+  ulid: text(64),
+  creatorUserId: text(128),
+  creatorPublicId: text(128),
+  userMessageCount: { type: 'number' },
+  characterMessageCount: { type: 'number' },
+  sessionCount: { type: 'number' },
+  likeCount: { type: 'number' },
+  createdAt: nullable(text(64)),
+  updatedAt: nullable(text(64)),
+};
+
+export const createCharacterBody = object({ ...writable, ...echoed }, ['name']);
+export const updateCharacterBody = { ...object({ ...writable, ...echoed }), minProperties: 1 };
+
+/** Limits with codes of their own, and the prompt limit of the chosen response style. */
+export function checkCharacterLimits(input: {
+  name?: string;
+  prompt?: string;
+  llmResponseStyleId?: string;
+  tags?: string[];
+  assets?: { type: string; content: string; trigger?: string }[];
+}): void {
+  if (input.name !== undefined && input.name.trim() === '') throw fail.invalidValue('name must not be empty');
+  if (input.tags && input.tags.length > CHARACTER_TEXT_LIMITS.tagLimit) {
+    throw fail.invalidValue(`At most ${CHARACTER_TEXT_LIMITS.tagLimit} tags`);
+  }
+  if (input.prompt !== undefined) {
+    const styleLimits: Record<string, number> = CHARACTER_TEXT_LIMITS.promptLimitOfResponseStyle;
+    const limit = (input.llmResponseStyleId && styleLimits[input.llmResponseStyleId]) || CHARACTER_TEXT_LIMITS.promptLimit;
+    if (input.prompt.length > limit) throw fail.invalidValue(`prompt is longer than ${limit} characters`);
+  }
+  const images = (input.assets ?? []).filter((entry) => entry.type === CharacterAssetType.characterImage);
+  const { maxNumbers, maxTriggerLength } = CHARACTER_TEXT_LIMITS.assetLimits.characterImage;
+  if (images.length > maxNumbers) {
+    throw new ApiError(400, DovrikErrorCode.characterAssetCountExceeded, `At most ${maxNumbers} images`);
+  }
+  for (const entry of input.assets ?? []) {
+    if ((entry.trigger ?? '').length > maxTriggerLength) {
+      throw new ApiError(
+        400,
+        DovrikErrorCode.characterAssetTriggerLengthExceeded,
+        `A trigger has at most ${maxTriggerLength} characters`,
+      );
+    }
+    if (entry.content.length > MAX_ASSET_CONTENT_LENGTH) {
+      throw new ApiError(
+        400,
+        DovrikErrorCode.characterAssetContentLengthExceeded,
+        `An asset's content has at most ${MAX_ASSET_CONTENT_LENGTH} characters`,
+      );
+    }
+  }
+}

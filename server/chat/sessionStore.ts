@@ -1,0 +1,112 @@
+import { DovrikErrorCode, type ChatMemory, type Persona, type Session } from '../../api';
+import { CHARACTER_SELECT, rowToCharacter, type CharacterRow } from '../characters/characterStore';
+import type { Db } from '../db/database';
+import { readUser } from '../db/users';
+import { ApiError, fail } from '../errors';
+import { newId, ulid } from '../ids';
+import { latestMessageRow, rowToMessage } from './messageStore';
+
+export interface SessionRow {
+  id: string;
+  ulid: string;
+  user_id: string;
+  character_id: string;
+  is_active: number;
+  created_at: string;
+  updated_at: string;
+  data: string;
+}
+
+export interface SessionData {
+  memories: ChatMemory[];
+  userPersona: Persona;
+  recommendationId?: string;
+}
+
+export function sessionData(row: SessionRow): SessionData {
+  return JSON.parse(row.data) as SessionData;
+}
+
+/** The session as the API answers it: with its character (if it still exists) and last message. */
+export function rowToSession(db: Db, row: SessionRow): Session {
+  const data = sessionData(row);
+  const characterRow = db.prepare(`${CHARACTER_SELECT} WHERE c.id = ?`).get(row.character_id) as
+    | CharacterRow
+    | undefined;
+  const last = latestMessageRow(db, row.id);
+  const session: Session = {
+    id: row.id,
+    ulid: row.ulid,
+    characterId: row.character_id,
+    isActive: row.is_active === 1,
+    memories: data.memories,
+    userPersona: data.userPersona,
+    createdAt: row.created_at,
+    updatedAt: row.updated_at,
+  };
+  if (characterRow) session.character = rowToCharacter(characterRow);
+  if (last) session.lastMessage = rowToMessage(last);
+  return session;
+}
+
+export function readSessionRow(db: Db, id: string): SessionRow | undefined {
+  return db.prepare('SELECT * FROM sessions WHERE id = ?').get(id) as SessionRow | undefined;
+}
+
+/** The caller's own session; another user's answers "session.isNotMine". */
+export function requireOwnSession(db: Db, id: string, uid: string): SessionRow {
+  const row = readSessionRow(db, id);
+  if (!row) throw fail.notFound('Session not found');
+  if (row.user_id !== uid) throw new ApiError(403, DovrikErrorCode.sessionIsNotMine, 'This session is not yours');
+  return row;
+}
+
+/** The persona a new session starts with when the request names none. */
+export function defaultPersonaFor(db: Db, uid: string): Persona {
+  const user = readUser(db, uid);
+  if (user?.defaultPersona) return user.defaultPersona;
+  return { id: `${uid}-default`, name: user?.displayName || 'User', content: '', profileImageUrl: '', isDefault: true };
+}
+
+export function insertSession(
+  db: Db,
+  input: { uid: string; characterId: string; data: SessionData },
+  now = new Date(),
+): SessionRow {
+  const at = now.toISOString();
+  const row: SessionRow = {
+    id: newId(),
+    ulid: ulid(now.getTime()),
+    user_id: input.uid,
+    character_id: input.characterId,
+    is_active: 1,
+    created_at: at,
+    updated_at: at,
+    data: JSON.stringify(input.data),
+  };
+  // One active session per character and user.
+  db.prepare('UPDATE sessions SET is_active = 0 WHERE user_id = ? AND character_id = ?').run(input.uid, input.characterId);
+  db.prepare(
+    'INSERT INTO sessions (id, ulid, user_id, character_id, is_active, created_at, updated_at, data) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
+  ).run(row.id, row.ulid, row.user_id, row.character_id, row.is_active, row.created_at, row.updated_at, row.data);
+  return row;
+}
+
+/** Marks activity: the session moves to the top of the user's lists. */
+export function touchSession(db: Db, id: string, now = new Date()): void {
+  db.prepare('UPDATE sessions SET ulid = ?, updated_at = ? WHERE id = ?').run(ulid(now.getTime()), now.toISOString(), id);
+}
+
+export function activate(db: Db, row: SessionRow, now = new Date()): void {
+  db.prepare('UPDATE sessions SET is_active = 0 WHERE user_id = ? AND character_id = ?').run(row.user_id, row.character_id);
+  db.prepare('UPDATE sessions SET is_active = 1 WHERE id = ?').run(row.id);
+  touchSession(db, row.id, now);
+}
+
+export function writeSessionData(db: Db, id: string, data: SessionData, now = new Date()): void {
+  db.prepare('UPDATE sessions SET data = ?, updated_at = ? WHERE id = ?').run(JSON.stringify(data), now.toISOString(), id);
+}
+
+export function deleteSessions(db: Db, where: string, params: (string | number)[]): number {
+  return Number(db.prepare(`DELETE FROM sessions WHERE ${where}`).run(...params).changes);
+}

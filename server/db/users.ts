@@ -1,0 +1,99 @@
+import type { Language, Sex } from '../../api';
+import type { Db } from './database';
+
+export interface PersonaRecord {
+  id: string;
+  name: string;
+  content: string;
+  profileImageUrl: string;
+  isDefault: boolean;
+}
+
+/** The user record as the API answers it. `id`, `pointBalance` and the dates come from columns. */
+export interface UserRecord {
+  id: string;
+  uid: string;
+  email: string | null;
+  displayName: string;
+  publicId: string;
+  photoUrl: string | null;
+  dateOfBirth?: string;
+  age: number | null;
+  sex: Sex;
+  language: Language;
+  pointBalance: number;
+  sessionIds: string[];
+  defaultPersona?: PersonaRecord;
+  expoPushTokens?: string[];
+  createdAt: string;
+  updatedAt: string;
+}
+
+interface UserRow {
+  id: string;
+  email: string | null;
+  public_id: string | null;
+  point_balance: number;
+  created_at: string;
+  updated_at: string;
+  data: string;
+}
+
+// Members kept in columns; the rest of the record lives in `data`.
+const COLUMN_MEMBERS = ['id', 'uid', 'email', 'publicId', 'pointBalance', 'createdAt', 'updatedAt'] as const;
+
+function rowToUser(row: UserRow): UserRecord {
+  const data = JSON.parse(row.data) as Omit<UserRecord, (typeof COLUMN_MEMBERS)[number]>;
+  return {
+    ...data,
+    id: row.id,
+    uid: row.id,
+    email: row.email,
+    publicId: row.public_id ?? '',
+    pointBalance: row.point_balance,
+    createdAt: row.created_at,
+    updatedAt: row.updated_at,
+  } as UserRecord;
+}
+
+function dataOf(record: Partial<UserRecord>): string {
+  const data: Record<string, unknown> = { ...record };
+  for (const member of COLUMN_MEMBERS) delete data[member];
+  return JSON.stringify(data);
+}
+
+export function readUser(db: Db, uid: string): UserRecord | undefined {
+  const row = db.prepare('SELECT * FROM users WHERE id = ?').get(uid) as UserRow | undefined;
+  return row ? rowToUser(row) : undefined;
+}
+
+export function readUserByPublicId(db: Db, publicId: string): UserRecord | undefined {
+  const row = db.prepare('SELECT * FROM users WHERE public_id = ?').get(publicId) as UserRow | undefined;
+  return row ? rowToUser(row) : undefined;
+}
+
+/** Inserts a user record; its starting balance is written directly (no ledger row). */
+export function insertUser(db: Db, record: Omit<UserRecord, 'createdAt' | 'updatedAt'>, now = new Date()): UserRecord {
+  const at = now.toISOString();
+  db.prepare(
+    'INSERT INTO users (id, email, public_id, point_balance, created_at, updated_at, data) VALUES (?, ?, ?, ?, ?, ?, ?)',
+  ).run(record.id, record.email, record.publicId || null, record.pointBalance, at, at, dataOf(record));
+  return readUser(db, record.id) as UserRecord;
+}
+
+/**
+ * Writes the non-column members of `delta` into the record. Balance and ids never change
+ * here: points move only through the ledger.
+ */
+export function updateUserData(db: Db, uid: string, delta: Partial<UserRecord>, now = new Date()): void {
+  const current = readUser(db, uid);
+  if (!current) return;
+  const next: UserRecord = { ...current, ...delta } as UserRecord;
+  db.prepare('UPDATE users SET email = ?, public_id = ?, updated_at = ?, data = ? WHERE id = ?').run(
+    next.email,
+    next.publicId || null,
+    now.toISOString(),
+    dataOf(next),
+    uid,
+  );
+}

@@ -1,0 +1,40 @@
+import type { FastifyInstance } from 'fastify';
+
+import { characterRoutes } from './characters';
+import { inChatImageRoutes } from './inChatImages';
+import { mediaRoutes } from './media';
+import { messageRoutes } from './messages';
+import { pingRoutes } from './ping';
+import { sessionRoutes } from './sessions';
+import { adminRoutes } from './admin';
+import { contentRoutes } from './content';
+import { imageRoutes } from './images';
+import { offerwallRoutes } from './offerwall';
+import { personaRoutes } from './personas';
+import { pointRoutes } from './points';
+import { reportRoutes } from './reports';
+import { rewardedAdRoutes } from './rewardedAds';
+import { uploadRoutes } from './uploads';
+import { userRoutes } from './users';
+
+export type RoutePlugin = (app: FastifyInstance) => Promise<void>;
+
+// One line per resource file; each registers its paths relative to "/api".
+export const apiRoutes: RoutePlugin[] = [
+  pingRoutes,
+  mediaRoutes,
+  characterRoutes,
+  sessionRoutes,
+  messageRoutes,
+  inChatImageRoutes,
+  imageRoutes,
+  uploadRoutes,
+  pointRoutes,
+  rewardedAdRoutes,
+  offerwallRoutes,
+  userRoutes,
+  personaRoutes,
+  contentRoutes,
+  reportRoutes,
+  adminRoutes,
+];

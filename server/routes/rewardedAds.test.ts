@@ -1,0 +1,135 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { MAX_DAILY_ADMOB_IMPRESSIONS, rewardsList } from '../points/rewards';
+import { balanceOf, createTestAccount, type TestAccount } from '../testing/accounts';
+import { startTestServer, type TestServer } from '../testing/testServer';
+import { OFFERS } from './offerwall';
+
+async function post(t: TestServer, path: string, body?: unknown): Promise<{ status: number; body: Record<string, unknown> }> {
+  const response = await fetch(`${t.apiUrl}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+}
+
+/** What the app's ad module does on web: load a rewarded ad for the user, then watch it to the end. */
+async function watchAd(t: TestServer, userId: string): Promise<{ status: number; body: Record<string, unknown> }> {
+  const loaded = await post(t, '/ad-network/rewarded/ads', { adUnitId: 'ca-app-pub-0/1', userId });
+  assert.equal(loaded.status, 201);
+  return post(t, `/ad-network/rewarded/ads/${String(loaded.body.adId)}/complete`);
+}
+
+describe('rewarded ads and the offerwall', () => {
+  let t: TestServer;
+  let a: TestAccount;
+
+  before(async () => {
+    t = await startTestServer();
+    a = await createTestAccount(t, { points: 0 });
+  });
+  after(() => t.close());
+
+  test('a watched ad credits the user it was shown to, once, and counts against the quota', async () => {
+    const other = await createTestAccount(t, { points: 0 });
+    const { admob } = rewardsList(t.server.db);
+    const loaded = await post(t, '/ad-network/rewarded/ads', { adUnitId: 'ca-app-pub-0/1', userId: a.uid });
+    const completed = await post(t, `/ad-network/rewarded/ads/${String(loaded.body.adId)}/complete`);
+    assert.deepEqual(completed.body, { rewarded: true });
+    assert.equal(balanceOf(t, a.uid), admob);
+    assert.equal(balanceOf(t, other.uid), 0);
+
+    const again = await post(t, `/ad-network/rewarded/ads/${String(loaded.body.adId)}/complete`);
+    assert.equal(again.status, 409, 'an ad completes once');
+    assert.equal(balanceOf(t, a.uid), admob);
+
+    const quota = await t.client(a).getAdmobDailyQuota();
+    assert.deepEqual(quota, { impressions: 1, maxDailyAdmobImpressions: MAX_DAILY_ADMOB_IMPRESSIONS });
+    const [row] = (await t.client(a).getPointTransactions('charge', { limit: 1 })).records;
+    assert.equal(row?.action, 'rewardAdmob');
+  });
+
+  test('the verification callback takes only the network’s signature, and each ad once', async () => {
+    const user = await createTestAccount(t, { points: 0 });
+    // Capture a genuine callback by replaying what the network sent.
+    const sent: string[] = [];
+    const inject = t.server.app.inject.bind(t.server.app);
+    t.server.app.inject = ((options: { url: string }) => {
+      sent.push(options.url);
+      return inject(options as never);
+    }) as typeof t.server.app.inject;
+    try {
+      await watchAd(t, user.uid);
+    } finally {
+      t.server.app.inject = inject as typeof t.server.app.inject;
+    }
+    const genuine = sent[0] ?? '';
+    assert.match(genuine, /^\/api\/admob\/ssv\?/);
+    const balance = balanceOf(t, user.uid);
+
+    const replay = await fetch(`${t.origin}${genuine}`);
+    assert.equal(replay.status, 200);
+    assert.deepEqual(await replay.json(), { credited: false, duplicate: true });
+
+    const forged = [
+      genuine.replace(/transaction_id=[^&]+/, 'transaction_id=fresh-id'),
+      genuine.replace(/user_id=[^&]+/, `user_id=${a.uid}`),
+      genuine.replace(/signature=[^&]+/, 'signature=AAAA'),
+      genuine.replace(/key_id=[^&]+/, 'key_id=other'),
+      genuine.replace(/&signature=.*$/, ''),
+    ];
+    for (const url of forged) {
+      const answer = await fetch(`${t.origin}${url}`);
+      assert.ok(answer.status === 403 || answer.status === 400, url);
+    }
+    assert.equal(balanceOf(t, user.uid), balance);
+  });
+
+  test('no credit past the daily quota, and none for an ad without a user', async () => {
+    const user = await createTestAccount(t, { points: 0 });
+    for (let i = 0; i < MAX_DAILY_ADMOB_IMPRESSIONS; i += 1) assert.deepEqual((await watchAd(t, user.uid)).body, { rewarded: true });
+    const over = await watchAd(t, user.uid);
+    assert.deepEqual(over.body, { rewarded: false, code: 'reward.dailyAdmobImpressionQuotaExceeded' });
+    assert.equal(balanceOf(t, user.uid), MAX_DAILY_ADMOB_IMPRESSIONS * rewardsList(t.server.db).admob);
+    assert.deepEqual((await watchAd(t, '')).body, { rewarded: false });
+    assert.deepEqual((await watchAd(t, 'no-such-user')).body.rewarded, false);
+  });
+
+  test('fallback pictures lead to public characters', async () => {
+    const { images } = await t.client(a).getAdmobFallbackImages('en');
+    assert.ok(images.length > 0);
+    for (const image of images) {
+      assert.match(image.link, /^\/characters\/[A-Za-z0-9_-]+$/);
+      assert.equal((await fetch(image.imageUrl)).headers.get('content-type'), 'image/png');
+    }
+  });
+
+  test('an offer pays once per user through the vendor’s signed postback; the SDK picks it up once', async () => {
+    const user = await createTestAccount(t, { points: 0 });
+    const [offer] = OFFERS;
+    const done = await post(t, `/offerwall/offers/${offer.id}/complete`, { userId: user.uid });
+    assert.deepEqual(done.body, { credited: true });
+    assert.deepEqual((await post(t, `/offerwall/offers/${offer.id}/complete`, { userId: user.uid })).body, { credited: false });
+    assert.equal(balanceOf(t, user.uid), offer.points);
+
+    const pickUp = async () => (await (await fetch(`${t.apiUrl}/offerwall/rewards?userId=${user.uid}`)).json()) as unknown;
+    assert.deepEqual(await pickUp(), { amount: offer.points });
+    assert.deepEqual(await pickUp(), { amount: null });
+
+    const forged = await fetch(
+      `${t.apiUrl}/mychips/postback?user_id=${user.uid}&offer_id=x&points=99999&transaction_id=t1&signature=bad`,
+    );
+    assert.equal(forged.status, 403);
+    assert.equal(balanceOf(t, user.uid), offer.points);
+  });
+
+  test('the offerwall page escapes what it is given and runs only its own script', async () => {
+    const page = await fetch(`${t.apiUrl}/offerwall/content?content_id=c&user_id=${encodeURIComponent('"><script>x()</script>')}&gender=f`);
+    assert.equal(page.status, 200);
+    const html = await page.text();
+    assert.ok(!html.includes('<script>x()'));
+    assert.match(page.headers.get('content-security-policy') ?? '', /script-src 'nonce-/);
+  });
+});

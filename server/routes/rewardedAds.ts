@@ -1,0 +1,182 @@
+import type { FastifyInstance } from 'fastify';
+
+import { DovrikErrorCode, Language, type AdmobDailyQuota, type AdmobFallbackImages } from '../../api';
+import { createCallbackSigner, signedPart, verifyCallback } from '../ads/signing';
+import { requireUser } from '../auth';
+import { selectCharacters } from '../characters/characterStore';
+import { transaction, type Db } from '../db/database';
+import { ApiError, fail } from '../errors';
+import { newId } from '../ids';
+import { pictureUrl } from '../media/pictureUrl';
+import { changePoints } from '../points/ledger';
+import { MAX_DAILY_ADMOB_IMPRESSIONS, rewardAmount, utcDay } from '../points/rewards';
+import { enumOf, id, object, query, text } from '../schemas';
+
+const C = DovrikErrorCode;
+
+function impressionsToday(db: Db, userId: string, now: Date): number {
+  const row = db.prepare('SELECT COUNT(*) AS n FROM admob_rewards WHERE user_id = ? AND day = ?').get(userId, utcDay(now)) as {
+    n: number;
+  };
+  return Number(row.n);
+}
+
+interface LoadedAd {
+  adUnitId: string;
+  userId: string;
+  customData?: string;
+  expiresAt: number;
+  completed: boolean;
+}
+
+const AD_TTL_MS = 60 * 60 * 1000;
+const MAX_LOADED_ADS = 5000;
+
+/**
+ * The rewarded-ad quota and fallback pictures, the server-side verification callback that
+ * credits a watched ad, and the stand-in ad network that calls it.
+ */
+export async function rewardedAdRoutes(app: FastifyInstance): Promise<void> {
+  const { db } = app.ctx;
+  const signer = createCallbackSigner();
+  const loadedAds = new Map<string, LoadedAd>();
+
+  app.get('/admob/daily-quota', async (request): Promise<AdmobDailyQuota> => {
+    const me = requireUser(request);
+    return {
+      impressions: impressionsToday(db, me.uid, app.ctx.now()),
+      maxDailyAdmobImpressions: MAX_DAILY_ADMOB_IMPRESSIONS,
+    };
+  });
+
+  app.get<{ Querystring: { language: Language } }>(
+    '/admob/fallback-images',
+    { schema: { querystring: query({ language: enumOf(Language) }, ['language']) } },
+    async (request): Promise<AdmobFallbackImages> => {
+      requireUser(request);
+      const { language } = request.query;
+      const characters = selectCharacters(
+        db,
+        "c.audience = 'public' AND (c.language = ? OR ? = 'none')",
+        [language, language],
+        'ORDER BY c.like_count DESC, c.ulid ASC LIMIT 5',
+      );
+      const origin = app.ctx.origin();
+      return {
+        images: characters.map((character) => ({
+          imageUrl: pictureUrl(origin, `ad-fallback-${character.id}`, 512, 384),
+          link: `/characters/${encodeURIComponent(character.id)}`,
+        })),
+      };
+    },
+  );
+
+  // Server-side verification: the ad network calls this when a rewarded ad has been watched.
+  // The query is signed by the network; the API credits the user named in it, once per ad.
+  app.get<{
+    Querystring: { transaction_id: string; user_id: string; ad_unit: string; key_id: string; signature: string };
+  }>(
+    '/admob/ssv',
+    {
+      config: { auth: 'none' },
+      schema: {
+        querystring: query(
+          {
+            ad_network: text(64),
+            ad_unit: text(200),
+            custom_data: text(1000),
+            reward_amount: { type: 'string', pattern: '^[0-9]{1,9}$' },
+            reward_item: text(64),
+            timestamp: { type: 'string', pattern: '^[0-9]{1,16}$' },
+            transaction_id: text(128, 1),
+            user_id: id,
+            signature: text(512, 1),
+            key_id: text(64, 1),
+          },
+          ['ad_network', 'ad_unit', 'reward_amount', 'reward_item', 'timestamp', 'transaction_id', 'user_id', 'signature', 'key_id'],
+        ),
+      },
+    },
+    async (request) => {
+      const signed = signedPart(request.raw.url ?? '');
+      const { key_id: keyId, signature } = request.query;
+      if (!signed || keyId !== signer.keyId || !verifyCallback(signer.publicKey, signed.message, signature)) {
+        throw fail.forbidden('The verification callback is not signed by the ad network');
+      }
+      const { transaction_id: transactionId, user_id: userId, ad_unit: adUnit } = request.query;
+      const now = app.ctx.now();
+      return transaction(db, () => {
+        if (!db.prepare('SELECT 1 FROM users WHERE id = ?').get(userId)) throw fail.notFound('No such user');
+        if (db.prepare('SELECT 1 FROM admob_rewards WHERE transaction_id = ?').get(transactionId)) {
+          return { credited: false, duplicate: true };
+        }
+        if (impressionsToday(db, userId, now) >= MAX_DAILY_ADMOB_IMPRESSIONS) {
+          throw new ApiError(409, C.rewardDailyAdmobImpressionQuotaExceeded, 'Daily rewarded-ad limit reached');
+        }
+        db.prepare('INSERT INTO admob_rewards (transaction_id, user_id, day, created_at) VALUES (?, ?, ?, ?)').run(
+          transactionId,
+          userId,
+          utcDay(now),
+          now.toISOString(),
+        );
+        const outcome = changePoints(
+          db,
+          { userId, points: rewardAmount(db, 'admob'), action: 'rewardAdmob', details: { transactionId, adUnit } },
+          now,
+        );
+        return { credited: true, balance: outcome.balance };
+      });
+    },
+  );
+
+  // --- The stand-in ad network (what the app's ad module talks to on web and in tests) ---
+
+  app.post<{ Body: { adUnitId: string; userId: string; customData?: string } }>(
+    '/ad-network/rewarded/ads',
+    {
+      config: { auth: 'none' },
+      schema: {
+        body: object({ adUnitId: text(200, 1), userId: text(128), customData: text(1000) }, ['adUnitId', 'userId']),
+      },
+    },
+    async (request, reply) => {
+      const now = Date.now();
+      for (const [adId, ad] of loadedAds) if (ad.expiresAt <= now) loadedAds.delete(adId);
+      if (loadedAds.size >= MAX_LOADED_ADS) loadedAds.delete(loadedAds.keys().next().value as string);
+      const adId = newId(24);
+      const { adUnitId, userId, customData } = request.body;
+      loadedAds.set(adId, { adUnitId, userId, customData, expiresAt: now + AD_TTL_MS, completed: false });
+      return reply.code(201).send({ adId, rewardAmount: rewardAmount(db, 'admob'), rewardItem: 'points' });
+    },
+  );
+
+  app.post<{ Params: { adId: string } }>(
+    '/ad-network/rewarded/ads/:adId/complete',
+    { config: { auth: 'none' }, schema: { params: object({ adId: id }, ['adId']) } },
+    async (request) => {
+      const ad = loadedAds.get(request.params.adId);
+      if (!ad || ad.expiresAt <= Date.now()) throw fail.notFound('No such ad');
+      if (ad.completed) throw fail.duplicate('This ad was completed already', C.transactionDuplicate);
+      ad.completed = true;
+      // Without a user id in the verification options the network has nobody to report.
+      if (!ad.userId) return { rewarded: false };
+
+      const params = new URLSearchParams();
+      params.set('ad_network', 'zuvo-stand-in');
+      params.set('ad_unit', ad.adUnitId);
+      if (ad.customData) params.set('custom_data', ad.customData);
+      params.set('reward_amount', String(rewardAmount(db, 'admob')));
+      params.set('reward_item', 'points');
+      params.set('timestamp', String(Date.now()));
+      params.set('transaction_id', request.params.adId);
+      params.set('user_id', ad.userId);
+      const message = params.toString();
+      const url = `/api/admob/ssv?${message}&signature=${signer.sign(message)}&key_id=${encodeURIComponent(signer.keyId)}`;
+      const callback = await app.inject({ method: 'GET', url });
+      const answer = callback.json() as { credited?: boolean; code?: string };
+      return callback.statusCode === 200 && answer.credited
+        ? { rewarded: true }
+        : { rewarded: false, ...(answer.code ? { code: answer.code } : {}) };
+    },
+  );
+}

@@ -1,0 +1,133 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { DovrikError, type Character, type ChatClient, type Persona } from '../../api';
+import { createTestAccount, type TestAccount } from '../testing/accounts';
+import { startTestServer, type TestServer } from '../testing/testServer';
+
+const persona: Persona = { id: 'p', name: 'Ada', content: '', profileImageUrl: '', isDefault: false };
+
+function privateCharacter(name: string): Character {
+  return {
+    name,
+    description: 'private',
+    greeting: 'Hello',
+    prompt: 'secret prompt',
+    userMessageCount: 0,
+    characterMessageCount: 0,
+    sessionCount: 0,
+    creatorUserId: '',
+    creatorPublicId: '',
+    audience: 'private',
+    profileImageUrl: '',
+    appearance: '',
+    sex: 'none',
+    language: 'en',
+    age: null,
+    tags: [],
+    sdxlConfigId: '',
+    authorComment: '',
+    createdAt: '',
+    updatedAt: '',
+    id: '',
+    ulid: '',
+  };
+}
+
+/** B's attempt fails with a not-found or forbidden code, never succeeds. */
+async function refused(label: string, attempt: Promise<unknown>): Promise<void> {
+  await assert.rejects(attempt, (error: unknown) => {
+    assert.ok(error instanceof DovrikError, `${label}: a DovrikError, got ${String(error)}`);
+    assert.ok([403, 404].includes(error.httpStatusCode), `${label}: 403 or 404, got ${error.httpStatusCode}`);
+    assert.match(error.code, /notFound|forbidden|isNotMine|notMineAndNotPublic/, label);
+    return true;
+  });
+}
+
+describe('one user cannot reach another user’s data', () => {
+  let t: TestServer;
+  let a: TestAccount;
+  let b: TestAccount;
+  let asA: ChatClient;
+  let asB: ChatClient;
+
+  before(async () => {
+    t = await startTestServer();
+    [a, b] = await Promise.all([createTestAccount(t, { points: 50 }), createTestAccount(t, { points: 50 })]);
+    asA = t.client(a);
+    asB = t.client(b);
+  });
+  after(() => t.close());
+
+  test('sessions, messages, memories, characters and personas of A stay A’s', async () => {
+    const character = await asA.createCharacter(privateCharacter('A private'));
+    const session = await asA.createSession('seed-character-02', persona);
+    const memory = { id: `${session.id}-2025-01-01T00:00:00.000Z`, content: 'secret', createdAt: '2025-01-01T00:00:00.000Z' };
+    await asA.updateSession(session.id, { memories: [memory] });
+    const sent = await asA.generateMessage(session.id, 'hello', 'en', 'gemini-2.5-flash');
+    const message = sent.messages[0];
+    const aPersona = await asA.createPersona({ name: 'A persona', content: 'x', profileImageUrl: '', isDefault: false });
+    const before = {
+      session: await asA.getSession(session.id),
+      messages: await asA.getMessagesBySession(session.id, { limit: 50 }),
+      character: await asA.getCharacter(character.id),
+      persona: await asA.getPersona(aPersona.id),
+      balance: (await asA.getUser(a.uid))?.pointBalance,
+    };
+
+    const attempts: [string, () => Promise<unknown>][] = [
+      ['read session', () => asB.getSession(session.id)],
+      ['change memories', () => asB.updateSession(session.id, { memories: [] })],
+      ['change persona on session', () => asB.updateSession(session.id, { userPersona: persona })],
+      ['activate session', () => asB.activateSession(session.id)],
+      ['delete session', () => asB.deleteSession(session.id)],
+      ['list messages', () => asB.getMessagesBySession(session.id, { limit: 20 })],
+      ['read message', () => asB.getMessage(session.id, message.id)],
+      ['edit message', () => asB.updateMessageContent(session.id, message.id, 0, 'hacked')],
+      ['delete message', () => asB.deleteMessage(session.id, message.id)],
+      ['batch delete', () => asB.batchDeleteMessages(session.id, [message.id])],
+      ['send into session', () => asB.generateMessage(session.id, 'hi', 'en', 'gemini-2.5-flash')],
+      ['reroll in session', () => asB.reroll(session.id, 'en', 'gemini-2.5-flash')],
+      ['picture in session (id in body)', () => asB.generateImageInChatV3(session.id, { id: message.id, selectedContentIndex: 0 })],
+      ['prompt of session (id in body)', () => asB.assembleInternalPrompt(session.id, 'en', 'x', [])],
+      ['migrate into session', () => asB.migrateLegacyMessages(session.id, [], [])],
+      ['copy from session (id in body)', () => asB.createSession('seed-character-02', persona, { copyOptions: { sessionId: session.id, copyMemories: true } })],
+      ['read private character', () => asB.getCharacter(character.id)],
+      ['chat with private character', () => asB.createSession(character.id, persona)],
+      ['update character', () => asB.updateCharacter(character.id, { name: 'mine now' })],
+      ['delete character', () => asB.deleteCharacter(character.id)],
+      ['like private character', () => asB.likeCharacter(character.id, 'like')],
+      ['read persona', () => asB.getPersona(aPersona.id)],
+      ['update persona', () => asB.updatePersona(aPersona.id, { name: 'mine now' })],
+      ['delete persona', () => asB.deletePersona(aPersona.id)],
+    ];
+    for (const [label, attempt] of attempts) await refused(label, attempt());
+
+    // B's own bulk deletes never reach A's sessions.
+    await asB.deleteSessionsByCharacter('seed-character-02');
+    await asB.deleteSessionsByCharacterCreator('seed-creator-hana');
+
+    assert.deepEqual(await asA.getSession(session.id), before.session);
+    assert.deepEqual(await asA.getMessagesBySession(session.id, { limit: 50 }), before.messages);
+    assert.deepEqual(await asA.getCharacter(character.id), before.character);
+    assert.deepEqual(await asA.getPersona(aPersona.id), before.persona);
+    assert.equal((await asA.getUser(a.uid))?.pointBalance, before.balance);
+    assert.deepEqual((await asB.getMySessions({ limit: 30 })).records, []);
+  });
+
+  test('a character its creator turns private ends other users’ chats with it', async () => {
+    const shared = await asA.createCharacter({ ...privateCharacter('Shared'), audience: 'private' });
+    // Reviewed into the public list by an operator.
+    t.server.db.prepare("UPDATE characters SET audience = 'public' WHERE id = ?").run(shared.id);
+    const session = await asB.createSession(shared.id, persona);
+    await asB.generateMessage(session.id, 'hi', 'en', 'gemini-2.5-flash');
+    await asA.updateCharacter(shared.id, { audience: 'private' });
+    await assert.rejects(asB.generateMessage(session.id, 'still there?', 'en', 'gemini-2.5-flash'), (error: unknown) => {
+      assert.ok(error instanceof DovrikError);
+      assert.equal(error.code, 'character.notMineAndNotPublic');
+      return true;
+    });
+    // The session itself stays readable to B.
+    assert.equal((await asB.getSession(session.id)).id, session.id);
+  });
+});
