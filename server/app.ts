@@ -7,6 +7,7 @@ import type { AppContext } from './context';
 import { openDatabase, type Db } from './db/database';
 import { errorHandler, fail } from './errors';
 import { apiRoutes, type RoutePlugin } from './routes';
+import { registerSitePages } from './routes/sitePages';
 import { runSeeds } from './seed';
 import { registerDevCors } from './cors';
 import { isApiPath, registerWebBuild } from './web';
@@ -84,6 +85,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<ZuvoServe
   );
 
   if (settings.authEmulatorHost) registerAccountChooser(app, { projectId: settings.projectId });
+  registerSitePages(app);
   if (settings.webDist) registerWebBuild(app, settings.webDist);
   app.setNotFoundHandler(async (request, reply) => {
     if (isApiPath(request.url)) throw fail.notFound('No such endpoint');

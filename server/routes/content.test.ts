@@ -23,7 +23,7 @@ describe('content: FAQs, guidelines, notices, banners', () => {
 
   before(async () => {
     t = await startTestServer();
-    [a] = await Promise.all([createTestAccount(t)]);
+    a = await createTestAccount(t);
     asA = t.client(a);
     asOperator = t.client(await createTestAccount(t, { claims: { operator: true } }));
   });
@@ -32,7 +32,7 @@ describe('content: FAQs, guidelines, notices, banners', () => {
   test('FAQs page in publication order, per language, English for languages without their own', async () => {
     const first = await asA.getFAQs('en', { limit: 4 });
     assert.equal(first.records.length, 4);
-    const rest = await asA.getFAQs('en', { limit: 4, startAfter: first.nextCursor });
+    const rest = await asA.getFAQs('en', { limit: 4, startAfter: first.nextCursor ?? undefined });
     assert.ok(rest.records.length > 0);
     assert.equal(rest.nextCursor, undefined);
     assert.equal(first.records[0]?.title, 'What are points?');
@@ -100,5 +100,15 @@ describe('content: FAQs, guidelines, notices, banners', () => {
       assert.ok(banner.background?.light.startColor && banner.background.dark.endColor);
     }
     await rejectsWith(t.client().getBanners('en'), 401, 'request.authorizationMissing', 'signed out');
+  });
+
+  test('the terms and privacy pages that sign-up links to are served at the site root', async () => {
+    for (const path of ['/terms-of-service', '/privacy']) {
+      const page = await fetch(`${t.origin}${path}`);
+      assert.equal(page.status, 200, path);
+      assert.match(page.headers.get('content-type') ?? '', /text\/html/);
+      assert.match(page.headers.get('content-security-policy') ?? '', /default-src 'none'/);
+      assert.match(await page.text(), /<h1>zuvo /);
+    }
   });
 });

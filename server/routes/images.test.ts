@@ -174,7 +174,7 @@ describe('image generation', () => {
       first.records.map((r) => r.seed),
       [3, 2],
     );
-    const second = await asFresh.getImageGenerationResults({ limit: 2, direction: 'desc', startAfter: first.nextCursor });
+    const second = await asFresh.getImageGenerationResults({ limit: 2, direction: 'desc', startAfter: first.nextCursor ?? undefined });
     assert.deepEqual(
       second.records.map((r) => r.seed),
       [1],

@@ -87,7 +87,7 @@ describe('points, rewards and the ad-free offer', () => {
       charges.records.map((r) => r.points),
       [30, 20],
     );
-    const more = await client.getPointTransactions('charge', { limit: 2, startAfter: charges.nextCursor });
+    const more = await client.getPointTransactions('charge', { limit: 2, startAfter: charges.nextCursor ?? undefined });
     assert.deepEqual(
       more.records.map((r) => r.points),
       [10],

@@ -11,7 +11,7 @@ import { startTestServer, type TestServer } from '../testing/testServer';
 const PNG = drawPicture('upload-test', 16, 16);
 
 function put(url: string, body: Uint8Array | string, contentType: string): Promise<Response> {
-  return fetch(url, { method: 'PUT', headers: { 'Content-Type': contentType }, body });
+  return fetch(url, { method: 'PUT', headers: { 'Content-Type': contentType }, body: typeof body === 'string' ? body : new Uint8Array(body) });
 }
 
 describe('uploads to signed addresses', () => {

@@ -89,7 +89,8 @@ function checkDateOfBirth(value: string, now: Date): void {
 
 /** The e-mail of the account is the identity's; a different one in a body is refused. */
 function checkEmail(me: AuthUser, email: string | undefined): void {
-  if (email === undefined || email === '' || me.email === null) return;
+  if (email === undefined || email === '') return;
+  // An account without an e-mail can't claim one: it would block that address's owner.
   if (email.toLowerCase() !== me.email) throw fail.invalidValue('email must be the e-mail of the signed-in account');
 }
 
@@ -277,7 +278,7 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
       const delta = { ...request.body };
       const now = app.ctx.now();
       checkEmail(me, delta.email);
-      if (delta.email !== undefined) delta.email = me.email ?? delta.email;
+      if (delta.email !== undefined) delta.email = me.email ?? '';
       if (delta.displayName !== undefined) delta.displayName = checkDisplayName(delta.displayName);
       if (delta.dateOfBirth !== undefined) checkDateOfBirth(delta.dateOfBirth, now);
       transaction(db, () => {
