@@ -4,3 +4,5 @@ export const STALE_TIME_MS = 300_000;
 export const GC_TIME_MS = 3_600_000;
 /** A fetch is retried while fewer than this many earlier attempts failed (three tries in all). */
 export const MAX_RETRIED_FAILURES = 2;
+/** The server's text limits for the editor change rarely; the editor's tabs share one fetch. */
+export const TEXT_LIMITS_STALE_TIME_MS = 3_600_000;

@@ -1,0 +1,17 @@
+export { initialCharacter, type InitialCharacter } from './initialCharacter';
+export { useCharacter, prefetchCharacter, findCharacterSeed, type CharacterSeed } from './useCharacter';
+export { usePublicCharacters, prefetchPublicCharacters } from './usePublicCharacters';
+export { useCharactersByCreator } from './useCharactersByCreator';
+export { useLikedCharacters } from './useLikedCharacters';
+export { useMyCharacters, prefetchMyCharacters } from './useMyCharacters';
+export { useDidILikeCharacter } from './useDidILikeCharacter';
+export { useCharactersRecommendations, recommendationSex } from './useCharactersRecommendations';
+export { useCharacterTextLimits } from './useCharacterTextLimits';
+export { useLLMResponseStyle } from './useLLMResponseStyle';
+export { useFocusNotifyOnChangeProps } from './useFocusNotifyOnChangeProps';
+export { useLikeCharacter } from './useLikeCharacter';
+export { useBlockCharacter } from './useBlockCharacter';
+export { useBlockUser } from './useBlockUser';
+export { useCreateCharacter } from './useCreateCharacter';
+export { useUpdateCharacter, type CharacterUpdateVariables } from './useUpdateCharacter';
+export { useDeleteCharacter } from './useDeleteCharacter';
