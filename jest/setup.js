@@ -15,3 +15,4 @@ jest.mock('react-native-keyboard-controller', () =>
 jest.mock('react-native-nitro-modules', () => require('./mocks/nitroModules'));
 jest.mock('lottie-react-native', () => require('./mocks/lottie'));
 jest.mock('react-native-google-mobile-ads', () => require('./mocks/googleMobileAds'));
+jest.mock('@gorhom/bottom-sheet', () => require('./mocks/bottomSheet'));

@@ -1,0 +1,32 @@
+import dayjs from 'dayjs';
+import { StyleSheet, View } from 'react-native';
+import NativeDatePicker from 'react-native-date-picker';
+
+import { useTheme } from '@/components/ui/useTheme';
+import { useLocale } from '@/i18n';
+
+import type { DatePickerProps } from './DatePicker.types';
+
+export type { DatePickerProps } from './DatePicker.types';
+
+/** An inline date picker in the app's language and theme mode. */
+export function DatePicker({ date, onChange, minDate, maxDate }: DatePickerProps) {
+  const { locale } = useLocale();
+  const { mode } = useTheme();
+  return (
+    <View style={styles.centre}>
+      <NativeDatePicker
+        accessibilityLabel="Pick Date"
+        mode="date"
+        locale={locale}
+        theme={mode}
+        date={date.toDate()}
+        minimumDate={minDate?.toDate()}
+        maximumDate={maxDate?.toDate()}
+        onDateChange={(picked) => onChange(dayjs(picked))}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ centre: { alignItems: 'center' } });

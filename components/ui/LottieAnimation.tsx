@@ -1,0 +1,18 @@
+import LottieView, { type AnimationObject } from 'lottie-react-native';
+
+import type { LottieAnimationProps } from './LottieAnimation.types';
+
+// The only module that imports the vector-animation player: load it lazily
+// (`import('./LottieAnimation')`) so it stays out of the first page.
+export default function LottieAnimation({ source, colorFilters, autoPlay, loop, style }: LottieAnimationProps) {
+  return (
+    <LottieView
+      source={source as AnimationObject}
+      colorFilters={colorFilters ? [...colorFilters] : undefined}
+      autoPlay={autoPlay}
+      loop={loop}
+      hardwareAccelerationAndroid
+      style={style}
+    />
+  );
+}

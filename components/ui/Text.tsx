@@ -1,0 +1,34 @@
+import type { ComponentRef, Ref } from 'react';
+import { StyleSheet, Text as PlatformText, type TextProps as PlatformTextProps } from 'react-native';
+
+import { FONT_FAMILY } from './theme';
+import { useAdjustedFontSize } from './useAdjustedFontSize';
+import { useTheme } from './useTheme';
+
+export type TextProps = PlatformTextProps & { ref?: Ref<ComponentRef<typeof PlatformText>> };
+
+/**
+ * All text of the app: Pretendard in `text.primary`, sized at the clamped font
+ * scale. A caller's `fontSize` is a size at scale 1; a caller's `lineHeight` is
+ * a multiple of the font size, not points.
+ */
+export function Text({ style, ref, ...props }: TextProps) {
+  const { theme } = useTheme();
+  const { getFontSize, getLineHeight } = useAdjustedFontSize();
+  const flat = StyleSheet.flatten(style) ?? {};
+  const fontSize = getFontSize(flat.fontSize);
+  const lineHeight = flat.lineHeight ? fontSize * flat.lineHeight : getLineHeight(flat.fontSize);
+
+  return (
+    <PlatformText
+      ref={ref}
+      allowFontScaling={false}
+      {...props}
+      style={[
+        { color: theme.colors.text.primary, fontFamily: FONT_FAMILY, fontSize: getFontSize(), lineHeight: getLineHeight() },
+        style,
+        { fontSize, lineHeight },
+      ]}
+    />
+  );
+}

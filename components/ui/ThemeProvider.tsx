@@ -1,0 +1,60 @@
+import { ThemeProvider as NavigationThemeProvider } from 'expo-router';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Appearance, type ColorSchemeName } from 'react-native';
+
+import { readThemeModeFromStorage, writeThemeModeToStorage } from '@/services/storage/settings';
+
+import { SystemBars } from './SystemBars';
+import { ThemeContext, type ThemeContextValue } from './ThemeContext';
+import { isThemeMode, navigationThemeForMode, themeFor, type AppliedThemeMode, type ThemeMode } from './theme';
+
+function toScheme(scheme: ColorSchemeName | null | undefined): AppliedThemeMode {
+  return scheme === 'dark' ? 'dark' : 'light';
+}
+
+function startingChoice(initialMode: ThemeMode | undefined): ThemeMode {
+  if (initialMode) return initialMode;
+  const stored = readThemeModeFromStorage();
+  return isThemeMode(stored) ? stored : 'auto';
+}
+
+type ThemeProviderProps = {
+  children?: ReactNode;
+  /** Starts with this choice instead of the stored one; later changes are ignored. */
+  initialMode?: ThemeMode;
+};
+
+/**
+ * Applies the user's theme choice, or the device's scheme for "auto", to every
+ * kit component, the navigator and the system bars.
+ */
+export function ThemeProvider({ children, initialMode }: ThemeProviderProps) {
+  const [themeMode, setThemeMode] = useState<ThemeMode>(() => startingChoice(initialMode));
+  const [systemScheme, setSystemScheme] = useState<AppliedThemeMode>(() => toScheme(Appearance.getColorScheme()));
+
+  useEffect(() => {
+    // Tracked whatever the choice, so a later switch to "auto" is right at once.
+    const subscription = Appearance.addChangeListener(({ colorScheme }) => setSystemScheme(toScheme(colorScheme)));
+    return () => subscription.remove();
+  }, []);
+
+  const switchMode = useCallback((next: ThemeMode) => {
+    setThemeMode(next);
+    writeThemeModeToStorage(next);
+  }, []);
+
+  const mode: AppliedThemeMode = themeMode === 'auto' ? systemScheme : themeMode;
+  const value = useMemo<ThemeContextValue>(
+    () => ({ mode, themeMode, switchMode, theme: themeFor(mode) }),
+    [mode, themeMode, switchMode],
+  );
+
+  return (
+    <ThemeContext.Provider value={value}>
+      <NavigationThemeProvider value={navigationThemeForMode(mode)}>
+        <SystemBars style={mode === 'light' ? 'dark' : 'light'} />
+        {children}
+      </NavigationThemeProvider>
+    </ThemeContext.Provider>
+  );
+}

@@ -1,0 +1,165 @@
+import type { ComponentRef, ReactNode, Ref } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  type GestureResponderEvent,
+  type Insets,
+  type MouseEvent,
+  type PressableProps,
+  type StyleProp,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { withAlpha } from './colorAlpha';
+import { Text } from './Text';
+import { useTheme } from './useTheme';
+import { useThrottledPress } from './useThrottledPress';
+
+export type TouchableRippleProps = Omit<PressableProps, 'children' | 'style' | 'onPress' | 'hitSlop'> & {
+  /** Defaults to the children when they are a text, else "Button". */
+  accessibilityLabel?: string;
+  /** Press-scale animation. */
+  animation?: boolean;
+  borderRadius?: number;
+  borderless?: boolean;
+  children?: ReactNode;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  /** Extends the touch area; the tinted overlay then replaces the native ripple. */
+  hitSlop?: number | Insets;
+  /** Accepted for the same props on every platform; unused here. */
+  onContextMenu?: unknown;
+  /** Called with no arguments, at most once per second. */
+  onPress?: () => void;
+  ref?: Ref<ComponentRef<typeof View>>;
+  /** false swaps the tint for a near-invisible one. */
+  ripple?: boolean;
+  rippleColor?: string;
+  rippleForeground?: boolean;
+  style?: StyleProp<ViewStyle>;
+};
+
+// Fixed: the press feedback does not follow the theme's animation scale.
+const SCALE_DURATION_MS = 250;
+const OVERLAY_DURATION_MS = 200;
+const EASE_IN = Easing.bezier(0.31, 0.04, 0.03, 1.04);
+const EASE_OUT = Easing.bezier(0.82, 0.06, 0.42, 1.01);
+
+/** The label a screen reader reads when the caller gives none. */
+export function defaultPressLabel(children: ReactNode): string {
+  return typeof children === 'string' ? children : 'Button';
+}
+
+/** The one pressable surface: press feedback, a one-per-second press throttle and a default label. */
+export function TouchableRipple({
+  accessibilityLabel,
+  accessibilityRole,
+  animation = true,
+  borderRadius,
+  borderless = false,
+  children,
+  contentContainerStyle,
+  disabled,
+  hitSlop,
+  onContextMenu: _onContextMenu,
+  onHoverIn,
+  onHoverOut,
+  onPress,
+  onPressIn,
+  onPressOut,
+  ref,
+  ripple = true,
+  rippleColor,
+  rippleForeground = false,
+  style,
+  ...rest
+}: TouchableRippleProps) {
+  const { theme } = useTheme();
+  const pressed = useSharedValue(false);
+  const hovered = useSharedValue(false);
+  const throttledPress = useThrottledPress(onPress, disabled ?? undefined);
+
+  const hasHitSlop = hitSlop !== undefined && hitSlop !== null;
+  const scaled = animation && !disabled;
+  const baseColor =
+    !ripple || disabled ? (theme.dark ? '#00000000' : '#ffffff00') : (rippleColor ?? theme.colors.text.primary);
+
+  const scaleStyle = useAnimatedStyle(() => {
+    const isPressed = pressed.get();
+    return {
+      transform: [
+        {
+          scale: withTiming(isPressed ? 0.97 : 1, {
+            duration: SCALE_DURATION_MS,
+            easing: isPressed ? EASE_IN : EASE_OUT,
+          }),
+        },
+      ],
+    };
+  });
+
+  const overlayStyle = useAnimatedStyle(() => {
+    const isPressed = pressed.get();
+    const target = isPressed ? 1 : hovered.get() ? 0.5 : 0;
+    return {
+      opacity: withTiming(target, { duration: OVERLAY_DURATION_MS, easing: isPressed ? EASE_IN : EASE_OUT }),
+    };
+  });
+
+  const radius = borderRadius === undefined ? undefined : { borderRadius };
+
+  return (
+    <Animated.View style={[radius, scaled && scaleStyle, !hasHitSlop && styles.clip, style]}>
+      {hasHitSlop ? (
+        <Animated.View
+          pointerEvents="none"
+          style={[
+            StyleSheet.absoluteFill,
+            radius,
+            { backgroundColor: withAlpha(baseColor, 0.05), zIndex: rippleForeground ? 1 : 0 },
+            overlayStyle,
+          ]}
+        />
+      ) : null}
+      <Pressable
+        {...rest}
+        ref={ref}
+        disabled={disabled}
+        hitSlop={hitSlop}
+        accessibilityLabel={accessibilityLabel ?? defaultPressLabel(children)}
+        // A pressable always says what it is; a caller's role wins.
+        accessibilityRole={accessibilityRole ?? (onPress ? 'button' : undefined)}
+        android_ripple={
+          hasHitSlop ? undefined : { borderless, foreground: rippleForeground, color: withAlpha(baseColor, 0.03) }
+        }
+        style={[styles.pressable, !hasHitSlop && styles.clip, radius, contentContainerStyle]}
+        onPress={throttledPress}
+        onPressIn={(event: GestureResponderEvent) => {
+          pressed.set(true);
+          onPressIn?.(event);
+        }}
+        onPressOut={(event: GestureResponderEvent) => {
+          pressed.set(false);
+          onPressOut?.(event);
+        }}
+        onHoverIn={(event: MouseEvent) => {
+          hovered.set(true);
+          onHoverIn?.(event);
+        }}
+        onHoverOut={(event: MouseEvent) => {
+          hovered.set(false);
+          onHoverOut?.(event);
+        }}
+      >
+        {/* A bare text would crash a native view: draw it with the kit's Text. */}
+        {typeof children === 'string' ? <Text>{children}</Text> : children}
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  clip: { overflow: 'hidden' },
+  pressable: { position: 'relative' },
+});

@@ -1,0 +1,191 @@
+import {
+  BottomSheetBackdrop,
+  BottomSheetFooter,
+  BottomSheetHandle,
+  BottomSheetModal,
+  BottomSheetScrollView,
+  useBottomSheetModal,
+  type BottomSheetBackdropProps,
+  type BottomSheetFooterProps,
+  type BottomSheetHandleProps,
+  type BottomSheetModalProps,
+} from '@gorhom/bottom-sheet';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useEffect, useState, type ReactNode, type Ref } from 'react';
+import { BackHandler, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { useReanimatedKeyboardAnimation } from 'react-native-keyboard-controller';
+import Animated, { useAnimatedStyle } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Text } from '@/components/ui/Text';
+import { useEscapeKey } from '@/components/ui/useEscapeKey';
+import { useWindowDimensions } from '@/components/ui/useWindowDimensions';
+import { withAlpha } from '@/components/ui/colorAlpha';
+import { useTheme } from '@/components/ui/useTheme';
+
+import { BottomSheetItem, type BottomSheetItemProps } from './BottomSheetItem';
+import { getSheetLayout } from './sheetLayout';
+
+/** present(), dismiss() and close() of the sheet. */
+export type BottomSheetHandleRef = BottomSheetModal;
+
+export type BottomSheetProps = Omit<BottomSheetModalProps, 'children' | 'footerComponent' | 'style'> & {
+  title?: ReactNode;
+  items?: readonly (BottomSheetItemProps | null | undefined)[];
+  children?: ReactNode;
+  footer?: ReactNode;
+  /** The floating card shape (default); false rests full width on the bottom edge. */
+  modal?: boolean;
+  containerStyle?: StyleProp<ViewStyle>;
+  style?: StyleProp<ViewStyle>;
+  ref?: Ref<BottomSheetHandleRef>;
+};
+
+function useMeasuredHeight(): [number, (event: LayoutChangeEvent) => void] {
+  const [height, setHeight] = useState(0);
+  const onLayout = useCallback((event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height), []);
+  return [height, onLayout];
+}
+
+/** The kit's one sheet: a modal sheet sized to its content, with rows, free content and a footer. */
+export function BottomSheet({
+  title,
+  items,
+  children,
+  footer,
+  modal = true,
+  containerStyle,
+  style,
+  ref,
+  onChange,
+  ...rest
+}: BottomSheetProps) {
+  const { theme } = useTheme();
+  const { colors } = theme;
+  const { width: windowWidth, height: windowHeight } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const { dismiss } = useBottomSheetModal();
+  const [open, setOpen] = useState(false);
+  const [handleHeight, onHandleLayout] = useMeasuredHeight();
+  const [blockHeight, onBlockLayout] = useMeasuredHeight();
+  const [footerHeight, onFooterLayout] = useMeasuredHeight();
+  const hasFooter = footer !== undefined && footer !== null;
+
+  const layout = getSheetLayout({
+    windowWidth,
+    windowHeight,
+    bottomInset: insets.bottom,
+    detached: modal,
+    handleHeight,
+    blockHeight,
+    footerHeight: hasFooter ? footerHeight : 0,
+    hasFooter,
+  });
+
+  const close = useCallback(() => {
+    dismiss();
+  }, [dismiss]);
+
+  // Back presses go to the most recently registered listener first, so the upper sheet answers.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (!open) return false;
+      dismiss();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [open, dismiss]);
+
+  useEscapeKey(close);
+
+  const { progress } = useReanimatedKeyboardAnimation();
+  const topInset = insets.top;
+  const handlePadding = useAnimatedStyle(() => ({ paddingTop: 10 + progress.get() * (topInset - 10) }));
+
+  const renderHandle = useCallback(
+    (props: BottomSheetHandleProps) => (
+      <Animated.View style={handlePadding} onLayout={onHandleLayout}>
+        <BottomSheetHandle {...props} style={styles.handle} indicatorStyle={{ backgroundColor: colors.text.disabled }} />
+        {typeof title === 'string' ? (
+          <Text numberOfLines={5} style={styles.title}>
+            {title}
+          </Text>
+        ) : (
+          (title ?? null)
+        )}
+      </Animated.View>
+    ),
+    [onHandleLayout, handlePadding, colors.text.disabled, title],
+  );
+
+  const renderBackdrop = useCallback(
+    (props: BottomSheetBackdropProps) => <BottomSheetBackdrop {...props} opacity={0.5} appearsOnIndex={0} disappearsOnIndex={-1} />,
+    [],
+  );
+
+  const surface = colors.background.surface;
+  const renderFooter = useCallback(
+    (props: BottomSheetFooterProps) => (
+      <BottomSheetFooter {...props}>
+        <LinearGradient
+          colors={[withAlpha(surface, 0), surface]}
+          locations={[0, 0.9]}
+          style={styles.fade}
+          pointerEvents="none"
+        />
+        <View
+          onLayout={onFooterLayout}
+          style={[styles.footerBox, { backgroundColor: surface, paddingBottom: modal ? 16 : insets.bottom + 8 }]}
+        >
+          {footer}
+        </View>
+      </BottomSheetFooter>
+    ),
+    [surface, onFooterLayout, modal, insets.bottom, footer],
+  );
+
+  const rows = (items ?? []).filter((item): item is BottomSheetItemProps => item !== null && item !== undefined);
+
+  return (
+    <BottomSheetModal
+      ref={ref}
+      detached={modal}
+      bottomInset={layout.bottomLift}
+      enableDynamicSizing
+      maxDynamicContentSize={layout.maxHeight}
+      enablePanDownToClose
+      handleComponent={renderHandle}
+      backdropComponent={renderBackdrop}
+      footerComponent={hasFooter ? renderFooter : undefined}
+      backgroundStyle={{ backgroundColor: surface, borderRadius: 32 }}
+      style={[{ marginHorizontal: layout.marginHorizontal, borderRadius: 32, overflow: 'hidden' }, style]}
+      onChange={(index, position, type) => {
+        setOpen(index >= 0);
+        onChange?.(index, position, type);
+      }}
+      {...rest}
+    >
+      <BottomSheetScrollView
+        scrollEnabled={layout.scrollEnabled}
+        enableFooterMarginAdjustment
+        contentContainerStyle={layout.contentContainerStyle}
+      >
+        <View accessibilityRole="list" style={containerStyle} onLayout={onBlockLayout}>
+          {rows.map((item, index) => (
+            <BottomSheetItem key={index} {...item} />
+          ))}
+          {children !== undefined && children !== null ? <View style={styles.children}>{children}</View> : null}
+        </View>
+      </BottomSheetScrollView>
+    </BottomSheetModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The wrapper carries the top padding, which follows the keyboard.
+  handle: { paddingTop: 0 },
+  title: { fontSize: 20, fontWeight: '600', paddingHorizontal: 20, paddingVertical: 16 },
+  fade: { height: 16 },
+  footerBox: { paddingHorizontal: 20 },
+  children: { paddingHorizontal: 16 },
+});

@@ -1,0 +1,4 @@
+export type ImageViewerStepControlsProps = {
+  onPrevious: () => void;
+  onNext: () => void;
+};

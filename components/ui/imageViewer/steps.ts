@@ -1,0 +1,13 @@
+/** Where "previous" leads from `index`, wrapping with `loop`; null when there is nowhere to go. */
+export function previousIndex(index: number, count: number, loop: boolean): number | null {
+  if (count === 0) return null;
+  if (index <= 0) return loop ? count - 1 : null;
+  return index - 1;
+}
+
+/** Where "next" leads from `index`, wrapping with `loop`; null when there is nowhere to go. */
+export function nextIndex(index: number, count: number, loop: boolean): number | null {
+  if (count === 0) return null;
+  if (index >= count - 1) return loop ? 0 : null;
+  return index + 1;
+}
