@@ -22,7 +22,7 @@ export const testSafeAreaMetrics: Metrics = {
 /** A cache client for one test: no retries, so a failure shows at once. */
 export function createTestQueryClient(): QueryClient {
   return new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } },
+    defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false, gcTime: Infinity } },
   });
 }
 

@@ -1,0 +1,6 @@
+export { useUser } from './useUser';
+export { useReferralCode } from './useReferralCode';
+export { useStoreReviewRequestInfo } from './useStoreReviewRequestInfo';
+export { useDeleteUser, type DeleteUserInput } from './useDeleteUser';
+export { useUpdateExpoPushToken } from './useUpdateExpoPushToken';
+export { useUpdateUser } from './useUpdateUser';

@@ -1,0 +1,101 @@
+import { hashKey, type QueryKey } from '@tanstack/react-query';
+import type { PersistedClient } from '@tanstack/react-query-persist-client';
+import { z } from 'zod';
+
+/**
+ * The stored form of the cache: per query only its key, its data, when the data was set and
+ * whether it is a paged list. Everything else a query holds is rebuilt on restore, so a start
+ * with a large cache parses little more than the server's own data.
+ * `v` changes whenever this shape does: an older snapshot is then unreadable and dropped.
+ */
+const SNAPSHOT_VERSION = 1;
+
+type StoredQuery = [queryKey: QueryKey, data: unknown, dataUpdatedAt: number, queryType?: 'infinite'];
+
+const storedQuery = z.union([
+  z.tuple([z.array(z.unknown()), z.unknown(), z.number()]),
+  z.tuple([z.array(z.unknown()), z.unknown(), z.number(), z.literal('infinite')]),
+]);
+
+const snapshotSchema = z.object({
+  v: z.literal(SNAPSHOT_VERSION),
+  /** When it was written, ms since the epoch. */
+  t: z.number(),
+  /** The tag: the accepted user id, "" while nobody is signed in. */
+  b: z.string(),
+  q: z.array(storedQuery),
+});
+
+export class UnreadableSnapshotError extends Error {
+  constructor(reason: string) {
+    super(`The stored query cache can't be read: ${reason}`);
+    this.name = 'UnreadableSnapshotError';
+  }
+}
+
+export function serializeSnapshot(client: PersistedClient): string {
+  const queries: StoredQuery[] = [];
+  for (const query of client.clientState.queries) {
+    if (query.state.status !== 'success' || query.state.data === undefined) continue;
+    // Data marked stale keeps that mark by looking as old as can be: it refetches on first use.
+    const updatedAt = query.state.isInvalidated ? 0 : query.state.dataUpdatedAt;
+    const stored: StoredQuery = [query.queryKey, query.state.data, updatedAt];
+    if (query.queryType === 'infinite') stored.push('infinite');
+    queries.push(stored);
+  }
+  // Paused mutations are left out: they can't be resumed without their functions.
+  return JSON.stringify({ v: SNAPSHOT_VERSION, t: client.timestamp, b: client.buster, q: queries });
+}
+
+/** Whether a text from `serializeSnapshot` holds no query. */
+export function isEmptySnapshot(text: string): boolean {
+  return text.endsWith('"q":[]}');
+}
+
+// JSON writes the first page's absent cursor as null; a paged list gets it back as absent.
+function withAbsentFirstCursor(data: unknown): unknown {
+  if (typeof data !== 'object' || data === null || !Array.isArray((data as { pageParams?: unknown }).pageParams)) return data;
+  const paged = data as { pageParams: unknown[] };
+  return { ...paged, pageParams: paged.pageParams.map((cursor) => (cursor === null ? undefined : cursor)) };
+}
+
+/** Rebuilds the persisted client; throws `UnreadableSnapshotError` for anything but a current snapshot. */
+export function deserializeSnapshot(text: string): PersistedClient {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    throw new UnreadableSnapshotError('not JSON');
+  }
+  const result = snapshotSchema.safeParse(parsed);
+  if (!result.success) throw new UnreadableSnapshotError('unknown shape');
+  const { t: timestamp, b: buster, q } = result.data;
+
+  return {
+    timestamp,
+    buster,
+    clientState: {
+      mutations: [],
+      queries: q.map(([queryKey, data, dataUpdatedAt, queryType]) => ({
+        queryKey,
+        queryHash: hashKey(queryKey),
+        dehydratedAt: timestamp,
+        ...(queryType && { queryType }),
+        state: {
+          data: queryType === 'infinite' ? withAbsentFirstCursor(data) : data,
+          dataUpdateCount: 1,
+          dataUpdatedAt,
+          error: null,
+          errorUpdateCount: 0,
+          errorUpdatedAt: 0,
+          fetchFailureCount: 0,
+          fetchFailureReason: null,
+          fetchMeta: null,
+          isInvalidated: false,
+          status: 'success',
+          fetchStatus: 'idle',
+        },
+      })),
+    },
+  };
+}

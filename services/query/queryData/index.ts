@@ -1,0 +1,3 @@
+export { queryData, type QueryData } from './queryData';
+export type { Updater } from './cacheEntry';
+export type { RewardItemData } from './points';
