@@ -8,6 +8,8 @@ export const StorageKey = {
   READ_CHARACTER_CREATE_GUIDE: 'readCharacterCreateGuide',
   /** storage, JSON text: the character editor's draft; see `temporaryCharacterKey`. */
   TEMPORARY_CHARACTER: 'temporaryCharacter',
+  /** storage, text: a draft that could not be read, set aside as it was; same suffixes as the drafts. */
+  TEMPORARY_CHARACTER_BACKUP: 'temporaryCharacterBackup',
   /** cacheStorage, ISO 8601 text: when the web app-install sheet was last dismissed. */
   APP_INSTALL_BOTTOM_SHEET_DISMISSED: 'appInstallBottomSheetDismissed',
   /** cacheStorage, boolean true: the store-review prompt has been requested on this device. */

@@ -1,14 +1,21 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { AuthValueProvider, authValue } from '@/services/auth/testing/AuthValueProvider';
 import { renderWithProviders } from '@/test-utils/render';
 
 import { darkPalette, lightPalette } from '../palette';
 import { KitGallery } from './KitGallery';
 
+// The character cards read the sign-in state, as the app's root layout provides it.
+const signedOut = {
+  wrapper: ({ children }: { children: ReactNode }) => <AuthValueProvider value={authValue(null)}>{children}</AuthValueProvider>,
+};
+
 describe('KitGallery', () => {
   it('switches every component between the light and the dark palette', async () => {
-    await renderWithProviders(<KitGallery />);
+    await renderWithProviders(<KitGallery />, signedOut);
     const fill = () => StyleSheet.flatten(screen.getByRole('button', { name: 'contained' }).parent?.props.style).backgroundColor;
     expect(fill()).toBe(lightPalette.primary.main);
     await fireEvent.press(screen.getByRole('button', { name: 'Dark' }));
@@ -17,7 +24,7 @@ describe('KitGallery', () => {
   });
 
   it('opens a dialog from its overlay section', async () => {
-    await renderWithProviders(<KitGallery />);
+    await renderWithProviders(<KitGallery />, signedOut);
     await fireEvent.press(screen.getByRole('button', { name: 'Dialog error' }));
     expect(screen.getByRole('header', { name: 'A dialog with the error action' })).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Close' }));

@@ -20,6 +20,9 @@ import { TouchableRipple } from '../TouchableRipple';
 import { useSnackbar } from '../useSnackbar';
 import { useTheme } from '../useTheme';
 
+import { KitGalleryCharacters } from './KitGalleryCharacters';
+import { KitGalleryII } from './KitGalleryII';
+
 // A developer's page: every kit component in its states, in either palette. Its texts
 // are the components' names, not interface texts, so they are not in the dictionaries.
 
@@ -274,6 +277,8 @@ function GalleryPage({ mode, onModeChange }: { mode: AppliedThemeMode; onModeCha
           ))}
         </Row>
         <Gallery />
+        <KitGalleryII />
+        <KitGalleryCharacters />
     </ScrollView>
   );
 }

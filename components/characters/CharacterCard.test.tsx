@@ -1,0 +1,243 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { router, Stack, useLocalSearchParams } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import type { ReactNode } from 'react';
+
+import type { Character } from '@/api';
+import { Text } from '@/components/ui/Text';
+import { getDeviceLocale, loadLocaleAsync } from '@/i18n';
+import { apiClient } from '@/services/apiClient';
+import { AuthValueProvider, authValue } from '@/services/auth/testing/AuthValueProvider';
+import { deferred } from '@/services/auth/testing/deferred';
+import { createCharacter } from '@/test-utils/fixtures/characters';
+import { createTestQueryClient, setTestWindow, TestProviders } from '@/test-utils/render';
+
+import { CharacterCard } from './CharacterCard';
+
+jest.mock('@/services/apiClient', () => ({
+  apiClient: jest.requireActual('@/test-utils/fakeApiClient').createFakeApiClient(),
+}));
+const mockNavigateToSession = jest.fn<Promise<void>, [string, unknown?]>();
+jest.mock('@/hooks/sessions/useNavigateToSession', () => ({ useNavigateToSession: () => mockNavigateToSession }));
+const mockReport = jest.fn();
+jest.mock('@/services/reporting', () => ({
+  ...jest.requireActual('@/services/reporting'),
+  recordError: (site: string) => (error: unknown) => mockReport(site, error),
+}));
+jest.mock('expo-haptics', () => ({ ImpactFeedbackStyle: { Soft: 'soft' }, impactAsync: jest.fn(() => Promise.resolve()) }));
+
+const logClientInteraction = jest.mocked(apiClient.logClientInteraction);
+const character = createCharacter(1);
+const CARD = 'Character Card with Character 1 name';
+
+let shownCharacter: Character = character;
+
+function CardScreen() {
+  return <CharacterCard character={shownCharacter} />;
+}
+
+function ProfileScreen() {
+  const { characterId } = useLocalSearchParams<{ characterId: string }>();
+  return <Text>{`Profile of ${characterId}`}</Text>;
+}
+
+async function renderCard({ uid = 'me', initialUrl = '/', card = character }: { uid?: string | null; initialUrl?: string; card?: Character } = {}) {
+  shownCharacter = card;
+  setTestWindow({});
+  await loadLocaleAsync(getDeviceLocale());
+  const queryClient = createTestQueryClient();
+  return renderRouter(
+    {
+      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+      index: CardScreen,
+      'user/[userId]/index': CardScreen,
+      'user/[userId]/more': CardScreen,
+      'characters/[characterId]': ProfileScreen,
+    },
+    {
+      initialUrl,
+      wrapper: ({ children }: { children: ReactNode }) => (
+        <TestProviders queryClient={queryClient}>
+          <AuthValueProvider value={authValue(uid)}>{children}</AuthValueProvider>
+        </TestProviders>
+      ),
+    },
+  );
+}
+
+/** The route names of the app's stack, bottom first. */
+function stackOf(view: Awaited<ReturnType<typeof renderRouter>>): string[] {
+  const root = view.getRouterState()?.routes[0]?.state;
+  return (root?.routes ?? []).map((route) => route.name);
+}
+
+async function tapCard() {
+  await fireEvent.press(screen.getByRole('button', { name: CARD }));
+}
+
+async function chooseAction(title: string) {
+  await fireEvent(screen.getByRole('button', { name: CARD }), 'longPress');
+  await fireEvent.press(screen.getByRole('button', { name: title }));
+}
+
+function sentTypes() {
+  return logClientInteraction.mock.calls.map(([interaction]) => interaction);
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  logClientInteraction.mockResolvedValue({});
+  mockNavigateToSession.mockResolvedValue(undefined);
+});
+
+describe('CharacterCard signed out', () => {
+  it('a tap opens the profile and reports nothing', async () => {
+    const view = await renderCard({ uid: null });
+    await tapCard();
+    expect(view.getPathname()).toBe('/characters/character-1');
+    expect(screen.getByText('Profile of character-1')).toBeOnTheScreen();
+    expect(logClientInteraction).not.toHaveBeenCalled();
+  });
+
+  it('Chat opens the card’s sign-in sheet instead of a chat', async () => {
+    await renderCard({ uid: null });
+    await chooseAction('Chat');
+    expect(screen.getByLabelText('Sign In')).toBeOnTheScreen();
+    expect(screen.getByText('Log in to use zuvo.')).toBeOnTheScreen();
+    expect(mockNavigateToSession).not.toHaveBeenCalled();
+    expect(logClientInteraction).not.toHaveBeenCalled();
+  });
+
+  it('View Creator Info opens the creator’s profile', async () => {
+    const view = await renderCard({ uid: null });
+    await chooseAction('View Creator Info');
+    expect(view.getPathname()).toBe('/user/creator-1');
+  });
+});
+
+describe('CharacterCard signed in', () => {
+  it('a long press offers Chat, View Character Info and View Creator Info under the name', async () => {
+    await renderCard();
+    await fireEvent(screen.getByRole('button', { name: CARD }), 'longPress');
+    const menu = screen.getByLabelText('Context Menu with Character 1 title');
+    expect(menu).toBeOnTheScreen();
+    expect(screen.getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual([
+      'Chat',
+      'View Character Info',
+      'View Creator Info',
+    ]);
+  });
+
+  it('a tap opens the profile and reports one "enter-chat-by-context-menu"', async () => {
+    const view = await renderCard();
+    await tapCard();
+    expect(view.getPathname()).toBe('/characters/character-1');
+    expect(sentTypes()).toEqual([{ characterId: 'character-1', type: 'enter-chat-by-context-menu' }]);
+  });
+
+  it('two taps within a second open the profile once and report once', async () => {
+    const view = await renderCard();
+    const card = screen.getByRole('button', { name: CARD });
+    await fireEvent.press(card);
+    await fireEvent.press(card);
+    expect(stackOf(view)).toEqual(['index', 'characters/[characterId]']);
+    expect(logClientInteraction).toHaveBeenCalledTimes(1);
+  });
+
+  it('View Character Info opens the profile and reports one "view-character-profile"', async () => {
+    const view = await renderCard();
+    await chooseAction('View Character Info');
+    expect(view.getPathname()).toBe('/characters/character-1');
+    expect(sentTypes()).toEqual([{ characterId: 'character-1', type: 'view-character-profile' }]);
+  });
+
+  it('View Creator Info opens the creator and reports nothing', async () => {
+    const view = await renderCard();
+    await chooseAction('View Creator Info');
+    expect(view.getPathname()).toBe('/user/creator-1');
+    expect(logClientInteraction).not.toHaveBeenCalled();
+  });
+
+  it('Chat opens the chat with the id alone and reports "click-card" only once that has finished', async () => {
+    const opening = deferred<void>();
+    mockNavigateToSession.mockReturnValue(opening.promise);
+    await renderCard();
+    await chooseAction('Chat');
+
+    expect(mockNavigateToSession).toHaveBeenCalledWith('character-1');
+    expect(logClientInteraction).not.toHaveBeenCalled();
+    await act(async () => opening.resolve());
+    expect(sentTypes()).toEqual([{ characterId: 'character-1', type: 'click-card' }]);
+  });
+
+  it('Chat still reports "click-card" when opening the chat fails, and records the failure', async () => {
+    const failure = new Error('no session');
+    mockNavigateToSession.mockRejectedValue(failure);
+    await renderCard();
+    await chooseAction('Chat');
+    await act(async () => {});
+
+    expect(sentTypes()).toEqual([{ characterId: 'character-1', type: 'click-card' }]);
+    expect(mockReport).toHaveBeenCalledWith('CharacterCard.handleActionPress', failure);
+  });
+
+  it.each([
+    ['a tap', tapCard, 'CharacterCard.logClientInteraction'],
+    ['View Character Info', () => chooseAction('View Character Info'), 'CharacterCard.handleActionPress.logClientInteraction'],
+    ['Chat', () => chooseAction('Chat'), 'CharacterCard.handleActionPress.navigateToSession'],
+  ])('a failed report after %s is recorded under its own name and not shown', async (_trigger, trigger, site) => {
+    const failure = new Error('offline');
+    logClientInteraction.mockRejectedValue(failure);
+    await renderCard();
+    await trigger();
+    await act(async () => {});
+    expect(mockReport).toHaveBeenCalledWith(site, failure);
+    expect(mockReport).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('offline')).toBeNull();
+  });
+});
+
+describe('CharacterCard on a user profile', () => {
+  it('goes back to the profile already below instead of stacking another', async () => {
+    const view = await renderCard({ initialUrl: '/characters/character-1' });
+    await act(async () => router.push('/user/abc'));
+    await tapCard();
+    expect(view.getPathname()).toBe('/characters/character-1');
+    expect(stackOf(view)).toEqual(['characters/[characterId]']);
+  });
+
+  it('replaces the user profile when no character profile lies below it', async () => {
+    const view = await renderCard();
+    await act(async () => router.push('/user/abc'));
+    await tapCard();
+    expect(stackOf(view)).toEqual(['index', 'characters/[characterId]']);
+  });
+
+  it('below a user profile ("/user/abc/more") it navigates as anywhere else', async () => {
+    const view = await renderCard();
+    await act(async () => router.push('/user/abc/more'));
+    await tapCard();
+    expect(stackOf(view)).toEqual([
+      'index',
+      'user/[userId]/more',
+      'characters/[characterId]',
+    ]);
+  });
+
+  it('View Creator Info navigates there too, without going back', async () => {
+    const view = await renderCard({ initialUrl: '/characters/character-1' });
+    await act(async () => router.push('/user/abc'));
+    await chooseAction('View Creator Info');
+    expect(view.getPathname()).toBe('/user/creator-1');
+  });
+});
+
+describe('CharacterCard with gaps in the record', () => {
+  it('an empty name shows "(No Name)" and leaves the menu untitled', async () => {
+    await renderCard({ card: createCharacter(1, { name: '' }) });
+    expect(screen.getByText('(No Name)')).toBeOnTheScreen();
+    await fireEvent(screen.getByRole('button', { name: 'Character Card with  name' }), 'longPress');
+    expect(screen.getByRole('button', { name: 'Chat' })).toBeOnTheScreen();
+    expect(screen.queryByText('Character 1')).toBeNull();
+  });
+});
