@@ -16,3 +16,4 @@ jest.mock('react-native-nitro-modules', () => require('./mocks/nitroModules'));
 jest.mock('lottie-react-native', () => require('./mocks/lottie'));
 jest.mock('react-native-google-mobile-ads', () => require('./mocks/googleMobileAds'));
 jest.mock('@gorhom/bottom-sheet', () => require('./mocks/bottomSheet'));
+jest.mock('react-native-date-picker', () => require('./mocks/datePicker'));

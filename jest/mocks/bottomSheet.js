@@ -4,6 +4,7 @@
 // provider's dismiss() closes the top-most one. The real sheet needs a running Reanimated.
 const React = require('react');
 const ReactNative = require('react-native');
+const { Portal } = require('@gorhom/portal');
 const packageMock = require('@gorhom/bottom-sheet/mock');
 
 const NOOP = () => {};
@@ -38,6 +39,13 @@ function createSheetStack() {
 
 // Sheets rendered without a provider still share one stack, as they would share the app's.
 const fallbackStack = createSheetStack();
+
+// Sheets render in place by default. A test that checks what a sheet sees from its host can
+// turn on drawing at the provider's host, as the real sheet does.
+let drawAtHost = false;
+function renderSheetsAtHost(on) {
+  drawAtHost = on;
+}
 const ModalStackContext = React.createContext(null);
 const SheetContext = React.createContext(null);
 
@@ -113,7 +121,7 @@ const BottomSheetModal = React.forwardRef(function BottomSheetModal(props, ref) 
 
   if (!state.open) return null;
   const content = typeof children === 'function' ? children({ data: state.data }) : children;
-  return React.createElement(
+  const tree = React.createElement(
     SheetContext.Provider,
     { value: sheet },
     React.createElement(
@@ -125,6 +133,9 @@ const BottomSheetModal = React.forwardRef(function BottomSheetModal(props, ref) 
       footerComponent ? React.createElement(footerComponent, { animatedFooterPosition: NOOP_VALUE }) : null,
     ),
   );
+  // Like the real sheet, draw at the provider's host (inside a portal provider), so the sheet
+  // sees the host's contexts and not those of the place where it stands.
+  return drawAtHost && stack !== fallbackStack ? React.createElement(Portal, { hostName: stack.hostName }, tree) : tree;
 });
 
 function BottomSheetHandle({ children, style, accessibilityLabel }) {
@@ -168,4 +179,5 @@ module.exports = {
   useBottomSheet,
   useBottomSheetModal,
   useBottomSheetModalInternal,
+  renderSheetsAtHost,
 };

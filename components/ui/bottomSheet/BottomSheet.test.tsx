@@ -1,6 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { BackHandler, Text } from 'react-native';
+import { BackHandler, Pressable, Text } from 'react-native';
+
+import { ThemeProvider } from '@/components/ui/ThemeProvider';
+import { useSnackbar } from '@/components/ui/useSnackbar';
+import { useTheme } from '@/components/ui/useTheme';
 
 import { renderWithProviders } from '@/test-utils/render';
 
@@ -48,7 +52,7 @@ describe('getSheetLayout', () => {
   it('an attached sheet spans the window, rests on the edge and pads its content above the inset', () => {
     const layout = getSheetLayout({ ...base, detached: false });
     expect(layout).toMatchObject({ width: 400, marginHorizontal: 0, bottomLift: 0 });
-    expect(layout.contentContainerStyle).toEqual({ paddingBottom: 16 + 34 + 8 });
+    expect(layout.bottomSpace).toBe(16 + 34 + 8);
   });
 
   it.each([
@@ -63,7 +67,8 @@ describe('getSheetLayout', () => {
   });
 
   it('keeps the last row clear of a pinned footer', () => {
-    expect(getSheetLayout({ ...base, hasFooter: true, footerHeight: 60 }).contentContainerStyle).toEqual({ marginBottom: 76 });
+    expect(getSheetLayout({ ...base, hasFooter: true, footerHeight: 60 }).bottomSpace).toBe(76);
+    expect(getSheetLayout(base).bottomSpace).toBe(16);
   });
 });
 
@@ -148,6 +153,35 @@ describe('BottomSheet', () => {
     await renderWithProviders(<BottomSheet ref={sheet} title="" />);
     await act(() => sheet.current?.present());
     expect(screen.getByText('')).toHaveStyle({ paddingVertical: 16 });
+  });
+});
+
+describe('BottomSheet at the sheet host', () => {
+  const sheets = jest.requireMock<{ renderSheetsAtHost: (on: boolean) => void }>('@gorhom/bottom-sheet');
+  beforeAll(() => sheets.renderSheetsAtHost(true));
+  afterAll(() => sheets.renderSheetsAtHost(false));
+
+  function SheetContent() {
+    const { mode } = useTheme();
+    const { setSnackbarMessage } = useSnackbar();
+    return (
+      <Pressable accessibilityRole="button" accessibilityLabel={`Report from a ${mode} sheet`} onPress={() => setSnackbarMessage('sent')} />
+    );
+  }
+
+  it('sees the theme and snackbar of the screen that holds it, though it draws at the root', async () => {
+    const sheet = createRef<BottomSheetHandleRef>();
+    const { user } = await renderWithProviders(
+      <ThemeProvider initialMode="dark">
+        <BottomSheet ref={sheet} title="Report">
+          <SheetContent />
+        </BottomSheet>
+      </ThemeProvider>,
+      { themeMode: 'light' },
+    );
+    await act(() => sheet.current?.present());
+    await user.press(screen.getByRole('button', { name: 'Report from a dark sheet' }));
+    expect(screen.getByText('sent')).toBeOnTheScreen();
   });
 });
 

@@ -25,6 +25,7 @@ import { useTheme } from '@/components/ui/useTheme';
 
 import { BottomSheetItem, type BottomSheetItemProps } from './BottomSheetItem';
 import { getSheetLayout } from './sheetLayout';
+import { useSheetContexts } from './useSheetContexts';
 
 /** present(), dismiss() and close() of the sheet. */
 export type BottomSheetHandleRef = BottomSheetModal;
@@ -70,6 +71,7 @@ export function BottomSheet({
   const [blockHeight, onBlockLayout] = useMeasuredHeight();
   const [footerHeight, onFooterLayout] = useMeasuredHeight();
   const hasFooter = footer !== undefined && footer !== null;
+  const withContexts = useSheetContexts();
 
   const layout = getSheetLayout({
     windowWidth,
@@ -103,19 +105,23 @@ export function BottomSheet({
   const handlePadding = useAnimatedStyle(() => ({ paddingTop: 10 + progress.get() * (topInset - 10) }));
 
   const renderHandle = useCallback(
-    (props: BottomSheetHandleProps) => (
-      <Animated.View style={handlePadding} onLayout={onHandleLayout}>
-        <BottomSheetHandle {...props} style={styles.handle} indicatorStyle={{ backgroundColor: colors.text.disabled }} />
-        {typeof title === 'string' ? (
+    (props: BottomSheetHandleProps) => {
+      const titleRow =
+        typeof title === 'string' ? (
           <Text numberOfLines={5} style={styles.title}>
             {title}
           </Text>
         ) : (
           (title ?? null)
-        )}
-      </Animated.View>
-    ),
-    [onHandleLayout, handlePadding, colors.text.disabled, title],
+        );
+      return withContexts(
+        <Animated.View style={handlePadding} onLayout={onHandleLayout}>
+          <BottomSheetHandle {...props} style={styles.handle} indicatorStyle={{ backgroundColor: colors.text.disabled }} />
+          {titleRow}
+        </Animated.View>,
+      );
+    },
+    [withContexts, onHandleLayout, handlePadding, colors.text.disabled, title],
   );
 
   const renderBackdrop = useCallback(
@@ -125,23 +131,19 @@ export function BottomSheet({
 
   const surface = colors.background.surface;
   const renderFooter = useCallback(
-    (props: BottomSheetFooterProps) => (
-      <BottomSheetFooter {...props}>
-        <LinearGradient
-          colors={[withAlpha(surface, 0), surface]}
-          locations={[0, 0.9]}
-          style={styles.fade}
-          pointerEvents="none"
-        />
-        <View
-          onLayout={onFooterLayout}
-          style={[styles.footerBox, { backgroundColor: surface, paddingBottom: modal ? 16 : insets.bottom + 8 }]}
-        >
-          {footer}
-        </View>
-      </BottomSheetFooter>
-    ),
-    [surface, onFooterLayout, modal, insets.bottom, footer],
+    (props: BottomSheetFooterProps) =>
+      withContexts(
+        <BottomSheetFooter {...props}>
+          <LinearGradient colors={[withAlpha(surface, 0), surface]} locations={[0, 0.9]} style={styles.fade} pointerEvents="none" />
+          <View
+            onLayout={onFooterLayout}
+            style={[styles.footerBox, { backgroundColor: surface, paddingBottom: modal ? 16 : insets.bottom + 8 }]}
+          >
+            {footer}
+          </View>
+        </BottomSheetFooter>,
+      ),
+    [withContexts, surface, onFooterLayout, modal, insets.bottom, footer],
   );
 
   const rows = (items ?? []).filter((item): item is BottomSheetItemProps => item !== null && item !== undefined);
@@ -165,18 +167,19 @@ export function BottomSheet({
       }}
       {...rest}
     >
-      <BottomSheetScrollView
-        scrollEnabled={layout.scrollEnabled}
-        enableFooterMarginAdjustment
-        contentContainerStyle={layout.contentContainerStyle}
-      >
-        <View accessibilityRole="list" style={containerStyle} onLayout={onBlockLayout}>
-          {rows.map((item, index) => (
-            <BottomSheetItem key={index} {...item} />
-          ))}
-          {children !== undefined && children !== null ? <View style={styles.children}>{children}</View> : null}
-        </View>
-      </BottomSheetScrollView>
+      {withContexts(
+        <BottomSheetScrollView scrollEnabled={layout.scrollEnabled}>
+          <View accessibilityRole="list" style={containerStyle} onLayout={onBlockLayout}>
+            {rows.map((item, index) => (
+              <BottomSheetItem key={index} {...item} />
+            ))}
+            {children !== undefined && children !== null ? <View style={styles.children}>{children}</View> : null}
+          </View>
+          {/* A spacer, not padding or margin: the sheet sizes itself to its content's measured
+              height, and the browser does not report a change of padding as a new size. */}
+          <View style={{ height: layout.bottomSpace }} />
+        </BottomSheetScrollView>,
+      )}
     </BottomSheetModal>
   );
 }

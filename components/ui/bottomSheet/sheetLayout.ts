@@ -20,8 +20,8 @@ export type SheetLayout = {
   /** Largest height the sheet may take. */
   maxHeight: number;
   scrollEnabled: boolean;
-  /** Space under the block inside the scroll view, clear of the pinned footer. */
-  contentContainerStyle: { marginBottom: number } | { paddingBottom: number };
+  /** Space under the block inside the scroll view: with a footer, room for the footer box and its fade. */
+  bottomSpace: number;
 };
 
 const MAX_DETACHED_WIDTH = 480;
@@ -41,6 +41,6 @@ export function getSheetLayout(input: SheetLayoutInput): SheetLayout {
     listCap,
     maxHeight: handleHeight + Math.min(block, listCap) + bottomSpace,
     scrollEnabled: blockHeight > listCap - footerHeight,
-    contentContainerStyle: hasFooter ? { marginBottom: footerHeight + 16 } : { paddingBottom: plainBottomSpace },
+    bottomSpace,
   };
 }

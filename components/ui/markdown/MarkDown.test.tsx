@@ -63,6 +63,9 @@ describe('MarkDown', () => {
       expect(screen.getByText(new RegExp(label))).toBeOnTheScreen();
       expect(screen.queryByRole('link', { name: label })).toBeNull();
     }
+    // Plain text does not look like a link either.
+    expect(screen.getByText('Intent')).not.toHaveStyle({ textDecorationLine: 'underline' });
+    expect(screen.getByText('Pricing')).toHaveStyle({ textDecorationLine: 'underline' });
   });
 
   it('shows https pictures as full-width rounded squares and other sources as their text', async () => {

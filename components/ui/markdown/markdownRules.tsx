@@ -26,6 +26,17 @@ function textStylesOf(style: MarkdownStyleObject): MarkdownStyleObject {
   return picked as MarkdownStyleObject;
 }
 
+function isRefusedLink(node: ASTNode): boolean {
+  return (node.type === 'link' || node.type === 'blocklink') && !isSafeLink(node.attributes.href);
+}
+
+/** Text of a refused link is plain text: it must not keep the underline that marks a link. */
+function withoutRefusedLinkLook(style: MarkdownStyleObject, parents: readonly ASTNode[]): MarkdownStyleObject {
+  if (!parents.some(isRefusedLink) || parents.some((parent) => parent.type === 's' || parent.type === 'ins')) return style;
+  const { textDecorationLine: _underline, ...rest } = style;
+  return rest;
+}
+
 function withoutTrailingNewLine(content: string): string {
   return content.endsWith('\n') ? content.slice(0, -1) : content;
 }
@@ -73,8 +84,8 @@ export const markdownRules: RenderRules = {
   ),
 
   // The inherited styles carry a heading's size, a quotation's colour, bold and italics.
-  text: (node, _children, _parents, _styles, inheritedStyles) => (
-    <Text key={node.key} style={inherited(inheritedStyles)} maxFontSizeMultiplier={1.2}>
+  text: (node, _children, parents, _styles, inheritedStyles) => (
+    <Text key={node.key} style={withoutRefusedLinkLook(inherited(inheritedStyles), parents)} maxFontSizeMultiplier={1.2}>
       {node.content}
     </Text>
   ),

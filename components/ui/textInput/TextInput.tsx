@@ -106,6 +106,7 @@ export function TextInput({
       ...(multiline
         ? { height: grownHeight, minHeight: initialMultilineHeight, paddingTop: 8, paddingBottom: 8, textAlignVertical: 'top' as const }
         : { height: 48, minHeight: 48, paddingTop: 0, paddingBottom: 0, textAlignVertical: 'center' as const }),
+      ...(forBottomSheet && { paddingHorizontal: 16 }),
     },
     style,
   ];
@@ -122,7 +123,7 @@ export function TextInput({
   if (forBottomSheet) {
     return (
       <View style={[styles.row, containerStyle]}>
-        <BottomSheetTextInput {...shared} style={[fieldStyle, { paddingHorizontal: 16 }]} {...rest} />
+        <BottomSheetTextInput {...shared} style={fieldStyle} {...rest} />
       </View>
     );
   }
