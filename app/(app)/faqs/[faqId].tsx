@@ -1,3 +1,1 @@
-import { screenPlaceholder } from '@/components/shell/ScreenPlaceholder';
-
-export default screenPlaceholder('FAQ');
+export { FAQ as default } from '@/components/content/FAQ';

@@ -1,3 +1,1 @@
-import { screenPlaceholder } from '@/components/shell/ScreenPlaceholder';
-
-export default screenPlaceholder('FaqList');
+export { FaqList as default } from '@/components/content/FaqList';

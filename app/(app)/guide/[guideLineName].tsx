@@ -1,3 +1,1 @@
-import { screenPlaceholder } from '@/components/shell/ScreenPlaceholder';
-
-export default screenPlaceholder('GuidePage');
+export { GuidePage as default } from '@/components/content/GuidePage';

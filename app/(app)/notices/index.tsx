@@ -1,3 +1,1 @@
-import { screenPlaceholder } from '@/components/shell/ScreenPlaceholder';
-
-export default screenPlaceholder('NoticeList');
+export { NoticeList as default } from '@/components/content/NoticeList';

@@ -1,3 +1,1 @@
-import { screenPlaceholder } from '@/components/shell/ScreenPlaceholder';
-
-export default screenPlaceholder('LatestNotificationList');
+export { LatestNotificationList as default } from '@/components/content/LatestNotificationList';

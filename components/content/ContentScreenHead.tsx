@@ -1,0 +1,20 @@
+import { Stack } from 'expo-router';
+
+import { Head } from '@/components/shell/Head';
+
+export type ContentScreenHeadProps = {
+  /** The stack header's title. */
+  title: string;
+  /** The page head's title; none shows the app's name alone. */
+  headTitle?: string;
+};
+
+/** Names the screen in its stack header and in the web document's head. */
+export function ContentScreenHead({ title, headTitle }: ContentScreenHeadProps) {
+  return (
+    <>
+      <Stack.Screen options={{ title }} />
+      <Head title={headTitle} />
+    </>
+  );
+}

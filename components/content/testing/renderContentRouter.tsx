@@ -1,0 +1,102 @@
+// Test set-up for the content screens: the real providers, router, push provider and query
+// cache, with only the API client (and whatever a test mocks) faked.
+import { useNetInfo, type NetInfoState } from '@react-native-community/netinfo';
+import { QueryClient } from '@tanstack/react-query';
+import { Stack } from 'expo-router';
+import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import type { ReactNode } from 'react';
+
+import { PushNotificationProvider } from '@/components/shell/PushNotificationProvider';
+import { Text } from '@/components/ui/Text';
+import { getDeviceLocale, loadLocaleAsync } from '@/i18n';
+import { authValue, AuthValueProvider } from '@/services/auth/testing/AuthValueProvider';
+import { createQueryClient } from '@/services/query/createQueryClient';
+import { TestProviders } from '@/test-utils/render';
+
+import { FAQ } from '../FAQ';
+import { FaqList } from '../FaqList';
+import { GuidePage } from '../GuidePage';
+import { LatestNotificationList } from '../LatestNotificationList';
+import { Notice } from '../Notice';
+import { NoticeList } from '../NoticeList';
+
+// The stack draws each screen's title as a plain header, so tests can read it.
+function Layout() {
+  return (
+    <Stack
+      screenOptions={{
+        header: ({ options }) => (
+          <Text accessibilityRole="header" accessibilityLabel="Screen title">
+            {typeof options.title === 'string' ? options.title : ''}
+          </Text>
+        ),
+      }}
+    />
+  );
+}
+
+export const contentRoutes = {
+  _layout: Layout,
+  index: () => <Text>Home screen</Text>,
+  settings: () => <Text>Settings screen</Text>,
+  'notices/index': NoticeList,
+  'notices/[noticeId]': Notice,
+  'notifications/latest': LatestNotificationList,
+  'faqs/index': FaqList,
+  'faqs/[faqId]': FAQ,
+  'guide/[guideLineName]': GuidePage,
+  'pricing/reward': () => <Text>Free points screen</Text>,
+};
+
+/** The app's cache defaults (fresh for 5 minutes, the previous data kept), without retries. */
+export function createContentQueryClient(): QueryClient {
+  const { queries } = createQueryClient().getDefaultOptions();
+  return new QueryClient({ defaultOptions: { queries: { ...queries, retry: false }, mutations: { retry: false } } });
+}
+
+export interface ContentRouterOptions {
+  initialUrl: string;
+  queryClient?: QueryClient;
+  /** The signed-in user; null signed out. */
+  uid?: string | null;
+}
+
+/** Mounts the content routes at `initialUrl` inside the app's providers and a signed-in user. */
+export async function renderContentRouter({ initialUrl, queryClient = createContentQueryClient(), uid = 'u1' }: ContentRouterOptions) {
+  await loadLocaleAsync(getDeviceLocale());
+  // Offline: the push provider registers nothing, but hears notifications as the app does.
+  jest.mocked(useNetInfo).mockReturnValue({ isConnected: false, isInternetReachable: false } as NetInfoState);
+  const wrapper = ({ children }: { children?: ReactNode }) => (
+    <TestProviders queryClient={queryClient}>
+      <AuthValueProvider value={authValue(uid)}>
+        <PushNotificationProvider>{children}</PushNotificationProvider>
+      </AuthValueProvider>
+    </TestProviders>
+  );
+  const view = await renderRouter(contentRoutes, { initialUrl, wrapper });
+  return { ...view, queryClient };
+}
+
+/**
+ * The list reports that its end came near. A list is no accessibility element, so the event is
+ * fired on its last row and reaches the list as a scroll of its content would.
+ */
+export async function reachListEnd(): Promise<void> {
+  const rows = screen.getAllByRole('link');
+  await fireEvent(rows[rows.length - 1], 'endReached');
+}
+
+type Node = { type?: unknown; props?: Record<string, unknown>; children?: readonly unknown[] };
+
+/** The screen's scroll view (the article body), which no query by role reaches. */
+export function scrollViewOf(): { props: Record<string, unknown> } {
+  const pending: unknown[] = [screen.root];
+  while (pending.length) {
+    const node = pending.shift() as Node;
+    if (node && typeof node === 'object') {
+      if (node.type === 'RCTScrollView') return node as { props: Record<string, unknown> };
+      pending.push(...(node.children ?? []));
+    }
+  }
+  throw new Error('No scroll view on the screen');
+}

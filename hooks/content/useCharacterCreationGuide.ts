@@ -1,0 +1,14 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { useLocale } from '@/i18n';
+import { apiClient } from '@/services/apiClient';
+import { keys } from '@/services/query/keys';
+
+/** The character-creation guideline of the current server language (the editor's guide sheet). */
+export function useCharacterCreationGuide() {
+  const { languageForServer } = useLocale();
+  return useQuery({
+    queryKey: keys.content.characterCreationGuideline(languageForServer),
+    queryFn: () => apiClient.getCharacterCreationGuideline(languageForServer),
+  });
+}

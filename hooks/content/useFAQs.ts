@@ -1,0 +1,29 @@
+import { infiniteQueryOptions, useInfiniteQuery, type QueryClient } from '@tanstack/react-query';
+
+import type { Language } from '@/api';
+import { useLocale } from '@/i18n';
+import { apiClient } from '@/services/apiClient';
+import type { PageCursor } from '@/services/query/CachedPages';
+import { keys } from '@/services/query/keys';
+
+import { contentPage, nextContentCursor } from './contentPages';
+
+function faqsQuery(language: Language) {
+  return infiniteQueryOptions({
+    queryKey: keys.faq.list(language),
+    queryFn: ({ pageParam }) => apiClient.getFAQs(language, contentPage(pageParam)),
+    initialPageParam: undefined as PageCursor,
+    getNextPageParam: nextContentCursor,
+  });
+}
+
+/** The FAQs of the current server language, page by page. */
+export function useFAQs() {
+  const { languageForServer } = useLocale();
+  return useInfiniteQuery(faqsQuery(languageForServer));
+}
+
+/** Loads the first page of `language`'s FAQs, unless it is fresh. Never rejects. */
+export function prefetchFAQs(client: QueryClient, language: Language): Promise<void> {
+  return client.prefetchInfiniteQuery(faqsQuery(language));
+}

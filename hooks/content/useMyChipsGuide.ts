@@ -1,0 +1,15 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { useLocale } from '@/i18n';
+import { apiClient } from '@/services/apiClient';
+import { keys } from '@/services/query/keys';
+
+/** The offerwall's guide, markdown, in the current server language; empty when the server has none. */
+export function useMyChipsGuide() {
+  const { languageForServer } = useLocale();
+  return useQuery({
+    queryKey: keys.content.offerwallGuideline(languageForServer),
+    // The cache cannot hold "nothing": an answer without a guide is an empty text.
+    queryFn: async () => (await apiClient.getMyChipsGuideline(languageForServer)) ?? '',
+  });
+}
