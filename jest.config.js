@@ -18,6 +18,7 @@ const extraTransform = [
   '@react-native-google-signin',
   'react-native-google-mobile-ads',
   'colord',
+  'jose',
 ];
 
 module.exports = {
@@ -42,6 +43,10 @@ module.exports = {
   moduleNameMapper: {
     // Hosted SDKs resolve to their recording stand-ins (before the alias, which would win otherwise).
     '^@/services/crashReports$': '<rootDir>/services/crashReports/standIn.ts',
+    '^@/services/push$': '<rootDir>/services/push/standIn.ts',
+    '^@/services/update$': '<rootDir>/services/update/standIn.ts',
+    '^@/services/ads$': '<rootDir>/services/ads/standIn.ts',
+    '^@/services/offerwall$': '<rootDir>/services/offerwall/standIn.ts',
     '^@/(.*)$': '<rootDir>/$1',
     '\\.(otf|ttf|woff2?)$': '<rootDir>/jest/mocks/file.js',
     '^@firebase/auth$': '<rootDir>/node_modules/@firebase/auth/dist/rn/index.js',

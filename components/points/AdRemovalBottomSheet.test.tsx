@@ -1,0 +1,141 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useRef } from 'react';
+
+import { DovrikError, DovrikErrorCode, type AdRemovalPricing, type User } from '@/api';
+import type { BottomSheetHandleRef } from '@/components/ui/bottomSheet/BottomSheet';
+import { Button } from '@/components/ui/Button';
+import { apiClient } from '@/services/apiClient';
+import { deferred } from '@/services/auth/testing/deferred';
+import { keys } from '@/services/query/keys';
+import { createTestQueryClient } from '@/test-utils/render';
+
+import { AdRemovalBottomSheet } from './AdRemovalBottomSheet';
+import { renderPoints } from './pointsTestRender';
+
+jest.mock('@/services/apiClient', () => ({
+  apiClient: jest.requireActual('@/test-utils/fakeApiClient').createFakeApiClient(),
+}));
+const mockReport = jest.fn();
+jest.mock('@/services/reporting/recordError', () => ({
+  recordError: (site: string) => (error: unknown) => mockReport(site, error),
+}));
+
+const api = jest.mocked(apiClient);
+const plans: AdRemovalPricing = { day: { days: 1, pointCost: 100 }, month: { days: 30, pointCost: 2500 } };
+const in30Days = new Date(Date.now() + 30 * 86_400_000).toISOString();
+const transaction = { id: 'tx-1', action: 'spendForAdRemoval', points: -2500, createdAt: '2026-03-01T12:00:00.000Z' } as const;
+
+function Host() {
+  const sheet = useRef<BottomSheetHandleRef>(null);
+  return (
+    <>
+      <Button onPress={() => sheet.current?.present()}>Open plans</Button>
+      <AdRemovalBottomSheet ref={sheet} />
+    </>
+  );
+}
+
+async function openWith({ balance, pricing = plans }: { balance: number; pricing?: AdRemovalPricing }) {
+  const queryClient = createTestQueryClient();
+  queryClient.setQueryData(keys.user.item('me'), { id: 'me', pointBalance: balance } as User);
+  queryClient.setQueryData(keys.pricing.list('adRemoval'), pricing);
+  api.getAdRemovalPricing.mockResolvedValue(pricing);
+  api.getUser.mockResolvedValue({ id: 'me', pointBalance: balance } as User);
+  api.getCurrentAdRemoval.mockResolvedValue({ expiresAt: null });
+  const rendered = await renderPoints(<Host />, { queryClient });
+  await fireEvent.press(screen.getByRole('button', { name: 'Open plans' }));
+  return rendered;
+}
+
+const dialogTitle = () => screen.queryByRole('header', { name: 'Purchase zuvo plus' });
+const purchaseButton = () => screen.getByRole('button', { name: 'Purchase' });
+
+beforeEach(() => {
+  jest.clearAllMocks();
+});
+
+describe('AdRemovalBottomSheet', () => {
+  it('lists the plans in the answer’s order, with day or days and grouped prices', async () => {
+    await openWith({ balance: 0, pricing: { free: { days: 0, pointCost: 0 }, ...plans } });
+    expect(screen.getByText('Getting started\nwith ad-free zuvo')).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: /points$/ }).map((row) => row.props.accessibilityLabel)).toEqual([
+      '0 day, 0 points',
+      '1 day, 100 points',
+      '30 days, 2,500 points',
+    ]);
+    expect(screen.getByText('- Subscription to zuvo plus cannot be canceled after purchase.')).toBeTruthy();
+  });
+
+  it('buys a plan the balance covers exactly, then closes the dialog and shows the new balance', async () => {
+    const { queryClient } = await openWith({ balance: 2500 });
+    api.buyAdRemoval.mockResolvedValue({ expiresAt: in30Days, transaction, balance: 0 });
+
+    await fireEvent.press(screen.getByRole('button', { name: '30 days, 2,500 points' }));
+    expect(screen.queryByText('- Subscription to zuvo plus cannot be canceled after purchase.')).toBeNull();
+    expect(dialogTitle()).toBeTruthy();
+    expect(screen.getByText('2500 points')).toBeTruthy();
+
+    await fireEvent.press(purchaseButton());
+    expect(api.buyAdRemoval).toHaveBeenCalledWith('month');
+    expect(await screen.findByText('zuvo plus purchase completed.')).toBeTruthy();
+    expect(dialogTitle()).toBeNull();
+    expect(queryClient.getQueryData<User>(keys.user.item('me'))?.pointBalance).toBe(0);
+    expect(queryClient.getQueryData(keys.adRemoval.all)).toEqual({ expiresAt: in30Days });
+  });
+
+  it('says at once when the balance does not cover a plan, and keeps no choice that a later balance would open', async () => {
+    const { queryClient } = await openWith({ balance: 100 });
+    await fireEvent.press(screen.getByRole('button', { name: '30 days, 2,500 points' }));
+    expect(screen.getByText('Insufficient points.')).toBeTruthy();
+    expect(dialogTitle()).toBeNull();
+
+    await act(async () => {
+      queryClient.setQueryData(keys.user.item('me'), { id: 'me', pointBalance: 5000 } as User);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(dialogTitle()).toBeNull();
+  });
+
+  it('is busy while the purchase runs, so a second press spends nothing more', async () => {
+    await openWith({ balance: 3000 });
+    const answer = deferred<{ expiresAt: string; transaction: typeof transaction; balance: number }>();
+    api.buyAdRemoval.mockReturnValue(answer.promise);
+    await fireEvent.press(screen.getByRole('button', { name: '30 days, 2,500 points' }));
+
+    await fireEvent.press(purchaseButton());
+    await waitFor(() => expect(purchaseButton()).toBeBusy());
+    await fireEvent.press(purchaseButton());
+    await act(async () => answer.resolve({ expiresAt: in30Days, transaction, balance: 500 }));
+
+    expect(api.buyAdRemoval).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [
+      'the server finds the balance short',
+      new DovrikError(402, DovrikErrorCode.transactionInsufficientPointBalance, 'short'),
+      'Insufficient points.',
+      false,
+    ],
+    ['the request fails', new DovrikError(500, DovrikErrorCode.unknown, 'Network request failed'), 'Failed to purchase zuvo plus.', true],
+  ])('when %s, it says so and keeps the dialog for another try', async (_name, failure, message, recorded) => {
+    const { queryClient } = await openWith({ balance: 3000 });
+    api.buyAdRemoval.mockRejectedValue(failure);
+    await fireEvent.press(screen.getByRole('button', { name: '30 days, 2,500 points' }));
+    await fireEvent.press(purchaseButton());
+
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(dialogTitle()).toBeTruthy();
+    expect(mockReport.mock.calls).toEqual(recorded ? [['AdRemovalBottomSheet.buyAdRemoval', failure]] : []);
+    expect(queryClient.getQueryData<User>(keys.user.item('me'))?.pointBalance).toBe(3000);
+  });
+
+  it('closing the dialog drops the choice', async () => {
+    await openWith({ balance: 3000 });
+    await fireEvent.press(screen.getByRole('button', { name: '1 day, 100 points' }));
+    expect(screen.getByText('100 points')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(dialogTitle()).toBeNull();
+    expect(api.buyAdRemoval).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,136 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { BottomButton, type BottomButtonHandle } from '../BottomButton';
+import { Button } from '../Button';
+import { Card } from '../Card';
+import { KeyboardAccessoryView } from '../keyboard/KeyboardAccessoryView';
+import { KeyboardAvoidingView } from '../keyboard/KeyboardAvoidingView';
+import { KeyboardAwareScrollView } from '../keyboard/KeyboardAwareScrollView';
+import { Text } from '../Text';
+import { TextInput } from '../textInput/TextInput';
+import { useTheme } from '../useTheme';
+
+// Gallery sections of the card, the bottom button bar and the keyboard helpers. The bar's
+// text ad reads the ad-free state, so it is drawn only on request (the app's root provides it).
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View style={styles.section}>
+      <Text accessibilityRole="header" style={styles.sectionTitle}>
+        {title}
+      </Text>
+      {children}
+    </View>
+  );
+}
+
+const CHIPS = ['Romance', 'Adventure', 'Fantasy', 'Mystery', 'Comedy', 'Horror', 'Slice of life'];
+
+function Cards() {
+  const { theme } = useTheme();
+  return (
+    <Section title="Card">
+      <Card>
+        <Text style={styles.cardText}>A plain card</Text>
+      </Card>
+      <Card showLinearGradient style={styles.paddedCard}>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.edgeToEdge} contentContainerStyle={styles.chips}>
+          {CHIPS.map((chip) => (
+            <View key={chip} style={[styles.chip, { backgroundColor: theme.colors.background.surfaceContainer }]}>
+              <Text>{chip}</Text>
+            </View>
+          ))}
+        </ScrollView>
+      </Card>
+    </Section>
+  );
+}
+
+function BottomButtons() {
+  const { theme } = useTheme();
+  const bar = useRef<BottomButtonHandle>(null);
+  const [withAd, setWithAd] = useState(false);
+  const [height, setHeight] = useState<number | null>(null);
+  return (
+    <Section title="Bottom button">
+      <View style={styles.row}>
+        <Button compact mode={withAd ? 'contained' : 'outlined'} accessibilityState={{ selected: withAd }} onPress={() => setWithAd(!withAd)}>
+          With text ad
+        </Button>
+        <Button compact mode="outlined" onPress={() => setHeight(bar.current?.getHeight() ?? null)}>
+          Measure
+        </Button>
+        {height === null ? null : <Text>{`getHeight() = ${height}`}</Text>}
+      </View>
+      <View style={[styles.screenFrame, { backgroundColor: theme.colors.background.default, borderColor: theme.colors.divider }]}>
+        <View style={styles.fill}>
+          {CHIPS.map((line) => (
+            <Text key={line} style={styles.line}>{`Content: ${line}`}</Text>
+          ))}
+        </View>
+        <BottomButton
+          ref={bar}
+          caption="A caption above the bar"
+          hasTextAd={withAd}
+          isAdRemovalExpired={withAd}
+          buttons={[
+            { children: 'Cancel', mode: 'outlined', onPress: () => {} },
+            { children: 'Save', onPress: () => {} },
+          ]}
+        />
+      </View>
+    </Section>
+  );
+}
+
+function Keyboard() {
+  const { theme } = useTheme();
+  return (
+    <Section title="Keyboard helpers">
+      <Text>Focus a field: the confirm bar rides on the keyboard (on a phone).</Text>
+      <View style={[styles.keyboardFrame, { borderColor: theme.colors.divider }]}>
+        <KeyboardAwareScrollView contentContainerStyle={styles.form}>
+          {['First field', 'Second field', 'Third field'].map((placeholder) => (
+            <TextInput key={placeholder} placeholder={placeholder} accessibilityLabel={placeholder} />
+          ))}
+        </KeyboardAwareScrollView>
+        <KeyboardAccessoryView />
+      </View>
+      <View style={[styles.avoidingFrame, { borderColor: theme.colors.divider }]}>
+        <KeyboardAvoidingView>
+          <View style={styles.fill} />
+          <TextInput placeholder="Avoiding view" accessibilityLabel="Avoiding view" />
+        </KeyboardAvoidingView>
+      </View>
+    </Section>
+  );
+}
+
+/** The gallery sections of the card, the bottom button bar and the keyboard helpers. */
+export function KitGalleryLayout() {
+  return (
+    <View>
+      <Cards />
+      <BottomButtons />
+      <Keyboard />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { paddingHorizontal: 16, paddingVertical: 12, gap: 8 },
+  sectionTitle: { fontSize: 20, fontWeight: '700' },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
+  cardText: { padding: 12 },
+  paddedCard: { padding: 16 },
+  edgeToEdge: { marginHorizontal: -16 },
+  chips: { gap: 8, paddingHorizontal: 16 },
+  chip: { borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },
+  screenFrame: { height: 320, borderWidth: 1, borderRadius: 16, overflow: 'hidden' },
+  fill: { flex: 1 },
+  line: { paddingHorizontal: 16, paddingVertical: 4 },
+  keyboardFrame: { height: 220, borderWidth: 1, borderRadius: 16, overflow: 'hidden' },
+  form: { padding: 16, gap: 12 },
+  avoidingFrame: { height: 160, borderWidth: 1, borderRadius: 16, overflow: 'hidden', padding: 16 },
+});

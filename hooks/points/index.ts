@@ -1,0 +1,12 @@
+export { utcDayKey } from './dayKey';
+export { useRewardsList, prefetchRewardsList } from './rewardsList';
+export { useModelPricing } from './useModelPricing';
+export { useAdRemovalPricing } from './useAdRemovalPricing';
+export { useCurrentAdRemoval } from './useCurrentAdRemoval';
+export { useAdmobDailyQuota } from './useAdmobDailyQuota';
+export { useAdmobFallbackImages } from './useAdmobFallbackImages';
+export { useAlreadyClaimedDailyLoginReward, useAlreadyClaimedWelcomeReward } from './rewardClaimStatus';
+export { useChargePointsTransactions, useSpendPointsTransactions, TRANSACTIONS_PAGE_SIZE } from './pointTransactions';
+export { useClaimDailyLoginReward } from './useClaimDailyLoginReward';
+export { useClaimWelcomeReward } from './useClaimWelcomeReward';
+export { useBuyAdRemoval } from './useBuyAdRemoval';

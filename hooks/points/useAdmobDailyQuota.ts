@@ -1,0 +1,22 @@
+import { useQuery } from '@tanstack/react-query';
+
+import type { AdmobDailyQuota } from '@/api';
+import { apiClient } from '@/services/apiClient';
+import { useAuth } from '@/services/auth/useAuth';
+import { keys } from '@/services/query/keys';
+
+import { utcDayKey } from './dayKey';
+
+/**
+ * Today's rewarded-ad count and limit. Read once per UTC day: the rewarded ad refetches it
+ * after each ad, and the key worked out on each render moves to the new day at midnight.
+ */
+export function useAdmobDailyQuota() {
+  const { uid } = useAuth();
+  return useQuery<AdmobDailyQuota>({
+    queryKey: keys.reward.item('admob', utcDayKey()),
+    queryFn: () => apiClient.getAdmobDailyQuota(),
+    enabled: !!uid,
+    staleTime: Number.POSITIVE_INFINITY,
+  });
+}

@@ -1,0 +1,338 @@
+import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { createMemoryRewardedAdServer, type RewardedAdServer } from './rewardedNetwork';
+import { presentAdvertisingId } from './advertisingId';
+import {
+  type AdConsentInfo,
+  type AdNetwork,
+  type AdRequestConfiguration,
+  type AdsModule,
+  type NativeAd,
+  type NativeAdRequestOptions,
+  type NativeAdViewProps,
+  type NativeAssetProps,
+  type NativeAssetType,
+  type NativeMediaViewProps,
+  type RewardedAd,
+  type RewardedAdEvent,
+  type RewardedAdEvents,
+  type RewardedAdRequestOptions,
+  type TrackingPermissionStatus,
+} from './types';
+
+/** The parts of the test ad the stand-in serves; `icon` null serves one without an icon. */
+export interface TestAdContent {
+  headline: string;
+  body: string;
+  callToAction: string;
+  icon: string | null;
+  mediaAspectRatio: number;
+}
+
+export interface AdsStandInSettings {
+  /** "test" serves test ads; "none" answers every request with no fill, as a network without inventory. */
+  fill: 'test' | 'none';
+  /** Native-ad answers wait for `releaseNativeAds()`, so a test can see the loading state. */
+  holdNativeAds: boolean;
+  testAd: TestAdContent;
+  /** How long a rewarded ad "plays" before its reward. */
+  playDurationMs: number;
+  /** What the consent service answers, the error it fails with, or a promise of either (to hold it back). */
+  gatheredConsent: AdConsentInfo | Error | Promise<AdConsentInfo>;
+  storedConsent: AdConsentInfo | Error | Promise<AdConsentInfo>;
+  gdprApplies: boolean;
+  purposeConsents: string;
+  /** The tracking permission as the device holds it, and what a prompt would answer. */
+  trackingStatus: TrackingPermissionStatus;
+  trackingAnswer: TrackingPermissionStatus;
+  advertisingId: string | null;
+  initializeError: Error | null;
+}
+
+export interface AdsStandInRecord {
+  /** The set-up operations in the order they were called. */
+  steps: string[];
+  consentGathered: number;
+  consentRead: number;
+  gdprQueries: number;
+  trackingRequests: number;
+  requestConfigurations: AdRequestConfiguration[];
+  initializations: number;
+  nativeAdRequests: { adUnitId: string; options: NativeAdRequestOptions }[];
+  destroyedNativeAds: number;
+  /** The asset types registered with a native ad view, in order. */
+  registeredAssets: NativeAssetType[];
+  rewardedLoads: { adUnitId: string; userId: string }[];
+  rewardedShows: number;
+  earnedRewards: number;
+  verifications: { adId: string; rewarded: boolean; code?: string; error?: string }[];
+}
+
+const TEST_ICON =
+  'data:image/svg+xml;utf8,' +
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48"><rect width="48" height="48" rx="10" fill="#5b3df5"/><path d="M14 32l10-16 10 16z" fill="#fff"/></svg>',
+  );
+
+export const defaultTestAd: TestAdContent = {
+  headline: 'Test ad: a game you might like',
+  body: 'Served by the stand-in ad network.',
+  callToAction: 'Install',
+  icon: TEST_ICON,
+  mediaAspectRatio: 1,
+};
+
+function defaultSettings(): AdsStandInSettings {
+  return {
+    fill: 'test',
+    holdNativeAds: false,
+    testAd: defaultTestAd,
+    playDurationMs: 0,
+    gatheredConsent: { canRequestAds: true },
+    storedConsent: { canRequestAds: true },
+    gdprApplies: false,
+    purposeConsents: '',
+    trackingStatus: 'granted',
+    trackingAnswer: 'granted',
+    advertisingId: null,
+    initializeError: null,
+  };
+}
+
+function emptyRecord(): AdsStandInRecord {
+  return {
+    steps: [],
+    consentGathered: 0,
+    consentRead: 0,
+    gdprQueries: 0,
+    trackingRequests: 0,
+    requestConfigurations: [],
+    initializations: 0,
+    nativeAdRequests: [],
+    destroyedNativeAds: 0,
+    registeredAssets: [],
+    rewardedLoads: [],
+    rewardedShows: 0,
+    earnedRewards: 0,
+    verifications: [],
+  };
+}
+
+const answer = <T,>(value: T | Error | Promise<T>): Promise<T> => (value instanceof Error ? Promise.reject(value) : Promise.resolve(value));
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Our own ad network for the web build and tests. It serves test ads (or none), plays
+ * rewarded ads to their earned-reward event and, as the real network's server-side
+ * verification does, has the ad server credit the user named at load time. It keeps what it
+ * was asked.
+ */
+export function createAdsStandIn(options: { rewardedAdServer?: RewardedAdServer; settings?: Partial<AdsStandInSettings> } = {}) {
+  let settings: AdsStandInSettings = { ...defaultSettings(), ...options.settings };
+  let rewardedAdServer = options.rewardedAdServer ?? createMemoryRewardedAdServer().server;
+  let record = emptyRecord();
+  let held: (() => void)[] = [];
+
+  const makeNativeAd = (mediaAspectRatio: number): NativeAd => {
+    const content = settings.testAd;
+    let destroyed = false;
+    return {
+      headline: content.headline,
+      body: content.body,
+      callToAction: content.callToAction,
+      icon: content.icon ? { url: content.icon } : null,
+      mediaContent: { aspectRatio: mediaAspectRatio },
+      destroy() {
+        if (destroyed) return;
+        destroyed = true;
+        record.destroyedNativeAds += 1;
+      },
+    };
+  };
+
+  const createRewardedAd = (adUnitId: string, requestOptions: RewardedAdRequestOptions = {}): RewardedAd => {
+    const listeners = new Map<RewardedAdEvent, Set<(payload: never) => void>>();
+    let loaded: { adId: string; rewardAmount: number; rewardItem: string } | null = null;
+    let loading = false;
+    let showing = false;
+    const emit = <E extends RewardedAdEvent>(event: E, payload: RewardedAdEvents[E]) => {
+      for (const listener of [...(listeners.get(event) ?? [])]) (listener as (value: RewardedAdEvents[E]) => void)(payload);
+    };
+
+    const play = async (ad: NonNullable<typeof loaded>) => {
+      await wait(settings.playDurationMs);
+      // The network verifies with the back end before the viewer can close the ad, so a
+      // refetch after the close sees the credit.
+      try {
+        const completion = await rewardedAdServer.complete(ad.adId);
+        record.verifications.push({ adId: ad.adId, ...completion });
+      } catch (error) {
+        record.verifications.push({ adId: ad.adId, rewarded: false, error: String(error) });
+      }
+      record.earnedRewards += 1;
+      emit('earnedReward', { type: ad.rewardItem, amount: ad.rewardAmount });
+      showing = false;
+      emit('closed', undefined);
+    };
+
+    return {
+      load() {
+        if (loaded || loading) return;
+        loading = true;
+        const userId = requestOptions.serverSideVerificationOptions?.userId ?? '';
+        const customData = requestOptions.serverSideVerificationOptions?.customData;
+        record.rewardedLoads.push({ adUnitId, userId });
+        const request =
+          settings.fill === 'none'
+            ? Promise.reject(new Error('No fill'))
+            : rewardedAdServer.load({ adUnitId, userId, ...(customData !== undefined && { customData }) });
+        request.then(
+          (ad) => {
+            loading = false;
+            loaded = ad;
+            emit('loaded', undefined);
+          },
+          (error: unknown) => {
+            loading = false;
+            emit('error', error instanceof Error ? error : new Error(String(error)));
+          },
+        );
+      },
+      async show() {
+        if (!loaded || showing) throw new Error('The rewarded ad has not loaded and could not be shown.');
+        const ad = loaded;
+        loaded = null;
+        showing = true;
+        record.rewardedShows += 1;
+        emit('opened', undefined);
+        void play(ad);
+      },
+      addAdEventListener(event, listener) {
+        const set = listeners.get(event) ?? new Set();
+        set.add(listener as (payload: never) => void);
+        listeners.set(event, set);
+        return () => void set.delete(listener as (payload: never) => void);
+      },
+      removeAllListeners: () => listeners.clear(),
+    };
+  };
+
+  const step = (name: string) => record.steps.push(name);
+
+  const adNetwork: AdNetwork = {
+    async gatherConsent() {
+      step('gatherConsent');
+      record.consentGathered += 1;
+      return answer(settings.gatheredConsent);
+    },
+    async getConsentInfo() {
+      step('getConsentInfo');
+      record.consentRead += 1;
+      return answer(settings.storedConsent);
+    },
+    async getGdprApplies() {
+      step('getGdprApplies');
+      record.gdprQueries += 1;
+      return settings.gdprApplies;
+    },
+    async getPurposeConsents() {
+      step('getPurposeConsents');
+      return settings.purposeConsents;
+    },
+    async setRequestConfiguration(configuration) {
+      step('setRequestConfiguration');
+      record.requestConfigurations.push(configuration);
+    },
+    async initialize() {
+      step('initialize');
+      record.initializations += 1;
+      if (settings.initializeError) throw settings.initializeError;
+    },
+    async getTrackingPermissionStatus() {
+      step('getTrackingPermissionStatus');
+      return settings.trackingStatus;
+    },
+    async requestTrackingPermission() {
+      step('requestTrackingPermission');
+      record.trackingRequests += 1;
+      if (settings.trackingStatus === 'undetermined') settings = { ...settings, trackingStatus: settings.trackingAnswer };
+      return settings.trackingStatus;
+    },
+    getAdvertisingId: async () => presentAdvertisingId(settings.advertisingId),
+    requestNativeAd(adUnitId, requestOptions = {}) {
+      record.nativeAdRequests.push({ adUnitId, options: requestOptions });
+      return new Promise<NativeAd>((resolve, reject) => {
+        const settle = () => {
+          if (settings.fill === 'none') reject(new Error('No fill'));
+          else resolve(makeNativeAd(requestOptions.aspectRatio === 'landscape' ? 1.91 : settings.testAd.mediaAspectRatio));
+        };
+        if (settings.holdNativeAds) held.push(settle);
+        else settle();
+      });
+    },
+    createRewardedAd,
+  };
+
+  const AdContext = createContext<NativeAd | null>(null);
+
+  function NativeAdView({ nativeAd, children, ...rest }: NativeAdViewProps) {
+    return (
+      <AdContext.Provider value={nativeAd}>
+        <View {...rest}>{children}</View>
+      </AdContext.Provider>
+    );
+  }
+
+  function NativeAsset({ assetType, children }: NativeAssetProps) {
+    const ad = useContext(AdContext);
+    const registered = useRef(false);
+    useEffect(() => {
+      if (!ad || registered.current) return;
+      registered.current = true;
+      record.registeredAssets.push(assetType);
+    }, [ad, assetType]);
+    return children as ReactNode;
+  }
+
+  function NativeMediaView(props: NativeMediaViewProps) {
+    const ad = useContext(AdContext);
+    return <View accessibilityLabel="Ad media" {...props} style={[{ aspectRatio: ad?.mediaContent?.aspectRatio ?? 1 }, props.style]} />;
+  }
+
+  const module = { adNetwork, NativeAdView, NativeAsset, NativeMediaView } satisfies AdsModule;
+
+  // No spread here: it would copy the getters' values once instead of keeping the getters.
+  return {
+    adNetwork: module.adNetwork,
+    NativeAdView: module.NativeAdView,
+    NativeAsset: module.NativeAsset,
+    NativeMediaView: module.NativeMediaView,
+    get record() {
+      return record;
+    },
+    get settings() {
+      return settings;
+    },
+    configure(next: Partial<AdsStandInSettings> & { rewardedAdServer?: RewardedAdServer }) {
+      const { rewardedAdServer: server, ...rest } = next;
+      if (server) rewardedAdServer = server;
+      settings = { ...settings, ...rest };
+    },
+    /** Answers the native-ad requests held back so far, by the current fill. */
+    releaseNativeAds() {
+      const pending = held;
+      held = [];
+      for (const settle of pending) settle();
+    },
+    reset() {
+      settings = { ...defaultSettings(), ...options.settings };
+      rewardedAdServer = options.rewardedAdServer ?? createMemoryRewardedAdServer().server;
+      record = emptyRecord();
+      held = [];
+    },
+  };
+}
+
+export type AdsStandIn = ReturnType<typeof createAdsStandIn>;
+
