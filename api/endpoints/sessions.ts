@@ -15,7 +15,7 @@ import type { ClientConstructor } from './ClientConstructor';
 /** Chat sessions: opening, listing, activating and deleting them. */
 export function withSessionOperations<TBase extends ClientConstructor>(Base: TBase) {
   abstract class SessionOperations extends Base {
-    createSession(characterId: string, userPersona: Persona, options?: CreateSessionOptions): Promise<Session> {
+    createSession(characterId: string, userPersona?: Persona, options?: CreateSessionOptions): Promise<Session> {
       const body: CreateSessionRequest = {
         characterId,
         userPersona,

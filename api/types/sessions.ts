@@ -44,7 +44,8 @@ export interface CreateSessionOptions {
 
 export interface CreateSessionRequest extends CreateSessionOptions {
   characterId: string;
-  userPersona: Persona;
+  /** Without one the server uses the user's default persona. */
+  userPersona?: Persona;
 }
 
 /** The answer of deleting a session: the session made active in its place, or the flag that there is none. */

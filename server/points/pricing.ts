@@ -60,6 +60,10 @@ export const MODEL_PRICING: Record<string, ModelPrice> = {
     tags: [FAST],
   }),
   [LLMName['gemini-2.0-flash']]: text('gemini 2.0 flash', 1, '#0277BD', 'Light and quick', { tags: [FAST] }),
+  // The app falls back to this model until the price list has loaded.
+  [LLMName['gemini-2.0-flash-lite']]: text('gemini 2.0 flash lite', 1, '#0288D1', 'Lightest and quickest', {
+    tags: [FAST],
+  }),
   [LLMName['gemini-2.5-pro']]: text('gemini 2.5 pro', 3, '#283593', 'Longer, richer replies', { tags: [SMART] }),
   [LLMName['claude-sonnet-4-20250514']]: text('claude sonnet 4', 4, '#BF360C', 'Careful storytelling', {
     tags: [SMART],

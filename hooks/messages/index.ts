@@ -1,0 +1,14 @@
+export { useMessages } from './useMessages';
+export { useSendMessage } from './useSendMessage';
+export { useRerollMessage } from './useRerollMessage';
+export { useRequestImage } from './useRequestImage';
+export { useUpdateMessage } from './useUpdateMessage';
+export { useDeleteMessages } from './useDeleteMessages';
+export { useLLMModel } from './useLLMModel';
+export { FALLBACK_LLM_NAME, defaultModelOf, resolveLLMName } from './llmModel';
+export { unsentTextOf } from './unsentText';
+export { NO_MESSAGE_FOR_REROLL } from './rerollMessage';
+export { PLACEHOLDER_DELAY_MS, type SendMessageVariables } from './sendMessage';
+export type { RequestImageVariables } from './requestImage';
+export type { UpdateMessageVariables } from './updateMessage';
+export { GENERATING_ID, isGeneratingPlaceholder, MESSAGE_PAGE_SIZE } from './messagePages';

@@ -1,0 +1,14 @@
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+
+import { apiClient } from '@/services/apiClient';
+
+import { updateMessage, type UpdateMessageVariables } from './updateMessage';
+
+/** Edits one version of a message in the chat of `sessionId`. */
+export function useUpdateMessage(sessionId: string) {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (variables: UpdateMessageVariables) => updateMessage(client, apiClient, sessionId, variables),
+    networkMode: 'always',
+  });
+}

@@ -1,0 +1,13 @@
+export { useSessions, prefetchSessions } from './useSessions';
+export { useSessionsByCharacter } from './useSessionsByCharacter';
+export { useSession } from './useSession';
+export { useSessionIdExists } from './useSessionIdExists';
+export { useCreateSession, type CreateSessionVariables } from './useCreateSession';
+export { useActivateSession } from './useActivateSession';
+export { useDeleteSession } from './useDeleteSession';
+export { useDeleteSessionsByCharacterId } from './useDeleteSessionsByCharacterId';
+export { useDeleteSessionsByCreatorUserId } from './useDeleteSessionsByCreatorUserId';
+export { useUpdateMemories, type UpdateMemoriesVariables } from './useUpdateMemories';
+export { useUpdatePersonaOnSession } from './useUpdatePersonaOnSession';
+export { useNavigateToSession, type NavigateToSessionOptions } from './useNavigateToSession';
+export { SESSION_PAGE_SIZE } from './sessionPages';
