@@ -1,3 +1,3 @@
-import { screenPlaceholder } from '@/components/shell/ScreenPlaceholder';
+import { SignIn } from '@/components/sign-in/SignIn';
 
-export default screenPlaceholder('SignIn');
+export default SignIn;

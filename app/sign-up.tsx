@@ -1,3 +1,3 @@
-import { screenPlaceholder } from '@/components/shell/ScreenPlaceholder';
+import { SignUp } from '@/components/sign-in/SignUp';
 
-export default screenPlaceholder('SignUp');
+export default SignUp;

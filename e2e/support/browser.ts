@@ -46,13 +46,26 @@ export interface PhoneOptions {
   baseURL: string;
   /** localStorage entries written before the app's first script runs. */
   storage?: Record<string, string>;
+  /**
+   * Let the app-install sheet show. It shows in every browser but Safari, so by default a
+   * journey starts with it dismissed; only the journey of the sheet itself turns this on.
+   */
+  offerAppInstall?: boolean;
 }
+
+/** The web store's localStorage key of an entry: the store's id, a backslash, the key. */
+export function storeKey(storeId: 'cache' | 'settings' | 'document', key: string): string {
+  return `${storeId}\\${key}`;
+}
+
+export const INSTALL_SHEET_DISMISSED_KEY = storeKey('cache', 'appInstallBottomSheetDismissed');
 
 /** A phone-sized page, with the given storage in place before the app starts. */
 export async function openPhone(
   browser: Browser,
-  { baseURL, storage = {} }: PhoneOptions,
+  { baseURL, storage = {}, offerAppInstall = false }: PhoneOptions,
 ): Promise<{ context: BrowserContext; page: Page }> {
+  const entries = offerAppInstall ? storage : { [INSTALL_SHEET_DISMISSED_KEY]: new Date().toISOString(), ...storage };
   const context = await browser.newContext({
     baseURL,
     viewport: { width: 390, height: 844 },
@@ -66,7 +79,7 @@ export async function openPhone(
     for (const [key, value] of Object.entries(entries)) {
       if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, value);
     }
-  }, storage);
+  }, entries);
   const page = await context.newPage();
   return { context, page };
 }

@@ -1,0 +1,3 @@
+import { RenderErrorScreen } from '@/components/dev/RenderErrorScreen';
+
+export default RenderErrorScreen;

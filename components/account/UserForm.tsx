@@ -1,0 +1,268 @@
+import dayjs, { type Dayjs } from 'dayjs';
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { StyleSheet, View, type TextInputInstance } from 'react-native';
+
+import { Language, Sex, type User } from '@/api';
+import { BottomSheet, type BottomSheetHandleRef } from '@/components/ui/bottomSheet/BottomSheet';
+import { SimpleListButton } from '@/components/ui/bottomSheet/SimpleListButton';
+import { Button } from '@/components/ui/Button';
+import { Card } from '@/components/ui/Card';
+import { DatePicker } from '@/components/ui/DatePicker';
+import { Text } from '@/components/ui/Text';
+import { InputWithLabel } from '@/components/ui/textInput/InputWithLabel';
+import { useSnackbar } from '@/components/ui/useSnackbar';
+import { useTheme } from '@/components/ui/useTheme';
+import { useRewardsList } from '@/hooks/points';
+import { dayFormatter, displayNamesFormatter, useLocale, type Locale } from '@/i18n';
+import { apiClient } from '@/services/apiClient';
+import { recordError } from '@/services/reporting';
+
+import {
+  ageLimitOf,
+  isUnderAge,
+  referralCodeFromInput,
+  validateDateOfBirth,
+  validateDisplayName,
+  validatePublicId,
+  type FieldError,
+} from './userFormRules';
+
+export type UserFormResult = { user: User; referralCode: string | undefined };
+
+export type UserFormHandle = {
+  /** Validates every field, then hands the edited record over or shows the first error. */
+  submit(): Promise<void>;
+};
+
+export type UserFormProps = {
+  isSignUp?: boolean;
+  initialReferralCode?: string;
+  initialUser: User;
+  handleComplete: (result: UserFormResult) => Promise<void>;
+  ref?: Ref<UserFormHandle>;
+};
+
+const EARLIEST_BIRTH_DATE = dayjs('1900-01-01').startOf('day');
+const SEX_CHOICES = [Sex.none, Sex.male, Sex.female] as const;
+const LANGUAGE_CHOICES = [Language.ko, Language.ja, Language.en] as const;
+
+const startingDateOf = (value: string | undefined, clock: Dayjs): Dayjs => {
+  const start = value ? dayjs(value) : clock;
+  return start.isValid() ? start : clock;
+};
+
+const isInterfaceLocale = (language: string): language is Locale => language === 'en' || language === 'ja' || language === 'ko';
+
+/**
+ * The profile form of sign-up and account editing. It edits a copy of `initialUser` and hands
+ * the result to `handleComplete`; the only request it makes itself is the public-id check.
+ */
+export function UserForm({ isSignUp = false, initialReferralCode, initialUser, handleComplete, ref }: UserFormProps) {
+  const { t, locale, switchLanguage, getDisplayName } = useLocale();
+  const { theme } = useTheme();
+  const { colors } = theme;
+  const { setSnackbarMessage } = useSnackbar();
+  const { data: rewards } = useRewardsList();
+
+  // Fixed for the life of the form: the starting values, its clock and the age limit.
+  const [clock] = useState(() => dayjs());
+  const ageLimit = ageLimitOf(clock);
+  const [displayName, setDisplayName] = useState(initialUser.displayName);
+  const [publicId, setPublicId] = useState(initialUser.publicId);
+  const [dateOfBirth, setDateOfBirth] = useState(initialUser.dateOfBirth);
+  const [sex, setSex] = useState<Sex>(initialUser.sex);
+  const [language, setLanguage] = useState<Language>(initialUser.language);
+  const [pendingDate, setPendingDate] = useState<Dayjs>(() => startingDateOf(initialUser.dateOfBirth, clock));
+  const [referralCode, setReferralCode] = useState(initialReferralCode);
+
+  // A later code from the caller (the install referrer, say) replaces what was typed.
+  const [lastInitialCode, setLastInitialCode] = useState(initialReferralCode);
+  if (initialReferralCode !== lastInitialCode) {
+    setLastInitialCode(initialReferralCode);
+    if (initialReferralCode) setReferralCode(initialReferralCode);
+  }
+
+  const displayNameInput = useRef<TextInputInstance>(null);
+  const publicIdInput = useRef<TextInputInstance>(null);
+  const birthDaySheet = useRef<BottomSheetHandleRef>(null);
+  const sexSheet = useRef<BottomSheetHandleRef>(null);
+  const languageSheet = useRef<BottomSheetHandleRef>(null);
+
+  const openBirthDaySheet = (value: string | undefined) => {
+    setPendingDate(startingDateOf(value, clock));
+    birthDaySheet.current?.present();
+  };
+
+  // A new account starts with an under-age date: ask for the real one straight away, once.
+  const autoOpenChecked = useRef(false);
+  useEffect(() => {
+    if (autoOpenChecked.current) return;
+    autoOpenChecked.current = true;
+    // The pending date already starts at the starting birth date.
+    if (isSignUp && isUnderAge(initialUser.dateOfBirth, ageLimit)) birthDaySheet.current?.present();
+    // Only the first showing counts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const messageOf = (error: FieldError | null): string | undefined =>
+    error?.key ? t.components.userForm.error[error.key]() : undefined;
+
+  useImperativeHandle(ref, () => ({
+    async submit() {
+      // The caller's current record: its other fields pass through as they are now.
+      const own = initialUser;
+      const nameError = validateDisplayName(displayName);
+      const dateError = validateDateOfBirth(dateOfBirth, ageLimit);
+      // A failed check rejects here: neither path runs and nothing is shown.
+      const publicIdError = await validatePublicId(publicId, own.publicId, (value) => apiClient.isPublicIdDuplicate(value));
+
+      if (!nameError && !publicIdError && !dateError) {
+        const trimmedName = displayName.trim();
+        const trimmedId = publicId.trim();
+        setDisplayName(trimmedName);
+        setPublicId(trimmedId);
+        await handleComplete({
+          user: { ...own, displayName: trimmedName, publicId: trimmedId, dateOfBirth, sex, language },
+          referralCode,
+        });
+        return;
+      }
+
+      const first = nameError ?? publicIdError ?? dateError;
+      setSnackbarMessage(messageOf(first) ?? t.components.userForm.error.invalid());
+      if (nameError) displayNameInput.current?.focus();
+      else if (publicIdError) publicIdInput.current?.focus();
+    },
+  }));
+
+  const chooseLanguage = async (choice: Language) => {
+    if (isInterfaceLocale(choice) && choice !== locale) await switchLanguage(choice);
+    setLanguage(choice);
+    languageSheet.current?.dismiss();
+  };
+
+  const sexText = (value: Sex) => t.components.userForm.sex[value]();
+  const languageText =
+    language === Language.none || (language as string) === ''
+      ? t.components.userForm.language.none()
+      : (getDisplayName('language').of(language) ?? language);
+  const showReferralCard = isSignUp && typeof rewards?.referee === 'number' && rewards.referee !== 0;
+
+  return (
+    <View style={styles.column}>
+      <Card style={styles.card}>
+        <InputWithLabel
+          ref={displayNameInput}
+          id="displayName"
+          label={t.components.userForm.displayName()}
+          value={displayName}
+          onChangeText={setDisplayName}
+        />
+        <InputWithLabel
+          ref={publicIdInput}
+          id="publicId"
+          label={t.components.userForm.publicId()}
+          value={publicId}
+          onChangeText={(text) => setPublicId(text.trim())}
+          autoCapitalize="none"
+          autoCorrect={false}
+          prefix={<Text style={{ color: colors.text.placeholder }}>@</Text>}
+        />
+        <View style={styles.rows}>
+          <SimpleListButton
+            icon="chevron-forward"
+            value={dateOfBirth ? dayFormatter(dateOfBirth, 'LL') : ''}
+            onPress={() => openBirthDaySheet(dateOfBirth)}
+          >
+            {t.components.userForm.birthDay.title()}
+          </SimpleListButton>
+          <SimpleListButton icon="chevron-forward" value={sexText(sex)} onPress={() => sexSheet.current?.present()}>
+            {t.components.userForm.sex.title()}
+          </SimpleListButton>
+          <SimpleListButton icon="chevron-forward" value={languageText} onPress={() => languageSheet.current?.present()}>
+            {t.components.userForm.language.title()}
+          </SimpleListButton>
+        </View>
+      </Card>
+
+      {showReferralCard ? (
+        <Card style={styles.card}>
+          <InputWithLabel
+            id="referralCode"
+            label={t.components.userForm.referralCode()}
+            // The fixed label names the field, not the visible caption.
+            accessibilityLabel="Enter Referral Code"
+            accessibilityLabelledBy={undefined}
+            value={referralCode ?? ''}
+            onChangeText={(text) => setReferralCode(referralCodeFromInput(text))}
+            autoCapitalize="none"
+            autoCorrect={false}
+          />
+          {initialReferralCode ? null : (
+            <Text style={[styles.hint, { color: colors.text.secondary }]}>
+              {t.components.userForm.referralCodeDescription()}
+            </Text>
+          )}
+        </Card>
+      ) : null}
+
+      <BottomSheet
+        ref={birthDaySheet}
+        accessibilityLabel="Select Birth Day"
+        modal={false}
+        title={t.components.userForm.birthDay.placeholder()}
+        footer={
+          <Button
+            onPress={() => {
+              setDateOfBirth(pendingDate.toISOString());
+              birthDaySheet.current?.dismiss();
+            }}
+          >
+            {t.components.userForm.birthDay.button()}
+          </Button>
+        }
+      >
+        <DatePicker
+          date={pendingDate}
+          minDate={EARLIEST_BIRTH_DATE}
+          maxDate={clock}
+          onChange={(picked) => setPendingDate(picked?.isValid() ? picked.startOf('day') : clock)}
+        />
+      </BottomSheet>
+
+      <BottomSheet
+        ref={sexSheet}
+        accessibilityLabel="Select Sex"
+        title={t.components.userForm.sex.title()}
+        items={SEX_CHOICES.map((choice) => ({
+          text: sexText(choice),
+          selected: choice === sex,
+          onPress: () => {
+            setSex(choice);
+            sexSheet.current?.dismiss();
+          },
+        }))}
+      />
+
+      <BottomSheet
+        ref={languageSheet}
+        accessibilityLabel="Select Language"
+        title={t.components.userForm.language.title()}
+        items={LANGUAGE_CHOICES.map((choice) => ({
+          text: displayNamesFormatter(choice, choice, { type: 'language' }) ?? choice,
+          selected: choice === language,
+          onPress: () => {
+            chooseLanguage(choice).catch(recordError('UserForm.switchLanguage'));
+          },
+        }))}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: 16, padding: 16 },
+  card: { padding: 16, gap: 8 },
+  rows: { marginHorizontal: -16 },
+  hint: { fontSize: 12, fontWeight: '400' },
+});

@@ -1,0 +1,74 @@
+// A person's way through sign-in: the account chooser of the stand-in back end (the Auth
+// emulator's accounts) and the sign-up form.
+import { randomBytes } from 'node:crypto';
+
+import type { Page } from 'playwright-core';
+
+/** An e-mail no other journey (nor an earlier run against the same emulator) has used. */
+export function freshEmail(journey: string): string {
+  return `${journey}-${randomBytes(5).toString('hex')}@journeys.zuvo.test`;
+}
+
+export type ChooserAccount = { kind: 'new'; email: string; name: string } | { kind: 'existing'; email: string };
+
+/**
+ * Presses "Continue with Google" (or Apple) and, in the chooser window that opens, picks an
+ * existing emulator account or adds a new one; resolves once the chooser has closed itself.
+ */
+export async function continueWith(page: Page, provider: 'Google' | 'Apple', account: ChooserAccount): Promise<void> {
+  const chooserOpens = page.waitForEvent('popup');
+  await page.getByRole('button', { name: `Continue with ${provider}` }).click();
+  const chooser = await chooserOpens;
+  await chooser.waitForLoadState('domcontentloaded');
+  const closed = chooser.waitForEvent('close');
+  if (account.kind === 'existing') {
+    await chooser.getByRole('button', { name: `Sign in as ${account.email}` }).click();
+  } else {
+    await chooser.getByLabel('E-mail').fill(account.email);
+    await chooser.getByLabel('Name').fill(account.name);
+    await chooser.getByRole('button', { name: 'Add account and sign in' }).click();
+  }
+  await closed;
+}
+
+/** Waits until the signed-in app has taken the place of the sign-in screens. */
+export async function waitForSignedIn(page: Page): Promise<void> {
+  await page.waitForURL((url) => url.pathname !== '/sign-in' && url.pathname !== '/sign-up', { timeout: 30_000 });
+  await page.getByRole('button', { name: 'Continue with Google' }).waitFor({ state: 'detached', timeout: 30_000 });
+}
+
+/**
+ * Signs an account with a finished profile in (a demo account, say) from a page that shows
+ * the sign-in screen or is about to: Google, the account picked in the chooser, then the app.
+ */
+export async function signInWithChooser(page: Page, email: string): Promise<void> {
+  await page.getByRole('button', { name: 'Continue with Google' }).waitFor({ timeout: 30_000 });
+  await continueWith(page, 'Google', { kind: 'existing', email });
+  await waitForSignedIn(page);
+}
+
+export type SignUpEntries = { nickname?: string; birthDate?: string };
+
+/**
+ * Fills the sign-up form as a person does: the birth date in the sheet that opened by itself,
+ * the nickname, "Start zuvo", the three agreements, "Agree".
+ */
+export async function finishSignUp(page: Page, { nickname, birthDate = '2000-04-01' }: SignUpEntries = {}): Promise<void> {
+  const birthSheet = page.getByLabel('Select Birth Day', { exact: true });
+  await birthSheet.getByLabel('Pick Date').fill(birthDate);
+  await birthSheet.getByRole('button', { name: 'Select' }).click();
+  await birthSheet.waitFor({ state: 'detached' });
+  if (nickname !== undefined) await page.getByLabel('Nickname', { exact: true }).fill(nickname);
+  await page.getByRole('button', { name: 'Start zuvo' }).click();
+  const terms = page.getByLabel('Terms', { exact: true });
+  await terms.getByRole('checkbox', { name: 'Check Precautions' }).click();
+  await terms.getByRole('button', { name: 'Agree' }).click();
+}
+
+/** A new account from the sign-in screen to the app: chooser, sign-up form, agreements. */
+export async function signUpNewAccount(page: Page, email: string, entries: SignUpEntries = {}): Promise<void> {
+  await continueWith(page, 'Google', { kind: 'new', email, name: entries.nickname ?? 'Journey' });
+  await page.waitForURL('**/sign-up**', { timeout: 30_000 });
+  await finishSignUp(page, entries);
+  await waitForSignedIn(page);
+}
