@@ -1,3 +1,1 @@
-import { screenPlaceholder } from '@/components/shell/ScreenPlaceholder';
-
-export default screenPlaceholder('UGCReport');
+export { UGCReport as default } from '@/components/characters/UGCReport';

@@ -8,5 +8,9 @@ export type LottieAnimationProps = {
   colorFilters?: readonly LottieColorFilter[];
   autoPlay?: boolean;
   loop?: boolean;
+  /** Playback rate; 2 plays a run in half its time. */
+  speed?: number;
+  /** Called when a run ends (not for each loop of a looping animation). */
+  onAnimationFinish?: () => void;
   style?: StyleProp<ViewStyle>;
 };

@@ -10,7 +10,7 @@ import type { LottieAnimationProps } from './LottieAnimation.types';
 setWasmUrl('/dotlottie-player.wasm');
 
 // The web player ignores colour filters, so the colours are written into the document instead.
-export default function LottieAnimation({ source, colorFilters, autoPlay, loop, style }: LottieAnimationProps) {
+export default function LottieAnimation({ source, colorFilters, autoPlay, loop, speed, onAnimationFinish, style }: LottieAnimationProps) {
   const data = useMemo(() => applyColorFilters(source, colorFilters ?? []), [source, colorFilters]);
   const flat = StyleSheet.flatten(style) ?? {};
   return (
@@ -18,6 +18,8 @@ export default function LottieAnimation({ source, colorFilters, autoPlay, loop, 
       source={data as AnimationObject}
       autoPlay={autoPlay}
       loop={loop}
+      speed={speed}
+      onAnimationFinish={onAnimationFinish}
       webStyle={{ width: flat.width as number | undefined, height: flat.height as number | undefined }}
     />
   );

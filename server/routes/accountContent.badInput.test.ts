@@ -62,7 +62,7 @@ const endpoints: Endpoint[] = [
   { method: 'GET', path: '/point/transactions/ad-removal/pricing' },
   { method: 'POST', path: '/point/transactions/ad-removal/buy', body: { pricingId: 'week' }, text: 'pricingId' },
   { method: 'POST', path: '/point/promotion', body: { ids: ['x'], points: 1 } },
-  { method: 'GET', path: '/users/:id' },
+  { method: 'GET', path: '/users/:id', auth: 'optional' },
   { method: 'POST', path: '/users', body: { uid: 'x', user: { displayName: 'a' } }, text: 'uid' },
   { method: 'PUT', path: '/users/:id', body: { displayName: 'A' }, text: 'displayName' },
   { method: 'DELETE', path: '/users/:id' },

@@ -62,7 +62,6 @@ describe('one user cannot reach another user’s records', () => {
       { label: 'read task', run: () => asB.getImageGenerationTask(task.id), codes: ['resource.notFound'] },
       { label: 'read result', run: () => asB.getImageGenerationResult(result.id), codes: ['resource.notFound'] },
       { label: 'delete result', run: () => asB.deleteImageGenerationResult(result.id), codes: ['resource.notFound'] },
-      { label: 'read user', run: () => asB.getUser(a.uid), codes: ['request.forbidden'] },
       { label: 'change user', run: () => asB.updateUser(a.uid, { displayName: 'Mallory' }), codes: ['request.forbidden'] },
       { label: 'delete user', run: () => asB.deleteUser(a.uid), codes: ['request.forbidden'] },
       { label: 'read personal notice', run: () => asB.getNotification(noticeId), codes: ['resource.notFound'] },
@@ -70,6 +69,9 @@ describe('one user cannot reach another user’s records', () => {
     for (const attempt of attempts) {
       await assert.rejects(attempt.run(), (error: unknown) => isRefusal(error, attempt.codes), attempt.label);
     }
+    const aSeenByB = await asB.getUser(a.uid);
+    assert.equal((aSeenByB as { email?: string } | null)?.email, undefined, 'B sees no private field of A');
+    assert.equal((aSeenByB as { pointBalance?: number } | null)?.pointBalance, undefined);
     assert.ok(!((await asB.getMyPersonas()) ?? []).some((p) => p.id === persona.id), 'A’s persona is not in B’s list');
     assert.ok(!(await asB.getImageGenerationResults({ limit: 50 })).records.some((r) => r.id === result.id));
 

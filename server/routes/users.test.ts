@@ -91,7 +91,11 @@ describe('user records', () => {
     assert.equal(created.displayName, 'Jun');
     assert.equal(created.pointBalance, 0);
     await rejectsWith(client.createUser(profile(user), user.uid), 409, 'resource.alreadyExists', 'second sign-up');
-    await rejectsWith(t.client(other).getUser(user.uid), 403, 'request.forbidden', 'reading another user');
+    const seen = await t.client(other).getUser(user.uid);
+    assert.deepEqual(Object.keys(seen ?? {}).sort(), ['displayName', 'id', 'photoUrl', 'publicId'], 'another user sees only public fields');
+    const signedOut = await t.client().getUser(user.uid);
+    assert.equal(signedOut?.publicId, created.publicId);
+    assert.equal((signedOut as { email?: string } | null)?.email, undefined);
   });
 
   test('public ids and e-mails belong to one account', async () => {

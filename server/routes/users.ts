@@ -71,6 +71,11 @@ export function userAnswer(record: UserRecord): User {
   return { ...record, email: record.email ?? '' };
 }
 
+/** What another user's profile page needs, and nothing more. */
+export function publicUserAnswer(record: UserRecord): Pick<User, 'id' | 'publicId' | 'photoUrl' | 'displayName'> {
+  return { id: record.id, publicId: record.publicId, photoUrl: record.photoUrl ?? null, displayName: record.displayName };
+}
+
 function requireSelf(me: AuthUser, uid: string): void {
   if (me.uid !== uid) throw fail.forbidden('Only your own user record can be reached');
 }
@@ -260,14 +265,18 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
     return reply.code(201).send(userAnswer(created));
   });
 
-  app.get<{ Params: { uid: string } }>('/users/:uid', { schema: { params: idParams('uid') } }, async (request, reply) => {
-    const me = requireUser(request);
-    requireSelf(me, request.params.uid);
-    const record = readUser(db, me.uid);
-    // No record yet: the account has not signed up.
-    if (!record) return reply.code(204).send();
-    return userAnswer(record);
-  });
+  app.get<{ Params: { uid: string } }>(
+    '/users/:uid',
+    { schema: { params: idParams('uid') }, config: { auth: 'optional' } },
+    async (request, reply) => {
+      const self = request.user?.uid === request.params.uid;
+      const record = readUser(db, request.params.uid);
+      // No record: the account has not signed up, or it has left.
+      if (!record) return reply.code(204).send();
+      // Anyone else (signed out too) sees only what a profile page shows.
+      return self ? userAnswer(record) : publicUserAnswer(record);
+    },
+  );
 
   app.put<{ Params: { uid: string }; Body: UserUpdate }>(
     '/users/:uid',

@@ -1,3 +1,1 @@
-import { screenPlaceholder } from '@/components/shell/ScreenPlaceholder';
-
-export default screenPlaceholder('MyCharacterList');
+export { MyCharacterListScreen as default } from '@/components/characters/MyCharacterListScreen';

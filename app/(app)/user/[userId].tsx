@@ -1,3 +1,1 @@
-import { screenPlaceholder } from '@/components/shell/ScreenPlaceholder';
-
-export default screenPlaceholder('UserProfile');
+export { UserProfile as default } from '@/components/characters/UserProfile';

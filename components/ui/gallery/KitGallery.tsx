@@ -22,6 +22,8 @@ import { useTheme } from '../useTheme';
 
 import { KitGalleryCharacters } from './KitGalleryCharacters';
 import { KitGalleryII } from './KitGalleryII';
+import { KitGalleryLayout } from './KitGalleryLayout';
+import { KitGalleryOwnCharacters } from './KitGalleryOwnCharacters';
 
 // A developer's page: every kit component in its states, in either palette. Its texts
 // are the components' names, not interface texts, so they are not in the dictionaries.
@@ -278,7 +280,9 @@ function GalleryPage({ mode, onModeChange }: { mode: AppliedThemeMode; onModeCha
         </Row>
         <Gallery />
         <KitGalleryII />
+        <KitGalleryLayout />
         <KitGalleryCharacters />
+        <KitGalleryOwnCharacters />
     </ScrollView>
   );
 }

@@ -1,0 +1,111 @@
+import { FlashList } from '@shopify/flash-list';
+import { Stack, useRouter } from 'expo-router';
+import { useMemo } from 'react';
+import { RefreshControl, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { Character } from '@/api';
+import { Head } from '@/components/shell/Head';
+import { HeaderButton } from '@/components/shell/header/HeaderButton';
+import { HeaderComponentWrapper } from '@/components/ui/HeaderComponentWrapper';
+import { Icon } from '@/components/ui/Icon';
+import { Text } from '@/components/ui/Text';
+import { useRefreshByUser } from '@/components/ui/useRefreshByUser';
+import { useTheme } from '@/components/ui/useTheme';
+import { usePublicCharacters } from '@/hooks/characters';
+import { useLocale } from '@/i18n';
+import { ScreenName } from '@/services/navigation/screens';
+import { recordError } from '@/services/reporting';
+
+import { CharacterCard } from './CharacterCard';
+import { CharacterCardSkeleton } from './CharacterCardSkeleton';
+
+const SKELETON_COUNT = 50;
+const CARD_GAP = 8;
+const SIDE_SPACE = 12;
+const skeletonKeys = Array.from({ length: SKELETON_COUNT }, (_, index) => `skeleton-${index}`);
+
+const reportNextPage = recordError('CharacterList.fetchNextPage');
+const reportRefetch = recordError('CharacterList.refetchByUser');
+
+function HeaderRight() {
+  const router = useRouter();
+  const { theme } = useTheme();
+  return (
+    <HeaderComponentWrapper>
+      <HeaderButton
+        accessibilityLabel="Go to Character Search Page"
+        onPress={() => router.navigate(ScreenName.CharacterSearch)}
+      >
+        <Icon source="search" size={24} color={theme.colors.primary.onContainer} />
+      </HeaderButton>
+    </HeaderComponentWrapper>
+  );
+}
+
+function Skeletons({ gap }: { gap: number }) {
+  return (
+    <View accessibilityLabel="Loading Characters" style={{ gap }}>
+      {skeletonKeys.map((key) => (
+        <CharacterCardSkeleton key={key} />
+      ))}
+    </View>
+  );
+}
+
+/** Every public character of the user's language, one endless list of cards. */
+export function CharacterList() {
+  const { t } = useLocale();
+  const { bottom } = useSafeAreaInsets();
+  const { data, isLoading, isFetching, isFetchingNextPage, hasNextPage, fetchNextPage, refetch } = usePublicCharacters();
+  const { isRefetchingByUser, refetchByUser } = useRefreshByUser(refetch);
+  const records = useMemo<Character[]>(() => data?.pages.flatMap((page) => page.records) ?? [], [data]);
+
+  const loadMore = () => {
+    // One request at a time: not while the first page, a refresh or another page is loading.
+    if (isFetching || !hasNextPage) return;
+    fetchNextPage({ cancelRefetch: false }).catch(reportNextPage);
+  };
+
+  return (
+    <>
+      <Head />
+      <Stack.Screen options={{ title: '', headerRight: () => <HeaderRight /> }} />
+      <FlashList
+        accessibilityRole="list"
+        data={records}
+        keyExtractor={(character) => character.id}
+        renderItem={({ item }) => <CharacterCard character={item} />}
+        ItemSeparatorComponent={Separator}
+        ListEmptyComponent={
+          isLoading ? <Skeletons gap={0} /> : <Text style={styles.empty}>{t.screens.characterList.noCharacter()}</Text>
+        }
+        ListFooterComponent={isFetchingNextPage ? <Skeletons gap={CARD_GAP} /> : null}
+        ListFooterComponentStyle={isFetchingNextPage ? styles.footer : undefined}
+        onEndReached={loadMore}
+        onEndReachedThreshold={0.75}
+        refreshControl={
+          <RefreshControl
+            refreshing={isRefetchingByUser}
+            onRefresh={() => {
+              refetchByUser().catch(reportRefetch);
+            }}
+          />
+        }
+        contentContainerStyle={{ paddingTop: CARD_GAP, paddingHorizontal: SIDE_SPACE, paddingBottom: bottom }}
+        style={styles.list}
+      />
+    </>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  separator: { height: CARD_GAP },
+  footer: { marginTop: CARD_GAP },
+  empty: { textAlign: 'center', paddingVertical: 24 },
+});

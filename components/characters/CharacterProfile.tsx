@@ -1,0 +1,171 @@
+import { useRouter } from 'expo-router';
+import { useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { Character } from '@/api';
+import { SimpleListButton } from '@/components/ui/bottomSheet/SimpleListButton';
+import { Card } from '@/components/ui/Card';
+import { Chip } from '@/components/ui/Chip';
+import { Icon } from '@/components/ui/Icon';
+import { ImageViewer, type ImageViewerHandle } from '@/components/ui/imageViewer/ImageViewer';
+import { Text } from '@/components/ui/Text';
+import { useTheme } from '@/components/ui/useTheme';
+import { useLLMResponseStyle } from '@/hooks/characters';
+import { numberFormatter, useLocale } from '@/i18n';
+import { ScreenName } from '@/services/navigation/screens';
+
+import { imageGenerationService, messageTotal, profileImages, responseStyleName, type PartialCharacter } from './characterProfileDetails';
+import { CreatorAvatarWrapper } from './CreatorAvatarWrapper';
+import { GreetingPreview } from './GreetingPreview';
+import { ProfileImageCarousel } from './ProfileImageCarousel';
+
+export type CharacterProfileProps = {
+  character: PartialCharacter | Character;
+};
+
+/** One character's profile, read only: pictures, name, chips, counts, tags, creator, comment and greeting. */
+export function CharacterProfile({ character }: CharacterProfileProps) {
+  const { t, languageForServer } = useLocale();
+  const { theme } = useTheme();
+  const { colors } = theme;
+  const router = useRouter();
+  const viewer = useRef<ImageViewerHandle>(null);
+  const { data: responseStyles } = useLLMResponseStyle();
+
+  const images = useMemo(() => profileImages(character), [character]);
+  const styleName = useMemo(
+    () => responseStyleName(responseStyles, character.llmResponseStyleId, languageForServer),
+    [responseStyles, character.llmResponseStyleId, languageForServer],
+  );
+  const service = useMemo(() => imageGenerationService(character.imageAssets), [character.imageAssets]);
+
+  const name = character.name;
+  const tags = character.tags ?? [];
+  const creatorUserId = character.creatorUserId ?? '';
+  const creatorPublicId = character.creatorPublicId ?? '';
+  const secondary = colors.text.secondary;
+
+  const openCreator = () => {
+    // A character without a creator id has no profile to open.
+    if (creatorUserId === '') return;
+    router.replace({ pathname: ScreenName.UserInfo, params: { userId: creatorUserId } });
+  };
+
+  const openTag = (tag: string) => {
+    router.dismissTo({ pathname: ScreenName.CharacterSearch, params: { initialQueryText: `#${tag}` } });
+  };
+
+  return (
+    <View style={styles.column}>
+      <ProfileImageCarousel
+        key={images.join('\n')}
+        images={images}
+        name={name ?? ''}
+        onOpenImage={(index) => viewer.current?.open(index)}
+      />
+
+      <Card style={styles.infoCard}>
+        <Text numberOfLines={2} style={styles.name}>
+          {name || t.components.chatListItem.noCharacterName()}
+        </Text>
+        {styleName || service ? (
+          <View style={styles.chips}>
+            {styleName ? (
+              <Chip disabled accessibilityLabel={`Character LLM Response Style with ${styleName} name`}>
+                {styleName}
+              </Chip>
+            ) : null}
+            {service ? (
+              <Chip disabled accessibilityLabel="Image generation available">
+                {t.screens.characterProfile.imageGenerationAvailable()}
+              </Chip>
+            ) : null}
+          </View>
+        ) : null}
+        {character.description ? <Text>{character.description}</Text> : null}
+        <View style={styles.counts}>
+          <View accessibilityLabel="Message Count" style={styles.count}>
+            <Icon source="chatbubble" size={16} color={secondary} />
+            <Text style={{ color: secondary }}>{numberFormatter(messageTotal(character))}</Text>
+          </View>
+          <View accessibilityLabel="Like Count" style={styles.count}>
+            <Icon source="heart" size={16} color={secondary} />
+            <Text style={{ color: secondary }}>{numberFormatter(character.likeCount ?? 0)}</Text>
+          </View>
+        </View>
+        {tags.length > 0 ? (
+          <View style={styles.tags}>
+            {tags.map((tag) => (
+              <Text
+                key={tag}
+                accessibilityRole="link"
+                accessibilityLabel={`Go to Character Search Page with #${tag} tag`}
+                onPress={() => openTag(tag)}
+                style={[styles.tag, { color: colors.accent.main }]}
+              >
+                {`#${tag}`}
+              </Text>
+            ))}
+          </View>
+        ) : null}
+      </Card>
+
+      <Card>
+        <SimpleListButton
+          accessibilityLabel={`View ${creatorPublicId}'s profile`}
+          icon="chevron-forward"
+          disabled={creatorUserId === ''}
+          onPress={openCreator}
+          style={styles.creatorButton}
+        >
+          <View style={styles.creatorRow}>
+            <CreatorAvatarWrapper creatorUserId={creatorUserId} />
+            <View style={styles.creatorText}>
+              <Text numberOfLines={1}>{`@${creatorPublicId || t.components.chatListItem.noCharacterName()}`}</Text>
+              <Text style={[styles.creatorSubtitle, { color: secondary }]}>
+                {t.screens.characterProfile.creatorSubTitle()}
+              </Text>
+            </View>
+          </View>
+        </SimpleListButton>
+      </Card>
+
+      <Card style={styles.textCard}>
+        {character.authorComment ? (
+          <View>
+            <Text accessibilityRole="header" style={styles.title}>
+              {t.screens.characterProfile.authorComment()}
+            </Text>
+            <Text style={[styles.comment, { color: secondary }]}>{character.authorComment}</Text>
+          </View>
+        ) : null}
+        <View>
+          <Text accessibilityRole="header" style={styles.title}>
+            {t.screens.characterProfile.greeting()}
+          </Text>
+          <GreetingPreview greeting={character.greeting ?? ''} />
+        </View>
+      </Card>
+
+      <ImageViewer ref={viewer} images={images} loop />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: 16 },
+  infoCard: { alignItems: 'flex-start', gap: 4, padding: 16 },
+  name: { fontSize: 28, fontWeight: '700' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  counts: { flexDirection: 'row', gap: 8 },
+  count: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 8 },
+  tag: { fontWeight: '600' },
+  creatorButton: { paddingVertical: 6, paddingHorizontal: 8 },
+  creatorRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  creatorText: { flex: 1 },
+  creatorSubtitle: { fontSize: 12 },
+  textCard: { gap: 16, padding: 16 },
+  title: { fontSize: 18, fontWeight: '600', marginBottom: 16 },
+  comment: { fontSize: 16, fontWeight: '500' },
+});

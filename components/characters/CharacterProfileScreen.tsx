@@ -1,0 +1,120 @@
+import { Stack, useLocalSearchParams } from 'expo-router';
+import { useEffect, useEffectEvent, useRef } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { DovrikError } from '@/api';
+import { Head } from '@/components/shell/Head';
+import { SignInBottomSheet } from '@/components/sign-in/SignInBottomSheet';
+import type { BottomSheetHandleRef } from '@/components/ui/bottomSheet/BottomSheet';
+import { BottomButton } from '@/components/ui/BottomButton';
+import { Icon } from '@/components/ui/Icon';
+import { useAdjustedFontSize } from '@/components/ui/useAdjustedFontSize';
+import { useSnackbar } from '@/components/ui/useSnackbar';
+import { useTheme } from '@/components/ui/useTheme';
+import { useCharacter, useDidILikeCharacter, useLikeCharacter } from '@/hooks/characters';
+import { useNavigateToSession, useSessionIdExists } from '@/hooks/sessions';
+import { useUser } from '@/hooks/user';
+import { useLocale } from '@/i18n';
+import { useAuth } from '@/services/auth/useAuth';
+import { recordError } from '@/services/reporting';
+
+import { CharacterProfile } from './CharacterProfile';
+import { RightButton } from './RightButton';
+
+const reportLike = recordError('CharacterProfile.likeCharacter');
+const reportNavigate = recordError('CharacterProfile.navigateToSession');
+
+/** The route screen of one character: its profile, header actions, like and the way into a chat. */
+export function CharacterProfileScreen() {
+  const params = useLocalSearchParams<{ characterId?: string | string[] }>();
+  const characterId = typeof params.characterId === 'string' ? params.characterId : '';
+  const { t } = useLocale();
+  const { theme } = useTheme();
+  const { colors } = theme;
+  const { getLineHeight } = useAdjustedFontSize();
+  const { setSnackbarMessage } = useSnackbar();
+  const { uid } = useAuth();
+  const signedIn = typeof uid === 'string' && uid !== '';
+
+  const { data: character, error, isFetched } = useCharacter(characterId);
+  const { data: liked } = useDidILikeCharacter(characterId);
+  const { data: activeSessionId } = useSessionIdExists(characterId);
+  const { data: user } = useUser();
+  const { mutateAsync: likeCharacter } = useLikeCharacter(characterId);
+  const navigateToSession = useNavigateToSession();
+  const signInSheet = useRef<BottomSheetHandleRef>(null);
+
+  const showMissing = useEffectEvent((failure: unknown) => {
+    setSnackbarMessage(
+      failure instanceof DovrikError ? t.screens.chat.error.noCharacter() : t.screens.chat.error.noCharacterDB(),
+    );
+  });
+  useEffect(() => {
+    if (isFetched && (character === undefined || error)) showMissing(error);
+  }, [character, error, isFetched]);
+
+  if (character === undefined) {
+    return <Stack.Screen options={{ title: '', headerRight: undefined }} />;
+  }
+
+  const handleLike = () => {
+    if (!signedIn) {
+      signInSheet.current?.present();
+      return;
+    }
+    likeCharacter().catch(reportLike);
+  };
+
+  const handleChat = () => {
+    if (!signedIn) {
+      signInSheet.current?.present();
+      return;
+    }
+    if (activeSessionId) {
+      navigateToSession(character.id).catch(reportNavigate);
+      return;
+    }
+    // The persona picker is not part of the app yet: a new chat starts with the default persona.
+    navigateToSession(character.id, { persona: user?.defaultPersona ?? undefined }).catch(reportNavigate);
+  };
+
+  const iconSize = getLineHeight();
+
+  return (
+    <>
+      <Head title={character.name} image={character.profileImageUrl} description={character.description} />
+      <Stack.Screen
+        options={{
+          title: '',
+          headerRight: signedIn ? () => <RightButton characterId={characterId} /> : undefined,
+        }}
+      />
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <CharacterProfile character={character} />
+      </ScrollView>
+      <BottomButton
+        buttons={[
+          {
+            children: <Icon source={liked ? 'heart' : 'heart-outline'} size={iconSize} color={colors.background.onSurface} />,
+            accessibilityLabel: 'Like Character',
+            buttonColor: colors.background.surfaceContainer,
+            onPress: handleLike,
+            // Only as wide as the heart; the chat button takes the rest.
+            style: styles.likeButton,
+          },
+          {
+            children: activeSessionId ? t.screens.characterProfile.continueChat() : t.screens.characterProfile.startChat(),
+            onPress: handleChat,
+          },
+        ]}
+      />
+      <SignInBottomSheet ref={signInSheet} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  content: { padding: 12, paddingBottom: 32 },
+  likeButton: { flexGrow: 0 },
+});

@@ -1,0 +1,57 @@
+import { lazy, Suspense, useCallback, useImperativeHandle, useState, type Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import darkAnimation from '@/assets/animations/no-characters-dark.json';
+import lightAnimation from '@/assets/animations/no-characters-light.json';
+import { useTheme } from '@/components/ui/useTheme';
+
+// The player is heavy on web: it loads with the first empty state, not with the first page.
+const LottieAnimation = lazy(() => import('@/components/ui/LottieAnimation'));
+
+export const NO_CHARACTERS_ANIMATION_SIZE = 160;
+
+export interface NoCharactersAnimationRef {
+  /** Plays one more run, once the last run has ended; does nothing while one plays. */
+  replay(): void;
+}
+
+/**
+ * The empty state's picture: a character card popping up, in the palette's variant. It plays
+ * once at double speed when shown, and again only when asked through `replay`.
+ */
+export function NoCharactersAnimation({ ref }: { ref?: Ref<NoCharactersAnimationRef> }) {
+  const { theme } = useTheme();
+  const variant = theme.dark ? 'dark' : 'light';
+  const [run, setRun] = useState(0);
+  // The key of the run that has ended; a new key (a replay, a theme change) is a run that plays.
+  const [finishedKey, setFinishedKey] = useState<string | null>(null);
+  const key = `${variant}-${run}`;
+
+  useImperativeHandle(ref, () => ({
+    replay() {
+      if (finishedKey === key) setRun((previous) => previous + 1);
+    },
+  }));
+
+  const handleFinish = useCallback(() => setFinishedKey(key), [key]);
+
+  return (
+    <View style={styles.box} pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      <Suspense fallback={null}>
+        <LottieAnimation
+          key={key}
+          source={variant === 'dark' ? darkAnimation : lightAnimation}
+          autoPlay
+          loop={false}
+          speed={2}
+          onAnimationFinish={handleFinish}
+          style={styles.box}
+        />
+      </Suspense>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: NO_CHARACTERS_ANIMATION_SIZE, height: NO_CHARACTERS_ANIMATION_SIZE },
+});

@@ -1,0 +1,121 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { Character, CharacterAudience } from '@/api';
+import { MyCharacterListItem } from '@/components/characters/MyCharacterListItem';
+import { MyCharacterListItemSkeleton } from '@/components/characters/MyCharacterListItemSkeleton';
+import { NoCharactersEmptyState } from '@/components/characters/NoCharactersEmptyState';
+import { keys } from '@/services/query/keys';
+
+import { Button } from '../Button';
+import { Text } from '../Text';
+import { useTheme } from '../useTheme';
+
+// The user's own rows in each audience and in the edit step, their placeholder, and the empty
+// state with its animation. Made-up records live in a cache of the gallery's own, never fetched.
+
+function solidPicture(color: string): string {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96"><rect width="96" height="96" fill="${color}"/></svg>`;
+  return `data:image/svg+xml;utf8,${encodeURIComponent(svg)}`;
+}
+
+function ownCharacter(id: string, name: string, audience: CharacterAudience | 'archived', picture: string): Character {
+  return {
+    id,
+    ulid: id,
+    name,
+    description: '',
+    greeting: `${name} waves hello and asks how your day went.`,
+    prompt: '',
+    userMessageCount: 0,
+    characterMessageCount: 0,
+    sessionCount: 0,
+    creatorUserId: 'gallery-me',
+    creatorPublicId: 'me',
+    audience: audience as CharacterAudience,
+    profileImageUrl: picture,
+    appearance: '',
+    sex: 'none',
+    language: 'en',
+    age: null,
+    tags: [],
+    sdxlConfigId: '',
+    authorComment: '',
+    createdAt: '2026-01-01T00:00:00.000Z',
+    updatedAt: '2026-01-01T00:00:00.000Z',
+  };
+}
+
+const OWN: Character[] = [
+  ownCharacter('gallery-own-public', 'Public Luna', 'public', solidPicture('#505967')),
+  ownCharacter('gallery-own-private', 'Private Rook', 'private', solidPicture('#2DD236')),
+  ownCharacter('gallery-own-review', 'Luna under review', 'request-review', solidPicture('#FF9800')),
+  ownCharacter('gallery-own-unknown', 'No picture, unknown audience', 'archived', ''),
+];
+
+function galleryClient(): QueryClient {
+  const client = new QueryClient({ defaultOptions: { queries: { staleTime: Infinity, gcTime: Infinity, retry: false } } });
+  client.setQueryData(keys.character.list('mine'), { records: OWN });
+  for (const record of OWN) client.setQueryData(keys.character.item(record.id), record);
+  return client;
+}
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View style={styles.section}>
+      <Text accessibilityRole="header" style={styles.sectionTitle}>
+        {title}
+      </Text>
+      {children}
+    </View>
+  );
+}
+
+function OwnRows() {
+  const [editStep, setEditStep] = useState(false);
+  return (
+    <Section title="Own character row">
+      <Button compact mode="outlined" style={styles.toggle} onPress={() => setEditStep((value) => !value)}>
+        {editStep ? 'Rows: normal' : 'Rows: edit step'}
+      </Button>
+      {OWN.map((record) => (
+        <MyCharacterListItem
+          key={record.id}
+          characterId={record.id}
+          name={record.name}
+          description={record.greeting}
+          avatarUrl={record.profileImageUrl}
+          isEditStep={editStep}
+        />
+      ))}
+      <MyCharacterListItemSkeleton />
+    </Section>
+  );
+}
+
+/** The own-character rows and the "no characters" empty state. */
+export function KitGalleryOwnCharacters() {
+  const { theme } = useTheme();
+  const [client] = useState(galleryClient);
+  const [created, setCreated] = useState(0);
+  return (
+    <QueryClientProvider client={client}>
+      <OwnRows />
+      <Section title="No characters">
+        <NoCharactersEmptyState
+          textColor={theme.colors.text.secondary}
+          onCreateCharacter={() => setCreated((count) => count + 1)}
+        />
+        <Text style={styles.caption}>{`Create pressed ${created} times; touch the column to replay`}</Text>
+      </Section>
+    </QueryClientProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { paddingHorizontal: 16, paddingVertical: 12, gap: 8 },
+  sectionTitle: { fontSize: 20, fontWeight: '700' },
+  toggle: { alignSelf: 'flex-start' },
+  caption: { fontSize: 11, textAlign: 'center' },
+});
