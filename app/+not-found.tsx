@@ -1,3 +1,1 @@
-import { screenPlaceholder } from '@/components/shell/ScreenPlaceholder';
-
-export default screenPlaceholder('NotFound');
+export { NotFound as default } from '@/components/shell/NotFound';

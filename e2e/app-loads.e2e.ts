@@ -1,35 +1,135 @@
 import assert from 'node:assert/strict';
-import { resolve } from 'node:path';
+import { mkdirSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
 
-import { launchBrowser, openPhone, type BrowserSession } from './support/browser';
-import { startStaticServer } from './support/staticServer';
+import type { Stack } from '../server/stack';
+import { startApp } from './support/app';
+import { INSTALL_SHEET_DISMISSED_KEY, launchBrowser, openPhone, storeKey, type BrowserSession } from './support/browser';
+import { signInWithChooser } from './support/signIn';
 
-describe('the exported web build', () => {
+const ARTIFACTS = 'e2e/artifacts';
+const NOT_FOUND = 'Oops! Page not found.';
+const DEMO_EMAIL = 'mina@zuvo.test';
+const DEMO_UID = 'demo-mina';
+
+describe('the app shell', () => {
   let session: BrowserSession;
-  let site: Awaited<ReturnType<typeof startStaticServer>>;
+  let app: Stack;
 
   before(async () => {
-    site = await startStaticServer(resolve('dist'));
-    session = await launchBrowser();
+    mkdirSync(ARTIFACTS, { recursive: true });
+    [app, session] = await Promise.all([startApp(), launchBrowser()]);
   });
   after(async () => {
     await session?.close();
-    await site?.close();
+    await app?.close();
   });
 
-  it('loads in Chromium and shows its first screen, also on a deep link', async () => {
-    const { context, page } = await openPhone(session.browser, { baseURL: site.url });
+  it('starts signed out on the sign-in route, also from a deep link into the app', async () => {
+    const { context, page } = await openPhone(session.browser, { baseURL: app.origin });
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
 
     await page.goto('/');
-    await page.getByTestId('placeholder-Home').waitFor({ timeout: 30_000 });
+    await page.waitForURL('**/sign-in', { timeout: 30_000 });
+    await page.screenshot({ path: `${ARTIFACTS}/shell-sign-in.png` });
 
     await page.goto('/pricing');
-    await page.getByTestId('placeholder-Pricing').waitFor({ timeout: 30_000 });
+    await page.waitForURL('**/sign-in', { timeout: 30_000 });
 
     assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('tells of an unknown address in a snackbar and lands on sign-in', async () => {
+    const { context, page } = await openPhone(session.browser, { baseURL: app.origin });
+    // The snackbar lasts 4 s: look for it from the moment the page starts, not from its load event.
+    await page.goto('/no/such/page', { waitUntil: 'commit' });
+    await page.getByText(NOT_FOUND).waitFor({ timeout: 30_000 });
+    await page.waitForURL('**/sign-in');
+    await page.screenshot({ path: `${ARTIFACTS}/shell-not-found.png` });
+    await context.close();
+  });
+
+  it('offers the app to a signed-in visitor once, and "Not today" keeps the sheet away', async () => {
+    const { context, page } = await openPhone(session.browser, {
+      baseURL: app.origin,
+      offerAppInstall: true,
+      // The welcome-points dialog of a first visit would lie over the sheet.
+      storage: { [storeKey('cache', 'alreadyClaimedWelcomeReward')]: DEMO_UID },
+    });
+    const openInApp = page.getByRole('button', { name: 'Continue with App', exact: true });
+    await page.goto('/');
+    // The sheet belongs to the signed-in group: the sign-in screen doesn't show it.
+    await page.waitForURL('**/sign-in', { timeout: 30_000 });
+    assert.equal(await openInApp.count(), 0);
+
+    await signInWithChooser(page, DEMO_EMAIL);
+    await openInApp.waitFor({ timeout: 30_000 });
+    await page.getByText('Experience the faster,').waitFor();
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `${ARTIFACTS}/shell-install-sheet.png` });
+
+    await page.getByRole('button', { name: 'Not today', exact: true }).click();
+    await openInApp.waitFor({ state: 'hidden' });
+    const dismissedAt = await page.evaluate((key) => window.localStorage.getItem(key), INSTALL_SHEET_DISMISSED_KEY);
+    assert.ok(dismissedAt && Math.abs(Date.parse(dismissedAt) - Date.now()) < 60_000, `stored ${dismissedAt}`);
+
+    await page.reload();
+    await page.waitForURL((url) => url.pathname === '/', { timeout: 30_000 });
+    await page.waitForTimeout(1000);
+    assert.equal(await openInApp.count(), 0);
+    await context.close();
+  });
+
+  it('registers for push once signed in, and a tapped notification opens only a safe link', async () => {
+    const { context, page } = await openPhone(session.browser, { baseURL: app.origin });
+    await page.goto('/');
+    await signInWithChooser(page, DEMO_EMAIL);
+
+    type PushHook = { record: { tokenRequests: string[] }; tap(content: { data: Record<string, unknown> }): void };
+    await page.waitForFunction(() => ((window as { __zuvoPush?: PushHook }).__zuvoPush?.record.tokenRequests.length ?? 0) > 0, undefined, {
+      timeout: 30_000,
+    });
+
+    await page.evaluate(() => (window as { __zuvoPush?: PushHook }).__zuvoPush?.tap({ data: { url: 'javascript:alert(1)' } }));
+    await page.waitForTimeout(300);
+    assert.equal(new URL(page.url()).pathname, '/');
+
+    await page.evaluate(() => (window as { __zuvoPush?: PushHook }).__zuvoPush?.tap({ data: { url: '/settings' } }));
+    await page.waitForURL('**/settings', { timeout: 10_000 });
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === '/', { timeout: 10_000 });
+    await context.close();
+  });
+
+  it('shows the fatal-error dialog even when the report can’t be sent, and reloads on Close', async () => {
+    const { context, page } = await openPhone(session.browser, { baseURL: app.origin });
+    await page.goto('/');
+    await page.waitForURL('**/sign-in', { timeout: 30_000 });
+
+    // Signed out, the report has no token to go with: it fails, and the dialog must show anyway.
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('e2e: fatal');
+      });
+    });
+    const dialog = page.getByRole('alertdialog', { name: 'Unexpected error occurred' });
+    await dialog.waitFor({ timeout: 10_000 });
+    await page.screenshot({ path: `${ARTIFACTS}/shell-fatal-error.png` });
+
+    await Promise.all([page.waitForEvent('load'), dialog.getByRole('button', { name: 'Close' }).click()]);
+    await page.waitForURL('**/sign-in', { timeout: 30_000 });
+    assert.equal(await dialog.count(), 0);
+    await context.close();
+  });
+
+  it('opens the kit gallery in a development build', async () => {
+    const { context, page } = await openPhone(session.browser, { baseURL: app.origin });
+    await page.goto('/kit');
+    await page.getByLabel('Collapsible header', { exact: true }).waitFor({ timeout: 30_000 });
+    assert.ok(page.url().endsWith('/kit'));
+    assert.ok(await page.evaluate((key) => window.localStorage.getItem(key) !== null, INSTALL_SHEET_DISMISSED_KEY));
     await context.close();
   });
 });

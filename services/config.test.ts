@@ -30,6 +30,10 @@ describe('parseConfig', () => {
     ['a webhook address', { EXPO_PUBLIC_ERROR_WEBHOOK_URL: 'https://chat.example/api/webhooks/1/abc' }, (c) => c.webhooks.error, 'https://chat.example/api/webhooks/1/abc'],
     ['the site defaults to the web build', { EXPO_PUBLIC_WEB_BASE_URL: 'https://zuvo.example' }, (c) => c.siteBaseUrl, 'https://zuvo.example'],
     ['ad units default to the network’s sample units', {}, (c) => c.adUnitId.reward, expect.stringMatching(/^ca-app-pub-3940256099942544\//)],
+    ['dev tools stay off unless a build turns them on', {}, (c) => c.devTools, false],
+    ['a development build turns dev tools on', { EXPO_PUBLIC_DEV_TOOLS: '1' }, (c) => c.devTools, true],
+    ['store pages without settings', {}, (c) => c.store, { androidPackage: 'app.zuvo.android', playStoreUrl: 'https://play.google.com/store/apps/details', appleAppId: null, appStoreUrl: 'https://apps.apple.com/app' }],
+    ['the app’s number in Apple’s store', { EXPO_PUBLIC_APPLE_APP_ID: '6478123456' }, (c) => c.store.appleAppId, '6478123456'],
   ])('%s', (_, raw, pick, expected) => {
     expect(pick(parseConfig(raw, defaults))).toEqual(expected);
   });
@@ -44,6 +48,9 @@ describe('parseConfig', () => {
     ['an ad unit id of the wrong form', { EXPO_PUBLIC_AD_UNIT_BANNER: 'banner-1' }],
     ['an offerwall key that is not 32 hex digits', { EXPO_PUBLIC_MYCHIPS_API_KEY: 'ABC' }],
     ['the hosted service without an API key', { EXPO_PUBLIC_AUTH_EMULATOR_HOST: '' }],
+    ['a dev-tools switch that is neither on nor off', { EXPO_PUBLIC_DEV_TOOLS: 'yes please' }],
+    ['a store page over plain http', { EXPO_PUBLIC_PLAY_STORE_URL: 'http://play.example/store' }],
+    ['an Apple store id that is not a number', { EXPO_PUBLIC_APPLE_APP_ID: 'id123' }],
   ])('refuses %s', (_, raw) => {
     expect(() => parseConfig(raw, defaults)).toThrow(ConfigError);
   });

@@ -30,6 +30,18 @@ export interface AppConfig {
   adUnitId: { reward: string; banner: string; nativeVideo: string; nativeImage: string; nativeText: string };
   offerwall: { apiKey: string | null; adUnitId: string | null; webContentHost: string | null; webContentId: string | null };
   supportLinks: { kakaoTalk: string | null; line: string | null; discord: string | null };
+  /** Store pages of the installed app, for the web build's install sheet. */
+  store: {
+    androidPackage: string;
+    /** Play's web page of an app, without the "?id=" query. */
+    playStoreUrl: string;
+    /** The app's number in Apple's store; null leaves Apple devices on the page. */
+    appleAppId: string | null;
+    /** Apple's store page of an app, without the "/id<number>" segment. */
+    appStoreUrl: string;
+  };
+  /** Development and test builds only: the kit gallery route and the hosted-SDK stand-ins' hooks. */
+  devTools: boolean;
 }
 
 export const SETTING_NAMES = [
@@ -60,6 +72,10 @@ export const SETTING_NAMES = [
   'EXPO_PUBLIC_SUPPORT_KAKAOTALK_URL',
   'EXPO_PUBLIC_SUPPORT_LINE_URL',
   'EXPO_PUBLIC_SUPPORT_DISCORD_URL',
+  'EXPO_PUBLIC_PLAY_STORE_URL',
+  'EXPO_PUBLIC_APPLE_APP_ID',
+  'EXPO_PUBLIC_APP_STORE_URL',
+  'EXPO_PUBLIC_DEV_TOOLS',
 ] as const;
 
 export type SettingName = (typeof SETTING_NAMES)[number];
@@ -159,6 +175,12 @@ const rawSchema = z.object({
   EXPO_PUBLIC_SUPPORT_KAKAOTALK_URL: optional(httpsUrl),
   EXPO_PUBLIC_SUPPORT_LINE_URL: optional(httpsUrl),
   EXPO_PUBLIC_SUPPORT_DISCORD_URL: optional(httpsUrl),
+  EXPO_PUBLIC_PLAY_STORE_URL: optional(httpsUrl),
+  EXPO_PUBLIC_APPLE_APP_ID: optional(z.string().regex(/^\d{1,12}$/, 'must be the app\'s number in the store')),
+  EXPO_PUBLIC_APP_STORE_URL: optional(httpsUrl),
+  EXPO_PUBLIC_DEV_TOOLS: z
+    .preprocess(given, z.enum(['1', 'true', '0', 'false']).optional())
+    .transform((value) => value === '1' || value === 'true'),
 });
 
 /** Checks the raw settings and fills in the defaults; throws `ConfigError` naming every refused setting. */
@@ -213,6 +235,13 @@ export function parseConfig(raw: RawSettings, defaults: ConfigDefaults): AppConf
       line: s.EXPO_PUBLIC_SUPPORT_LINE_URL ?? null,
       discord: s.EXPO_PUBLIC_SUPPORT_DISCORD_URL ?? null,
     },
+    store: {
+      androidPackage: defaults.androidPackage,
+      playStoreUrl: s.EXPO_PUBLIC_PLAY_STORE_URL ?? 'https://play.google.com/store/apps/details',
+      appleAppId: s.EXPO_PUBLIC_APPLE_APP_ID ?? null,
+      appStoreUrl: s.EXPO_PUBLIC_APP_STORE_URL ?? 'https://apps.apple.com/app',
+    },
+    devTools: s.EXPO_PUBLIC_DEV_TOOLS,
   };
 }
 
@@ -246,6 +275,10 @@ function readSettings(): Record<SettingName, string | undefined> {
     EXPO_PUBLIC_SUPPORT_KAKAOTALK_URL: process.env.EXPO_PUBLIC_SUPPORT_KAKAOTALK_URL,
     EXPO_PUBLIC_SUPPORT_LINE_URL: process.env.EXPO_PUBLIC_SUPPORT_LINE_URL,
     EXPO_PUBLIC_SUPPORT_DISCORD_URL: process.env.EXPO_PUBLIC_SUPPORT_DISCORD_URL,
+    EXPO_PUBLIC_PLAY_STORE_URL: process.env.EXPO_PUBLIC_PLAY_STORE_URL,
+    EXPO_PUBLIC_APPLE_APP_ID: process.env.EXPO_PUBLIC_APPLE_APP_ID,
+    EXPO_PUBLIC_APP_STORE_URL: process.env.EXPO_PUBLIC_APP_STORE_URL,
+    EXPO_PUBLIC_DEV_TOOLS: process.env.EXPO_PUBLIC_DEV_TOOLS,
   };
 }
 

@@ -1,0 +1,3 @@
+import { KitGallery } from '@/components/ui/gallery/KitGallery';
+
+export default KitGallery;

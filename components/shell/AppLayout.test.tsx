@@ -1,0 +1,71 @@
+import { useNetInfo, type NetInfoState } from '@react-native-community/netinfo';
+import { Stack } from 'expo-router';
+import { renderRouter, screen } from 'expo-router/testing-library';
+import type { ReactNode } from 'react';
+import { Text } from 'react-native';
+
+// The group's own route file, with its layout, error boundary and anchor.
+import * as groupLayout from '@/app/(app)/_layout';
+import { apiClient } from '@/services/apiClient';
+import { authValue, AuthValueProvider } from '@/services/auth/testing/AuthValueProvider';
+import { AuthScreens, routeNameOf, type AuthScreenKey } from '@/services/navigation/screens';
+import { pushStandIn } from '@/services/push/standIn';
+import { TestProviders } from '@/test-utils/render';
+
+jest.mock('expo-splash-screen', () => ({ preventAutoHideAsync: jest.fn(async () => true), setOptions: jest.fn(), hide: jest.fn() }));
+jest.mock('@/services/apiClient', () => ({ apiClient: jest.requireActual('@/test-utils/fakeApiClient').createFakeApiClient() }));
+
+
+const groupRoutes = Object.fromEntries(
+  (Object.keys(AuthScreens) as AuthScreenKey[]).map((name) => [`(app)/${routeNameOf(name)}`, () => <Text>{name} screen</Text>]),
+);
+
+const routes = {
+  _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+  '(app)/_layout': groupLayout,
+  '(app)/index': () => <Text>Home screen</Text>,
+  ...groupRoutes,
+};
+
+function renderGroup(initialUrl: string) {
+  const wrapper = ({ children }: { children?: ReactNode }) => (
+    <TestProviders>
+      <AuthValueProvider value={authValue('u1')}>{children}</AuthValueProvider>
+    </TestProviders>
+  );
+  return renderRouter(routes, { initialUrl, wrapper });
+}
+
+type NavState = { routes: { name: string; state?: NavState }[] } | undefined;
+function routeNamesOf(state: NavState, group: string): string[] | undefined {
+  for (const route of state?.routes ?? []) {
+    if (route.name === group) return route.state?.routes.map((child) => child.name);
+    const found = routeNamesOf(route.state, group);
+    if (found) return found;
+  }
+  return undefined;
+}
+
+beforeEach(() => {
+  jest.mocked(apiClient.getUser).mockResolvedValue(null);
+  pushStandIn.reset();
+  pushStandIn.configure({ physicalDevice: false });
+  jest.mocked(useNetInfo).mockReturnValue({ isConnected: true, isInternetReachable: true } as NetInfoState);
+});
+
+describe('the signed-in group', () => {
+  it('declares a screen for every route that needs a user', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await renderGroup('/');
+    expect(await screen.findByText('Home screen')).toBeTruthy();
+    const layoutWarnings = warn.mock.calls.flat().filter((text) => String(text).includes('[Layout children]'));
+    expect(layoutWarnings).toEqual([]);
+    warn.mockRestore();
+  });
+
+  it('puts Home beneath a screen opened directly by a link', async () => {
+    const app = await renderGroup('/sessions/s1');
+    expect(await screen.findByText('Chat screen')).toBeTruthy();
+    expect(routeNamesOf(app.getRouterState(), '(app)')).toEqual(['index', 'sessions/[sessionId]/index']);
+  });
+});

@@ -1,0 +1,55 @@
+import { Stack } from 'expo-router';
+
+import { AdsProvider } from '@/components/points/AdsProvider';
+import { useTheme } from '@/components/ui/useTheme';
+import { useAuth } from '@/services/auth/useAuth';
+import { AuthScreens, routeNameOf, type AuthScreenKey } from '@/services/navigation/screens';
+
+import { AppInstallBottomSheet } from './AppInstallBottomSheet';
+import { OfflineBanner } from './OfflineBanner';
+import { PushNotificationProvider } from './PushNotificationProvider';
+import { SplashHideWrapper } from './SplashHideWrapper';
+
+const MEMORY_EDITOR = 'sessions/[sessionId]/memories/[memoryId]/edit';
+
+// Every screen that needs a user, in the table's order; the memory editor follows as a modal.
+const signedInScreens = (Object.keys(AuthScreens) as AuthScreenKey[])
+  .filter((name) => name !== 'ChatMemoriesEdit')
+  .map(routeNameOf);
+
+/** The signed-in group: push and ads set-up, the offline banner and the stack of the app's screens. */
+export function AppLayout() {
+  const { uid } = useAuth();
+  const { theme } = useTheme();
+  const { colors } = theme;
+
+  return (
+    <>
+      <OfflineBanner />
+      <PushNotificationProvider>
+        <AdsProvider>
+          <SplashHideWrapper hideCondition={!!uid}>
+            <Stack
+              screenOptions={{
+                contentStyle: { backgroundColor: colors.background.default },
+                headerStyle: { backgroundColor: colors.background.default },
+                headerBackButtonDisplayMode: 'minimal',
+                headerShadowVisible: false,
+                headerTintColor: colors.background.onSurface,
+              }}
+            >
+              <Stack.Protected guard={!!uid}>
+                {signedInScreens.map((name) => (
+                  <Stack.Screen key={name} name={name} />
+                ))}
+                <Stack.Screen name={MEMORY_EDITOR} options={{ presentation: 'modal' }} />
+              </Stack.Protected>
+              <Stack.Screen name="index" />
+            </Stack>
+          </SplashHideWrapper>
+        </AdsProvider>
+      </PushNotificationProvider>
+      <AppInstallBottomSheet />
+    </>
+  );
+}

@@ -1,0 +1,46 @@
+import { Stack, useNavigationContainerRef } from 'expo-router';
+import { useEffect } from 'react';
+
+import { AdRemovalProvider } from '@/components/points/AdRemovalProvider';
+import { useAuth } from '@/services/auth/useAuth';
+import { config } from '@/services/config';
+import { crashReports } from '@/services/crashReports';
+import { PersistedQueryProvider } from '@/services/query/persist/PersistedQueryProvider';
+
+
+/**
+ * Waits for the authentication state, then opens the signed-in group or the sign-in screens.
+ * The query cache exists only from here down, persisted under the user's id.
+ */
+export function NativeRootNavigator() {
+  const { uid } = useAuth();
+  const navigation = useNavigationContainerRef();
+
+  useEffect(() => {
+    crashReports.registerNavigationContainer(navigation);
+  }, [navigation]);
+
+  // Not known yet: nothing mounts, and the splash screen stays up.
+  if (uid === undefined) return null;
+  const signedIn = uid !== null;
+
+  return (
+    <PersistedQueryProvider>
+      <AdRemovalProvider>
+        <Stack screenOptions={{ headerShown: false }}>
+          {/* Each guard names where a blocked address goes, so no fallback depends on route order. */}
+          <Stack.Protected guard={signedIn} redirectTo="sign-in">
+            <Stack.Screen name="(app)" />
+          </Stack.Protected>
+          <Stack.Protected guard={!signedIn} redirectTo="(app)">
+            <Stack.Screen name="sign-in" />
+            <Stack.Screen name="sign-up" />
+          </Stack.Protected>
+          <Stack.Protected guard={config.devTools}>
+            <Stack.Screen name="kit" />
+          </Stack.Protected>
+        </Stack>
+      </AdRemovalProvider>
+    </PersistedQueryProvider>
+  );
+}

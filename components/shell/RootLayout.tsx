@@ -1,0 +1,70 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { PortalProvider } from '@gorhom/portal';
+import { focusManager } from '@tanstack/react-query';
+import { useEffect } from 'react';
+import type { AppStateStatus } from 'react-native';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
+
+import { PortalHostPosition } from '@/components/ui/PortalHostPosition';
+import { SnackbarProvider } from '@/components/ui/SnackbarProvider';
+import { ThemeProvider } from '@/components/ui/ThemeProvider';
+import { useKitFonts } from '@/components/ui/useKitFonts';
+import { LocaleProvider } from '@/i18n';
+import { AuthProvider } from '@/services/auth';
+import { crashReports } from '@/services/crashReports';
+import { FirebaseProvider } from '@/services/identity';
+
+import { applyDeviceDefaults } from './applyDeviceDefaults';
+import { handleGlobalError } from './errorHandling/globalErrorHandler';
+import { installGlobalErrorHandler } from './errorHandling/installGlobalErrorHandler';
+import { GestureRoot } from './GestureRoot';
+import { InAppUpdateProvider } from './InAppUpdateProvider';
+import { NativeRootNavigator } from './NativeRootNavigator';
+import { useAppState } from './useAppState';
+import { useOnlineManager } from './useOnlineManager';
+import { useScreenViewLogging } from './useScreenViewLogging';
+
+crashReports.start();
+
+const setQueryFocus = (status: AppStateStatus) => focusManager.setFocused(status === 'active');
+
+function RootLayoutTree() {
+  useAppState(setQueryFocus);
+  // Nothing waits for the fonts: text draws in the system font until they are in.
+  useKitFonts();
+  useOnlineManager();
+  useScreenViewLogging();
+
+  useEffect(() => {
+    installGlobalErrorHandler(handleGlobalError);
+    void applyDeviceDefaults();
+  }, []);
+
+  return (
+    <FirebaseProvider>
+      <GestureRoot>
+        <LocaleProvider>
+          <BottomSheetModalProvider>
+            <AuthProvider>
+              <ThemeProvider>
+                <KeyboardProvider>
+                  <PortalProvider>
+                    <PortalHostPosition />
+                    <SnackbarProvider>
+                      <InAppUpdateProvider>
+                        <NativeRootNavigator />
+                      </InAppUpdateProvider>
+                    </SnackbarProvider>
+                  </PortalProvider>
+                </KeyboardProvider>
+              </ThemeProvider>
+            </AuthProvider>
+          </BottomSheetModalProvider>
+        </LocaleProvider>
+      </GestureRoot>
+    </FirebaseProvider>
+  );
+}
+
+/** The root route: every provider the app needs once, around the root navigator. */
+export const RootLayout = crashReports.wrap(RootLayoutTree);

@@ -1,0 +1,243 @@
+import assert from 'node:assert/strict';
+import { randomBytes } from 'node:crypto';
+import { mkdirSync } from 'node:fs';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { ChatClient, type Character } from '../api';
+import type { Stack } from '../server/stack';
+import { signInWithProvider } from '../server/testing/identity';
+import { startApp } from './support/app';
+import { launchBrowser, openPhone, type BrowserSession } from './support/browser';
+import { freshEmail, signInWithChooser } from './support/signIn';
+
+const ARTIFACTS = 'e2e/artifacts';
+
+type HomeUser = { email: string; uid: string; client: ChatClient; chattedWith: string[] };
+
+/**
+ * A user of this journey alone: a Google identity the chooser offers, a finished profile and
+ * two characters of their own, all made through the API as the app would make them.
+ */
+async function createHomeUser(app: Stack, journey: string, ownCharacters: string[], chats = 0): Promise<HomeUser> {
+  const email = freshEmail(journey);
+  const signedIn = await signInWithProvider('google.com', { sub: `${journey}-${randomBytes(6).toString('hex')}`, email, name: 'Home Journey' });
+  const client = new ChatClient(app.apiUrl, async () => signedIn.idToken);
+  await client.createUser(
+    {
+      dateOfBirth: '1998-03-14T00:00:00.000Z',
+      displayName: 'Home Journey',
+      email,
+      language: 'en',
+      photoUrl: null,
+      publicId: `home${randomBytes(4).toString('hex')}`,
+      sex: 'none',
+    },
+    signedIn.uid,
+  );
+  for (const [index, name] of ownCharacters.entries()) {
+    await client.createCharacter({
+      name,
+      description: `Made by the home journey (${index + 1})`,
+      greeting: `Hi, I am ${name}.`,
+      prompt: `You are ${name}.`,
+      audience: 'private',
+      language: 'en',
+      sex: 'none',
+      tags: ['journey'],
+    } as unknown as Character);
+  }
+  // Chats with public characters, the newest last.
+  const chattedWith: string[] = [];
+  const { records } = chats > 0 ? await client.getPublicCharacters('en', { limit: chats }) : { records: [] };
+  for (const character of records.slice(0, chats)) {
+    await client.createSession(character.id);
+    chattedWith.unshift(character.name);
+  }
+  return { email, uid: signedIn.uid, client, chattedWith };
+}
+
+/** Adds a banner for English readers after the seeded ones. */
+function addBanner(app: Stack, banner: { id: string; title: string; link: string }, position: number): void {
+  app.server.db
+    .prepare('INSERT INTO banners (id, language, position, data) VALUES (?, ?, ?, ?)')
+    .run(banner.id, 'en', position, JSON.stringify({ ...banner, subtitle: 'Journey banner', imageSeed: 'banner-1' }));
+}
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+describe('home: banners, tabs and the create button', { concurrency: true }, () => {
+  let session: BrowserSession;
+  let app: Stack;
+
+  before(async () => {
+    mkdirSync(ARTIFACTS, { recursive: true });
+    [app, session] = await Promise.all([startApp(), launchBrowser()]);
+  });
+  after(async () => {
+    await session?.close();
+    await app?.close();
+  });
+
+  async function phone() {
+    const opened = await openPhone(session.browser, { baseURL: app.origin });
+    const errors: string[] = [];
+    opened.page.on('pageerror', (error) => errors.push(error.message));
+    opened.page.on('console', (message) => { if (message.type() === 'error') console.log('CONSOLE', message.text().slice(0, 300)); });
+    opened.page.on('response', (response) => { if (response.status() >= 400) console.log('HTTP', response.status(), response.url()); });
+    return { ...opened, errors };
+  }
+
+  it('a new user gets the welcome points, sees banners and four tabs of characters, and a like shows in Favorite', async () => {
+    const user = await createHomeUser(app, 'home-tabs', ['Journey Alpha', 'Journey Beta'], 2);
+    const { context, page, errors } = await phone();
+    await page.goto('/');
+    await signInWithChooser(page, user.email);
+
+    // A user new to the reward: the dialog opens once and the balance rolls to the new amount.
+    const welcome = page.getByText('You received points!');
+    await page.waitForTimeout(5000);
+    await page.screenshot({ path: `/tmp/home-debug.png` });
+    await welcome.waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: `${ARTIFACTS}/home-welcome.png` });
+    await page.getByRole('button', { name: 'Close' }).click();
+    await welcome.waitFor({ state: 'detached' });
+    await page.waitForTimeout(2000);
+    await page.screenshot({ path: `/tmp/home-debug2.png` });
+    const balance = (await user.client.getUser(user.uid))?.pointBalance ?? 0;
+    assert.ok(balance > 0, 'the welcome points were credited');
+    const chip = page.getByRole('button', { name: 'Go to Pricing Page' });
+    await chip.getByLabel(balance.toLocaleString('en-US'), { exact: true }).waitFor({ timeout: 10_000 });
+
+    // Banners from the stand-in back end, and the Popular tab's groups of cards.
+    await page.getByRole('button', { name: 'Banner Card with Get free points title' }).first().waitFor({ timeout: 30_000 });
+    const popular = page.getByLabel('Hot Character List', { exact: true });
+    await popular.getByRole('button', { name: /^Character Card with / }).first().waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: `${ARTIFACTS}/home-popular.png` });
+
+    // The recent chats, newest first.
+    const recent = page.getByLabel('Recent Chat History', { exact: true });
+    const tiles = recent.getByRole('button', { name: /^Chat List Item with / });
+    await tiles.first().waitFor({ timeout: 30_000 });
+    assert.deepEqual(
+      await tiles.evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label'))),
+      user.chattedWith.map((name) => `Chat List Item with ${name} name`),
+    );
+    assert.equal(await page.getByRole('button', { name: 'See All Chat History' }).count(), 0, 'fewer than ten chats');
+
+    const tabs = await page.getByRole('tablist').getByRole('tab').allTextContents();
+    assert.deepEqual(tabs, ['Popular', 'New', 'Favorite', 'My Characters']);
+
+    // New: public characters, one card a row.
+    await tab(page, 'New').click();
+    const newList = page.getByLabel('New Character List', { exact: true });
+    await newList.getByRole('button', { name: /^Character Card with / }).first().waitFor({ timeout: 30_000 });
+    assert.equal(await tab(page, 'New').getAttribute('aria-selected'), 'true');
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: `${ARTIFACTS}/home-new.png` });
+
+    // Favorite: nothing liked yet; the button leads back to Popular.
+    await tab(page, 'Favorite').click();
+    const noLikes = page.getByText('You can like characters', { exact: false });
+    await noLikes.waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: `${ARTIFACTS}/home-favorite-empty.png` });
+    await page.getByRole('button', { name: 'Go to Popular Characters' }).click();
+    await page.waitForFunction(() => document.querySelector('[role="tab"][aria-selected="true"]')?.textContent === 'Popular');
+
+    // My Characters: the two made through the API.
+    await tab(page, 'My Characters').click();
+    const mine = page.getByLabel('My Character List', { exact: true });
+    await mine.getByText('Journey Alpha', { exact: true }).waitFor({ timeout: 30_000 });
+    await mine.getByText('Journey Beta', { exact: true }).waitFor();
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: `${ARTIFACTS}/home-my-characters.png` });
+
+    // A card of the New tab opens the character's profile; a like there shows in Favorite.
+    await tab(page, 'New').click();
+    const firstCard = newList.getByRole('button', { name: /^Character Card with / }).first();
+    const cardName = ((await firstCard.getAttribute('aria-label')) ?? '').replace(/^Character Card with (.*) name$/, '$1');
+    await firstCard.click();
+    await page.waitForURL('**/characters/**', { timeout: 30_000 });
+    const like = page.getByRole('button', { name: 'Like Character' });
+    await like.waitFor({ timeout: 30_000 });
+    const liked = page.waitForResponse((response) => /\/api\/characters\/[^/]+\/like$/.test(new URL(response.url()).pathname));
+    await like.click();
+    assert.equal((await liked).ok(), true);
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === '/', { timeout: 30_000 });
+    await tab(page, 'Favorite').click();
+    await page
+      .getByLabel('Liked Character List', { exact: true })
+      .getByRole('button', { name: `Character Card with ${cardName} name` })
+      .waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: `${ARTIFACTS}/home-favorite.png` });
+
+    // A recent chat opens its chat.
+    await tab(page, 'Popular').click();
+    await tiles.first().click();
+    await page.waitForURL('**/sessions/**', { timeout: 30_000 });
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === '/', { timeout: 30_000 });
+
+    // Back on home later, the welcome dialog does not come back.
+    await page.reload();
+    await tab(page, 'Popular').waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(1500);
+    assert.equal(await welcome.count(), 0);
+
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('banner links open in-app paths and https only, after the "/settings" prefix is dropped', async () => {
+    const user = await createHomeUser(app, 'home-banners', []);
+    addBanner(app, { id: 'journey-notices', title: 'Journey notices', link: '/settings/notices' }, 10);
+    addBanner(app, { id: 'journey-host', title: 'Journey host', link: '/settings//evil.example/x' }, 11);
+    addBanner(app, { id: 'journey-script', title: 'Journey script', link: '/settingsjavascript:alert(1)' }, 12);
+    const { context, page, errors } = await phone();
+    // This journey is about banners: the welcome reward is marked handled already.
+    await page.goto('/');
+    await signInWithChooser(page, user.email);
+    await page.getByText('You received points!').waitFor({ timeout: 30_000 });
+    await page.getByRole('button', { name: 'Close' }).click();
+
+    const list = page.getByLabel('Banner List', { exact: true });
+    await list.waitFor({ timeout: 30_000 });
+
+    const openBanner = async (title: string) => {
+      const card = page.getByRole('button', { name: `Banner Card with ${title} title` }).first();
+      await card.evaluate((element) => element.scrollIntoView({ inline: 'center', block: 'nearest' }));
+      await card.click();
+    };
+
+    // Refused targets: no navigation and no new window.
+    let popups = 0;
+    context.on('page', () => {
+      popups += 1;
+    });
+    for (const title of ['Journey host', 'Journey script']) {
+      await openBanner(title);
+      await page.waitForTimeout(500);
+      assert.equal(new URL(page.url()).pathname, '/', `${title} stays home`);
+    }
+    assert.equal(popups, 0);
+
+    // "/settings/notices" opens the notices.
+    await openBanner('Journey notices');
+    await page.waitForURL('**/notices', { timeout: 30_000 });
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === '/', { timeout: 30_000 });
+
+    // A seeded banner's in-app link.
+    await openBanner('Get free points');
+    await page.waitForURL('**/pricing/reward', { timeout: 30_000 });
+
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
