@@ -114,15 +114,18 @@ describe('characters: browse, search, profile, like and chat', () => {
       .get(ARIA.id) as { count: number };
     assert.equal(liked.count, 1);
 
-    // Start a chat: a session with the greeting opens; back on the profile it reads "Continue Chat".
+    // Start a chat with the default persona: the chat opens with Aria's greeting; back on the
+    // profile the button reads "Continue Chat".
     await page.getByRole('button', { name: 'Start Chat' }).click();
+    await page.getByText('Select Chat Profile').waitFor();
+    await page.getByRole('button', { name: 'Start New Chat' }).click();
     await page.waitForURL(/\/sessions\/[^/]+$/, { timeout: 30_000 });
+    await page.getByText(ARIA.greeting).waitFor({ timeout: 30_000 });
     const sessionId = new URL(page.url()).pathname.split('/').pop() ?? '';
     const first = app.server.db
       .prepare("SELECT data FROM messages WHERE session_id = ? AND role = 'assistant' ORDER BY ulid LIMIT 1")
       .get(sessionId) as { data: string } | undefined;
-    assert.ok(first, 'the new session has a first message');
-    assert.match(JSON.stringify(JSON.parse(first.data)), ARIA.greeting);
+    assert.match(first?.data ?? '', ARIA.greeting, 'the session starts with the greeting');
     await page.screenshot({ path: `${ARTIFACTS}/characters-chat.png` });
 
     await letCacheSave(page);

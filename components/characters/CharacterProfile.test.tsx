@@ -187,9 +187,8 @@ describe('CharacterProfile texts', () => {
     await openProfileOf(createCharacter(1, { authorComment: '', greeting: '*waves* Hello there!' }));
     expect(screen.queryByText('Author Comment')).toBeNull();
     expect(screen.getByText('Greeting')).toBeOnTheScreen();
-    const greeting = screen.getByLabelText('Greeting Preview');
-    expect(within(greeting).getByText('waves')).toHaveStyle({ fontStyle: 'italic' });
-    expect(within(greeting).getByText('Hello there!')).toBeOnTheScreen();
+    expect(screen.getByText('waves')).toHaveStyle({ fontStyle: 'italic' });
+    expect(screen.getByText('Hello there!')).toBeOnTheScreen();
   });
 
   it('shows the author comment under its title, and "(Unknown)" for a character without a name', async () => {

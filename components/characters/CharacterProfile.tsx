@@ -3,6 +3,7 @@ import { useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Character } from '@/api';
+import { TextBubble } from '@/components/chat/TextBubble';
 import { SimpleListButton } from '@/components/ui/bottomSheet/SimpleListButton';
 import { Card } from '@/components/ui/Card';
 import { Chip } from '@/components/ui/Chip';
@@ -16,7 +17,6 @@ import { ScreenName } from '@/services/navigation/screens';
 
 import { imageGenerationService, messageTotal, profileImages, responseStyleName, type PartialCharacter } from './characterProfileDetails';
 import { CreatorAvatarWrapper } from './CreatorAvatarWrapper';
-import { GreetingPreview } from './GreetingPreview';
 import { ProfileImageCarousel } from './ProfileImageCarousel';
 
 export type CharacterProfileProps = {
@@ -143,7 +143,7 @@ export function CharacterProfile({ character }: CharacterProfileProps) {
           <Text accessibilityRole="header" style={styles.title}>
             {t.screens.characterProfile.greeting()}
           </Text>
-          <GreetingPreview greeting={character.greeting ?? ''} />
+          <TextBubble content={character.greeting ?? ''} role="assistant" sessionId="" isPreview />
         </View>
       </Card>
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
-import { DovrikError, type Character } from '@/api';
+import { DovrikError, type Character, type Persona } from '@/api';
 import { apiClient } from '@/services/apiClient';
 import { deferred } from '@/services/auth/testing/deferred';
 import { config } from '@/services/config';
@@ -240,16 +240,20 @@ describe('CharacterProfile screen chat and like', () => {
     expect(await screen.findByText(/^Chat screen \{"sessionId":"session-7"/)).toBeOnTheScreen();
   });
 
-  it('"Start Chat" without an active session starts one with the user’s default persona and opens it', async () => {
-    const persona = { id: 'p1', name: 'Me' };
-    api.getUser.mockImplementation(async (uid: string) => (uid === 'me' ? ({ id: 'me', defaultPersona: persona } as never) : null));
+  it('"Start Chat" without an active session offers the personas, the user’s default checked, and starts that chat', async () => {
+    const mine = { id: 'p1', name: 'Me', isDefault: true } as Persona;
+    const other = { id: 'p2', name: 'Knight', isDefault: false } as Persona;
+    api.getUser.mockImplementation(async (uid: string) => (uid === 'me' ? ({ id: 'me', defaultPersona: mine } as never) : null));
+    api.getMyPersonas.mockResolvedValue([mine, other]);
     api.createSession.mockResolvedValue({ id: 'session-new', characterId: 'character-1' } as never);
     await openProfile();
     await waitFor(() => expect(api.getUser).toHaveBeenCalledWith('me'));
-    await act(async () => {});
     await fireEvent.press(await screen.findByRole('button', { name: 'Start Chat' }));
+    expect(await screen.findByText('Select Chat Profile')).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: 'Me', selected: true })).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Start New Chat' }));
     expect(await screen.findByText(/^Chat screen \{"sessionId":"session-new"/)).toBeOnTheScreen();
-    expect(api.createSession).toHaveBeenCalledWith('character-1', persona, undefined);
+    expect(api.createSession).toHaveBeenCalledWith('character-1', mine, undefined);
   });
 
   it('a like while the like state is still loading stays filled', async () => {

@@ -3,6 +3,7 @@ import { useEffect, useEffectEvent, useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { DovrikError } from '@/api';
+import { PersonaListBottomSheet, type PersonaListBottomSheetRef } from '@/components/personas/PersonaListBottomSheet';
 import { Head } from '@/components/shell/Head';
 import { SignInBottomSheet } from '@/components/sign-in/SignInBottomSheet';
 import type { BottomSheetHandleRef } from '@/components/ui/bottomSheet/BottomSheet';
@@ -43,6 +44,7 @@ export function CharacterProfileScreen() {
   const { mutateAsync: likeCharacter } = useLikeCharacter(characterId);
   const navigateToSession = useNavigateToSession();
   const signInSheet = useRef<BottomSheetHandleRef>(null);
+  const personaSheet = useRef<PersonaListBottomSheetRef>(null);
 
   const showMissing = useEffectEvent((failure: unknown) => {
     setSnackbarMessage(
@@ -74,8 +76,7 @@ export function CharacterProfileScreen() {
       navigateToSession(character.id).catch(reportNavigate);
       return;
     }
-    // The persona picker is not part of the app yet: a new chat starts with the default persona.
-    navigateToSession(character.id, { persona: user?.defaultPersona ?? undefined }).catch(reportNavigate);
+    personaSheet.current?.presentForCreate();
   };
 
   const iconSize = getLineHeight();
@@ -108,6 +109,7 @@ export function CharacterProfileScreen() {
           },
         ]}
       />
+      <PersonaListBottomSheet ref={personaSheet} characterId={character.id} defaultPersona={user?.defaultPersona} />
       <SignInBottomSheet ref={signInSheet} />
     </>
   );

@@ -60,7 +60,7 @@ export function ProfileImageCarousel({ images, name, onOpenImage }: ProfileImage
     return (
       <View style={[styles.page, { width, height }]}>
         <TouchableRipple
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel="View Image"
           borderRadius={16}
           onPress={() => onOpenImage(pictureIndex(item, count))}

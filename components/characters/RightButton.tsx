@@ -132,7 +132,7 @@ export function RightButton({ characterId }: { characterId: string }) {
           ) : null}
         </HeaderComponentWrapper>
       ) : null}
-      {/* Kept outside the buttons: a block drops the cached character, and the dialogs that follow must stay. */}
+      {/* The dialogs need no character data: they stay mounted whatever the query shows meanwhile. */}
       <Dialog
         visible={blockDialogShown}
         title={texts.blockCharacter()}

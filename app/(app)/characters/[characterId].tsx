@@ -1,3 +1,1 @@
-import { screenPlaceholder } from '@/components/shell/ScreenPlaceholder';
-
-export default screenPlaceholder('CharacterProfile');
+export { CharacterProfileScreen as default } from '@/components/characters/CharacterProfileScreen';

@@ -1,3 +1,1 @@
-import { screenPlaceholder } from '@/components/shell/ScreenPlaceholder';
-
-export default screenPlaceholder('CharacterList');
+export { CharacterList as default } from '@/components/characters/CharacterList';

@@ -1,3 +1,1 @@
-import { screenPlaceholder } from '@/components/shell/ScreenPlaceholder';
-
-export default screenPlaceholder('CharacterSearch');
+export { CharacterSearch as default } from '@/components/characters/CharacterSearch';

@@ -21,6 +21,9 @@ export const account = {
 export const accountEdit = {
   done: 'Done',
   editingMyInfo: 'Editing My Info',
+  error: {
+    failedEdit: 'Failed to save your information.\nPlease try again later.',
+  },
 } as const;
 
 export const deleteAccount = {

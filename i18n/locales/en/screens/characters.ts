@@ -29,6 +29,7 @@ export const characterProfile = {
   deleteSessionsWithUserText: 'Do you want to delete all messages with characters created by this user?',
   greeting: 'Greeting',
   imageGenerationAvailable: 'Image generation available',
+  linkCopied: 'Link copied.',
   report: 'Report',
   reportCharacter: 'Report Character',
   reportUser: 'Report User',

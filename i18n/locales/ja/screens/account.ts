@@ -24,6 +24,9 @@ export const account = translate<typeof en.account>()({
 export const accountEdit = translate<typeof en.accountEdit>()({
   done: '完了',
   editingMyInfo: 'マイ情報の編集',
+  error: {
+    failedEdit: '情報を保存できませんでした。\nしばらくしてからもう一度お試しください。',
+  },
 });
 
 export const deleteAccount = translate<typeof en.deleteAccount>()({

@@ -32,6 +32,7 @@ export const characterProfile = translate<typeof en.characterProfile>()({
   deleteSessionsWithUserText: 'このユーザーが作成したキャラクターとのメッセージをすべて削除しますか？',
   greeting: 'あいさつ',
   imageGenerationAvailable: '画像生成に対応',
+  linkCopied: 'リンクをコピーしました。',
   report: '通報',
   reportCharacter: 'キャラクターを通報',
   reportUser: 'ユーザーを通報',

@@ -24,6 +24,9 @@ export const account = translate<typeof en.account>()({
 export const accountEdit = translate<typeof en.accountEdit>()({
   done: '완료',
   editingMyInfo: '내 정보 수정',
+  error: {
+    failedEdit: '정보를 저장하지 못했어요.\n잠시 후 다시 시도해 주세요.',
+  },
 });
 
 export const deleteAccount = translate<typeof en.deleteAccount>()({

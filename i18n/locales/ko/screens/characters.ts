@@ -32,6 +32,7 @@ export const characterProfile = translate<typeof en.characterProfile>()({
   deleteSessionsWithUserText: '이 사용자가 만든 캐릭터들과 나눈 메시지를 모두 삭제할까요?',
   greeting: '첫인사',
   imageGenerationAvailable: '이미지 생성 가능',
+  linkCopied: '링크를 복사했어요.',
   report: '신고',
   reportCharacter: '캐릭터 신고',
   reportUser: '사용자 신고',
