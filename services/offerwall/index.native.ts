@@ -15,3 +15,6 @@ export const offerwall: Offerwall = {
 };
 
 export { offerwallGender, type Offerwall, type OfferwallGender } from './types';
+
+/** The vendor's wall of offers for an ad unit. */
+export { MCOfferwallView as OfferwallView } from 'mychips-react-sdk';

@@ -8,3 +8,4 @@ const standIn = createOfferwallStandIn(config.devTools ? { rewardSource: createH
 
 export const { offerwall } = standIn;
 export { offerwallGender, type Offerwall, type OfferwallGender } from './types';
+export { OfferwallView } from './OfferwallView';

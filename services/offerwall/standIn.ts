@@ -5,3 +5,4 @@ export const offerwallStandIn = createOfferwallStandIn();
 export const { offerwall } = offerwallStandIn;
 export { offerwallGender, type Offerwall, type OfferwallGender } from './types';
 export { createOfferwallStandIn, createHttpRewardSource, type OfferwallRewardSource, type OfferwallStandIn } from './createOfferwallStandIn';
+export { OfferwallView } from './OfferwallView';

@@ -1,3 +1,3 @@
-import { screenPlaceholder } from '@/components/shell/ScreenPlaceholder';
+import { Pricing } from '@/components/points/Pricing';
 
-export default screenPlaceholder('Pricing');
+export default Pricing;

@@ -1,3 +1,3 @@
-import { screenPlaceholder } from '@/components/shell/ScreenPlaceholder';
+import { Reward } from '@/components/points/Reward';
 
-export default screenPlaceholder('Reward');
+export default Reward;

@@ -1,3 +1,3 @@
-import { screenPlaceholder } from '@/components/shell/ScreenPlaceholder';
+import { MyChipsOfferWall } from '@/components/points/MyChipsOfferWall';
 
-export default screenPlaceholder('MyChipsOfferWall');
+export default MyChipsOfferWall;

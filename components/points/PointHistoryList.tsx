@@ -1,0 +1,121 @@
+import type { InfiniteData } from '@tanstack/react-query';
+import type { ReactElement } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { PagedResult, PointTransaction } from '@/api';
+import { ListItem, ListItemSkeleton } from '@/components/ui/ListItem';
+import { Skeleton } from '@/components/ui/Skeleton';
+import { Text } from '@/components/ui/Text';
+import { useAdjustedFontSize } from '@/components/ui/useAdjustedFontSize';
+import { useTheme } from '@/components/ui/useTheme';
+import { dayFormatter, numberFormatter, useLocale, type Translations } from '@/i18n';
+
+const PLACEHOLDER_ROWS = Array.from({ length: 30 }, (_, index) => index);
+
+/** The label of a history row's action; actions without one read as empty. */
+export function actionLabel(t: Translations, action: string): string {
+  const labels = t.screens.pricing.actions as Record<string, (() => string) | undefined>;
+  return Object.prototype.hasOwnProperty.call(labels, action) ? (labels[action]?.() ?? '') : '';
+}
+
+export type PointHistoryListProps = {
+  data: InfiniteData<PagedResult<PointTransaction>> | undefined;
+  isLoading: boolean;
+  isFetching: boolean;
+  isFetchingNextPage: boolean;
+  hasNextPage: boolean;
+  fetchNextPage: () => Promise<unknown>;
+  onNextPageError: (error: unknown) => void;
+  emptyText: string;
+  hideZero?: boolean;
+  header?: ReactElement;
+};
+
+/** One point history: rows newest first, placeholders while a page loads, more at the end. */
+export function PointHistoryList({
+  data,
+  isLoading,
+  isFetching,
+  isFetchingNextPage,
+  hasNextPage,
+  fetchNextPage,
+  onNextPageError,
+  emptyText,
+  hideZero = false,
+  header,
+}: PointHistoryListProps) {
+  const { t } = useLocale();
+  const { theme } = useTheme();
+  const { bottom } = useSafeAreaInsets();
+  const { getLineHeight } = useAdjustedFontSize();
+  const secondary = theme.colors.text.secondary;
+  const rows = (data?.pages ?? []).flatMap((page) => page.records).filter((row) => !hideZero || row.points !== 0);
+
+  const placeholder = (key: number) => (
+    <ListItemSkeleton
+      key={key}
+      right={({ style }) => (
+        <Skeleton
+          containerStyle={[style, styles.skeletonRight]}
+          layout={[
+            { key: 'date', width: 80, height: getLineHeight(14) },
+            { key: 'time', width: 80, height: getLineHeight(14) },
+          ]}
+        />
+      )}
+    />
+  );
+
+  return (
+    <FlatList
+      accessibilityRole="list"
+      data={rows}
+      keyExtractor={(row) => row.id}
+      stickyHeaderIndices={header ? [0] : undefined}
+      ListHeaderComponent={header}
+      contentContainerStyle={rows.length === 0 ? styles.grow : undefined}
+      renderItem={({ item }) => (
+        <ListItem
+          accessibilityLabel={`${t.common.points({ variable: numberFormatter(item.points) })}, ${actionLabel(t, item.action)}`}
+          title={t.common.points({ variable: numberFormatter(item.points) })}
+          description={actionLabel(t, item.action)}
+          right={({ style }) => (
+            <View style={style}>
+              <Text style={[styles.date, { color: secondary }]}>{dayFormatter(item.createdAt, 'll')}</Text>
+              <Text style={[styles.date, { color: secondary }]}>{dayFormatter(item.createdAt, 'LT')}</Text>
+            </View>
+          )}
+        />
+      )}
+      ListEmptyComponent={
+        isLoading ? (
+          <View>{PLACEHOLDER_ROWS.map(placeholder)}</View>
+        ) : (
+          <View style={styles.empty}>
+            <Text style={styles.emptyText}>{emptyText}</Text>
+          </View>
+        )
+      }
+      ListFooterComponent={
+        <>
+          {isFetchingNextPage ? PLACEHOLDER_ROWS.map(placeholder) : null}
+          <View style={{ height: bottom }} />
+        </>
+      }
+      onEndReachedThreshold={0.75}
+      onEndReached={() => {
+        if (!hasNextPage || isFetching) return;
+        fetchNextPage().catch(onNextPageError);
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  grow: { flexGrow: 1 },
+  skeletonRight: { alignItems: 'flex-end', gap: 4 },
+  date: { fontSize: 14, textAlign: 'right' },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { textAlign: 'center' },
+});
