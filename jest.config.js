@@ -42,6 +42,7 @@ module.exports = {
   ),
   moduleNameMapper: {
     // Hosted SDKs resolve to their recording stand-ins (before the alias, which would win otherwise).
+    '^@/services/storeReview$': '<rootDir>/services/storeReview/standIn.ts',
     '^@/services/crashReports$': '<rootDir>/services/crashReports/standIn.ts',
     '^@/services/push$': '<rootDir>/services/push/standIn.ts',
     '^@/services/update$': '<rootDir>/services/update/standIn.ts',

@@ -9,7 +9,7 @@ import { ChatClient, type Character } from '../api';
 import type { Stack } from '../server/stack';
 import { signInWithProvider } from '../server/testing/identity';
 import { startApp } from './support/app';
-import { launchBrowser, openPhone, type BrowserSession } from './support/browser';
+import { launchBrowser, openPhone, storeKey, type BrowserSession } from './support/browser';
 import { freshEmail, signInWithChooser } from './support/signIn';
 
 const ARTIFACTS = 'e2e/artifacts';
@@ -80,12 +80,10 @@ describe('home: banners, tabs and the create button', { concurrency: true }, () 
     await app?.close();
   });
 
-  async function phone() {
-    const opened = await openPhone(session.browser, { baseURL: app.origin });
+  async function phone(storage: Record<string, string> = {}) {
+    const opened = await openPhone(session.browser, { baseURL: app.origin, storage });
     const errors: string[] = [];
     opened.page.on('pageerror', (error) => errors.push(error.message));
-    opened.page.on('console', (message) => { if (message.type() === 'error') console.log('CONSOLE', message.text().slice(0, 300)); });
-    opened.page.on('response', (response) => { if (response.status() >= 400) console.log('HTTP', response.status(), response.url()); });
     return { ...opened, errors };
   }
 
@@ -97,15 +95,11 @@ describe('home: banners, tabs and the create button', { concurrency: true }, () 
 
     // A user new to the reward: the dialog opens once and the balance rolls to the new amount.
     const welcome = page.getByText('You received points!');
-    await page.waitForTimeout(5000);
-    await page.screenshot({ path: `/tmp/home-debug.png` });
     await welcome.waitFor({ timeout: 30_000 });
     await page.waitForTimeout(600);
     await page.screenshot({ path: `${ARTIFACTS}/home-welcome.png` });
     await page.getByRole('button', { name: 'Close' }).click();
     await welcome.waitFor({ state: 'detached' });
-    await page.waitForTimeout(2000);
-    await page.screenshot({ path: `/tmp/home-debug2.png` });
     const balance = (await user.client.getUser(user.uid))?.pointBalance ?? 0;
     assert.ok(balance > 0, 'the welcome points were credited');
     const chip = page.getByRole('button', { name: 'Go to Pricing Page' });
@@ -120,7 +114,7 @@ describe('home: banners, tabs and the create button', { concurrency: true }, () 
 
     // The recent chats, newest first.
     const recent = page.getByLabel('Recent Chat History', { exact: true });
-    const tiles = recent.getByRole('button', { name: /^Chat List Item with / });
+    const tiles = recent.getByRole('listitem', { name: /^Chat List Item with / });
     await tiles.first().waitFor({ timeout: 30_000 });
     assert.deepEqual(
       await tiles.evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label'))),
@@ -128,7 +122,26 @@ describe('home: banners, tabs and the create button', { concurrency: true }, () 
     );
     assert.equal(await page.getByRole('button', { name: 'See All Chat History' }).count(), 0, 'fewer than ten chats');
 
-    const tabs = await page.getByRole('tablist').getByRole('tab').allTextContents();
+    // Scrolling the list moves the header away and pins the tab bar at the top.
+    const tabBar = page.getByRole('tablist');
+    const tabBarBefore = await tabBar.boundingBox();
+    const popularBox = await popular.boundingBox();
+    assert.ok(tabBarBefore && popularBox);
+    await page.mouse.move(popularBox.x + popularBox.width / 2, popularBox.y + popularBox.height - 100);
+    await page.mouse.wheel(0, 600);
+    await page.waitForFunction((startY) => {
+      const bar = document.querySelector('[role="tablist"]');
+      return bar !== null && bar.getBoundingClientRect().y < startY - 150;
+    }, tabBarBefore.y);
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `${ARTIFACTS}/home-scrolled.png` });
+    await page.mouse.wheel(0, -2000);
+    await page.waitForFunction((startY) => {
+      const bar = document.querySelector('[role="tablist"]');
+      return bar !== null && Math.abs(bar.getBoundingClientRect().y - startY) < 2;
+    }, tabBarBefore.y);
+
+    const tabs = await tabBar.getByRole('tab').allTextContents();
     assert.deepEqual(tabs, ['Popular', 'New', 'Favorite', 'My Characters']);
 
     // New: public characters, one card a row.
@@ -184,8 +197,12 @@ describe('home: banners, tabs and the create button', { concurrency: true }, () 
     await page.goBack();
     await page.waitForURL((url) => url.pathname === '/', { timeout: 30_000 });
 
+    // The create button leads into the editor (no draft is stored).
+    await page.getByRole('button', { name: 'Create Character' }).first().click();
+    await page.waitForURL('**/my-characters/edit', { timeout: 30_000 });
+
     // Back on home later, the welcome dialog does not come back.
-    await page.reload();
+    await page.goto('/');
     await tab(page, 'Popular').waitFor({ timeout: 30_000 });
     await page.waitForTimeout(1500);
     assert.equal(await welcome.count(), 0);
@@ -199,12 +216,14 @@ describe('home: banners, tabs and the create button', { concurrency: true }, () 
     addBanner(app, { id: 'journey-notices', title: 'Journey notices', link: '/settings/notices' }, 10);
     addBanner(app, { id: 'journey-host', title: 'Journey host', link: '/settings//evil.example/x' }, 11);
     addBanner(app, { id: 'journey-script', title: 'Journey script', link: '/settingsjavascript:alert(1)' }, 12);
-    const { context, page, errors } = await phone();
-    // This journey is about banners: the welcome reward is marked handled already.
+    // This device has handled the user's welcome reward already: no dialog, no claim.
+    const { context, page, errors } = await phone({ [storeKey('cache', 'alreadyClaimedWelcomeReward')]: user.uid });
+    const claims: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.startsWith('/api/point/rewards')) claims.push(request.url());
+    });
     await page.goto('/');
     await signInWithChooser(page, user.email);
-    await page.getByText('You received points!').waitFor({ timeout: 30_000 });
-    await page.getByRole('button', { name: 'Close' }).click();
 
     const list = page.getByLabel('Banner List', { exact: true });
     await list.waitFor({ timeout: 30_000 });
@@ -236,6 +255,35 @@ describe('home: banners, tabs and the create button', { concurrency: true }, () 
     // A seeded banner's in-app link.
     await openBanner('Get free points');
     await page.waitForURL('**/pricing/reward', { timeout: 30_000 });
+    assert.equal(await page.getByText('You received points!').count(), 0);
+    assert.deepEqual(claims.filter((url) => url.includes('welcome')), []);
+
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('the welcome dialog waits for home: a link into another screen is not covered by it', async () => {
+    const user = await createHomeUser(app, 'home-welcome-link', []);
+    const handled = storeKey('cache', 'alreadyClaimedWelcomeReward');
+    const { context, page, errors } = await phone({ [handled]: user.uid });
+    await page.goto('/');
+    await signInWithChooser(page, user.email);
+    await tab(page, 'Popular').waitFor({ timeout: 30_000 });
+
+    // As on a device that handled only someone else's reward, opened through a link to the notices.
+    await page.evaluate((key) => window.localStorage.setItem(key, 'someone-else'), handled);
+    const checked = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/point/rewards');
+    await page.goto('/notices');
+    await page.getByRole('link', { name: /^Go to Notice: / }).first().waitFor({ timeout: 30_000 });
+    await checked;
+    await page.waitForTimeout(1000);
+    assert.equal(await page.getByText('You received points!').count(), 0);
+    await page.getByRole('link', { name: /^Go to Notice: / }).first().click();
+    await page.waitForURL(/\/notices\/[^/]+$/);
+
+    // Home itself then grants it.
+    await page.goto('/');
+    await page.getByText('You received points!').waitFor({ timeout: 30_000 });
 
     assert.deepEqual(errors, []);
     await context.close();

@@ -1,3 +1,3 @@
-import { screenPlaceholder } from '@/components/shell/ScreenPlaceholder';
+import { Home } from '@/components/home/Home';
 
-export default screenPlaceholder('Home');
+export default Home;

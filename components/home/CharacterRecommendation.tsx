@@ -1,0 +1,30 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { RecommendationGroup } from '@/api';
+import { Text } from '@/components/ui/Text';
+import { useTheme } from '@/components/ui/useTheme';
+
+import { GROUP_GAP, GROUP_PADDING } from './recommendationLayout';
+import { RecommendationRow } from './RecommendationRow';
+
+/** One recommendation group: its title (and subtitle) over a row of character cards. */
+export const CharacterRecommendation = memo(function CharacterRecommendation({ data }: { data: RecommendationGroup }) {
+  const { theme } = useTheme();
+  return (
+    <View accessibilityRole="summary" accessibilityLabel={data.title} style={styles.group}>
+      <View style={styles.heading}>
+        <Text style={styles.title}>{data.title}</Text>
+        {data.subtitle ? <Text style={[styles.subtitle, { color: theme.colors.text.secondary }]}>{data.subtitle}</Text> : null}
+      </View>
+      <RecommendationRow characters={data.characters} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  group: { padding: GROUP_PADDING, gap: GROUP_GAP },
+  heading: { marginHorizontal: 4 },
+  title: { fontSize: 18, fontWeight: '600' },
+  subtitle: { fontSize: 14, fontWeight: '500' },
+});

@@ -1,0 +1,37 @@
+import { StyleSheet, View } from 'react-native';
+
+import { CharacterCardSkeleton } from '@/components/characters/CharacterCardSkeleton';
+import { Skeleton } from '@/components/ui/Skeleton';
+import { useAdjustedFontSize } from '@/components/ui/useAdjustedFontSize';
+
+import { GROUP_GAP, GROUP_PADDING, ROW_GAP } from './recommendationLayout';
+
+const CARD_COUNT = 10;
+const cardKeys = Array.from({ length: CARD_COUNT }, (_, index) => `card-${index}`);
+
+/** A recommendation group while the first answer loads: two heading bars over ten card placeholders. */
+export function CharacterRecommendationSkeleton() {
+  const { getLineHeight } = useAdjustedFontSize();
+  return (
+    <View accessibilityLabel="Character Recommendation Skeleton" style={styles.group}>
+      <Skeleton
+        containerStyle={styles.heading}
+        layout={[
+          { key: 'title', width: '75%', height: getLineHeight(18) },
+          { key: 'subtitle', width: '50%', height: getLineHeight(14) },
+        ]}
+      />
+      <View style={styles.row}>
+        {cardKeys.map((key) => (
+          <CharacterCardSkeleton key={key} vertical />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  group: { padding: GROUP_PADDING, gap: GROUP_GAP },
+  heading: { marginHorizontal: 4, gap: 4 },
+  row: { flexDirection: 'row', gap: ROW_GAP, overflow: 'hidden' },
+});

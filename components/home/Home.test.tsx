@@ -1,0 +1,235 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { DovrikError } from '@/api';
+import { characterDraft } from '@/components/editor/characterDraft';
+import { fullDraft } from '@/components/editor/testing/fullDraft';
+import { apiClient } from '@/services/apiClient';
+import { deferred } from '@/services/auth/testing/deferred';
+import { keys } from '@/services/query/keys';
+import { cacheStorage, storage, StorageKey } from '@/services/storage';
+import { storeReviewStandIn } from '@/services/storeReview/standIn';
+import { createCharacterPage, createCharacters, createRecommendationGroup } from '@/test-utils/fixtures/characters';
+
+import { createHomeQueryClient, renderHome } from './testing/renderHomeRoutes';
+
+jest.mock('@/services/apiClient', () => ({
+  apiClient: jest.requireActual('@/test-utils/fakeApiClient').createFakeApiClient(),
+}));
+jest.mock('@/services/storeReview', () => jest.requireActual('@/services/storeReview/standIn'));
+const mockRecorded: { site: string; error: unknown }[] = [];
+jest.mock('@/services/reporting', () => ({
+  ...jest.requireActual('@/services/reporting'),
+  recordError: (site: string) => (error: unknown) => mockRecorded.push({ site, error }),
+}));
+const api = jest.mocked(apiClient);
+
+const tabNames = () => screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel);
+const selectedTab = () => screen.getAllByRole('tab').find((tab) => tab.props.accessibilityState?.selected)?.props.accessibilityLabel;
+const welcomeDialog = () => screen.queryByText('You received points!');
+const HEADER_ACTIONS = ['Go to Free Points Page', 'Go to Pricing Page', 'Go to Settings Page'];
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockRecorded.length = 0;
+  cacheStorage.clearAll();
+  storage.clearAll();
+  storeReviewStandIn.reset();
+  api.getBanners.mockResolvedValue([]);
+  api.getCharacterRecommendation.mockResolvedValue([createRecommendationGroup('Popular now', createCharacters(3))]);
+  api.getPublicCharacters.mockResolvedValue(createCharacterPage(createCharacters(3, 10)));
+  api.getLikedCharacters.mockResolvedValue(createCharacterPage([]));
+  api.getMyCharacters.mockResolvedValue({ records: [] });
+  api.getMySessions.mockResolvedValue({ records: [] });
+  api.getMyPersonas.mockResolvedValue([]);
+  api.getUser.mockResolvedValue({ id: 'me', pointBalance: 120 } as never);
+  api.getAdRemovalPricing.mockResolvedValue([] as never);
+  api.checkIfRewardAlreadyClaimed.mockResolvedValue({ alreadyClaimed: true });
+  api.claimReward.mockResolvedValue({ transaction: {}, balance: 220 } as never);
+  api.getStoreReviewRequestInfo.mockResolvedValue(false);
+});
+
+describe('Home signed in', () => {
+  it('has four tabs in order, the header actions, the create button; a tab press switches the tab', async () => {
+    await renderHome();
+    await screen.findByText('Character 0');
+    expect(tabNames()).toEqual(['Popular', 'New', 'Favorite', 'My Characters']);
+    expect(selectedTab()).toBe('Popular');
+    for (const name of HEADER_ACTIONS) expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Create Character' })).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByRole('tab', { name: 'Favorite' }));
+    expect(selectedTab()).toBe('Favorite');
+  });
+
+  it.each([
+    ['Go to Free Points Page', 'Free points screen'],
+    ['Go to Pricing Page', 'Pricing screen'],
+    ['Go to Settings Page', 'Settings screen'],
+    ['Go to Character Search Page', 'Search screen'],
+  ])('"%s" opens its screen', async (name, destination) => {
+    await renderHome();
+    await fireEvent.press(await screen.findByRole('button', { name }));
+    expect(await screen.findByText(new RegExp(`^${destination}`))).toBeOnTheScreen();
+  });
+
+  it('marks the settings button while a notification is unread', async () => {
+    await renderHome({ hasUnreadNotification: true });
+    expect(await screen.findByLabelText('Alert Dot')).toBeOnTheScreen();
+    await renderHome({ hasUnreadNotification: false });
+    await screen.findByRole('button', { name: 'Go to Settings Page' });
+    expect(screen.queryByLabelText('Alert Dot')).toBeNull();
+  });
+
+  it.each([
+    ['while ads are shown', true, 1],
+    ['during the ad-free offer', false, 0],
+  ])('draws the text-ad row %s', async (_case, adsShown, count) => {
+    await renderHome({ adsShown });
+    await screen.findByText('Character 0');
+    expect(screen.queryAllByText('Test ad: a game you might like')).toHaveLength(count);
+  });
+
+  it('prefetches the own list, the chats and the personas', async () => {
+    await renderHome();
+    await waitFor(() => expect(api.getMyPersonas).toHaveBeenCalledTimes(1));
+    expect(api.getMyCharacters).toHaveBeenCalled();
+    expect(api.getMySessions).toHaveBeenCalled();
+  });
+
+  it('"Create Character" opens the editor when no draft is stored', async () => {
+    const view = await renderHome();
+    await fireEvent.press(await screen.findByRole('button', { name: 'Create Character' }));
+    expect(view.getPathname()).toBe('/my-characters/edit');
+  });
+
+  it('"Create Character" offers a stored draft of a new character first', async () => {
+    characterDraft().write({ ...fullDraft(), name: 'Drafted Luna' });
+    const view = await renderHome();
+    await fireEvent.press(await screen.findByRole('button', { name: 'Create Character' }));
+    expect(view.getPathname()).toBe('/');
+    expect(await screen.findByText('Load draft character')).toBeOnTheScreen();
+  });
+});
+
+describe('Home signed out', () => {
+  it('has Popular and New only, nothing on the right of the header, and prefetches the public list', async () => {
+    await renderHome({ uid: null });
+    await screen.findByText('Character 0');
+    expect(tabNames()).toEqual(['Popular', 'New']);
+    for (const name of HEADER_ACTIONS) expect(screen.queryByRole('button', { name })).toBeNull();
+    expect(api.getPublicCharacters).toHaveBeenCalledWith('en', expect.objectContaining({ limit: 50 }));
+    expect(api.getMyCharacters).not.toHaveBeenCalled();
+    expect(api.checkIfRewardAlreadyClaimed).not.toHaveBeenCalled();
+  });
+});
+
+describe('the welcome reward', () => {
+  it('for a new user: the dialog once, the claim, the id stored at once; the chip rolls to the new balance', async () => {
+    api.checkIfRewardAlreadyClaimed.mockResolvedValue({ alreadyClaimed: false });
+    const claim = deferred<never>();
+    api.claimReward.mockReturnValue(claim.promise);
+    const queryClient = createHomeQueryClient();
+    await renderHome({ queryClient });
+
+    expect(await screen.findByText('You received points!')).toBeOnTheScreen();
+    expect(screen.getByText(/^This is a gift for first-time users\./)).toBeOnTheScreen();
+    expect(cacheStorage.getString(StorageKey.ALREADY_CLAIMED_WELCOME_REWARD)).toBe('me');
+    expect(api.claimReward).toHaveBeenCalledWith('welcome');
+
+    await act(async () => claim.resolve({ transaction: { id: 't1' }, balance: 220 } as never));
+    expect(queryClient.getQueryData(keys.user.item('me'))).toMatchObject({ pointBalance: 220 });
+    const chip = screen.getByRole('button', { name: 'Go to Pricing Page' });
+    expect(await within(chip).findByLabelText('220')).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(welcomeDialog()).toBeNull());
+    expect(api.claimReward).toHaveBeenCalledTimes(1);
+  });
+
+  it('is not checked again for the user whose id is stored; another user is checked afresh', async () => {
+    cacheStorage.set(StorageKey.ALREADY_CLAIMED_WELCOME_REWARD, 'me');
+    await renderHome();
+    await screen.findByText('Character 0');
+    expect(api.checkIfRewardAlreadyClaimed).not.toHaveBeenCalled();
+
+    await renderHome({ uid: 'someone-else' });
+    await waitFor(() => expect(api.checkIfRewardAlreadyClaimed).toHaveBeenCalledWith('welcome'));
+  });
+
+  it('shows nothing, claims nothing and stores nothing when the server says it was claimed', async () => {
+    await renderHome();
+    await waitFor(() => expect(api.checkIfRewardAlreadyClaimed).toHaveBeenCalled());
+    await screen.findByText('Character 0');
+    expect(welcomeDialog()).toBeNull();
+    expect(api.claimReward).not.toHaveBeenCalled();
+    expect(cacheStorage.getString(StorageKey.ALREADY_CLAIMED_WELCOME_REWARD)).toBeUndefined();
+  });
+
+  it.each([
+    ['the check fails (it counts as not claimed)', () => api.checkIfRewardAlreadyClaimed.mockRejectedValue(new Error('offline'))],
+    ['the server says not claimed', () => api.checkIfRewardAlreadyClaimed.mockResolvedValue({ alreadyClaimed: false })],
+  ])('when %s and the claim fails, the dialog shows once and the failure is recorded', async (_case, arrange) => {
+    arrange();
+    api.claimReward.mockRejectedValue(new DovrikError(409, 'reward.alreadyClaimed', 'claimed'));
+    await renderHome();
+    expect(await screen.findByText('You received points!')).toBeOnTheScreen();
+    await waitFor(() => expect(mockRecorded.map(({ site }) => site)).toContain('Home.claimWelcomeReward'));
+    expect(api.claimReward).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('You received points!')).toBeOnTheScreen();
+
+    // The next visit: nothing again.
+    await renderHome();
+    await screen.findByText('Character 0');
+    expect(welcomeDialog()).toBeNull();
+    expect(api.claimReward).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the store review request', () => {
+  const requested = () => cacheStorage.getBoolean(StorageKey.HAS_REQUESTED_IN_APP_REVIEW);
+
+  it('asks the store once the server wants a review, then sets the flag', async () => {
+    storeReviewStandIn.setAvailable(true);
+    api.getStoreReviewRequestInfo.mockResolvedValue(true);
+    await renderHome();
+    await waitFor(() => expect(requested()).toBe(true));
+    expect(storeReviewStandIn.record.requests).toBe(1);
+  });
+
+  it('sets the flag without a prompt on a device without a review service', async () => {
+    api.getStoreReviewRequestInfo.mockResolvedValue(true);
+    await renderHome();
+    await waitFor(() => expect(requested()).toBe(true));
+    expect(storeReviewStandIn.record.requests).toBe(0);
+  });
+
+  it('leaves the flag unset after a failure, so the next visit asks again', async () => {
+    storeReviewStandIn.setAvailable(true);
+    storeReviewStandIn.failWith(new Error('store unavailable'));
+    api.getStoreReviewRequestInfo.mockResolvedValue(true);
+    await renderHome();
+    await waitFor(() => expect(mockRecorded.map(({ site }) => site)).toContain('Home.requestStoreReview'));
+    expect(requested()).toBeUndefined();
+
+    storeReviewStandIn.failWith(null);
+    await renderHome();
+    await waitFor(() => expect(requested()).toBe(true));
+    expect(storeReviewStandIn.record.requests).toBe(1);
+  });
+
+  it('sends no request once the flag is set, nor when the server does not want one', async () => {
+    storeReviewStandIn.setAvailable(true);
+    cacheStorage.set(StorageKey.HAS_REQUESTED_IN_APP_REVIEW, true);
+    await renderHome();
+    await screen.findByText('Character 0');
+    expect(api.getStoreReviewRequestInfo).not.toHaveBeenCalled();
+
+    cacheStorage.clearAll();
+    api.getStoreReviewRequestInfo.mockResolvedValue(false);
+    await renderHome();
+    await waitFor(() => expect(api.getStoreReviewRequestInfo).toHaveBeenCalled());
+    await screen.findByText('Character 0');
+    expect(storeReviewStandIn.record.requests).toBe(0);
+    expect(requested()).toBeUndefined();
+  });
+});

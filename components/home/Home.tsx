@@ -1,0 +1,112 @@
+import { Stack } from 'expo-router';
+import { useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+
+import { useAdRemoval } from '@/components/points/useAdRemoval';
+import { Head } from '@/components/shell/Head';
+import {
+  LoadTempCharacterBottomSheet,
+  type LoadTempCharacterBottomSheetRef,
+} from '@/components/editor/LoadTempCharacterBottomSheet';
+import { CollapsibleHeaderContainer } from '@/components/ui/collapsible';
+import type { TabRoute } from '@/components/ui/collapsible/scrollSync';
+import { useCollapsible } from '@/components/ui/collapsible/useCollapsible';
+import { withCollapsibleContext } from '@/components/ui/collapsible/withCollapsibleContext';
+import { useAdjustedFontSize } from '@/components/ui/useAdjustedFontSize';
+import { useWindowDimensions } from '@/components/ui/useWindowDimensions';
+import { useLocale } from '@/i18n';
+import { useAuth } from '@/services/auth/useAuth';
+
+import { Banner } from './Banner';
+import { FAB } from './FAB';
+import { HeaderRight, HeaderTitle } from './HomeHeader';
+import { estimatedHeaderHeight, HEADER_SPACE, homeTabBarHeight } from './homeLayout';
+import { HomeTabBar, panelId, tabId } from './HomeTabBar';
+import { homeTabRoutes } from './homeTabs';
+import { HotCharacterList } from './HotCharacterList';
+import { LikeCharacterList } from './LikeCharacterList';
+import { MyCharacterList } from './MyCharacterList';
+import { NewCharacterList } from './NewCharacterList';
+import { SessionListPeek } from './SessionListPeek';
+import { useHomePrefetch } from './useHomePrefetch';
+import { useStoreReviewRequest } from './useStoreReviewRequest';
+import { useWelcomeReward } from './useWelcomeReward';
+import { WelcomeRewardDialog } from './WelcomeRewardDialog';
+
+const renderHeaderTitle = () => <HeaderTitle />;
+const renderHeaderRight = () => <HeaderRight />;
+const renderNothing = () => null;
+
+function HomeScreen() {
+  const { t } = useLocale();
+  const { uid } = useAuth();
+  const signedIn = !!uid;
+  const { width } = useWindowDimensions();
+  const { getLineHeight } = useAdjustedFontSize();
+  const { isAdRemovalExpired } = useAdRemoval();
+  const routes = useMemo(() => homeTabRoutes(t, signedIn), [t, signedIn]);
+  const { headerHeight, tabIndex, onTabIndexChange } = useCollapsible({
+    initialHeaderHeight: estimatedHeaderHeight(getLineHeight, signedIn),
+    tabRoutes: routes,
+    tabHeight: homeTabBarHeight(isAdRemovalExpired),
+  });
+  const draftSheet = useRef<LoadTempCharacterBottomSheetRef>(null);
+  const welcome = useWelcomeReward();
+  useHomePrefetch();
+  useStoreReviewRequest();
+
+  const renderScene = ({ route }: SceneRendererProps & { route: TabRoute }) => {
+    let list: React.ReactNode = null;
+    if (route.key === 'hot') list = <HotCharacterList routeKey="hot" />;
+    else if (route.key === 'new') list = <NewCharacterList routeKey="new" />;
+    else if (route.key === 'like' && signedIn) list = <LikeCharacterList routeKey="like" setTabIndex={onTabIndexChange} />;
+    else if (route.key === 'my' && signedIn) list = <MyCharacterList routeKey="my" />;
+    return (
+      <View role="tabpanel" id={panelId(route.key)} aria-labelledby={tabId(route.key)} style={styles.page}>
+        {list}
+      </View>
+    );
+  };
+
+  return (
+    <>
+      <Head title={t.screens.home.title()} />
+      <Stack.Screen
+        options={{ title: '', headerLeft: renderHeaderTitle, headerRight: signedIn ? renderHeaderRight : renderNothing }}
+      />
+      <View style={styles.body}>
+        {headerHeight > 0 ? (
+          <TabView
+            navigationState={{ index: Math.min(tabIndex, routes.length - 1), routes }}
+            renderScene={renderScene}
+            renderTabBar={() => <HomeTabBar routes={routes} />}
+            onIndexChange={onTabIndexChange}
+            initialLayout={{ width }}
+            lazy={false}
+            swipeEnabled
+          />
+        ) : null}
+        <CollapsibleHeaderContainer style={styles.header}>
+          <Banner />
+          <SessionListPeek />
+        </CollapsibleHeaderContainer>
+      </View>
+      <FAB leftIcon="add" onPress={() => draftSheet.current?.navigateToCharacterEdit()}>
+        {t.screens.home.createCharacter()}
+      </FAB>
+      <WelcomeRewardDialog visible={welcome.visible} onDismiss={welcome.dismiss} />
+      <LoadTempCharacterBottomSheet ref={draftSheet} />
+    </>
+  );
+}
+
+/** The first screen: banners and recent chats over the character tabs, and the create button. */
+export const Home = withCollapsibleContext(HomeScreen);
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  // A row that reaches past its group must not show on the neighbouring page.
+  page: { flex: 1, overflow: 'hidden' },
+  header: { gap: HEADER_SPACE, paddingVertical: HEADER_SPACE },
+});

@@ -1,0 +1,60 @@
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { RecommendationGroup } from '@/api';
+import { CollapsibleFlatList } from '@/components/ui/collapsible';
+import { useCharactersRecommendations } from '@/hooks/characters/useCharactersRecommendations';
+
+import { CharacterRecommendation } from './CharacterRecommendation';
+import { CharacterRecommendationSkeleton } from './CharacterRecommendationSkeleton';
+import { FAB_CLEARANCE } from './homeLayout';
+import type { HomeTabProps } from './homeTabs';
+import { useTabRefreshControl } from './useTabRefreshControl';
+
+const GROUP_SPACING = 12;
+const skeletonKeys = ['first', 'second', 'third', 'fourth'];
+
+const keyOf = (group: RecommendationGroup) => group.title;
+const renderGroup = ({ item }: { item: RecommendationGroup }) => <CharacterRecommendation data={item} />;
+
+function Skeletons() {
+  return (
+    <View style={styles.skeletons}>
+      {skeletonKeys.map((key) => (
+        <CharacterRecommendationSkeleton key={key} />
+      ))}
+    </View>
+  );
+}
+
+/** The Popular tab: the server's recommendation groups, each a row of cards; empty groups are left out. */
+export function HotCharacterList({ routeKey }: HomeTabProps) {
+  const { bottom } = useSafeAreaInsets();
+  const { data, isLoading, refetch } = useCharactersRecommendations();
+  const refreshControl = useTabRefreshControl(refetch);
+  const groups = useMemo(() => (data ?? []).filter((group) => group.characters.length > 0), [data]);
+
+  return (
+    <CollapsibleFlatList
+      routeKey={routeKey}
+      accessibilityLabel="Hot Character List"
+      data={groups}
+      keyExtractor={keyOf}
+      renderItem={renderGroup}
+      ItemSeparatorComponent={Separator}
+      ListEmptyComponent={isLoading ? <Skeletons /> : undefined}
+      refreshControl={refreshControl}
+      contentContainerStyle={{ paddingBottom: bottom + FAB_CLEARANCE }}
+    />
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  separator: { height: GROUP_SPACING },
+  skeletons: { gap: GROUP_SPACING },
+});

@@ -1,0 +1,41 @@
+import { useEffect, useMemo, useState } from 'react';
+import type { TextStyle } from 'react-native';
+
+import { Chip, type ChipProps } from '@/components/ui/Chip';
+import { useTheme } from '@/components/ui/useTheme';
+import { useUser } from '@/hooks/user/useUser';
+
+import { AnimatedNumber } from './AnimatedNumber';
+
+export type PointsChipProps = Omit<ChipProps, 'children'>;
+
+// The balance settles a moment after it changes, so the roll is seen once the screen is still.
+const SETTLE_DELAY_MS = 100;
+
+/**
+ * The signed-in user's point balance as a chip; its number rolls to every new balance written
+ * into the cached user record (a reply, a reward, a purchase). The caller's props win.
+ */
+export function PointsChip(props: PointsChipProps) {
+  const { theme } = useTheme();
+  const accent = theme.colors.accent.main;
+  const { data: user } = useUser();
+  const balance = user?.pointBalance;
+  const [shown, setShown] = useState(() => (typeof balance === 'number' ? balance : 0));
+
+  useEffect(() => {
+    if (typeof balance !== 'number') return;
+    const timer = setTimeout(() => setShown(balance), SETTLE_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [balance]);
+
+  const fontStyle = useMemo<TextStyle>(() => ({ fontSize: 14, fontWeight: '600', color: accent }), [accent]);
+  // Rebuilt only for a new number or colour, so other updates don't restart a roll.
+  const number = useMemo(() => <AnimatedNumber animateToNumber={shown} fontStyle={fontStyle} />, [shown, fontStyle]);
+
+  return (
+    <Chip leftIcon="chatbubble" mode="tinted" rounded textColor={accent} textFontSize={14} {...props}>
+      {number}
+    </Chip>
+  );
+}
