@@ -1,3 +1,1 @@
-import { screenPlaceholder } from '@/components/shell/ScreenPlaceholder';
-
-export default screenPlaceholder('Setting');
+export { SettingScreen as default } from '@/components/settings/SettingScreen';

@@ -1,3 +1,1 @@
-import { screenPlaceholder } from '@/components/shell/ScreenPlaceholder';
-
-export default screenPlaceholder('DeleteAccount');
+export { DeleteAccountScreen as default } from '@/components/account/DeleteAccountScreen';

@@ -1,3 +1,1 @@
-import { screenPlaceholder } from '@/components/shell/ScreenPlaceholder';
-
-export default screenPlaceholder('AccountEdit');
+export { AccountEditScreen as default } from '@/components/account/AccountEditScreen';

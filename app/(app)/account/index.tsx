@@ -1,3 +1,1 @@
-import { screenPlaceholder } from '@/components/shell/ScreenPlaceholder';
-
-export default screenPlaceholder('Account');
+export { AccountScreen as default } from '@/components/account/AccountScreen';

@@ -8,5 +8,7 @@ export const error = translate<typeof en.error>()({
   failedToStartChat: 'チャットを開始できませんでした。\nしばらくしてからもう一度お試しください。',
   failedToStartNewChat: '新しいチャットを開始できませんでした。\nしばらくしてからもう一度お試しください。',
   failedToDeleteChat: 'チャットを削除できませんでした。\nしばらくしてからもう一度お試しください。',
+  failedToSave: '保存できませんでした。\nしばらくしてからもう一度お試しください。',
+  failedToDelete: '削除できませんでした。\nしばらくしてからもう一度お試しください。',
   notFound: 'おっと！ページが見つかりません。\n秘密の任務に出かけているのかも？',
 });

@@ -1,0 +1,117 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import type { Stack } from '../server/stack';
+import { startApp } from './support/app';
+import { launchBrowser, openPhone, type BrowserSession } from './support/browser';
+import { continueWith, finishSignUp, freshEmail, signInWithChooser, signUpNewAccount } from './support/signIn';
+
+const ARTIFACTS = 'e2e/artifacts';
+
+/** The home screen greets a new user with the welcome points once; close that first. */
+async function closeWelcomeReward(page: Page): Promise<void> {
+  const dialog = page.getByLabel('Dialog: You received points!');
+  await dialog.waitFor({ timeout: 30_000 });
+  await dialog.getByRole('button', { name: 'Close', exact: true }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+async function openSettings(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Go to Settings Page' }).click({ timeout: 30_000 });
+  await page.waitForURL('**/settings');
+}
+
+describe('account and settings', () => {
+  let session: BrowserSession;
+  let app: Stack;
+
+  before(async () => {
+    mkdirSync(ARTIFACTS, { recursive: true });
+    [app, session] = await Promise.all([startApp(), launchBrowser()]);
+  });
+  after(async () => {
+    await session?.close();
+    await app?.close();
+  });
+
+  it('edits the account, changes settings, signs out, and deletes the account for good', async () => {
+    const { context, page } = await openPhone(session.browser, { baseURL: app.origin });
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const email = freshEmail('account');
+
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Continue with Google' }).waitFor({ timeout: 30_000 });
+    await signUpNewAccount(page, email, { nickname: 'Journey' });
+    await closeWelcomeReward(page);
+
+    // The nickname, edited on the account screen, shows in the settings' account row.
+    await openSettings(page);
+    const accountRow = page.getByRole('button', { name: 'Go to Account Page' });
+    await accountRow.getByText('Journey').waitFor({ timeout: 30_000 });
+    await accountRow.click();
+    await page.waitForURL('**/account');
+    await page.getByRole('button', { name: 'Go to Account Edit Page' }).click();
+    await page.waitForURL('**/account/edit');
+    await page.getByLabel('Nickname', { exact: true }).fill('Renamed');
+    await page.getByRole('button', { name: 'Done' }).click();
+    await page.waitForURL((url) => url.pathname === '/account');
+    await page.getByText('Renamed', { exact: true }).last().waitFor();
+    await page.goBack();
+    await page.waitForURL('**/settings');
+    await accountRow.getByText('Renamed').waitFor();
+
+    // Japanese and back: the settings' own texts follow at once.
+    await page.getByRole('button', { name: 'Language, Current Value: English' }).click();
+    await page.getByRole('button', { name: '日本語', exact: true }).click();
+    await page.getByRole('button', { name: '言語, Current Value: 日本語' }).waitFor();
+    // The sheet has closed before it is opened again.
+    await page.getByRole('button', { name: '日本語', exact: true }).waitFor({ state: 'hidden' });
+    await page.screenshot({ path: `${ARTIFACTS}/settings-ja.png` });
+    await page.getByRole('button', { name: '言語, Current Value: 日本語' }).click();
+    await page.getByRole('button', { name: 'English', exact: true }).click();
+    await page.getByRole('button', { name: 'Language, Current Value: English' }).waitFor();
+
+    // A theme choice survives a reload.
+    await page.getByRole('button', { name: 'Theme, Current Value: System Default' }).click();
+    await page.getByRole('button', { name: 'Dark Mode', exact: true }).click();
+    await page.getByRole('button', { name: 'Theme, Current Value: Dark Mode' }).waitFor();
+    await page.reload();
+    await page.getByRole('button', { name: 'Theme, Current Value: Dark Mode' }).waitFor({ timeout: 30_000 });
+
+    // Sign out, then back in.
+    await page.getByRole('button', { name: 'Sign Out', exact: true }).click();
+    const dialog = page.getByLabel('Dialog: Sign Out with Sign Out action');
+    await dialog.getByRole('button', { name: 'Sign Out', exact: true }).click();
+    await page.getByRole('button', { name: 'Continue with Google' }).waitFor({ timeout: 30_000 });
+    await signInWithChooser(page, email);
+
+    // Delete the account, re-authenticating in the chooser.
+    await openSettings(page);
+    await page.getByRole('button', { name: 'Go to Delete Account Page' }).click();
+    await page.waitForURL('**/account/delete');
+    await page.getByRole('button', { name: 'I do not use the app' }).click();
+    await page.getByLabel('Please enter your opinion.').fill('Trying it out.');
+    await page.getByRole('button', { name: 'Confirm', exact: true }).last().click();
+    const chooserOpens = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'Delete', exact: true }).click();
+    const chooser = await chooserOpens;
+    await chooser.getByRole('button', { name: `Sign in as ${email}` }).click();
+    await page.getByText('Account deleted successfully.').waitFor({ timeout: 30_000 });
+    await page.getByRole('button', { name: 'Continue with Google' }).waitFor({ timeout: 30_000 });
+    assert.equal(app.server.db.prepare('SELECT id FROM users WHERE email = ?').get(email), undefined);
+
+    // The same e-mail cannot join again straight away (its identity account is gone: add it anew).
+    await continueWith(page, 'Google', { kind: 'new', email, name: 'Journey' });
+    await page.waitForURL('**/sign-up**', { timeout: 30_000 });
+    await finishSignUp(page);
+    await page.getByText('You cannot rejoin within 30 days after leaving.').waitFor({ timeout: 30_000 });
+    await page.screenshot({ path: `${ARTIFACTS}/account-rejoin.png` });
+
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
