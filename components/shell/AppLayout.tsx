@@ -6,6 +6,8 @@ import { useAuth } from '@/services/auth/useAuth';
 import { AuthScreens, routeNameOf, type AuthScreenKey } from '@/services/navigation/screens';
 
 import { AppInstallBottomSheet } from './AppInstallBottomSheet';
+import { DrawerNavigator } from './drawer/DrawerNavigator';
+import { useDrawerShell } from './drawer/useDrawerShell';
 import { OfflineBanner } from './OfflineBanner';
 import { PushNotificationProvider } from './PushNotificationProvider';
 import { SplashHideWrapper } from './SplashHideWrapper';
@@ -22,6 +24,7 @@ export function AppLayout() {
   const { uid } = useAuth();
   const { theme } = useTheme();
   const { colors } = theme;
+  const drawerShell = useDrawerShell();
 
   return (
     <>
@@ -29,23 +32,27 @@ export function AppLayout() {
       <PushNotificationProvider>
         <AdsProvider>
           <SplashHideWrapper hideCondition={!!uid}>
-            <Stack
-              screenOptions={{
-                contentStyle: { backgroundColor: colors.background.default },
-                headerStyle: { backgroundColor: colors.background.default },
-                headerBackButtonDisplayMode: 'minimal',
-                headerShadowVisible: false,
-                headerTintColor: colors.background.onSurface,
-              }}
-            >
-              <Stack.Protected guard={!!uid}>
-                {signedInScreens.map((name) => (
-                  <Stack.Screen key={name} name={name} />
-                ))}
-                <Stack.Screen name={MEMORY_EDITOR} options={{ presentation: 'modal' }} />
-              </Stack.Protected>
-              <Stack.Screen name="index" />
-            </Stack>
+            {drawerShell ? (
+              <DrawerNavigator signedIn={!!uid} signedInScreens={[...signedInScreens, MEMORY_EDITOR]} />
+            ) : (
+              <Stack
+                screenOptions={{
+                  contentStyle: { backgroundColor: colors.background.default },
+                  headerStyle: { backgroundColor: colors.background.default },
+                  headerBackButtonDisplayMode: 'minimal',
+                  headerShadowVisible: false,
+                  headerTintColor: colors.background.onSurface,
+                }}
+              >
+                <Stack.Protected guard={!!uid}>
+                  {signedInScreens.map((name) => (
+                    <Stack.Screen key={name} name={name} />
+                  ))}
+                  <Stack.Screen name={MEMORY_EDITOR} options={{ presentation: 'modal' }} />
+                </Stack.Protected>
+                <Stack.Screen name="index" />
+              </Stack>
+            )}
           </SplashHideWrapper>
         </AdsProvider>
       </PushNotificationProvider>

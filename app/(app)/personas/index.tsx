@@ -1,3 +1,1 @@
-import { screenPlaceholder } from '@/components/shell/ScreenPlaceholder';
-
-export default screenPlaceholder('PersonaList');
+export { PersonaList as default } from '@/components/personas/PersonaList';

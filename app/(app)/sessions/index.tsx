@@ -1,3 +1,1 @@
-import { screenPlaceholder } from '@/components/shell/ScreenPlaceholder';
-
-export default screenPlaceholder('SessionList');
+export { SessionList as default } from '@/components/chat/SessionList';

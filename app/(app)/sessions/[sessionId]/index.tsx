@@ -1,3 +1,1 @@
-import { screenPlaceholder } from '@/components/shell/ScreenPlaceholder';
-
-export default screenPlaceholder('Chat');
+export { ChatScreen as default } from '@/components/chat/ChatScreen';

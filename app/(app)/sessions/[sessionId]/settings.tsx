@@ -1,3 +1,1 @@
-import { screenPlaceholder } from '@/components/shell/ScreenPlaceholder';
-
-export default screenPlaceholder('ChatSettings');
+export { ChatSettings as default } from '@/components/chat/ChatSettings';

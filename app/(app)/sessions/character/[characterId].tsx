@@ -1,3 +1,1 @@
-import { screenPlaceholder } from '@/components/shell/ScreenPlaceholder';
-
-export default screenPlaceholder('CharacterSessionList');
+export { CharacterSessionList as default } from '@/components/chat/CharacterSessionList';

@@ -1,3 +1,1 @@
-import { screenPlaceholder } from '@/components/shell/ScreenPlaceholder';
-
-export default screenPlaceholder('ChatMemories');
+export { ChatMemories as default } from '@/components/chat/ChatMemories';

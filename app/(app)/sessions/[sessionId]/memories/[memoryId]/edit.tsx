@@ -1,3 +1,1 @@
-import { screenPlaceholder } from '@/components/shell/ScreenPlaceholder';
-
-export default screenPlaceholder('ChatMemoryEditor');
+export { ChatMemoryEditor as default } from '@/components/chat/ChatMemoryEditor';

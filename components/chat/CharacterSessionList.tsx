@@ -1,0 +1,72 @@
+import { FlashList } from '@shopify/flash-list';
+import { Stack, useLocalSearchParams } from 'expo-router';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { Session } from '@/api';
+import { Head } from '@/components/shell/Head';
+import { Text } from '@/components/ui/Text';
+import { useTheme } from '@/components/ui/useTheme';
+import { useCharacter } from '@/hooks/characters';
+import { useSessionsByCharacter } from '@/hooks/sessions';
+import { useLocale } from '@/i18n';
+import { recordError } from '@/services/reporting';
+import { renderJosaTemplate } from '@/services/text/textUtils';
+
+import { SessionListItem } from './SessionListItem';
+import { sessionRecords } from './sessionRecords';
+
+/** The name as the history title takes it: in Korean with the particle that fits it. */
+export function historyTitleName(name: string, locale: string): string {
+  return locale === 'ko' && name ? renderJosaTemplate({ variable: name, template: '{{variable}}{{과와}}' }) : name;
+}
+
+/** Every chat the user had with one character; a card resumes that chat. */
+export function CharacterSessionList() {
+  const { characterId = '' } = useLocalSearchParams<{ characterId?: string }>();
+  const { t, locale } = useLocale();
+  const { theme } = useTheme();
+  const insets = useSafeAreaInsets();
+  const { data: character } = useCharacter(characterId);
+  const { data, isFetching, hasNextPage, fetchNextPage } = useSessionsByCharacter(characterId);
+  const title = t.screens.sessionListByCharacter.title({ name: historyTitleName(character?.name ?? '', locale) });
+
+  const header = (
+    <View style={styles.header}>
+      <Text style={styles.title}>{title}</Text>
+      <Text style={{ color: theme.colors.text.secondary }}>{t.screens.sessionListByCharacter.subTitle()}</Text>
+    </View>
+  );
+
+  return (
+    <>
+      <Head title={title} />
+      <Stack.Screen options={{ title: '' }} />
+      {/* The list's own scroll view does not carry a role under every renderer. */}
+      <View accessibilityRole="list" style={styles.list}>
+      <FlashList
+        data={sessionRecords(data)}
+        keyExtractor={(item: Session) => item.id}
+        renderItem={({ item }) => (
+          <View style={styles.item}>
+            <SessionListItem session={item} />
+          </View>
+        )}
+        ListHeaderComponent={header}
+        onEndReachedThreshold={0.75}
+        onEndReached={() => {
+          if (hasNextPage && !isFetching) fetchNextPage().catch(recordError('CharacterSessionList.fetchNextPage'));
+        }}
+        contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}
+      />
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  header: { paddingHorizontal: 16, paddingVertical: 16, gap: 6 },
+  title: { fontSize: 24, fontWeight: '700' },
+  item: { paddingHorizontal: 16, paddingBottom: 12 },
+});

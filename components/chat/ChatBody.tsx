@@ -1,0 +1,156 @@
+import { useCallback, useImperativeHandle, useLayoutEffect, useMemo, useRef, type Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { Message } from '@/api';
+import { TEXT_AD_HEIGHT, useAdRemoval } from '@/components/points';
+import { ImageViewer, type ImageViewerHandle } from '@/components/ui/imageViewer/ImageViewer';
+
+import { chatImages, pagerMessageOf, rowsOldestFirst } from './chatMessages';
+import { ChatList } from './ChatList';
+import { Disclaimer } from './Disclaimer';
+import { ROW_SIDE_MARGIN } from './imageBubbleSize';
+import { LoadingBubble } from './LoadingBubble';
+import { MessageBubble } from './MessageBubble';
+import { MessagePager, type MessagePagerHandle } from './MessagePager';
+
+export type ChatBodyHandle = {
+  /** The alternative of the latest reply on show in the pager; 0 without a pager. */
+  getSelectedIndex: () => number;
+};
+
+export type ChatBodyProps = {
+  /** Newest first; absent counts as none. */
+  messages: readonly Message[] | undefined;
+  hasNextPage: boolean;
+  isFetching: boolean;
+  fetchNextPage: () => void;
+  isGeneratingImage: boolean;
+  isSelectionMode: boolean;
+  selectedMessages: readonly string[];
+  onMessageSelectStart: () => void;
+  onMessageSelected: (id: string, selected: boolean) => void;
+  onReroll: () => void;
+  ref?: Ref<ChatBodyHandle>;
+};
+
+/** The free band above the oldest message: the height of the screen's gradient strip. */
+const FREE_BAND = 20;
+/** Older pages are asked for when the oldest rows come this close (in visible heights). */
+const OLDER_THRESHOLD = 0.85;
+const NO_MESSAGES: readonly Message[] = [];
+
+const keyOf = (message: Message) => message.id;
+const kindOf = (message: Message) => message.type;
+
+/** The chat's scrolling body: messages newest at the bottom, the latest reply in the pager, older pages on the way up. */
+export function ChatBody({
+  messages,
+  hasNextPage,
+  isFetching,
+  fetchNextPage,
+  isGeneratingImage,
+  isSelectionMode,
+  selectedMessages,
+  onMessageSelectStart,
+  onMessageSelected,
+  onReroll,
+  ref,
+}: ChatBodyProps) {
+  const { isAdRemovalExpired } = useAdRemoval();
+  const list = messages ?? NO_MESSAGES;
+  const pagerMessage = useMemo(() => pagerMessageOf(list, isGeneratingImage), [list, isGeneratingImage]);
+  const rows = useMemo(() => rowsOldestFirst(list, pagerMessage), [list, pagerMessage]);
+  const images = useMemo(() => chatImages(list), [list]);
+
+  const pager = useRef<MessagePagerHandle>(null);
+  const viewer = useRef<ImageViewerHandle>(null);
+  useImperativeHandle(ref, () => ({ getSelectedIndex: () => pager.current?.getSelectedIndex() ?? 0 }), []);
+
+  // Rows keep their handlers across renders (they render again only when their message
+  // changes): the handlers are stable and read the latest props.
+  const latest = useRef({ onMessageSelected, onMessageSelectStart, onReroll, fetchNextPage, isFetching, hasNextPage });
+  useLayoutEffect(() => {
+    latest.current = { onMessageSelected, onMessageSelectStart, onReroll, fetchNextPage, isFetching, hasNextPage };
+  });
+  const reportSelected = useCallback((id: string, selected: boolean) => latest.current.onMessageSelected(id, selected), []);
+  const startSelection = useCallback(() => latest.current.onMessageSelectStart(), []);
+  const reroll = useCallback(() => latest.current.onReroll(), []);
+  const showImage = useCallback((index: number) => viewer.current?.open(index), []);
+  const loadOlder = useCallback(() => {
+    const { isFetching: fetching, hasNextPage: more, fetchNextPage: fetchMore } = latest.current;
+    if (!fetching && more) fetchMore();
+  }, []);
+
+  const renderRow = useCallback(
+    (message: Message) => (
+      <MessageBubble
+        item={message}
+        isSelectionMode={isSelectionMode}
+        isMessageSelected={selectedMessages.includes(message.id)}
+        onMessageSelected={reportSelected}
+        onSelectStart={startSelection}
+        photoIndex={images.indexById.get(message.id) ?? -1}
+        setShowImage={showImage}
+      />
+    ),
+    [isSelectionMode, selectedMessages, images, reportSelected, startSelection, showImage],
+  );
+  const extraData = useMemo(() => ({ isSelectionMode, images }), [isSelectionMode, images]);
+
+  // Records without an id count here, as the server may send them.
+  const bodyCount = list.length - (pagerMessage ? 1 : 0);
+  const showDisclaimer = !hasNextPage || bodyCount === 1;
+  const band = FREE_BAND + (isAdRemovalExpired ? TEXT_AD_HEIGHT : 0);
+
+  return (
+    <>
+      <ChatList
+        data={rows}
+        keyExtractor={keyOf}
+        getItemType={kindOf}
+        renderItem={renderRow}
+        extraData={extraData}
+        accessibilityLabel="Chat Body"
+        olderThreshold={OLDER_THRESHOLD}
+        onOlderReached={loadOlder}
+        top={
+          // The disclaimer's room is kept while older pages remain: its arrival with the last
+          // page would otherwise push everything on screen down.
+          <View style={{ paddingTop: band }}>
+            <View style={showDisclaimer ? undefined : styles.hidden} aria-hidden={!showDisclaimer}>
+              <Disclaimer />
+            </View>
+          </View>
+        }
+        bottom={
+          pagerMessage || isGeneratingImage ? (
+            <View style={styles.bottom}>
+              {pagerMessage ? (
+                <MessagePager
+                  ref={pager}
+                  message={pagerMessage}
+                  isSelectionMode={isSelectionMode}
+                  onReroll={reroll}
+                  onSelectionStart={startSelection}
+                  onMessageSelected={reportSelected}
+                />
+              ) : null}
+              {isGeneratingImage ? (
+                <View style={styles.loading}>
+                  <LoadingBubble />
+                </View>
+              ) : null}
+            </View>
+          ) : null
+        }
+      />
+      <ImageViewer ref={viewer} images={images.addresses} downloadable />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  bottom: { paddingBottom: 4 },
+  loading: { paddingHorizontal: ROW_SIDE_MARGIN },
+  hidden: { opacity: 0 },
+});

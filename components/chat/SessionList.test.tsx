@@ -1,0 +1,132 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Stack } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import type { ReactNode } from 'react';
+
+import { Text } from '@/components/ui/Text';
+import { createChatQueryClient } from '@/hooks/messages/chatTestHarness';
+import { getDeviceLocale, loadLocaleAsync } from '@/i18n';
+import { apiClient } from '@/services/apiClient';
+import { AuthValueProvider, authValue } from '@/services/auth/testing/AuthValueProvider';
+import { deferred } from '@/services/auth/testing/deferred';
+import { recordError } from '@/services/reporting';
+import { createCharacter } from '@/test-utils/fixtures/characters';
+import { createMessage, createSession } from '@/test-utils/fixtures/chat';
+import { TestProviders } from '@/test-utils/render';
+
+import { CharacterSessionList, historyTitleName } from './CharacterSessionList';
+import { SessionList } from './SessionList';
+
+jest.mock('@/services/apiClient', () => ({
+  apiClient: jest.requireActual('@/test-utils/fakeApiClient').createFakeApiClient(),
+}));
+jest.mock('@/services/reporting', () => ({
+  ...jest.requireActual('@/services/reporting'),
+  recordError: jest.fn(() => jest.fn()),
+}));
+
+const api = jest.mocked(apiClient);
+
+async function renderScreen(url: string) {
+  await loadLocaleAsync(getDeviceLocale());
+  const client = createChatQueryClient();
+  const view = await renderRouter(
+    {
+      _layout: () => <Stack />,
+      index: () => <Text>Home</Text>,
+      'sessions/index': SessionList,
+      'sessions/character/[characterId]': CharacterSessionList,
+      'sessions/[sessionId]/index': () => <Text>Chat screen</Text>,
+    },
+    {
+      initialUrl: url,
+      wrapper: ({ children }: { children: ReactNode }) => (
+        <TestProviders queryClient={client}>
+          <AuthValueProvider value={authValue('me')}>{children}</AuthValueProvider>
+        </TestProviders>
+      ),
+    },
+  );
+  return { view, client };
+}
+
+const rowOf = (name: string) => within(screen.getByLabelText(`Chat List Item with ${name} name`));
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('SessionList', () => {
+  it('shows placeholders while the first page loads, and nothing for an empty result', async () => {
+    const page = deferred<{ records: never[] }>();
+    api.getMySessions.mockReturnValue(page.promise);
+    await renderScreen('/sessions');
+    expect(screen.queryByLabelText(/Chat List Item with/)).toBeNull();
+    expect(screen.getAllByLabelText('Chat List Item Skeleton')).toHaveLength(30);
+    await act(async () => page.resolve({ records: [] }));
+    expect(screen.queryAllByLabelText('Chat List Item Skeleton')).toHaveLength(0);
+    expect(screen.queryByText(/./)).toBeNull();
+  });
+
+  it('rows take the first content of the last message, a photo preview, or the session time', async () => {
+    const luna = createSession(1, {
+      character: createCharacter(1, { name: 'Luna' }),
+      lastMessage: createMessage(3, { contents: ['First take', 'Second take'], selectedContentIndex: 1 }),
+    });
+    const rook = createSession(2, { character: createCharacter(2, { name: 'Rook' }), lastMessage: createMessage(5, { type: 'image', contents: ['https://img/x.png'] }) });
+    const quiet = createSession(3, { character: createCharacter(3, { name: '' }), lastMessage: undefined, updatedAt: '2026-01-05T10:00:00' });
+    api.getMySessions.mockResolvedValue({ records: [luna, rook, quiet] });
+    await renderScreen('/sessions');
+    expect(await screen.findByLabelText('Chat List Item with Luna name')).toBeOnTheScreen();
+    expect(rowOf('Luna').getByText('First take')).toBeOnTheScreen();
+    expect(rowOf('Rook').getByText('Photo')).toBeOnTheScreen();
+    expect(rowOf('(Unknown)').getByText('January 5')).toBeOnTheScreen();
+  });
+
+  it('asks for the next page at the end, but not while a fetch runs', async () => {
+    api.getMySessions.mockResolvedValueOnce({ records: [createSession(1)], nextCursor: 'c1' });
+    const second = deferred<{ records: never[] }>();
+    api.getMySessions.mockReturnValueOnce(second.promise);
+    await renderScreen('/sessions');
+    const row = await screen.findByLabelText(/Chat List Item with/);
+    await fireEvent(row, 'endReached');
+    await fireEvent(row, 'endReached');
+    expect(api.getMySessions).toHaveBeenCalledTimes(2);
+    expect(api.getMySessions).toHaveBeenLastCalledWith({ limit: 30, startAfter: 'c1', direction: 'desc' }, true);
+    await act(async () => second.resolve({ records: [] }));
+  });
+});
+
+describe('CharacterSessionList', () => {
+  it.each([
+    ['루나', 'ko', '루나와'],
+    ['민준', 'ko', '민준과'],
+    ['', 'ko', ''],
+    ['Luna', 'en', 'Luna'],
+  ])('the name %s in %s reads %s', (name, locale, expected) => {
+    expect(historyTitleName(name, locale)).toBe(expected);
+  });
+
+  it('lists the character’s sessions; a card without a last message still resumes its session', async () => {
+    api.getCharacter.mockResolvedValue(createCharacter(1, { id: 'luna', name: 'Luna' }));
+    const old = createSession(4, { lastMessage: undefined, updatedAt: '2026-01-05T10:00:00' });
+    api.getSessionsByCharacter.mockResolvedValue({ records: [old] });
+    api.activateSession.mockResolvedValue(old);
+    const { view } = await renderScreen('/sessions/character/luna');
+    expect(await screen.findByText('Chats with Luna')).toBeOnTheScreen();
+    expect(screen.getByText('Tap the chat bubble to continue the chat.')).toBeOnTheScreen();
+    const card = await screen.findByRole('button', { name: 'Continue Chat with This History' });
+    expect(within(card).getByText('January 5')).toBeOnTheScreen();
+    await fireEvent.press(card);
+    await waitFor(() => expect(view.getPathname()).toBe('/sessions/session-4'));
+    expect(api.activateSession).toHaveBeenCalledWith('session-4');
+  });
+
+  it('a failed activation is recorded and the user stays on the list', async () => {
+    api.getCharacter.mockResolvedValue(createCharacter(1, { id: 'luna', name: 'Luna' }));
+    api.getSessionsByCharacter.mockResolvedValue({ records: [createSession(4)] });
+    api.activateSession.mockRejectedValue(new Error('down'));
+    const { view } = await renderScreen('/sessions/character/luna');
+    await fireEvent.press(await screen.findByRole('button', { name: 'Continue Chat with This History' }));
+    await waitFor(() => expect(recordError).toHaveBeenCalledWith('CharacterSessionList.activateSession'));
+    expect(view.getPathname()).toBe('/sessions/character/luna');
+  });
+});

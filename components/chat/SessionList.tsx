@@ -1,0 +1,80 @@
+import { FlashList } from '@shopify/flash-list';
+import { Stack } from 'expo-router';
+import { RefreshControl, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { Session } from '@/api';
+import { Head } from '@/components/shell/Head';
+import { useRefreshByUser } from '@/components/ui/useRefreshByUser';
+import { useWindowDimensions } from '@/components/ui/useWindowDimensions';
+import { useSessions } from '@/hooks/sessions';
+import { useLocale } from '@/i18n';
+import { recordError } from '@/services/reporting';
+
+import { ChatListItem } from './ChatListItem';
+import { chatListItemPropsOf } from './chatListItemProps';
+import { ChatListItemSkeleton } from './ChatListItemSkeleton';
+import { sessionRecords } from './sessionRecords';
+
+const PLACEHOLDER_ROWS = 30;
+
+function Placeholders() {
+  return Array.from({ length: PLACEHOLDER_ROWS }, (_, index) => <ChatListItemSkeleton key={index} />);
+}
+
+/** The user's chats, one row per character, newest first. */
+export function SessionList() {
+  const { t } = useLocale();
+  const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  const { data, isLoading, isFetching, isFetchingNextPage, hasNextPage, fetchNextPage, refetch } = useSessions();
+  const { isRefetchingByUser, refetchByUser } = useRefreshByUser(refetch);
+  const noName = t.components.chatListItem.noCharacterName();
+  const title = t.screens.sessionList.headerTitle();
+
+  const renderItem = ({ item }: { item: Session }) => {
+    const last = item.lastMessage;
+    return (
+      <ChatListItem
+        {...chatListItemPropsOf(item, noName)}
+        message={last ? (last.contents[0] ?? '') : ''}
+        isPhoto={last?.type === 'image'}
+        time={last?.createdAt ?? item.updatedAt}
+      />
+    );
+  };
+
+  return (
+    <>
+      <Head title={title} />
+      <Stack.Screen options={{ title }} />
+      {/* The list's own scroll view does not carry a role under every renderer. */}
+      <View accessibilityRole="list" style={styles.list}>
+      <FlashList
+        data={sessionRecords(data)}
+        keyExtractor={(item) => item.id}
+        renderItem={renderItem}
+        // Rows are kept 15 screens above and below the visible one.
+        drawDistance={15 * height}
+        onEndReachedThreshold={0.75}
+        onEndReached={() => {
+          if (hasNextPage && !isFetching) fetchNextPage().catch(recordError('SessionList.fetchNextPage'));
+        }}
+        ListEmptyComponent={isLoading ? <Placeholders /> : null}
+        ListFooterComponent={isFetchingNextPage ? <Placeholders /> : null}
+        contentContainerStyle={{ paddingBottom: insets.bottom }}
+        refreshControl={
+          <RefreshControl
+            refreshing={isRefetchingByUser}
+            onRefresh={() => {
+              refetchByUser().catch(recordError('SessionList.refetchByUser'));
+            }}
+          />
+        }
+      />
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({ list: { flex: 1 } });

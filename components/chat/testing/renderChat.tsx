@@ -1,0 +1,107 @@
+// Test set-up for the chat components: the real providers, router and query cache, a chosen
+// auth state and ad state; the API client (and whatever a test mocks) faked.
+import { QueryClient } from '@tanstack/react-query';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Stack, useLocalSearchParams } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import type { ReactElement, ReactNode } from 'react';
+
+import { AdRemovalContext } from '@/components/points';
+import { Text } from '@/components/ui/Text';
+import { getDeviceLocale, loadLocaleAsync } from '@/i18n';
+import { authValue, AuthValueProvider } from '@/services/auth/testing/AuthValueProvider';
+import { createQueryClient } from '@/services/query/createQueryClient';
+import { renderWithProviders, setTestWindow, TestProviders } from '@/test-utils/render';
+
+import { ChatScreen } from '../ChatScreen';
+
+/** The app's cache defaults (fresh for 5 minutes, previous data kept), without retries. */
+export function createChatScreenQueryClient(): QueryClient {
+  const { queries } = createQueryClient().getDefaultOptions();
+  return new QueryClient({
+    defaultOptions: { queries: { ...queries, retry: false, gcTime: Infinity }, mutations: { retry: false, gcTime: Infinity } },
+  });
+}
+
+export interface ChatRenderOptions {
+  uid?: string | null;
+  /** Ads are shown (no ad-free period). */
+  adsShown?: boolean;
+  queryClient?: QueryClient;
+}
+
+function wrapperFor({ uid = 'me', adsShown = false }: ChatRenderOptions) {
+  return function ChatWrapper({ children }: { children?: ReactNode }) {
+    return (
+      <AuthValueProvider value={authValue(uid)}>
+        <AdRemovalContext.Provider value={{ isAdRemovalExpired: adsShown }}>{children}</AdRemovalContext.Provider>
+      </AuthValueProvider>
+    );
+  };
+}
+
+/**
+ * Sheets (the bubbles' menus among them) draw at the app's sheet host, as on a device: drawn
+ * inside a row they would change the row's size and hide the list until it is measured again.
+ */
+export function drawSheetsAtHost(): void {
+  const sheets = jest.requireMock<{ renderSheetsAtHost: (on: boolean) => void }>('@gorhom/bottom-sheet');
+  beforeAll(() => sheets.renderSheetsAtHost(true));
+  afterAll(() => sheets.renderSheetsAtHost(false));
+}
+
+/** One chat component inside the app's providers. */
+export function renderInChat(ui: ReactElement, options: ChatRenderOptions = {}) {
+  return renderWithProviders(ui, { queryClient: options.queryClient ?? createChatScreenQueryClient(), wrapper: wrapperFor(options) });
+}
+
+function Params({ name }: { name: string }) {
+  const params = useLocalSearchParams();
+  return <Text>{`${name} ${JSON.stringify(params)}`}</Text>;
+}
+
+const chatRoutes = {
+  _layout: () => <Stack />,
+  index: () => <Text>Home screen</Text>,
+  'sessions/[sessionId]/index': ChatScreen,
+  'sessions/[sessionId]/settings': () => <Params name="Chat settings" />,
+  'sessions/[sessionId]/memories/[memoryId]/edit': () => <Params name="Memory editor" />,
+};
+
+/** The chat route at `initialUrl`, with Home and the chat's neighbours as plain screens. */
+export async function renderChatRoute(initialUrl: string, options: ChatRenderOptions = {}) {
+  setTestWindow({});
+  await loadLocaleAsync(getDeviceLocale());
+  const queryClient = options.queryClient ?? createChatScreenQueryClient();
+  const Inner = wrapperFor(options);
+  const wrapper = ({ children }: { children?: ReactNode }) => (
+    <TestProviders queryClient={queryClient}>
+      <Inner>{children}</Inner>
+    </TestProviders>
+  );
+  const view = await renderRouter(chatRoutes, { initialUrl, wrapper });
+  return { ...view, queryClient };
+}
+
+type Node = { props: Record<string, unknown>; children: (Node | string)[] };
+
+function withLayoutHandlers(node: Node, found: Node[] = []): Node[] {
+  if (typeof node.props.onLayout === 'function') found.push(node);
+  for (const child of node.children) if (typeof child !== 'string') withLayoutHandlers(child, found);
+  return found;
+}
+
+/**
+ * Lets the chat list lay out, as the platform does on screen: the list draws nothing before it
+ * knows its size, and shows its rows (and takes touches) once they have been measured.
+ */
+export async function layOutChatList(height = 800, rowHeight = 80) {
+  const list = screen.getByLabelText('Chat Body') as unknown as Node;
+  await fireEvent(list as never, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
+  for (let pass = 0; pass < 2; pass += 1) {
+    for (const node of withLayoutHandlers(screen.getByLabelText('Chat Body') as unknown as Node)) {
+      if (node === list) continue;
+      await fireEvent(node as never, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: rowHeight } } });
+    }
+  }
+}

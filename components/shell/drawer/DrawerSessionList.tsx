@@ -1,0 +1,32 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { ChatListItem } from '@/components/chat/ChatListItem';
+import { chatListItemPropsOf } from '@/components/chat/chatListItemProps';
+import { sessionRecords } from '@/components/chat/sessionRecords';
+import { useSessions } from '@/hooks/sessions';
+import { useLocale } from '@/i18n';
+import { useAuth } from '@/services/auth/useAuth';
+
+/** The user's recent chats in the drawer: every loaded session, avatar and name only. */
+export function DrawerSessionList() {
+  const { uid } = useAuth();
+  const { t } = useLocale();
+  const { data, isLoading } = useSessions();
+  if (!uid || isLoading) return null;
+  const sessions = sessionRecords(data);
+  const noName = t.components.chatListItem.noCharacterName();
+  return (
+    <ScrollView accessibilityLabel="Recent Chat History" style={styles.section} contentContainerStyle={styles.list}>
+      {sessions.map((session) => (
+        <View key={session.id}>
+          <ChatListItem {...chatListItemPropsOf(session, noName)} brief isPhoto={false} />
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { flexGrow: 1, flexShrink: 1, borderRadius: 16 },
+  list: { gap: 4, padding: 4 },
+});
