@@ -1,3 +1,1 @@
-import { screenPlaceholder } from '@/components/shell/ScreenPlaceholder';
-
-export default screenPlaceholder('CharacterEdit');
+export { CharacterEdit as default } from '@/components/editor/CharacterEdit';

@@ -1,0 +1,281 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
+import * as ImagePicker from 'expo-image-picker';
+import { AppState } from 'react-native';
+
+import type { Character } from '@/api';
+import { apiClient } from '@/services/apiClient';
+import { storage } from '@/services/storage';
+import { createCharacter } from '@/test-utils/fixtures/characters';
+
+import { characterDraft } from './characterDraft';
+import { renderEditorRoutes } from './testing/renderEditorRoutes';
+import { clearTempCharacterForm, getTempCharacterForm } from './useTempCharacter';
+
+jest.mock('@/services/apiClient', () => ({
+  apiClient: jest.requireActual('@/test-utils/fakeApiClient').createFakeApiClient(),
+}));
+const mockReport = jest.fn();
+jest.mock('@/services/reporting', () => ({
+  ...jest.requireActual('@/services/reporting'),
+  recordError: (site: string) => (error: unknown) => mockReport(site, error),
+}));
+
+jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
+const mockUpload = jest.fn();
+jest.mock('@/components/images/uploadPickedImage', () => ({ uploadPickedImage: (asset: unknown) => mockUpload(asset) }));
+
+const api = jest.mocked(apiClient);
+const picker = jest.mocked(ImagePicker.launchImageLibraryAsync);
+
+async function settle(ms = 0) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+async function press(name: string | RegExp, role: 'button' | 'tab' | 'imagebutton' = 'button') {
+  await fireEvent.press(screen.getByRole(role, { name, includeHiddenElements: true }));
+}
+
+async function type(label: string | RegExp, text: string) {
+  const field = screen.getByLabelText(label, { includeHiddenElements: true });
+  await fireEvent.changeText(field, text);
+  await fireEvent(field, 'blur');
+}
+
+/** Fills every required field; the picture comes in as the image screens would write it. */
+async function fillRequired({ name = '  Luna  ' } = {}) {
+  await type('Name *', name);
+  await type('Brief Introduction *', 'A moon girl');
+  await type('Greeting *', ' Hello! ');
+  await type('Details *', 'She is calm.');
+  await act(async () => {
+    getTempCharacterForm()?.setValue('profileImageUrl', 'https://images.example.test/luna.png');
+  });
+}
+
+async function goToLastPage() {
+  for (let step = 0; step < 3; step++) {
+    await press('Next');
+    // The kit's pressables take one press per second.
+    await settle(1000);
+  }
+}
+
+function shownSnackbar(text: string) {
+  return screen.queryByText(text, { includeHiddenElements: true });
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  storage.clearAll();
+  clearTempCharacterForm();
+  api.getCharacterTextLimits.mockReturnValue(new Promise(() => {}));
+  api.getLLMResponseStyles.mockReturnValue(new Promise(() => {}));
+  api.getUgcPolicy.mockReturnValue(new Promise(() => {}));
+  api.getCharacterCreationGuideline.mockReturnValue(new Promise(() => {}));
+});
+
+// Lets what a test left running (debounces, animations) finish before the next screen renders.
+afterEach(async () => {
+  await settle(5000);
+});
+
+describe('CharacterEdit create flow', () => {
+  it('sends the trimmed record, opens the first session and forgets the draft', async () => {
+    const created = createCharacter(1, { id: 'luna', name: 'Luna', profileImageUrl: 'https://images.example.test/luna.png' });
+    api.createCharacter.mockResolvedValue(created);
+    api.createSession.mockResolvedValue({ id: 'session-1' } as never);
+    await renderEditorRoutes();
+    await fillRequired();
+    await settle(3000);
+    expect(characterDraft().read()?.name).toBe('  Luna  ');
+
+    await goToLastPage();
+    await press('Done');
+    await settle();
+
+    const sent = api.createCharacter.mock.calls[0][0] as Character;
+    expect(sent).toEqual(expect.objectContaining({ name: 'Luna', greeting: 'Hello!', prompt: 'She is calm.', tags: [] }));
+    expect(api.createSession).toHaveBeenCalledWith('luna', undefined, undefined);
+    expect(screen.getByText('Chat session-1 with Luna')).toBeOnTheScreen();
+    expect(characterDraft().read()).toBeUndefined();
+    expect(getTempCharacterForm()).toBeUndefined();
+  });
+
+  it('retries only the session when the character was made but its session failed', async () => {
+    api.createCharacter.mockResolvedValue(createCharacter(1, { id: 'luna', name: 'Luna' }));
+    api.createSession.mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce({ id: 'session-2' } as never);
+    await renderEditorRoutes();
+    await fillRequired();
+    await goToLastPage();
+
+    await press('Done');
+    await settle();
+    expect(shownSnackbar('Failed to create character.\nPlease try again later.')).toBeOnTheScreen();
+    expect(mockReport).toHaveBeenCalledWith('CharacterEdit.handleCharacterCreate', expect.any(Error));
+
+    await settle(1000);
+    await press('Done');
+    await settle();
+    expect(api.createCharacter).toHaveBeenCalledTimes(1);
+    expect(api.createSession).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Chat session-2 with Luna')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a failing rule before the missing picture', async () => type('Name *', '   '), 'Name is required.'],
+    [
+      'the missing picture once every rule passes',
+      async () => {
+        await fillRequired();
+        await act(async () => getTempCharacterForm()?.setValue('profileImageUrl', ''));
+      },
+      'Please add a profile image.',
+    ],
+    [
+      'an age that is not digits only',
+      async () => {
+        await fillRequired();
+        await type('Age', '25 ');
+      },
+      'Age must be a number.',
+    ],
+  ])('reports %s and sends nothing', async (_case, arrange, message) => {
+    await renderEditorRoutes();
+    await arrange();
+    await goToLastPage();
+    await press('Done');
+    await settle();
+    expect(shownSnackbar(message)).toBeOnTheScreen();
+    expect(api.createCharacter).not.toHaveBeenCalled();
+  });
+
+  it('saves a character with tags while the text limits are still loading (limit 10)', async () => {
+    api.createCharacter.mockResolvedValue(createCharacter(1, { id: 'luna', name: 'Luna' }));
+    api.createSession.mockResolvedValue({ id: 'session-3' } as never);
+    await renderEditorRoutes();
+    await fillRequired();
+    await goToLastPage();
+    const tagField = screen.getByLabelText('Input Hash Tag', { includeHiddenElements: true });
+    await fireEvent.changeText(tagField, 'cat, maid ');
+    await press('Done');
+    await settle();
+    expect(api.createCharacter).toHaveBeenCalledWith(expect.objectContaining({ tags: ['cat', 'maid'] }));
+  });
+});
+
+describe('CharacterEdit draft', () => {
+  it('stores one draft for two presses of the save button within 3000 ms', async () => {
+    await renderEditorRoutes();
+    const write = jest.spyOn(storage, 'set');
+    await press('Save Character Temporary');
+    await press('Save Character Temporary');
+    expect(write.mock.calls.filter(([key]) => key === 'temporaryCharacter')).toHaveLength(1);
+    write.mockRestore();
+  });
+
+  it('keeps typed text when the content policy arrives late, and still presents it', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    api.getUgcPolicy.mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
+    await renderEditorRoutes();
+    await type('Name *', 'Early bird');
+    await act(async () => answer({ ugcPolicy: { title: 'Our policy', policy: 'Be kind.' } }));
+    await settle();
+    expect(getTempCharacterForm()?.getValues('name')).toBe('Early bird');
+    expect(screen.getByText('Our policy', { includeHiddenElements: true })).toBeOnTheScreen();
+  });
+
+  it('offers a stored draft with every field as it was', async () => {
+    characterDraft().write({ ...createCharacter(3, { id: '', name: 'Stored Nova', greeting: 'Hi there' }) });
+    await renderEditorRoutes();
+    expect(screen.getByDisplayValue('Stored Nova', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.getByDisplayValue('Hi there', { includeHiddenElements: true })).toBeOnTheScreen();
+  });
+  it('counts, adds and deletes situation images, and checks triggers before pictures', async () => {
+    await renderEditorRoutes();
+    await fillRequired();
+    await press('Select Images Tab', 'tab');
+    await press('Add Character Image Asset');
+    expect(screen.getByText('Images (1/50)', { includeHiddenElements: true })).toBeOnTheScreen();
+    await press('Select Post Tab', 'tab');
+    await press('Done');
+    await settle();
+    expect(shownSnackbar('Trigger is required.')).toBeOnTheScreen();
+
+    await type('Trigger', 'smiles');
+    await settle(1000);
+    await press('Done');
+    await settle();
+    expect(shownSnackbar('Image for different situations is required.')).toBeOnTheScreen();
+
+    await press('Delete');
+    await press('Delete Image');
+    expect(screen.getByText('Images (0/50)', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(getTempCharacterForm()?.getValues('assets')).toEqual([]);
+  });
+
+  it('opens image generation for the profile picture', async () => {
+    const { view } = await renderEditorRoutes();
+    await press('Set Character Profile Image', 'imagebutton');
+    await fireEvent.press(screen.getByText('Generate image with AI', { includeHiddenElements: true }));
+    await settle();
+    expect(view.getPathname()).toBe('/images/generate');
+    expect(view.getSearchParams()).toEqual({ purpose: 'profile' });
+  });
+
+  it.each([
+    ['an upload replaces the profile picture and drops its generation settings', 'done', 'Failed to upload image.\nPlease try again later.', false],
+    ['a cancelled pick writes nothing and says nothing', 'cancel', undefined, false],
+    ['a failed upload says so and writes nothing', 'fail', 'Failed to upload image.\nPlease try again later.', true],
+  ] as const)('%s', async (_case, outcome, message, shows) => {
+    picker.mockResolvedValue(
+      outcome === 'cancel' ? ({ canceled: true, assets: null } as never) : ({ canceled: false, assets: [{ uri: 'file:///p.png' }] } as never),
+    );
+    if (outcome === 'fail') mockUpload.mockRejectedValue(new Error('denied'));
+    else mockUpload.mockResolvedValue('https://images.example.test/up.png');
+    await renderEditorRoutes();
+    await act(async () => {
+      getTempCharacterForm()?.setValue('imageAssets', [{ imageUrl: 'old', isProfileImage: true, generationConfig: { prompt: 'x' } as never }]);
+    });
+    await press('Set Character Profile Image', 'imagebutton');
+    await fireEvent.press(screen.getByText('External image', { includeHiddenElements: true }));
+    await settle();
+    const values = getTempCharacterForm()?.getValues();
+    if (outcome === 'done') {
+      expect(values?.profileImageUrl).toBe('https://images.example.test/up.png');
+      expect(values?.imageAssets).toEqual([{ imageUrl: 'https://images.example.test/up.png', isProfileImage: true }]);
+    } else {
+      expect(values?.profileImageUrl).toBe('');
+      expect(values?.imageAssets?.[0].imageUrl).toBe('old');
+    }
+    expect(message !== undefined && shownSnackbar(message) !== null).toBe(shows);
+  });
+
+  it('asks before leaving, and Leave keeps the draft with the last typing', async () => {
+    const { view } = await renderEditorRoutes({ url: '/' });
+    await act(async () => router.push('/my-characters/edit'));
+    await type('Name *', 'Just typed');
+    await press('Exit Character Edit Page');
+    expect(screen.getByText('Do you want to leave?', { includeHiddenElements: true })).toBeOnTheScreen();
+    await press(/Leave/);
+    await settle();
+    expect(view.getPathname()).toBe('/');
+    expect(characterDraft().read()?.name).toBe('Just typed');
+  });
+
+  // Last: the preset's AppState mock keeps what it was told for the rest of the file.
+  it('never autosaves the blank form, and writes typed text when the app goes to the background', async () => {
+    await renderEditorRoutes();
+    await settle(5000);
+    expect(characterDraft().read()).toBeUndefined();
+
+    await type('Name *', 'Half typed');
+    // AppState is the preset's mock: play a trip to the background through its listeners.
+    const listeners = jest.mocked(AppState.addEventListener).mock.calls.map(([, listener]) => listener);
+    act(() => listeners.forEach((listener) => listener('background')));
+    expect(characterDraft().read()?.name).toBe('Half typed');
+    act(() => listeners.forEach((listener) => listener('active')));
+  });
+});

@@ -1,0 +1,317 @@
+import { Stack, useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { FieldErrors } from 'react-hook-form';
+import { BackHandler, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollViewInstance } from 'react-native';
+
+import type { Character } from '@/api';
+import { useAdRemoval } from '@/components/points/useAdRemoval';
+import { Head } from '@/components/shell/Head';
+import { BottomButton, type BottomButtonHandle } from '@/components/ui/BottomButton';
+import type { BottomSheetHandleRef } from '@/components/ui/bottomSheet/BottomSheet';
+import type { ButtonProps } from '@/components/ui/Button';
+import { Dialog } from '@/components/ui/Dialog';
+import { KeyboardAccessoryView } from '@/components/ui/keyboard/KeyboardAccessoryView';
+import { KeyboardAvoidingView } from '@/components/ui/keyboard/KeyboardAvoidingView';
+import { KeyboardAwareScrollView } from '@/components/ui/keyboard/KeyboardAwareScrollView';
+import { Text } from '@/components/ui/Text';
+import { useSnackbar } from '@/components/ui/useSnackbar';
+import { useTheme } from '@/components/ui/useTheme';
+import { useWindowDimensions } from '@/components/ui/useWindowDimensions';
+import { initialCharacter, useCharacter, useCharacterTextLimits, useCreateCharacter, useUpdateCharacter } from '@/hooks/characters';
+import { openChat } from '@/hooks/sessions/openChat';
+import { useCreateSession } from '@/hooks/sessions/useCreateSession';
+import { useNavigateToSession } from '@/hooks/sessions/useNavigateToSession';
+import { useUgcPolicy } from '@/hooks/content/useUgcPolicy';
+import { useLocale } from '@/i18n';
+import { recordError } from '@/services/reporting';
+
+import { AttachTempCharacterForm, controlKey } from './AttachTempCharacterForm';
+import { characterDraft } from './characterDraft';
+import { tagLimit } from './characterEditLimits';
+import { REPORTED_FIELDS, trimmedDelta } from './characterEditRules';
+import { CharacterEditDetail } from './CharacterEditDetail';
+import { CharacterEditImage } from './CharacterEditImage';
+import { CharacterEditHeaderRight, type CharacterEditHeaderRightHandle } from './CharacterEditHeaderRight';
+import { CharacterEditPost } from './CharacterEditPost';
+import { CharacterEditProfile } from './CharacterEditProfile';
+import { CharacterEditTabBar, type EditorTab } from './CharacterEditTabBar';
+import { CharacterGuideSheet, UgcPolicySheet } from './CharacterGuideSheets';
+import { sameCharacter } from './deepEqual';
+import { useDraftAutosave } from './useDraftAutosave';
+import { useTempCharacter } from './useTempCharacter';
+
+const reportSubmit = recordError('CharacterEdit.handleCharacterCreate');
+
+type PageKey = 'profile' | 'image' | 'detail' | 'post';
+
+function blankCharacter(): Character {
+  return { ...initialCharacter, tags: [] } as Character;
+}
+
+function randomKey(): string {
+  return `fresh-${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+}
+
+/** The message of the first failing field the editor reports, if it has one. */
+export function firstErrorMessage(errors: FieldErrors<Character>): string | undefined {
+  for (const field of REPORTED_FIELDS) {
+    const error = errors[field];
+    if (!error) continue;
+    const own = field === 'assets' ? ((error as { root?: { message?: string } }).root?.message ?? error.message) : error.message;
+    return typeof own === 'string' && own !== '' ? own : undefined;
+  }
+  return undefined;
+}
+
+/** Creates a character or edits one over four tabs of the shared draft form, then opens its chat. */
+export function CharacterEdit() {
+  const params = useLocalSearchParams<{ characterId?: string }>();
+  const characterId = params.characterId || undefined;
+  const isEdit = characterId !== undefined;
+  const { t } = useLocale();
+  const texts = t.screens.characterEdit;
+  const router = useRouter();
+  const { theme } = useTheme();
+  const { width } = useWindowDimensions();
+  const { setSnackbarMessage } = useSnackbar();
+  const { isAdRemovalExpired } = useAdRemoval();
+  const { data: character } = useCharacter(characterId);
+  const { data: limits } = useCharacterTextLimits();
+  const { data: policy } = useUgcPolicy();
+  const { mutateAsync: createCharacter } = useCreateCharacter();
+  const { mutateAsync: updateCharacter } = useUpdateCharacter();
+  const { mutateAsync: createSession } = useCreateSession();
+  const navigateToSession = useNavigateToSession();
+
+  const startRecord = useMemo<Character>(
+    () => characterDraft(characterId).read() ?? (isEdit && character ? character : blankCharacter()),
+    [characterId, isEdit, character],
+  );
+  // Once the submit has gone through, the screen stops holding a form (it is on its way out).
+  const [finished, setFinished] = useState(false);
+  const { formControl, clear } = useTempCharacter('set', finished ? undefined : startRecord);
+
+  const [tabKey, setTabKey] = useState(startRecord.id);
+  const [index, setIndex] = useState(0);
+  const [exitVisible, setExitVisible] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const [detailHeight, setDetailHeight] = useState(0);
+  const header = useRef<CharacterEditHeaderRightHandle>(null);
+  const bottom = useRef<BottomButtonHandle>(null);
+  const guideSheet = useRef<BottomSheetHandleRef>(null);
+  const policySheet = useRef<BottomSheetHandleRef>(null);
+  // A character whose first session failed: a retry makes only the session.
+  const created = useRef<Character | undefined>(undefined);
+
+  const { manualSave, cancel } = useDraftAutosave({
+    formControl,
+    characterId,
+    onSaved: () => header.current?.showSaveAnimation(),
+  });
+
+  // A control for another record re-creates the tabs.
+  const keyedControl = useRef(formControl);
+  useEffect(() => {
+    if (!formControl || keyedControl.current === formControl) return;
+    keyedControl.current = formControl;
+    setTabKey(formControl.getValues('id') ?? '');
+  }, [formControl]);
+
+  const freshFor = useRef<{ control: unknown; record: unknown }>({ control: undefined, record: undefined });
+  const policyShownFor = useRef<unknown>(undefined);
+  useEffect(() => {
+    if (!formControl || !sameCharacter(startRecord, initialCharacter)) return;
+    const first = freshFor.current.control !== formControl || freshFor.current.record !== startRecord;
+    // A policy that arrives late must not wipe what the user has typed meanwhile.
+    if (first || sameCharacter(formControl.getValues(), startRecord)) {
+      freshFor.current = { control: formControl, record: startRecord };
+      formControl.reset(blankCharacter());
+      setTabKey(randomKey());
+    }
+    if (policy && policyShownFor.current !== freshFor.current) {
+      policyShownFor.current = freshFor.current;
+      policySheet.current?.present();
+    }
+  }, [formControl, startRecord, policy]);
+
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        setExitVisible(true);
+        return true;
+      });
+      return () => subscription.remove();
+    }, []),
+  );
+
+  const onValid = async (values: Character) => {
+    if (!values.profileImageUrl) {
+      setSnackbarMessage(texts.error.profileImageRequired());
+      return;
+    }
+    const limit = tagLimit(limits);
+    if (values.tags && values.tags.length > limit) {
+      setSnackbarMessage(texts.error.tagLimit({ tagLimit: limit }));
+      return;
+    }
+    setSaving(true);
+    cancel();
+    const delta = trimmedDelta(values);
+    try {
+      if (characterId === undefined) {
+        const character = created.current ?? (await createCharacter(delta));
+        created.current = character;
+        const session = await createSession({ characterId: character.id });
+        created.current = undefined;
+        openChat(router, { sessionId: session.id, characterName: character.name, characterProfileUrl: character.profileImageUrl });
+      } else {
+        await updateCharacter({ characterId, delta });
+        await navigateToSession(characterId, { characterName: delta.name, characterProfileUrl: delta.profileImageUrl });
+      }
+      setFinished(true);
+      clear();
+      characterDraft(characterId).remove();
+    } catch (error) {
+      setSnackbarMessage(isEdit ? t.error.failedEditCharacter() : t.error.failedCreateCharacter());
+      reportSubmit(error);
+    } finally {
+      setSaving(false);
+    }
+  };
+
+  const onInvalid = (errors: FieldErrors<Character>) => {
+    setSnackbarMessage(firstErrorMessage(errors) ?? texts.error.invalid());
+  };
+
+  const submit = () => {
+    if (!formControl || saving) return;
+    void formControl.handleSubmit(onValid, onInvalid)();
+  };
+
+  const tabs: EditorTab[] = [
+    { key: 'profile', title: texts.profile.title() },
+    { key: 'image', title: texts.image.title() },
+    { key: 'detail', title: texts.detail.title() },
+    { key: 'post', title: texts.post.title() },
+  ];
+
+  const pager = useRef<ScrollViewInstance>(null);
+  const showPage = (page: number) => {
+    const target = Math.max(0, Math.min(tabs.length - 1, page));
+    setIndex(target);
+    pager.current?.scrollTo({ x: target * width, animated: true });
+  };
+  const onPagerScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width <= 0) return;
+    const x = event.nativeEvent.contentOffset.x;
+    const page = Math.round(x / width);
+    // Only a page that has come to rest counts; the pages in between are passed through.
+    if (Math.abs(x - page * width) < 1 && page !== index) setIndex(page);
+  };
+
+  const renderScene = (key: PageKey) => {
+    if (key === 'image') {
+      return (
+        <KeyboardAvoidingView hasKeyboardAccessory>
+          <View style={[styles.root, styles.page]}>
+            <CharacterEditImage key={tabKey} />
+          </View>
+        </KeyboardAvoidingView>
+      );
+    }
+    return (
+      <KeyboardAwareScrollView
+        hasBottomButton
+        hasTextAd={isAdRemovalExpired}
+        contentContainerStyle={styles.page}
+        onLayout={
+          key === 'detail'
+            ? (event) => setDetailHeight(event.nativeEvent.layout.height + (bottom.current?.getHeight() ?? 0))
+            : undefined
+        }
+      >
+        {key === 'profile' ? <CharacterEditProfile key={tabKey} /> : null}
+        {key === 'detail' ? <CharacterEditDetail key={tabKey} detailHeight={detailHeight} /> : null}
+        {key === 'post' ? <CharacterEditPost key={tabKey} /> : null}
+      </KeyboardAwareScrollView>
+    );
+  };
+
+  const last = tabs.length - 1;
+  const prev: ButtonProps = {
+    children: texts.step.prev(),
+    buttonColor: theme.colors.background.surfaceContainer,
+    textColor: theme.colors.text.primary,
+    onPress: () => showPage(index - 1),
+  };
+  const placeholder: ButtonProps = { children: '', buttonColor: 'transparent', accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' };
+  const next: ButtonProps = { children: texts.step.next(), onPress: () => showPage(index + 1) };
+  const done: ButtonProps = { children: texts.step.done(), loading: saving, onPress: submit };
+  const buttons = index === 0 ? [placeholder, next] : index === last ? [prev, done] : [prev, next];
+
+  return (
+    <View style={styles.root}>
+      <Head title={texts.title()} />
+      <Stack.Screen
+        options={{
+          title: '',
+          headerBackVisible: false,
+          headerLeft: () => null,
+          gestureEnabled: false,
+          headerRight: () => (
+            <CharacterEditHeaderRight
+              ref={header}
+              onSave={manualSave}
+              onGuide={() => guideSheet.current?.present()}
+              onClose={() => setExitVisible(true)}
+            />
+          ),
+        }}
+      />
+      {formControl ? <AttachTempCharacterForm key={controlKey(formControl)} formControl={formControl} /> : null}
+      <CharacterEditTabBar tabs={tabs} index={index} onSelect={showPage} />
+      {formControl ? (
+        <ScrollView
+          ref={pager}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+          scrollEventThrottle={16}
+          onScroll={onPagerScroll}
+          style={styles.root}
+        >
+          {tabs.map((tab) => (
+            <View key={tab.key} style={{ width }}>
+              {renderScene(tab.key as PageKey)}
+            </View>
+          ))}
+        </ScrollView>
+      ) : (
+        <View style={styles.root} />
+      )}
+      <KeyboardAccessoryView />
+      <BottomButton ref={bottom} buttons={buttons} hasTextAd isAdRemovalExpired={isAdRemovalExpired} />
+      <Dialog
+        visible={exitVisible}
+        title={texts.dialog.exit.title()}
+        onDismiss={() => setExitVisible(false)}
+        actionButtonText={texts.dialog.exit.actionButton()}
+        actionButtonVariant="error"
+        onActionPress={() => {
+          setExitVisible(false);
+          router.back();
+        }}
+      >
+        <Text>{texts.dialog.exit.description()}</Text>
+      </Dialog>
+      <CharacterGuideSheet ref={guideSheet} />
+      <UgcPolicySheet ref={policySheet} onConfirm={() => policySheet.current?.dismiss()} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  page: { padding: 16 },
+});
