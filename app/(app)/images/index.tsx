@@ -1,3 +1,1 @@
-import { screenPlaceholder } from '@/components/shell/ScreenPlaceholder';
-
-export default screenPlaceholder('ImageGallery');
+export { ImageGallery as default } from '@/components/images/ImageGallery';

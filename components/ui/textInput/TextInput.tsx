@@ -1,4 +1,3 @@
-import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import { useCallback, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
   Pressable,
@@ -20,6 +19,7 @@ import { useAdjustedFontSize } from '@/components/ui/useAdjustedFontSize';
 import { useTheme } from '@/components/ui/useTheme';
 
 import { autoResizeHeight } from './autoResize';
+import { SheetTextInput } from './SheetTextInput';
 
 export type TextInputProps = Omit<PlatformTextInputProps, 'hitSlop'> & {
   autoResize?: boolean;
@@ -123,7 +123,7 @@ export function TextInput({
   if (forBottomSheet) {
     return (
       <View style={[styles.row, containerStyle]}>
-        <BottomSheetTextInput {...shared} style={fieldStyle} {...rest} />
+        <SheetTextInput {...shared} style={fieldStyle} {...rest} />
       </View>
     );
   }

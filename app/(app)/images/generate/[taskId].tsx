@@ -1,3 +1,1 @@
-import { screenPlaceholder } from '@/components/shell/ScreenPlaceholder';
-
-export default screenPlaceholder('ImageGenerationTasks');
+export { ImageGenerationTasks as default } from '@/components/images/ImageGenerationTasks';

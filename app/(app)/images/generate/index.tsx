@@ -1,3 +1,1 @@
-import { screenPlaceholder } from '@/components/shell/ScreenPlaceholder';
-
-export default screenPlaceholder('ImageGenerate');
+export { ImageGenerate as default } from '@/components/images/ImageGenerate';

@@ -1,0 +1,109 @@
+import { Redirect, router, Stack } from 'expo-router';
+import { useRef } from 'react';
+import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { ImageGenerationResult } from '@/api';
+import { useTempCharacter, type TempCharacterFormControl } from '@/components/editor/useTempCharacter';
+import { Head } from '@/components/shell/Head';
+import { Text } from '@/components/ui/Text';
+import { useTheme } from '@/components/ui/useTheme';
+import { useWindowDimensions } from '@/components/ui/useWindowDimensions';
+import { resultsOf, useImageGenerationResults } from '@/hooks/images';
+import { useLocale } from '@/i18n';
+import { ScreenName } from '@/services/navigation/screens';
+import { recordError } from '@/services/reporting';
+
+import { characterEditorHref, generationSettingsOf, writePickedImage, type ImagePickTarget } from './characterImagePick';
+import { ImageGridCell } from './ImageGridCell';
+import { galleryCellWidth, galleryColumns } from './imageLayout';
+import { useImageRouteParams } from './useImageRouteParams';
+
+/** Every picture the user generated, to pick one into the character being edited. */
+export function ImageGallery() {
+  const { t } = useLocale();
+  const { formControl } = useTempCharacter('get');
+  const { purpose, assetId } = useImageRouteParams();
+
+  if (!formControl) return <Redirect href={ScreenName.CharacterEdit} />;
+  return (
+    <>
+      <Stack.Screen options={{ title: t.screens.imageGallery.title() }} />
+      <Head />
+      <ImageGrid form={formControl} target={{ purpose, assetId }} />
+    </>
+  );
+}
+
+const END_THRESHOLD = 0.5;
+
+function ImageGrid({ form, target }: { form: TempCharacterFormControl; target: ImagePickTarget }) {
+  const { t } = useLocale();
+  const { theme } = useTheme();
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const { data, isFetching, isFetchedAfterMount, hasNextPage, fetchNextPage } = useImageGenerationResults();
+  const results = resultsOf(data);
+  const cellWidth = galleryCellWidth(width);
+
+  // Scroll events come faster than redraws: the render's flags can lag a request just made.
+  const requesting = useRef(false);
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement, contentSize } = nativeEvent;
+    const visibleEnd = Math.ceil(contentOffset.y + layoutMeasurement.height);
+    if (visibleEnd < contentSize.height * (1 - END_THRESHOLD)) return;
+    if (isFetching || !hasNextPage || requesting.current) return;
+    requesting.current = true;
+    fetchNextPage({ cancelRefetch: false })
+      .then((result) => {
+        if (result.isFetchNextPageError) recordError('ImageGrid.fetchNextPage')(result.error);
+      }, recordError('ImageGrid.fetchNextPage'))
+      .finally(() => {
+        requesting.current = false;
+      });
+  };
+
+  const pick = (result: ImageGenerationResult) => {
+    writePickedImage(form, target, result.imageUrl, generationSettingsOf(result));
+    router.dismissTo(characterEditorHref(form));
+  };
+
+  return (
+    <ScrollView
+      accessibilityLabel="Generated Images"
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      showsVerticalScrollIndicator={false}
+      contentContainerStyle={{ flexGrow: 1, paddingBottom: insets.bottom }}
+    >
+      {results.length === 0 ? (
+        isFetchedAfterMount ? (
+          <View style={styles.empty}>
+            <Text style={{ color: theme.colors.text.secondary }}>{t.screens.imageGallery.empty()}</Text>
+          </View>
+        ) : null
+      ) : (
+        <View style={styles.columns}>
+          {galleryColumns(results).map((column, index) => (
+            <View key={index} style={{ width: cellWidth }}>
+              {column.map((result) => (
+                <ImageGridCell
+                  key={result.id}
+                  result={result}
+                  cellWidth={cellWidth}
+                  forProfile={target.purpose === 'profile'}
+                  onPress={pick}
+                />
+              ))}
+            </View>
+          ))}
+        </View>
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  columns: { flexDirection: 'row', justifyContent: 'center' },
+  empty: { flex: 1, minHeight: 560, alignItems: 'center', justifyContent: 'center' },
+});

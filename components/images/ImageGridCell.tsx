@@ -1,0 +1,54 @@
+import { Image } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
+
+import type { ImageGenerationResult } from '@/api';
+import { TouchableRipple } from '@/components/ui/TouchableRipple';
+import { useTheme } from '@/components/ui/useTheme';
+
+import { ImageServiceBadge } from './ImageServiceBadge';
+import { aspectRatio } from './imageLayout';
+
+export type ImageGridCellProps = {
+  result: ImageGenerationResult;
+  cellWidth: number;
+  /** Picked as the profile image, or as a character image. */
+  forProfile: boolean;
+  onPress: (result: ImageGenerationResult) => void;
+};
+
+const MARGIN = 4;
+
+/** One generated picture in the gallery: as wide as its column, as high as its proportions ask. */
+export function ImageGridCell({ result, cellWidth, forProfile, onPress }: ImageGridCellProps) {
+  const { theme } = useTheme();
+  const { colors } = theme;
+  const cellHeight = cellWidth / aspectRatio(result.width, result.height);
+  const isPixAI = result.service === 'pixai';
+  return (
+    <TouchableRipple
+      accessibilityRole="button"
+      accessibilityLabel={forProfile ? 'Select as profile image' : 'Select as image'}
+      accessibilityHint={isPixAI ? 'PixAI generated image' : 'Select image'}
+      borderRadius={8}
+      onPress={() => onPress(result)}
+      style={{ width: cellWidth, height: cellHeight, padding: MARGIN, backgroundColor: colors.background.default }}
+      contentContainerStyle={styles.fill}
+    >
+      <View style={styles.fill}>
+        <Image
+          source={{ uri: result.imageUrl }}
+          contentFit="cover"
+          cachePolicy="memory-disk"
+          transition={300}
+          style={[styles.picture, { backgroundColor: colors.background.surfaceContainer }]}
+        />
+        <ImageServiceBadge service={result.service} inset={8 - MARGIN} />
+      </View>
+    </TouchableRipple>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  picture: { flex: 1, borderRadius: 8 },
+});

@@ -1,0 +1,51 @@
+import { Image } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
+
+import type { ImageGenerationConfig } from '@/api';
+import { Text } from '@/components/ui/Text';
+import { TouchableRipple } from '@/components/ui/TouchableRipple';
+import { useTheme } from '@/components/ui/useTheme';
+
+import { ImageServiceBadge } from './ImageServiceBadge';
+
+export type ModelConfigCardProps = {
+  item: ImageGenerationConfig;
+  isSelected: boolean;
+  onPress: (item: ImageGenerationConfig) => void;
+};
+
+const CARD_WIDTH = 100;
+
+/** One model configuration: its sample picture and its name. */
+export function ModelConfigCard({ item, isSelected, onPress }: ModelConfigCardProps) {
+  const { theme } = useTheme();
+  const { colors } = theme;
+  return (
+    <TouchableRipple
+      accessibilityRole="button"
+      accessibilityLabel="Select Model"
+      accessibilityHint={`${item.alias} Style`}
+      accessibilityState={{ selected: isSelected }}
+      borderRadius={12}
+      onPress={() => onPress(item)}
+      style={[styles.card, { backgroundColor: isSelected ? colors.primary.main : colors.background.surfaceContainer }]}
+    >
+      <View>
+        <Image source={{ uri: item.exampleImageUrl }} contentFit="cover" style={styles.sample} />
+        <ImageServiceBadge service={item.service} inset={4} />
+      </View>
+      <Text
+        numberOfLines={1}
+        style={[styles.alias, { color: isSelected ? colors.background.surface : colors.text.primary }]}
+      >
+        {item.alias}
+      </Text>
+    </TouchableRipple>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { width: CARD_WIDTH, borderRadius: 12, overflow: 'hidden' },
+  sample: { width: CARD_WIDTH, aspectRatio: 0.75 },
+  alias: { fontWeight: '700', fontSize: 14, paddingHorizontal: 8, paddingVertical: 6 },
+});
