@@ -1,13 +1,11 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { Stack } from '../server/stack';
-import { startApp } from './support/app';
-import { launchBrowser, openPhone, type BrowserSession } from './support/browser';
+import { openPhone } from './support/browser';
 import { continueWith, finishSignUp, freshEmail, signInWithChooser, signUpNewAccount } from './support/signIn';
+import { useJourneyStack } from './support/journey';
 
 const ARTIFACTS = 'e2e/artifacts';
 
@@ -25,20 +23,10 @@ async function openSettings(page: Page): Promise<void> {
 }
 
 describe('account and settings', () => {
-  let session: BrowserSession;
-  let app: Stack;
-
-  before(async () => {
-    mkdirSync(ARTIFACTS, { recursive: true });
-    [app, session] = await Promise.all([startApp(), launchBrowser()]);
-  });
-  after(async () => {
-    await session?.close();
-    await app?.close();
-  });
+  const stack = useJourneyStack();
 
   it('edits the account, changes settings, signs out, and deletes the account for good', async () => {
-    const { context, page } = await openPhone(session.browser, { baseURL: app.origin });
+    const { context, page } = await openPhone(stack.session.browser, { baseURL: stack.app.origin });
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     const email = freshEmail('account');
@@ -102,7 +90,7 @@ describe('account and settings', () => {
     await chooser.getByRole('button', { name: `Sign in as ${email}` }).click();
     await page.getByText('Account deleted successfully.').waitFor({ timeout: 30_000 });
     await page.getByRole('button', { name: 'Continue with Google' }).waitFor({ timeout: 30_000 });
-    assert.equal(app.server.db.prepare('SELECT id FROM users WHERE email = ?').get(email), undefined);
+    assert.equal(stack.app.server.db.prepare('SELECT id FROM users WHERE email = ?').get(email), undefined);
 
     // The same e-mail cannot join again straight away (its identity account is gone: add it anew).
     await continueWith(page, 'Google', { kind: 'new', email, name: 'Journey' });

@@ -1,10 +1,8 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Stack } from '../server/stack';
-import { startApp } from './support/app';
-import { INSTALL_SHEET_DISMISSED_KEY, launchBrowser, openPhone, storeKey, type BrowserSession } from './support/browser';
+import { INSTALL_SHEET_DISMISSED_KEY, openPhone, storeKey } from './support/browser';
+import { useJourneyStack } from './support/journey';
 import { signInWithChooser } from './support/signIn';
 
 const ARTIFACTS = 'e2e/artifacts';
@@ -13,20 +11,10 @@ const DEMO_EMAIL = 'mina@zuvo.test';
 const DEMO_UID = 'demo-mina';
 
 describe('the app shell', () => {
-  let session: BrowserSession;
-  let app: Stack;
-
-  before(async () => {
-    mkdirSync(ARTIFACTS, { recursive: true });
-    [app, session] = await Promise.all([startApp(), launchBrowser()]);
-  });
-  after(async () => {
-    await session?.close();
-    await app?.close();
-  });
+  const stack = useJourneyStack();
 
   it('starts signed out on the sign-in route, also from a deep link into the app', async () => {
-    const { context, page } = await openPhone(session.browser, { baseURL: app.origin });
+    const { context, page } = await openPhone(stack.session.browser, { baseURL: stack.app.origin });
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
 
@@ -42,7 +30,7 @@ describe('the app shell', () => {
   });
 
   it('tells of an unknown address in a snackbar and lands on sign-in', async () => {
-    const { context, page } = await openPhone(session.browser, { baseURL: app.origin });
+    const { context, page } = await openPhone(stack.session.browser, { baseURL: stack.app.origin });
     // The snackbar lasts 4 s: look for it from the moment the page starts, not from its load event.
     await page.goto('/no/such/page', { waitUntil: 'commit' });
     await page.getByText(NOT_FOUND).waitFor({ timeout: 30_000 });
@@ -52,8 +40,8 @@ describe('the app shell', () => {
   });
 
   it('offers the app to a signed-in visitor once, and "Not today" keeps the sheet away', async () => {
-    const { context, page } = await openPhone(session.browser, {
-      baseURL: app.origin,
+    const { context, page } = await openPhone(stack.session.browser, {
+      baseURL: stack.app.origin,
       offerAppInstall: true,
       // The welcome-points dialog of a first visit would lie over the sheet.
       storage: { [storeKey('cache', 'alreadyClaimedWelcomeReward')]: DEMO_UID },
@@ -83,7 +71,7 @@ describe('the app shell', () => {
   });
 
   it('registers for push once signed in, and a tapped notification opens only a safe link', async () => {
-    const { context, page } = await openPhone(session.browser, { baseURL: app.origin });
+    const { context, page } = await openPhone(stack.session.browser, { baseURL: stack.app.origin });
     await page.goto('/');
     await signInWithChooser(page, DEMO_EMAIL);
 
@@ -104,7 +92,7 @@ describe('the app shell', () => {
   });
 
   it('shows the fatal-error dialog even when the report can’t be sent, and reloads on Close', async () => {
-    const { context, page } = await openPhone(session.browser, { baseURL: app.origin });
+    const { context, page } = await openPhone(stack.session.browser, { baseURL: stack.app.origin });
     await page.goto('/');
     await page.waitForURL('**/sign-in', { timeout: 30_000 });
 
@@ -125,7 +113,7 @@ describe('the app shell', () => {
   });
 
   it('opens the kit gallery in a development build', async () => {
-    const { context, page } = await openPhone(session.browser, { baseURL: app.origin });
+    const { context, page } = await openPhone(stack.session.browser, { baseURL: stack.app.origin });
     await page.goto('/kit');
     await page.getByLabel('Collapsible header', { exact: true }).waitFor({ timeout: 30_000 });
     assert.ok(page.url().endsWith('/kit'));

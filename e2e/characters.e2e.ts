@@ -1,12 +1,10 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { Stack } from '../server/stack';
-import { startApp } from './support/app';
-import { launchBrowser, openPhone, type BrowserSession } from './support/browser';
+import { openPhone } from './support/browser';
+import { useJourneyStack } from './support/journey';
 import { signInWithChooser } from './support/signIn';
 
 const ARTIFACTS = 'e2e/artifacts';
@@ -44,20 +42,10 @@ async function resultNames(page: Page): Promise<string[]> {
 }
 
 describe('characters: browse, search, profile, like and chat', () => {
-  let session: BrowserSession;
-  let app: Stack;
-
-  before(async () => {
-    mkdirSync(ARTIFACTS, { recursive: true });
-    [app, session] = await Promise.all([startApp(), launchBrowser()]);
-  });
-  after(async () => {
-    await session?.close();
-    await app?.close();
-  });
+  const stack = useJourneyStack();
 
   it('a signed-in user finds a character by text, tag and creator, likes it and starts a chat', async () => {
-    const { context, page } = await openPhone(session.browser, { baseURL: app.origin });
+    const { context, page } = await openPhone(stack.session.browser, { baseURL: stack.app.origin });
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto('/');
@@ -109,7 +97,7 @@ describe('characters: browse, search, profile, like and chat', () => {
     await letCacheSave(page);
     await page.reload();
     await page.getByRole('button', { name: 'Like Character' }).getByLabel('heart Icon', { exact: true }).waitFor({ timeout: 30_000 });
-    const liked = app.server.db
+    const liked = stack.app.server.db
       .prepare("SELECT COUNT(*) AS count FROM character_likes WHERE user_id = 'demo-mina' AND character_id = ?")
       .get(ARIA.id) as { count: number };
     assert.equal(liked.count, 1);
@@ -122,7 +110,7 @@ describe('characters: browse, search, profile, like and chat', () => {
     await page.waitForURL(/\/sessions\/[^/]+$/, { timeout: 30_000 });
     await page.getByText(ARIA.greeting).waitFor({ timeout: 30_000 });
     const sessionId = new URL(page.url()).pathname.split('/').pop() ?? '';
-    const first = app.server.db
+    const first = stack.app.server.db
       .prepare("SELECT data FROM messages WHERE session_id = ? AND role = 'assistant' ORDER BY ulid LIMIT 1")
       .get(sessionId) as { data: string } | undefined;
     assert.match(first?.data ?? '', ARIA.greeting, 'the session starts with the greeting');

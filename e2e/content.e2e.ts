@@ -1,12 +1,10 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { Stack } from '../server/stack';
-import { startApp } from './support/app';
-import { launchBrowser, openPhone, storeKey, type BrowserSession } from './support/browser';
+import { openPhone, storeKey } from './support/browser';
+import { useJourneyStack } from './support/journey';
 import { signInWithChooser } from './support/signIn';
 
 const ARTIFACTS = 'e2e/artifacts';
@@ -18,20 +16,10 @@ function unreadFlag(page: Page): Promise<string | null> {
 }
 
 describe('content: notices, latest notifications, FAQs and guides', () => {
-  let session: BrowserSession;
-  let app: Stack;
-
-  before(async () => {
-    mkdirSync(ARTIFACTS, { recursive: true });
-    [app, session] = await Promise.all([startApp(), launchBrowser()]);
-  });
-  after(async () => {
-    await session?.close();
-    await app?.close();
-  });
+  const stack = useJourneyStack();
 
   it('reads a notice from the list and from the latest notifications, an FAQ and a guide', async () => {
-    const { context, page } = await openPhone(session.browser, { baseURL: app.origin });
+    const { context, page } = await openPhone(stack.session.browser, { baseURL: stack.app.origin });
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto('/');

@@ -1,15 +1,14 @@
 import assert from 'node:assert/strict';
 import { randomBytes } from 'node:crypto';
-import { mkdirSync } from 'node:fs';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { ChatClient, type Character } from '../api';
 import type { Stack } from '../server/stack';
+import { useJourneyStack } from './support/journey';
 import { signInWithProvider } from '../server/testing/identity';
-import { startApp } from './support/app';
-import { launchBrowser, openPhone, storeKey, type BrowserSession } from './support/browser';
+import { openPhone, storeKey } from './support/browser';
 import { freshEmail, signInWithChooser } from './support/signIn';
 
 const ARTIFACTS = 'e2e/artifacts';
@@ -68,27 +67,17 @@ function addBanner(app: Stack, banner: { id: string; title: string; link: string
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
 describe('home: banners, tabs and the create button', { concurrency: true }, () => {
-  let session: BrowserSession;
-  let app: Stack;
-
-  before(async () => {
-    mkdirSync(ARTIFACTS, { recursive: true });
-    [app, session] = await Promise.all([startApp(), launchBrowser()]);
-  });
-  after(async () => {
-    await session?.close();
-    await app?.close();
-  });
+  const stack = useJourneyStack();
 
   async function phone(storage: Record<string, string> = {}) {
-    const opened = await openPhone(session.browser, { baseURL: app.origin, storage });
+    const opened = await openPhone(stack.session.browser, { baseURL: stack.app.origin, storage });
     const errors: string[] = [];
     opened.page.on('pageerror', (error) => errors.push(error.message));
     return { ...opened, errors };
   }
 
   it('a new user gets the welcome points, sees banners and four tabs of characters, and a like shows in Favorite', async () => {
-    const user = await createHomeUser(app, 'home-tabs', ['Journey Alpha', 'Journey Beta'], 2);
+    const user = await createHomeUser(stack.app, 'home-tabs', ['Journey Alpha', 'Journey Beta'], 2);
     const { context, page, errors } = await phone();
     await page.goto('/');
     await signInWithChooser(page, user.email);
@@ -212,10 +201,10 @@ describe('home: banners, tabs and the create button', { concurrency: true }, () 
   });
 
   it('banner links open in-app paths and https only, after the "/settings" prefix is dropped', async () => {
-    const user = await createHomeUser(app, 'home-banners', []);
-    addBanner(app, { id: 'journey-notices', title: 'Journey notices', link: '/settings/notices' }, 10);
-    addBanner(app, { id: 'journey-host', title: 'Journey host', link: '/settings//evil.example/x' }, 11);
-    addBanner(app, { id: 'journey-script', title: 'Journey script', link: '/settingsjavascript:alert(1)' }, 12);
+    const user = await createHomeUser(stack.app, 'home-banners', []);
+    addBanner(stack.app, { id: 'journey-notices', title: 'Journey notices', link: '/settings/notices' }, 10);
+    addBanner(stack.app, { id: 'journey-host', title: 'Journey host', link: '/settings//evil.example/x' }, 11);
+    addBanner(stack.app, { id: 'journey-script', title: 'Journey script', link: '/settingsjavascript:alert(1)' }, 12);
     // This device has handled the user's welcome reward already: no dialog, no claim.
     const { context, page, errors } = await phone({ [storeKey('cache', 'alreadyClaimedWelcomeReward')]: user.uid });
     const claims: string[] = [];
@@ -263,7 +252,7 @@ describe('home: banners, tabs and the create button', { concurrency: true }, () 
   });
 
   it('the welcome dialog waits for home: a link into another screen is not covered by it', async () => {
-    const user = await createHomeUser(app, 'home-welcome-link', []);
+    const user = await createHomeUser(stack.app, 'home-welcome-link', []);
     const handled = storeKey('cache', 'alreadyClaimedWelcomeReward');
     const { context, page, errors } = await phone({ [handled]: user.uid });
     await page.goto('/');

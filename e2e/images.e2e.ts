@@ -1,16 +1,15 @@
 import assert from 'node:assert/strict';
 import { randomBytes } from 'node:crypto';
-import { mkdirSync } from 'node:fs';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { ChatClient } from '../api';
 import { pricePerImage } from '../server/images/tasks';
 import type { Stack } from '../server/stack';
+import { useJourneyStack } from './support/journey';
 import { signInWithProvider } from '../server/testing/identity';
-import { startApp } from './support/app';
-import { launchBrowser, openPhone, type BrowserSession } from './support/browser';
+import { openPhone } from './support/browser';
 import { freshEmail, signInWithChooser } from './support/signIn';
 
 const ARTIFACTS = 'e2e/artifacts';
@@ -55,21 +54,11 @@ async function chooseProfileImageSource(page: Page, choice: string) {
 }
 
 describe('image generation', () => {
-  let session: BrowserSession;
-  let app: Stack;
-
-  before(async () => {
-    mkdirSync(ARTIFACTS, { recursive: true });
-    [app, session] = await Promise.all([startApp(), launchBrowser()]);
-  });
-  after(async () => {
-    await session?.close();
-    await app?.close();
-  });
+  const stack = useJourneyStack();
 
   it('generates a profile image in the editor, follows the task to its picture, picks it and finds it in the gallery', async () => {
-    const user = await createImagesUser(app, 'images');
-    const { context, page } = await openPhone(session.browser, { baseURL: app.origin });
+    const user = await createImagesUser(stack.app, 'images');
+    const { context, page } = await openPhone(stack.session.browser, { baseURL: stack.app.origin });
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await signIn(page, user.email);

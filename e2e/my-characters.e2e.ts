@@ -1,12 +1,10 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { Stack } from '../server/stack';
-import { startApp } from './support/app';
-import { launchBrowser, openPhone, type BrowserSession } from './support/browser';
+import { openPhone } from './support/browser';
+import { useJourneyStack } from './support/journey';
 import { signInWithChooser } from './support/signIn';
 
 const ARTIFACTS = 'e2e/artifacts';
@@ -24,20 +22,10 @@ async function signInAndCloseWelcome(page: Page, email: string): Promise<void> {
 }
 
 describe('own characters, reports and user profiles', () => {
-  let session: BrowserSession;
-  let app: Stack;
-
-  before(async () => {
-    mkdirSync(ARTIFACTS, { recursive: true });
-    [app, session] = await Promise.all([startApp(), launchBrowser()]);
-  });
-  after(async () => {
-    await session?.close();
-    await app?.close();
-  });
+  const stack = useJourneyStack();
 
   it('reports a character from its profile and is told the report was received', async () => {
-    const { context, page } = await openPhone(session.browser, { baseURL: app.origin });
+    const { context, page } = await openPhone(stack.session.browser, { baseURL: stack.app.origin });
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await signInAndCloseWelcome(page, 'mina@zuvo.test');
@@ -53,7 +41,7 @@ describe('own characters, reports and user profiles', () => {
 
     await page.getByText('The report has been received.').waitFor({ timeout: 30_000 });
     await page.waitForURL((url) => url.pathname === `/characters/${REPORTED}`);
-    const rows = app.server.db
+    const rows = stack.app.server.db
       .prepare('SELECT user_id, content_type, content_id, data FROM bad_content_reports WHERE content_id = ?')
       .all(REPORTED) as { user_id: string; content_type: string; data: string }[];
     assert.equal(rows.length, 1);
@@ -70,13 +58,13 @@ describe('own characters, reports and user profiles', () => {
   });
 
   it('lists a creator’s public characters on their profile, and shows the empty own list', async () => {
-    const { context, page } = await openPhone(session.browser, { baseURL: app.origin });
+    const { context, page } = await openPhone(stack.session.browser, { baseURL: stack.app.origin });
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await signInAndCloseWelcome(page, 'jun@zuvo.test');
 
     const names = (
-      app.server.db
+      stack.app.server.db
         .prepare("SELECT name FROM characters WHERE creator_user_id = ? AND audience = 'public'")
         .all(CREATOR) as { name: string }[]
     ).map((row) => row.name);

@@ -1,11 +1,9 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Stack } from '../server/stack';
-import { startApp } from './support/app';
-import { INSTALL_SHEET_DISMISSED_KEY, launchBrowser, openPhone, type BrowserSession } from './support/browser';
+import { INSTALL_SHEET_DISMISSED_KEY, openPhone } from './support/browser';
 import { createChatAccount, seededCharacterId, startChat } from './support/chatAccounts';
+import { useJourneyStack } from './support/journey';
 import { signInWithChooser } from './support/signIn';
 
 const ARTIFACTS = 'e2e/artifacts';
@@ -13,23 +11,13 @@ const ARTIFACTS = 'e2e/artifacts';
 const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
 describe('personas, memories and chat lists', () => {
-  let session: BrowserSession;
-  let app: Stack;
-
-  before(async () => {
-    mkdirSync(ARTIFACTS, { recursive: true });
-    [app, session] = await Promise.all([startApp(), launchBrowser()]);
-  });
-  after(async () => {
-    await session?.close();
-    await app?.close();
-  });
+  const stack = useJourneyStack();
 
   // Not passing yet: after the reload the chat settings' persona sheet lists no personas.
   it('creates a persona with a picture, picks it in a chat, saves a memory, and keeps both after a reload', { skip: 'persona sheet empty after reload' }, async () => {
-    const account = await createChatAccount(app, { name: 'Persona Journey' });
-    const chat = await startChat(account, seededCharacterId(app));
-    const { context, page } = await openPhone(session.browser, { baseURL: app.origin });
+    const account = await createChatAccount(stack.app, { name: 'Persona Journey' });
+    const chat = await startChat(account, seededCharacterId(stack.app));
+    const { context, page } = await openPhone(stack.session.browser, { baseURL: stack.app.origin });
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto('/');
@@ -68,7 +56,7 @@ describe('personas, memories and chat lists', () => {
     const personas = (await account.client.getMyPersonas()) ?? [];
     const nova = personas.find((persona) => persona.name === 'Nova');
     assert.ok(nova?.profileImageUrl, 'the persona keeps its uploaded picture');
-    const picture = await fetch(new URL(nova.profileImageUrl, app.origin));
+    const picture = await fetch(new URL(nova.profileImageUrl, stack.app.origin));
     assert.equal(picture.status, 200);
 
     await page.goto('/sessions');
@@ -81,9 +69,9 @@ describe('personas, memories and chat lists', () => {
   });
 
   it('at a wide window the drawer lists the chats and its create button opens the editor', async () => {
-    const account = await createChatAccount(app, { name: 'Drawer Journey' });
-    const chat = await startChat(account, seededCharacterId(app));
-    const context = await session.browser.newContext({ baseURL: app.origin, viewport: { width: 1280, height: 800 }, locale: 'en-US' });
+    const account = await createChatAccount(stack.app, { name: 'Drawer Journey' });
+    const chat = await startChat(account, seededCharacterId(stack.app));
+    const context = await stack.session.browser.newContext({ baseURL: stack.app.origin, viewport: { width: 1280, height: 800 }, locale: 'en-US' });
     await context.addInitScript((key: string) => window.localStorage.setItem(key, new Date().toISOString()), INSTALL_SHEET_DISMISSED_KEY);
     const page = await context.newPage();
     await page.goto('/');
