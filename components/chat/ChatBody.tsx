@@ -113,15 +113,18 @@ export function ChatBody({
         accessibilityLabel="Chat Body"
         olderThreshold={OLDER_THRESHOLD}
         onOlderReached={loadOlder}
-        top={
-          // The disclaimer's room is kept while older pages remain: its arrival with the last
-          // page would otherwise push everything on screen down.
-          <View style={{ paddingTop: band }}>
-            <View style={showDisclaimer ? undefined : styles.hidden} aria-hidden={!showDisclaimer}>
-              <Disclaimer />
+        top={(atOldest) => {
+          // The disclaimer's room is kept while older messages remain: its arrival with the
+          // last page would otherwise push everything on screen down.
+          const shown = atOldest && showDisclaimer;
+          return (
+            <View style={{ paddingTop: band }}>
+              <View style={shown ? undefined : styles.hidden} aria-hidden={!shown}>
+                <Disclaimer />
+              </View>
             </View>
-          </View>
-        }
+          );
+        }}
         bottom={
           pagerMessage || isGeneratingImage ? (
             <View style={styles.bottom}>

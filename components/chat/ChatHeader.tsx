@@ -1,4 +1,4 @@
-import { useRouter } from 'expo-router';
+import { useCanGoBack, useRouter } from 'expo-router';
 import type { NativeStackHeaderProps } from 'expo-router/native-stack';
 import { HeaderBackButton } from 'expo-router/react-navigation';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -49,10 +49,10 @@ export function ChatHeader({
   const router = useRouter();
   const insets = useSafeAreaInsets();
 
-  const canGoBack = navigation.canGoBack();
+  const canGoBack = useCanGoBack();
   const goBack = () => {
     // A chat opened with nothing beneath it leads home.
-    if (canGoBack) navigation.goBack();
+    if (navigation.canGoBack()) navigation.goBack();
     else router.navigate(ScreenName.Home);
   };
   const left = options.headerLeft?.({ canGoBack, tintColor: options.headerTintColor }) ?? (

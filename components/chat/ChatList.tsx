@@ -1,8 +1,9 @@
 import { LegendList, type LegendListRenderItemProps } from '@legendapp/list/react-native';
-import { useCallback, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { chatListPlatformProps } from './chatListPlatformProps';
+import { OPENING_WINDOW, shownFrom, widened, type ShownWindow } from './chatListWindow';
 
 export type ChatListProps<T> = {
   /** Oldest first: the last item sits at the bottom, right above the footer of the chat. */
@@ -13,11 +14,11 @@ export type ChatListProps<T> = {
   renderItem: (item: T) => ReactNode;
   /** Anything else the rows read: the rows render again when it changes. */
   extraData?: unknown;
-  /** Above the oldest item. */
-  top?: ReactElement | null;
+  /** Above the oldest item; told whether the oldest item given is on the list yet. */
+  top?: (atOldest: boolean) => ReactElement | null;
   /** Below the newest item. */
   bottom?: ReactElement | null;
-  /** The oldest items have come within `olderThreshold` visible heights of the screen. */
+  /** Every item given is on the list and the oldest have come within `olderThreshold` visible heights. */
   onOlderReached?: () => void;
   olderThreshold?: number;
   estimatedItemSize?: number;
@@ -27,7 +28,11 @@ export type ChatListProps<T> = {
 /**
  * The chat's virtualised list, newest at the bottom: it opens at the end, stays there while
  * messages come in, and keeps the rows on screen still while older ones are added above.
- * Only the rows near the screen are mounted, however long the history.
+ *
+ * Only the rows near the screen are mounted, however long the history. The list is also
+ * handed only the newest part of a long cached history, and more of it as the user scrolls
+ * up: what the list does with every change of its data grows with the data it holds, and a
+ * chat reopened with thousands of cached messages should cost what a short one does.
  */
 export function ChatList<T>({
   data,
@@ -42,10 +47,28 @@ export function ChatList<T>({
   estimatedItemSize = 80,
   accessibilityLabel,
 }: ChatListProps<T>) {
+  const [shownWindow, setShownWindow] = useState<ShownWindow>(OPENING_WINDOW);
+  const keys = useMemo(() => data.map(keyExtractor), [data, keyExtractor]);
+  const { start, next } = shownFrom(keys, shownWindow);
+  if (next.firstKey !== shownWindow.firstKey || next.count !== shownWindow.count || next.revealOnGrowth !== shownWindow.revealOnGrowth) {
+    setShownWindow(next);
+  }
+  const shown = useMemo(() => (start === 0 ? data : data.slice(start)), [data, start]);
+
+  const reachedOldest = useCallback(() => {
+    if (start > 0) {
+      // Older messages are cached already: show more of them before asking for another page.
+      setShownWindow(widened(keys, start, WINDOW_STEP));
+      return;
+    }
+    setShownWindow((current) => ({ ...current, revealOnGrowth: true }));
+    onOlderReached?.();
+  }, [keys, start, onOlderReached]);
+
   const render = useCallback(({ item }: LegendListRenderItemProps<T>) => renderItem(item), [renderItem]);
   return (
     <LegendList
-      data={data}
+      data={shown}
       keyExtractor={keyExtractor}
       getItemType={getItemType}
       renderItem={render}
@@ -56,9 +79,9 @@ export function ChatList<T>({
       initialScrollAtEnd
       maintainScrollAtEnd
       maintainVisibleContentPosition
-      onStartReached={onOlderReached}
+      onStartReached={reachedOldest}
       onStartReachedThreshold={olderThreshold}
-      ListHeaderComponent={top}
+      ListHeaderComponent={top?.(start === 0)}
       ListFooterComponent={bottom}
       {...chatListPlatformProps}
       showsVerticalScrollIndicator={false}
@@ -69,6 +92,9 @@ export function ChatList<T>({
     />
   );
 }
+
+/** How many more cached messages a scroll to the top of the list brings in. */
+const WINDOW_STEP = 40;
 
 const styles = StyleSheet.create({
   list: { flex: 1 },

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { DovrikError, DovrikErrorCode, type GenerateMessageResult, type Message, type MessagePage, type Session } from '@/api';
 import { apiClient } from '@/services/apiClient';
+import { crashReportsStandIn } from '@/services/crashReports/standIn';
 import { deferred } from '@/services/auth/testing/deferred';
 import { captureBackHandler } from '@/test-utils/backHandler';
 import { createMessage, createSession } from '@/test-utils/fixtures/chat';
@@ -149,6 +150,15 @@ describe('Chat screen: the character', () => {
     await openChat();
     await fireEvent.press(screen.getByLabelText('Go Back'));
     expect(await screen.findByText('Home screen')).toBeOnTheScreen();
+  });
+
+  it('tags crash reports with the chat while it exists', async () => {
+    serve([reply(1)]);
+    const view = await openChat();
+    await waitFor(() => expect(crashReportsStandIn.record.tags).toMatchObject({ session_id: SESSION.id, character_id: SESSION.characterId }));
+    await view.unmount();
+    expect(crashReportsStandIn.record.tags).not.toHaveProperty('session_id');
+    expect(crashReportsStandIn.record.tags).not.toHaveProperty('character_id');
   });
 });
 

@@ -118,14 +118,16 @@ function MessageBubbleRow({
 
   return (
     <Pressable
-      // Never `disabled`: browsers would read everything inside as disabled too.
+      // Outside selection mode the row itself takes no touches (its bubbles do, and in a
+      // preview the element around it does). Never `disabled`: browsers would read everything
+      // inside as disabled too.
       onPress={isSelectionMode ? () => !isGreeting && setSelected((current) => !current) : undefined}
       accessible={isSelectionMode}
       focusable={isSelectionMode}
       accessibilityLabel={isSelectionMode ? 'Select Message' : undefined}
       accessibilityRole={isSelectionMode ? 'checkbox' : undefined}
       accessibilityState={isSelectionMode ? { checked: selected, selected } : undefined}
-      style={styles.row}
+      style={[styles.row, !isSelectionMode && styles.passThrough]}
     >
       {isGreeting ? null : <SelectionCheckmark shown={isSelectionMode} selected={selected} />}
       <View style={[styles.area, isUser ? styles.end : styles.start]}>
@@ -179,6 +181,7 @@ export const MessageBubble = memo(
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between' },
+  passThrough: { pointerEvents: 'box-none' },
   area: { flex: 1, marginHorizontal: ROW_SIDE_MARGIN },
   start: { alignItems: 'flex-start' },
   end: { alignItems: 'flex-end' },

@@ -15,6 +15,7 @@ import { recordError } from '@/services/reporting';
 import { pageIndexOfSelected, pagesOf } from './chatMessages';
 import { ROW_SIDE_MARGIN } from './imageBubbleSize';
 import { LoadingBubble } from './LoadingBubble';
+import { pagerFrameClip } from './pagerFrameClip';
 import { SelectionCheckmark } from './SelectionCheckmark';
 import { TextBubble, type TextBubbleHandle } from './TextBubble';
 import { useScrollRest } from './useScrollRest';
@@ -131,15 +132,21 @@ export function MessagePager({ message, isSelectionMode, onReroll, onSelectionSt
 
   // The page list follows the page index.
   const list = useRef<ScrollViewInstance>(null);
+  // A scroll the pager makes itself comes to rest where the page index already is: only a
+  // swipe moves the index. (Otherwise a press of Previous during that scroll would be undone.)
+  const scrolling = useRef(false);
   useEffect(() => {
+    scrolling.current = true;
     list.current?.scrollTo({ x: shownIndex * width, y: 0, animated: true });
   }, [shownIndex, width, count]);
 
   const scrollRest = useScrollRest((offsetX) => {
     if (width <= 0 || count === 0) return;
     const index = clamp(Math.round(offsetX / width), count);
-    if (index !== indexRef.current) setPageIndex(index);
-    else fitTo(index);
+    const own = scrolling.current;
+    scrolling.current = false;
+    if (!own && index !== indexRef.current) setPageIndex(index);
+    else fitTo(indexRef.current);
   });
 
   // Selection slides the buttons out and the check column in.
@@ -206,8 +213,9 @@ export function MessagePager({ message, isSelectionMode, onReroll, onSelectionSt
       accessibilityLabel={isSelectionMode ? 'Select Message' : undefined}
       accessibilityRole={isSelectionMode ? 'checkbox' : undefined}
       accessibilityState={isSelectionMode ? { checked: selected, selected } : undefined}
+      style={isSelectionMode ? undefined : styles.passThrough}
     >
-      <Animated.View style={[styles.frame, frameStyle]}>
+      <Animated.View style={[styles.frame, pagerFrameClip, frameStyle]}>
         <SelectionCheckmark shown={isSelectionMode} selected={selected} />
         <ScrollView
           ref={list}
@@ -253,13 +261,15 @@ export function MessagePager({ message, isSelectionMode, onReroll, onSelectionSt
             </View>
           ))}
         </ScrollView>
-        {several && !editing ? (
-          <Animated.View style={[styles.buttonGroup, groupStyle, noTouches]}>
-            <IconButton icon="arrow-back" size={lineHeight} disabled={shownIndex === 0} accessibilityLabel="Previous Message" onPress={goPrevious} />
-            <IconButton icon="arrow-forward" size={lineHeight} disabled={nextDisabled} accessibilityLabel="Next Message" onPress={goNext} />
-          </Animated.View>
-        ) : null}
       </Animated.View>
+      {/* Beside the clipped frame, not in it: bringing a button inside into view (focus, a
+          click in a browser) would scroll the frame's tall page list out of place. */}
+      {several && !editing ? (
+        <Animated.View style={[styles.buttonGroup, groupStyle, noTouches]}>
+          <IconButton icon="arrow-back" size={lineHeight} disabled={shownIndex === 0} accessibilityLabel="Previous Message" onPress={goPrevious} />
+          <IconButton icon="arrow-forward" size={lineHeight} disabled={nextDisabled} accessibilityLabel="Next Message" onPress={goNext} />
+        </Animated.View>
+      ) : null}
       {editing ? (
         <View style={styles.editBar}>
           <IconButton
@@ -284,7 +294,7 @@ export function MessagePager({ message, isSelectionMode, onReroll, onSelectionSt
 }
 
 const styles = StyleSheet.create({
-  frame: { flexDirection: 'row', overflow: 'hidden' },
+  frame: { flexDirection: 'row' },
   pageList: { height: PAGE_LIST_HEIGHT, flex: 1 },
   page: { alignItems: 'flex-start', justifyContent: 'flex-start' },
   pageRow: { flexDirection: 'row', alignItems: 'flex-end', maxWidth: '100%', paddingHorizontal: ROW_SIDE_MARGIN },
@@ -293,4 +303,5 @@ const styles = StyleSheet.create({
   buttonGroup: { position: 'absolute', bottom: 0, flexDirection: 'row', paddingRight: ROW_SIDE_MARGIN },
   editBar: { flexDirection: 'row', justifyContent: 'flex-end', gap: 4, paddingHorizontal: ROW_SIDE_MARGIN },
   noTouches: { pointerEvents: 'none' },
+  passThrough: { pointerEvents: 'box-none' },
 });

@@ -12,3 +12,5 @@ export { PLACEHOLDER_DELAY_MS, type SendMessageVariables } from './sendMessage';
 export type { RequestImageVariables } from './requestImage';
 export type { UpdateMessageVariables } from './updateMessage';
 export { GENERATING_ID, isGeneratingPlaceholder, MESSAGE_PAGE_SIZE } from './messagePages';
+export { useRefreshNewestMessages } from './useRefreshNewestMessages';
+export { mergeNewestPage, refreshNewestMessages } from './newestMessages';

@@ -1,12 +1,18 @@
-import { useInfiniteQuery } from '@tanstack/react-query';
+import { focusManager, onlineManager, useInfiniteQuery, useIsRestoring, useQueryClient } from '@tanstack/react-query';
+import { useEffect } from 'react';
 
 import type { MessagePage } from '@/api';
 import { apiClient } from '@/services/apiClient';
 import { useAuth } from '@/services/auth/useAuth';
 import type { PageCursor } from '@/services/query/CachedPages';
+import { STALE_TIME_MS } from '@/services/query/cacheTimes';
 import { keys } from '@/services/query/keys';
+import { recordError } from '@/services/reporting';
 
 import { MESSAGE_PAGE_SIZE } from './messagePages';
+import { refreshNewestMessages } from './newestMessages';
+
+const reportRefresh = recordError('useMessages.refreshNewest');
 
 function messagesQuery(sessionId: string) {
   return {
@@ -19,15 +25,46 @@ function messagesQuery(sessionId: string) {
 }
 
 /**
- * A session's messages, page by page, newest first. Fetched again whenever a screen using it
- * mounts, even while fresh: the chat must show what the server holds now.
+ * A session's messages, page by page, newest first. A cached chat is brought up to date
+ * whenever a screen using it mounts, even while fresh (the chat must show what the server
+ * holds now), and when the app returns or comes online while it is stale: each time with its
+ * newest page alone, merged into what is cached, not with a request for every loaded page.
  */
 export function useMessages(sessionId: string) {
+  const client = useQueryClient();
   const { uid } = useAuth();
-  return useInfiniteQuery({
+  // A persisted cache still being restored has nothing to refresh yet; once it is in, it has.
+  const restoring = useIsRestoring();
+  const enabled = !!uid && sessionId !== '';
+  const query = useInfiniteQuery({
     ...messagesQuery(sessionId),
-    enabled: !!uid && sessionId !== '',
-    refetchOnMount: 'always',
+    enabled,
+    refetchOnMount: false,
+    refetchOnWindowFocus: false,
+    refetchOnReconnect: false,
   });
-}
 
+  useEffect(() => {
+    if (!enabled || restoring) return;
+    const refresh = () => {
+      refreshNewestMessages(client, apiClient, sessionId).catch(reportRefresh);
+    };
+    const refreshWhenStale = () => {
+      const entry = client.getQueryCache().find({ queryKey: keys.message.list(sessionId), exact: true });
+      if (entry?.isStaleByTime(STALE_TIME_MS)) refresh();
+    };
+    refresh();
+    const stopFocus = focusManager.subscribe((focused) => {
+      if (focused) refreshWhenStale();
+    });
+    const stopOnline = onlineManager.subscribe((online) => {
+      if (online) refreshWhenStale();
+    });
+    return () => {
+      stopFocus();
+      stopOnline();
+    };
+  }, [client, enabled, restoring, sessionId]);
+
+  return query;
+}

@@ -1,5 +1,6 @@
 import { useMutation } from '@tanstack/react-query';
 
+import { chatMutationKey } from './chatMutationKey';
 import { requestImage, type RequestImageVariables } from './requestImage';
 import { useChatMutationDeps } from './useChatMutationDeps';
 
@@ -7,6 +8,7 @@ import { useChatMutationDeps } from './useChatMutationDeps';
 export function useRequestImage(sessionId: string) {
   const deps = useChatMutationDeps();
   return useMutation({
+    mutationKey: chatMutationKey(sessionId),
     mutationFn: (variables: RequestImageVariables) => requestImage(deps, sessionId, variables),
     networkMode: 'always',
   });

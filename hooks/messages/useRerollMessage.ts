@@ -1,5 +1,6 @@
 import { useMutation } from '@tanstack/react-query';
 
+import { chatMutationKey } from './chatMutationKey';
 import { rerollMessage } from './rerollMessage';
 import { useChatMutationDeps } from './useChatMutationDeps';
 
@@ -7,6 +8,7 @@ import { useChatMutationDeps } from './useChatMutationDeps';
 export function useRerollMessage(sessionId: string) {
   const deps = useChatMutationDeps();
   return useMutation({
+    mutationKey: chatMutationKey(sessionId),
     mutationFn: () => rerollMessage(deps, sessionId),
     networkMode: 'always',
   });

@@ -1,5 +1,6 @@
 import { useMutation } from '@tanstack/react-query';
 
+import { chatMutationKey } from './chatMutationKey';
 import { sendMessage, type SendMessageVariables } from './sendMessage';
 import { useChatMutationDeps } from './useChatMutationDeps';
 
@@ -11,6 +12,7 @@ import { useChatMutationDeps } from './useChatMutationDeps';
 export function useSendMessage(sessionId: string) {
   const deps = useChatMutationDeps();
   return useMutation({
+    mutationKey: chatMutationKey(sessionId),
     // Everything runs inside the call, so the session it started for is the one it writes to.
     mutationFn: (variables: SendMessageVariables) => sendMessage(deps, sessionId, variables),
     // Tried at once and answered, never parked until the device is online again.
