@@ -1,0 +1,148 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { after, before, describe, it } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { textRuns } from '../components/chat/textRuns';
+import { textPrice } from '../server/chat/chatRules';
+import type { Stack } from '../server/stack';
+import { startApp } from './support/app';
+import { launchBrowser, openPhone, type BrowserSession } from './support/browser';
+import { balanceOf, createChatAccount, seededCharacterId, startChat } from './support/chatAccounts';
+import { signInWithChooser } from './support/signIn';
+
+const ARTIFACTS = 'e2e/artifacts';
+const PHONE = { width: 390, height: 844 };
+
+/** The versions of the chat's newest message, as the server holds them. */
+function newestVersions(app: Stack, sessionId: string): string[] {
+  const row = app.server.db.prepare('SELECT data FROM messages WHERE session_id = ? ORDER BY ulid DESC LIMIT 1').get(sessionId) as
+    | { data: string }
+    | undefined;
+  return row ? (JSON.parse(row.data) as { contents: string[] }).contents : [];
+}
+
+/** The first speech of a reply, as its bubble shows it (action text between asterisks is its own block). */
+function firstSpeech(reply: string): string {
+  const speech = textRuns(reply).find((run) => !run.isOoc);
+  assert.ok(speech, `a reply with speech: ${reply}`);
+  return speech.text;
+}
+
+/**
+ * On the phone's screen, not only in the page: the pager keeps its other pages beside the
+ * screen, and the list parks the rows it may reuse out of sight.
+ */
+async function onScreen(locator: Locator): Promise<boolean> {
+  for (const match of await locator.all()) {
+    const box = await match.boundingBox();
+    if (!box || box.width <= 0 || box.x < 0 || box.x >= PHONE.width || box.y + box.height <= 0 || box.y >= PHONE.height) continue;
+    // Not covered, nor cut away by the pager's window onto its pages.
+    const x = box.x + Math.min(box.width / 2, 20);
+    const y = box.y + box.height / 2;
+    const hit = await match.evaluate((element, [px, py]) => {
+      const top = document.elementFromPoint(px, py);
+      return !!top && (top === element || element.contains(top) || top.contains(element));
+    }, [x, y] as const);
+    if (hit) return true;
+  }
+  return false;
+}
+
+async function waitOnScreen(locator: Locator, timeout = 30_000): Promise<void> {
+  const until = Date.now() + timeout;
+  while (!(await onScreen(locator).catch(() => false))) {
+    if (Date.now() > until) {
+      await locator.page().screenshot({ path: `${ARTIFACTS}/chat-failure.png` });
+      throw new Error(`Not on screen: ${locator.toString()}`);
+    }
+    await new Promise((done) => setTimeout(done, 100));
+  }
+}
+
+describe('chat journey', { concurrency: true }, () => {
+  let session: BrowserSession;
+  let app: Stack;
+
+  before(async () => {
+    mkdirSync(ARTIFACTS, { recursive: true });
+    [app, session] = await Promise.all([startApp(), launchBrowser()]);
+  });
+  after(async () => {
+    await session?.close();
+    await app?.close();
+  });
+
+  async function openChat(points: number) {
+    const account = await createChatAccount(app, { points, name: 'Journey' });
+    const chat = await startChat(account, seededCharacterId(app));
+    const { context, page } = await openPhone(session.browser, { baseURL: app.origin });
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto('/');
+    await signInWithChooser(page, account.email);
+    // The screens that lead into a chat come later: the journey opens its route.
+    await page.goto(`/sessions/${chat.id}`);
+    await page.getByRole('main', { name: 'Chat Body' }).waitFor({ timeout: 30_000 });
+    return { account, chat, context, page, errors };
+  }
+
+  const input = (page: Page) => page.getByPlaceholder('Input your message.');
+
+  it('sends a message, sees it at once and the reply after it, pays for it, rerolls and pages between the replies', async () => {
+    const { account, chat, context, page, errors } = await openChat(100);
+    const greeting = newestVersions(app, chat.id)[0];
+    await waitOnScreen(page.getByText(firstSpeech(greeting), { exact: true }));
+    await page.screenshot({ path: `${ARTIFACTS}/chat-greeting.png` });
+
+    await input(page).fill('Hello there *waves*');
+    await page.getByRole('button', { name: 'Send Message' }).click();
+    // The user's bubble, before the server has answered; the input is empty again.
+    await waitOnScreen(page.getByText('Hello there', { exact: true }), 2_000);
+    await page.getByText('waves', { exact: true }).waitFor({ timeout: 2_000 });
+    assert.equal(await input(page).inputValue(), '');
+    await page.screenshot({ path: `${ARTIFACTS}/chat-sent.png` });
+
+    await page.getByRole('button', { name: 'Reroll Message' }).waitFor({ timeout: 30_000 });
+    const [firstReply] = newestVersions(app, chat.id);
+    await waitOnScreen(page.getByText(firstSpeech(firstReply), { exact: true }));
+    const price = textPrice((await account.client.getModelPricing().then((pricing) => Object.entries(pricing).find(([, entry]) => entry?.isDefault)?.[0])) ?? '');
+    assert.equal(balanceOf(app, account.uid), 100 - price, 'the reply was paid for');
+    await page.screenshot({ path: `${ARTIFACTS}/chat-reply.png` });
+
+    // Another version: the pager steps onto it while it is written, then shows it.
+    const rerolled = page.waitForResponse((response) => response.url().includes('/messages/reroll'));
+    await page.getByRole('button', { name: 'Reroll Message' }).click();
+    await page.getByRole('button', { name: 'Previous Message' }).waitFor({ timeout: 30_000 });
+    await rerolled;
+    const versions = newestVersions(app, chat.id);
+    assert.equal(versions.length, 2, 'two versions of the reply');
+    await waitOnScreen(page.getByText(firstSpeech(versions[1]), { exact: true }));
+    assert.equal(balanceOf(app, account.uid), 100 - 2 * price, 'the reroll was paid for');
+    await page.screenshot({ path: `${ARTIFACTS}/chat-rerolled.png` });
+
+    await page.getByRole('button', { name: 'Previous Message' }).click();
+    await waitOnScreen(page.getByText(firstSpeech(versions[0]), { exact: true }));
+    assert.equal(await page.getByRole('button', { name: 'Previous Message' }).isDisabled(), true);
+    await page.screenshot({ path: `${ARTIFACTS}/chat-previous-version.png` });
+    await page.getByRole('button', { name: 'Next Message' }).click();
+    await waitOnScreen(page.getByText(firstSpeech(versions[1]), { exact: true }));
+
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('a send without enough points says so and leaves the text in the input', async () => {
+    const { context, page, errors } = await openChat(0);
+    await input(page).fill('Are you there?');
+    await page.getByRole('button', { name: 'Send Message' }).click();
+    await page.getByText('Insufficient points.').waitFor({ timeout: 30_000 });
+    assert.equal(await input(page).inputValue(), 'Are you there?');
+    await page.screenshot({ path: `${ARTIFACTS}/chat-insufficient-points.png` });
+    const bubble = page.getByLabel('Text Message', { exact: true }).getByText('Are you there?', { exact: true });
+    assert.equal(await onScreen(bubble), false, 'no bubble of an unsent message');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
