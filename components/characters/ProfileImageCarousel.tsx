@@ -10,7 +10,7 @@ import { useTheme } from '@/components/ui/useTheme';
 import { useWindowDimensions } from '@/components/ui/useWindowDimensions';
 
 import { CAROUSEL_COPIES, middleCopyIndex, pictureIndex, settleCarouselIndex } from './carouselPosition';
-import { useScrollSettled } from './useScrollSettled';
+import { useScrollSettled } from '@/components/ui/useScrollSettled';
 
 /** How far the carousel reaches past the profile's inner spacing on each side. */
 export const CAROUSEL_BLEED = 12;

@@ -5,6 +5,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 import type { Message } from '@/api';
 import { IconButton } from '@/components/ui/IconButton';
 import { useAdjustedFontSize } from '@/components/ui/useAdjustedFontSize';
+import { useScrollSettled } from '@/components/ui/useScrollSettled';
 import { useSnackbar } from '@/components/ui/useSnackbar';
 import { useTheme } from '@/components/ui/useTheme';
 import { useWindowDimensions } from '@/components/ui/useWindowDimensions';
@@ -18,7 +19,9 @@ import { LoadingBubble } from './LoadingBubble';
 import { pagerFrameClip } from './pagerFrameClip';
 import { SelectionCheckmark } from './SelectionCheckmark';
 import { TextBubble, type TextBubbleHandle } from './TextBubble';
-import { useScrollRest } from './useScrollRest';
+
+// Snapping pages settle quickly, so in browsers a short quiet spell will do.
+const PAGER_SCROLL_QUIET_MS = 150;
 
 export type MessagePagerHandle = { getSelectedIndex: () => number };
 
@@ -140,14 +143,14 @@ export function MessagePager({ message, isSelectionMode, onReroll, onSelectionSt
     list.current?.scrollTo({ x: shownIndex * width, y: 0, animated: true });
   }, [shownIndex, width, count]);
 
-  const scrollRest = useScrollRest((offsetX) => {
+  const scrollRest = useScrollSettled((offsetX) => {
     if (width <= 0 || count === 0) return;
     const index = clamp(Math.round(offsetX / width), count);
     const own = scrolling.current;
     scrolling.current = false;
     if (!own && index !== indexRef.current) setPageIndex(index);
     else fitTo(indexRef.current);
-  });
+  }, PAGER_SCROLL_QUIET_MS);
 
   // Selection slides the buttons out and the check column in.
   const bottomMargin = useSharedValue(0);

@@ -3,7 +3,7 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { Banner as BannerRecord } from '@/api';
-import { useScrollSettled } from '@/components/characters/useScrollSettled';
+import { useScrollSettled } from '@/components/ui/useScrollSettled';
 import { useAdjustedFontSize } from '@/components/ui/useAdjustedFontSize';
 import { useWindowDimensions } from '@/components/ui/useWindowDimensions';
 import { useBanners } from '@/hooks/content/useBanners';

@@ -9,4 +9,8 @@ export type ScrollSettledProps = {
 };
 
 /** Scroll-view props that report the horizontal offset once a paging scroll has come to rest. */
-export type UseScrollSettled = (onSettled: (offsetX: number) => void) => ScrollSettledProps;
+export type UseScrollSettled = (
+  onSettled: (offsetX: number) => void,
+  /** Browsers report no end of a scroll: how long a scroll must be quiet to count as settled. */
+  quietMs?: number,
+) => ScrollSettledProps;
