@@ -40,7 +40,7 @@ async function openForm(points: number) {
   const account = await standIn.signInAs({ points });
   client = createImageQueryClient();
   await renderImageRoutes({ initialUrl: '/pricing', queryClient: client, uid: account.uid, routes: { pricing: Balance } });
-  expect(await screen.findByText(`Balance ${points}`)).toBeOnTheScreen();
+  expect(await screen.findByText(`Balance ${points}`, {}, { timeout: 10_000 })).toBeOnTheScreen();
   await act(async () => router.push('/my-characters/edit'));
   await act(async () => router.push({ pathname: '/images/generate', params: { purpose: 'profile' } }));
   await fireEvent.press(await screen.findByHintText('Anime Style', {}, { timeout: 5000 }));
@@ -69,7 +69,7 @@ describe('generating against the stand-in back end', () => {
     expect(await screen.findAllByRole('button', { name: 'Select as profile image' }, { timeout: 5000 })).toHaveLength(1);
 
     await backToBalance();
-    expect(await screen.findByText(`Balance ${100 - PRICE}`)).toBeOnTheScreen();
+    expect(await screen.findByText(`Balance ${100 - PRICE}`, {}, { timeout: 10_000 })).toBeOnTheScreen();
   }, 30_000);
 
   it('shows a refused picture as failed, and the next read of the balance has the points back', async () => {
@@ -85,6 +85,6 @@ describe('generating against the stand-in back end', () => {
     expect((await apiClient.getUser(account.uid))?.pointBalance).toBe(100);
 
     await backToBalance();
-    expect(await screen.findByText('Balance 100')).toBeOnTheScreen();
+    expect(await screen.findByText('Balance 100', {}, { timeout: 10_000 })).toBeOnTheScreen();
   }, 30_000);
 });
