@@ -78,13 +78,14 @@ describe('ChatBody', () => {
     expect(ref.current?.getSelectedIndex()).toBe(0);
   });
 
+  // The viewer's first mount is slow when every core is busy (a cold CI run).
   it('opens the image viewer on the picture tapped', async () => {
     const picture = reply(5, { type: 'image', contents: ['https://img.test/5.png'] });
     await renderBody({ messages: [createMessage(6), picture, createMessage(4)] });
     await fireEvent.press(screen.getByLabelText('Image Message'));
-    expect(await screen.findByLabelText('Close Image Viewer')).toBeOnTheScreen();
+    expect(await screen.findByLabelText('Close Image Viewer', {}, { timeout: 15_000 })).toBeOnTheScreen();
     expect((screen.getByLabelText('Image Viewer').props.source as { uri: string }[])[0].uri).toBe('https://img.test/5.png');
-  });
+  }, 20_000);
 
   it('while a picture is on its way: the latest reply is a row with its chosen version, and the waiting bubble stands below', async () => {
     const { ref } = await renderBody({
