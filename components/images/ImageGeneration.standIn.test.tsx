@@ -40,6 +40,8 @@ async function openForm(points: number) {
   const account = await standIn.signInAs({ points });
   client = createImageQueryClient();
   await renderImageRoutes({ initialUrl: '/pricing', queryClient: client, uid: account.uid, routes: { pricing: Balance } });
+  // The back end answers in real time: fake timers would run a wait's timeout out before it does.
+  jest.useRealTimers();
   expect(await screen.findByText(`Balance ${points}`, {}, { timeout: 10_000 })).toBeOnTheScreen();
   await act(async () => router.push('/my-characters/edit'));
   await act(async () => router.push({ pathname: '/images/generate', params: { purpose: 'profile' } }));
