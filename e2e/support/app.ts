@@ -9,9 +9,10 @@ import { startStack, type Stack } from '../../server/stack';
  * in-memory database and a free port, so test files run side by side.
  */
 export async function startApp(): Promise<Stack> {
-  const webDist = resolve('dist');
+  // E2E_WEB_DIST picks another export than dist/ (so several builds can be tried side by side).
+  const webDist = resolve(process.env.E2E_WEB_DIST ?? 'dist');
   if (!existsSync(resolve(webDist, 'index.html'))) {
-    throw new Error('No web build in dist/: run `npm run export:web` first');
+    throw new Error(`No web build in ${webDist}: run \`npm run export:web\` first`);
   }
   return startStack({ dbPath: ':memory:', port: 0, webDist, replyDelayMs: 0 }, { quiet: true });
 }
