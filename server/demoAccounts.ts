@@ -68,8 +68,10 @@ export async function ensureDemoAccounts(admin: Auth, db: Db, origin: string): P
           ],
         },
       ]);
-      if (result.failureCount > 0) {
-        throw new Error(`Could not create demo account ${account.email}: ${result.errors[0]?.error.message}`);
+      // Stacks started side by side share one emulator: another may have made the account first.
+      const error = result.errors[0]?.error;
+      if (error && !/existing account/.test(error.message)) {
+        throw new Error(`Could not create demo account ${account.email}: ${error.message}`);
       }
     }
 
