@@ -4,7 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['**/*.json', 'dist/*', 'dist-android/*', '.tmp/*', '.expo/*', 'node_modules/*', 'public/*'],
+    ignores: ['**/*.json', 'dist/*', 'dist-*/*', '.tmp/*', '.expo/*', 'node_modules/*', 'public/*'],
   },
   {
     // Platform forks (Foo.native.ts / Foo.web.ts) resolve like the bundler resolves them.
@@ -27,7 +27,7 @@ module.exports = defineConfig([
   {
     files: ['**/*.ts', '**/*.tsx'],
     // Tests may render bare probes.
-    ignores: ['components/ui/**', 'components/shell/ScreenPlaceholder.tsx', '**/*.test.ts', '**/*.test.tsx'],
+    ignores: ['components/ui/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',

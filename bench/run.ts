@@ -2,16 +2,26 @@
 // seeds the data. Figures are printed one a line as they come, then as a table, and written
 // to bench/results/. They are measurements, not tests: nothing fails on a time.
 //
-//   npm run bench                      every benchmark, all sizes, without and with 4× CPU slow-down
-//   npm run bench -- --lengths=50,1000 --cpu=1
+//   npm run bench                      every benchmark (bundle, home, chat, cache, server)
+//   npm run bench -- home              one of them (or several: `-- bundle home`)
+//   npm run bench -- chat --lengths=50,1000 --cpu=1
+//   npm run bench -- --runs=5          loads per figure of home and cache (median reported)
 //   BENCH_WEB_DIST=some/dir npm run bench      another web export than dist/
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { cpus, loadavg } from 'node:os';
 import { resolve } from 'node:path';
 
 import { launchBrowser } from '../e2e/support/browser';
 import { startStack } from '../server/stack';
+import { runBundleBench } from './bundle';
+import { runCacheBench } from './cacheRestore';
 import { runChatBench } from './chat';
+import { runHomeBench } from './home';
+import { runServerBench } from './server';
 import { Figures } from './support/figures';
+
+const BENCHES = ['bundle', 'home', 'chat', 'cache', 'server'] as const;
+type BenchName = (typeof BENCHES)[number];
 
 function option(name: string, fallback: number[]): number[] {
   const given = process.argv.find((arg) => arg.startsWith(`--${name}=`));
@@ -23,27 +33,54 @@ function option(name: string, fallback: number[]): number[] {
     .filter((value) => Number.isFinite(value) && value > 0);
 }
 
+function chosenBenches(): BenchName[] {
+  const named = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));
+  if (named.length === 0 || named.includes('all')) return [...BENCHES];
+  const unknown = named.filter((name) => !(BENCHES as readonly string[]).includes(name));
+  if (unknown.length > 0) throw new Error(`No benchmark named ${unknown.join(', ')}: choose from ${BENCHES.join(', ')} or all`);
+  return BENCHES.filter((name) => named.includes(name));
+}
+
 async function main(): Promise<void> {
+  const chosen = chosenBenches();
   const webDist = resolve(process.env.BENCH_WEB_DIST ?? 'dist');
-  const app = await startStack({ dbPath: ':memory:', port: 0, webDist, replyDelayMs: 200 }, { quiet: true });
-  const session = await launchBrowser();
+  const browserBenches = chosen.filter((name) => name !== 'server');
+  if (browserBenches.length > 0 && !existsSync(resolve(webDist, 'index.html'))) {
+    throw new Error(`No web build in ${webDist}: export one first (see bench/README.md)`);
+  }
+  const cpuRates = option('cpu', [1, 4]);
+  const runs = option('runs', [3])[0] ?? 3;
   const figures = new Figures();
   const startedAt = new Date();
-  try {
-    await runChatBench(session.browser, app, figures, {
-      lengths: option('lengths', [50, 1000, 5000]),
-      cpuRates: option('cpu', [1, 4]),
-    });
-  } finally {
-    await session.close();
-    await app.close();
-  }
+  const details: Record<string, unknown> = {};
+  const machine = { cpus: cpus().length, loadBefore: loadavg().map((value) => Math.round(value * 100) / 100) };
+  console.log(`benchmarks: ${chosen.join(', ')} on ${webDist} (${machine.cpus} CPUs, load ${machine.loadBefore.join(' ')})`);
 
+  if (browserBenches.length > 0) {
+    const app = await startStack({ dbPath: ':memory:', port: 0, webDist, replyDelayMs: 200 }, { quiet: true });
+    const session = await launchBrowser();
+    try {
+      if (chosen.includes('bundle')) details.bundle = await runBundleBench(session.browser, app, webDist, figures);
+      if (chosen.includes('home')) await runHomeBench(session.browser, app, figures, { cpuRates, runs });
+      if (chosen.includes('chat')) {
+        await runChatBench(session.browser, app, figures, { lengths: option('lengths', [50, 1000, 5000]), cpuRates });
+      }
+      if (chosen.includes('cache')) details.cache = await runCacheBench(session.browser, app, figures, { sessions: 1000, cpuRates, runs });
+    } finally {
+      await session.close();
+      await app.close();
+    }
+  }
+  if (chosen.includes('server')) await runServerBench(figures, { users: 20, durationMs: 10_000 });
+
+  const loadAfter = loadavg().map((value) => Math.round(value * 100) / 100);
   console.log(`\n${figures.table()}\n`);
+  console.log(`load average after: ${loadAfter.join(' ')}`);
   const folder = resolve('bench/results');
   mkdirSync(folder, { recursive: true });
   const file = resolve(folder, `bench-${startedAt.toISOString().replace(/[:.]/g, '-')}.json`);
-  writeFileSync(file, `${JSON.stringify({ startedAt: startedAt.toISOString(), figures: figures.all }, null, 2)}\n`);
+  const result = { startedAt: startedAt.toISOString(), benches: chosen, webDist, machine: { ...machine, loadAfter }, figures: figures.all, details };
+  writeFileSync(file, `${JSON.stringify(result, null, 2)}\n`);
   console.log(`results: ${file}`);
 }
 

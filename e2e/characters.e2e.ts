@@ -21,11 +21,6 @@ async function closeWelcomeReward(page: Page): Promise<void> {
   await dialog.waitFor({ state: 'detached' });
 }
 
-/** The app saves its query cache at most once a second; a reload before that starts from the older copy. */
-async function letCacheSave(page: Page): Promise<void> {
-  await page.waitForTimeout(1_500);
-}
-
 /** Types into the search field and submits it with the keyboard, as a person would. */
 async function search(page: Page, text: string): Promise<void> {
   const field = page.getByLabel('Search Characters');
@@ -94,7 +89,6 @@ describe('characters: browse, search, profile, like and chat', () => {
     await like.getByLabel('heart-outline Icon').waitFor();
     await like.click();
     await like.getByLabel('heart Icon', { exact: true }).waitFor();
-    await letCacheSave(page);
     await page.reload();
     await page.getByRole('button', { name: 'Like Character' }).getByLabel('heart Icon', { exact: true }).waitFor({ timeout: 30_000 });
     const liked = stack.app.server.db
@@ -116,7 +110,6 @@ describe('characters: browse, search, profile, like and chat', () => {
     assert.match(first?.data ?? '', ARIA.greeting, 'the session starts with the greeting');
     await page.screenshot({ path: `${ARTIFACTS}/characters-chat.png` });
 
-    await letCacheSave(page);
     await page.goto(`/characters/${ARIA.id}`);
     await page.getByRole('button', { name: 'Continue Chat' }).waitFor({ timeout: 30_000 });
 

@@ -10,6 +10,7 @@ import { apiRoutes, type RoutePlugin } from './routes';
 import { registerSitePages } from './routes/sitePages';
 import { runSeeds } from './seed';
 import { registerDevCors } from './cors';
+import { answeredAddress, mapJsonStrings, storedAddress } from './media/ownAddresses';
 import { isApiPath, registerWebBuild } from './web';
 
 export interface BuildOptions {
@@ -76,6 +77,13 @@ export async function buildServer(options: BuildOptions = {}): Promise<ZuvoServe
         parseJson(request, text, done);
       });
       registerAuth(api, identity);
+      // Our own pictures and files are stored without an origin and answered with the current one.
+      api.addHook('preHandler', async (request) => {
+        if (request.body !== undefined) request.body = mapJsonStrings(request.body, (text) => storedAddress(origin, text));
+      });
+      api.addHook('preSerialization', async (_request, _reply, payload) =>
+        mapJsonStrings(payload, (text) => answeredAddress(origin, text)),
+      );
       api.setNotFoundHandler(async () => {
         throw fail.notFound('No such endpoint');
       });
@@ -98,7 +106,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<ZuvoServe
   const seedOnce = () => {
     if (seeded || options.seed === false) return;
     seeded = true;
-    runSeeds({ db, origin: ctx.origin(), now: new Date() });
+    runSeeds({ db, now: new Date() });
   };
 
   return {

@@ -2,7 +2,7 @@ import type { Auth } from 'firebase-admin/auth';
 
 import type { Db } from './db/database';
 import { insertUser, readUser } from './db/users';
-import { pictureUrl } from './media/pictureUrl';
+import { picturePath } from './media/pictureUrl';
 
 export interface DemoAccount {
   uid: string;
@@ -45,7 +45,7 @@ export const DEMO_STARTING_POINTS = 500;
  * Makes sure both demo accounts exist in the identity emulator (fixed uids, a linked Google
  * identity the chooser can pick) and have finished profiles in the database.
  */
-export async function ensureDemoAccounts(admin: Auth, db: Db, origin: string): Promise<void> {
+export async function ensureDemoAccounts(admin: Auth, db: Db): Promise<void> {
   for (const account of DEMO_ACCOUNTS) {
     const exists = await admin.getUser(account.uid).then(
       () => true,
@@ -82,7 +82,7 @@ export async function ensureDemoAccounts(admin: Auth, db: Db, origin: string): P
         email: account.email,
         displayName: account.displayName,
         publicId: account.publicId,
-        photoUrl: pictureUrl(origin, `user-${account.uid}`, 256, 256),
+        photoUrl: picturePath(`user-${account.uid}`, 256, 256),
         dateOfBirth: '1995-04-12T00:00:00.000Z',
         age: null,
         sex: account.sex,

@@ -26,7 +26,7 @@ export async function startStack(settings: Partial<ServerSettings> = {}, options
       settings: { ...settingsFromEnv(process.env), authEmulatorHost: emulator.host, ...settings },
     });
     const origin = await server.listen(server.settings.port);
-    await ensureDemoAccounts(server.app.ctx.identity.admin, server.db, origin);
+    await ensureDemoAccounts(server.app.ctx.identity.admin, server.db);
     const running = server;
     return {
       origin,

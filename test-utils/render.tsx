@@ -13,6 +13,7 @@ import { SnackbarProvider } from '@/components/ui/SnackbarProvider';
 import type { ThemeMode } from '@/components/ui/theme';
 import { ThemeProvider } from '@/components/ui/ThemeProvider';
 import { getDeviceLocale, loadLocaleAsync, LocaleProvider } from '@/i18n';
+import { createQueryClient } from '@/services/query/createQueryClient';
 
 export const testSafeAreaMetrics: Metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -23,6 +24,18 @@ export const testSafeAreaMetrics: Metrics = {
 export function createTestQueryClient(): QueryClient {
   return new QueryClient({
     defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false, gcTime: Infinity } },
+  });
+}
+
+/**
+ * A cache client with the app's defaults (fresh for 5 minutes, the previous data kept), without
+ * retries. `gcTime: Infinity` leaves no garbage-collection timer running after a test.
+ */
+export function createAppTestQueryClient({ gcTime }: { gcTime?: number } = {}): QueryClient {
+  const { queries } = createQueryClient().getDefaultOptions();
+  const collect = gcTime === undefined ? {} : { gcTime };
+  return new QueryClient({
+    defaultOptions: { queries: { ...queries, retry: false, ...collect }, mutations: { retry: false, ...collect } },
   });
 }
 

@@ -7,7 +7,7 @@ export interface Figure {
   /** The conditions, e.g. { messages: 5000, cpu: 4 }. */
   labels: Record<string, string | number>;
   value: number;
-  unit: 'ms' | 'count' | 'MB' | 'kB' | 'frames' | 'px';
+  unit: 'ms' | 'count' | 'MB' | 'kB' | 'frames' | 'px' | 'req/s';
   /** The target this figure is held to, when there is one (never enforced). */
   budget?: { max: number };
 }

@@ -7,9 +7,9 @@ import { ChurnReason } from '@/api';
 import { Head } from '@/components/shell/Head';
 import { BottomButton } from '@/components/ui/BottomButton';
 import { BottomSheet, type BottomSheetHandleRef } from '@/components/ui/bottomSheet/BottomSheet';
-import { SimpleListButton } from '@/components/ui/bottomSheet/SimpleListButton';
 import { Button } from '@/components/ui/Button';
 import { Card } from '@/components/ui/Card';
+import { ChoiceList } from '@/components/ui/ChoiceList';
 import { KeyboardAccessoryView } from '@/components/ui/keyboard/KeyboardAccessoryView';
 import { KeyboardAwareScrollView } from '@/components/ui/keyboard/KeyboardAwareScrollView';
 import { LoadingOverlay } from '@/components/ui/LoadingOverlay';
@@ -131,19 +131,13 @@ export function DeleteAccountScreen() {
         ) : null}
         <Card style={styles.card}>
           <Text style={styles.title}>{t.screens.deleteAccount.reason.title()}</Text>
-          <View style={styles.edge}>
-            {REASONS.map((value) => (
-              <SimpleListButton
-                key={value}
-                icon="checkmark"
-                highlightIcon={reason === value}
-                accessibilityState={{ selected: reason === value }}
-                onPress={() => chooseReason(value)}
-              >
-                {t.screens.deleteAccount.reason[value]()}
-              </SimpleListButton>
-            ))}
-          </View>
+          <ChoiceList
+            options={REASONS}
+            selected={reason}
+            onChoose={chooseReason}
+            labelOf={(value) => t.screens.deleteAccount.reason[value]()}
+            style={styles.edge}
+          />
         </Card>
       </KeyboardAwareScrollView>
       {reason ? (

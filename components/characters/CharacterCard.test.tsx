@@ -1,16 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router, Stack, useLocalSearchParams } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
 
 import type { Character } from '@/api';
 import { Text } from '@/components/ui/Text';
-import { getDeviceLocale, loadLocaleAsync } from '@/i18n';
 import { apiClient } from '@/services/apiClient';
-import { AuthValueProvider, authValue } from '@/services/auth/testing/AuthValueProvider';
 import { deferred } from '@/services/auth/testing/deferred';
 import { createCharacter } from '@/test-utils/fixtures/characters';
-import { createTestQueryClient, setTestWindow, TestProviders } from '@/test-utils/render';
+import { createTestQueryClient } from '@/test-utils/render';
+import { renderRoutes, stackOf } from '@/test-utils/renderRoutes';
 
 import { CharacterCard } from './CharacterCard';
 
@@ -41,12 +38,9 @@ function ProfileScreen() {
   return <Text>{`Profile of ${characterId}`}</Text>;
 }
 
-async function renderCard({ uid = 'me', initialUrl = '/', card = character }: { uid?: string | null; initialUrl?: string; card?: Character } = {}) {
+function renderCard({ uid = 'me', initialUrl = '/', card = character }: { uid?: string | null; initialUrl?: string; card?: Character } = {}) {
   shownCharacter = card;
-  setTestWindow({});
-  await loadLocaleAsync(getDeviceLocale());
-  const queryClient = createTestQueryClient();
-  return renderRouter(
+  return renderRoutes(
     {
       _layout: () => <Stack screenOptions={{ headerShown: false }} />,
       index: CardScreen,
@@ -54,21 +48,8 @@ async function renderCard({ uid = 'me', initialUrl = '/', card = character }: { 
       'user/[userId]/more': CardScreen,
       'characters/[characterId]': ProfileScreen,
     },
-    {
-      initialUrl,
-      wrapper: ({ children }: { children: ReactNode }) => (
-        <TestProviders queryClient={queryClient}>
-          <AuthValueProvider value={authValue(uid)}>{children}</AuthValueProvider>
-        </TestProviders>
-      ),
-    },
+    { initialUrl, uid, queryClient: createTestQueryClient() },
   );
-}
-
-/** The route names of the app's stack, bottom first. */
-function stackOf(view: Awaited<ReturnType<typeof renderRouter>>): string[] {
-  const root = view.getRouterState()?.routes[0]?.state;
-  return (root?.routes ?? []).map((route) => route.name);
 }
 
 async function tapCard() {

@@ -6,16 +6,14 @@ import type { Character } from '@/api';
 import { TextBubble } from '@/components/chat/TextBubble';
 import { SimpleListButton } from '@/components/ui/bottomSheet/SimpleListButton';
 import { Card } from '@/components/ui/Card';
-import { Chip } from '@/components/ui/Chip';
-import { Icon } from '@/components/ui/Icon';
 import { ImageViewer, type ImageViewerHandle } from '@/components/ui/imageViewer/ImageViewer';
 import { Text } from '@/components/ui/Text';
 import { useTheme } from '@/components/ui/useTheme';
-import { useLLMResponseStyle } from '@/hooks/characters';
-import { numberFormatter, useLocale } from '@/i18n';
+import { useLocale } from '@/i18n';
 import { ScreenName } from '@/services/navigation/screens';
 
-import { imageGenerationService, messageTotal, profileImages, responseStyleName, type PartialCharacter } from './characterProfileDetails';
+import { profileImages, type PartialCharacter } from './characterProfileDetails';
+import { CharacterSummary } from './CharacterSummary';
 import { CreatorAvatarWrapper } from './CreatorAvatarWrapper';
 import { ProfileImageCarousel } from './ProfileImageCarousel';
 
@@ -25,19 +23,13 @@ export type CharacterProfileProps = {
 
 /** One character's profile, read only: pictures, name, chips, counts, tags, creator, comment and greeting. */
 export function CharacterProfile({ character }: CharacterProfileProps) {
-  const { t, languageForServer } = useLocale();
+  const { t } = useLocale();
   const { theme } = useTheme();
   const { colors } = theme;
   const router = useRouter();
   const viewer = useRef<ImageViewerHandle>(null);
-  const { data: responseStyles } = useLLMResponseStyle();
 
   const images = useMemo(() => profileImages(character), [character]);
-  const styleName = useMemo(
-    () => responseStyleName(responseStyles, character.llmResponseStyleId, languageForServer),
-    [responseStyles, character.llmResponseStyleId, languageForServer],
-  );
-  const service = useMemo(() => imageGenerationService(character.imageAssets), [character.imageAssets]);
 
   const name = character.name;
   const tags = character.tags ?? [];
@@ -65,34 +57,7 @@ export function CharacterProfile({ character }: CharacterProfileProps) {
       />
 
       <Card style={styles.infoCard}>
-        <Text numberOfLines={2} style={styles.name}>
-          {name || t.components.chatListItem.noCharacterName()}
-        </Text>
-        {styleName || service ? (
-          <View style={styles.chips}>
-            {styleName ? (
-              <Chip disabled accessibilityLabel={`Character LLM Response Style with ${styleName} name`}>
-                {styleName}
-              </Chip>
-            ) : null}
-            {service ? (
-              <Chip disabled accessibilityLabel="Image generation available">
-                {t.screens.characterProfile.imageGenerationAvailable()}
-              </Chip>
-            ) : null}
-          </View>
-        ) : null}
-        {character.description ? <Text>{character.description}</Text> : null}
-        <View style={styles.counts}>
-          <View accessibilityLabel="Message Count" style={styles.count}>
-            <Icon source="chatbubble" size={16} color={secondary} />
-            <Text style={{ color: secondary }}>{numberFormatter(messageTotal(character))}</Text>
-          </View>
-          <View accessibilityLabel="Like Count" style={styles.count}>
-            <Icon source="heart" size={16} color={secondary} />
-            <Text style={{ color: secondary }}>{numberFormatter(character.likeCount ?? 0)}</Text>
-          </View>
-        </View>
+        <CharacterSummary character={character} />
         {tags.length > 0 ? (
           <View style={styles.tags}>
             {tags.map((tag) => (
@@ -155,10 +120,6 @@ export function CharacterProfile({ character }: CharacterProfileProps) {
 const styles = StyleSheet.create({
   column: { gap: 16 },
   infoCard: { alignItems: 'flex-start', gap: 4, padding: 16 },
-  name: { fontSize: 28, fontWeight: '700' },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  counts: { flexDirection: 'row', gap: 8 },
-  count: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 8 },
   tag: { fontWeight: '600' },
   creatorButton: { paddingVertical: 6, paddingHorizontal: 8 },

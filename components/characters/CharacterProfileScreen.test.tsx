@@ -7,8 +7,9 @@ import { deferred } from '@/services/auth/testing/deferred';
 import { config } from '@/services/config';
 import { keys } from '@/services/query/keys';
 import { createCharacter, createCharacterPage } from '@/test-utils/fixtures/characters';
+import { createAppTestQueryClient } from '@/test-utils/render';
 
-import { createCharacterQueryClient, renderCharacterRoutes, stackOf } from './testing/renderCharacterRoutes';
+import { renderCharacterRoutes, stackOf } from './testing/renderCharacterRoutes';
 
 jest.mock('@/services/apiClient', () => ({
   apiClient: jest.requireActual('@/test-utils/fakeApiClient').createFakeApiClient(),
@@ -28,7 +29,7 @@ function serve(character: Character | Error) {
   else api.getCharacter.mockResolvedValue(character);
 }
 
-async function openProfile(options: { uid?: string | null; initialUrl?: string; queryClient?: ReturnType<typeof createCharacterQueryClient> } = {}) {
+async function openProfile(options: { uid?: string | null; initialUrl?: string; queryClient?: ReturnType<typeof createAppTestQueryClient> } = {}) {
   const view = await renderCharacterRoutes({ initialUrl: PROFILE, ...options });
   return view;
 }
@@ -210,7 +211,7 @@ describe('CharacterProfile screen without a character', () => {
   });
 
   it('keeps a cached character on screen when fetching it again fails, and shows the snackbar all the same', async () => {
-    const queryClient = createCharacterQueryClient();
+    const queryClient = createAppTestQueryClient();
     queryClient.setQueryData(keys.character.item('character-1'), theirs, { updatedAt: 0 });
     serve(new DovrikError(500, 'db.unknown', 'down'));
     await openProfile({ queryClient });
@@ -220,7 +221,7 @@ describe('CharacterProfile screen without a character', () => {
   });
 
   it('shows a character already in the cached public list at once, without waiting for the server', async () => {
-    const queryClient = createCharacterQueryClient();
+    const queryClient = createAppTestQueryClient();
     queryClient.setQueryData(keys.character.list('public', 'en'), {
       pages: [createCharacterPage([theirs], null)],
       pageParams: [undefined],

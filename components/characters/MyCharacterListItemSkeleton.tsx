@@ -34,6 +34,20 @@ export function MyCharacterListItemSkeleton() {
   );
 }
 
+const SKELETON_ROWS = 15;
+const skeletonKeys = Array.from({ length: SKELETON_ROWS }, (_, index) => `skeleton-${index}`);
+
+/** The loading placeholder of a whole own-character list. */
+export function MyCharacterListItemSkeletons({ accessibilityLabel }: { accessibilityLabel?: string }) {
+  return (
+    <View accessibilityLabel={accessibilityLabel}>
+      {skeletonKeys.map((key) => (
+        <MyCharacterListItemSkeleton key={key} />
+      ))}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   centred: { justifyContent: 'center' },
   bars: { gap: 4 },

@@ -1,6 +1,6 @@
 import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
 import { useRef } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Character } from '@/api';
@@ -11,21 +11,19 @@ import {
 import { Head } from '@/components/shell/Head';
 import { HeaderButton } from '@/components/shell/header/HeaderButton';
 import { HeaderComponentWrapper } from '@/components/ui/HeaderComponentWrapper';
-import { TouchableRipple } from '@/components/ui/TouchableRipple';
 import { useRefreshByUser } from '@/components/ui/useRefreshByUser';
 import { useMyCharacters } from '@/hooks/characters/useMyCharacters';
 import { useNavigateToSession } from '@/hooks/sessions/useNavigateToSession';
 import { useLocale } from '@/i18n';
 import { recordError } from '@/services/reporting';
 
-import { MyCharacterListItem } from './MyCharacterListItem';
-import { MyCharacterListItemSkeleton } from './MyCharacterListItemSkeleton';
+import { MyCharacterListItemSkeletons } from './MyCharacterListItemSkeleton';
+import { MyCharacterRow } from './MyCharacterRow';
 import { NoCharactersEmptyState } from './NoCharactersEmptyState';
 
 const reportNavigateToSession = recordError('CharacterList.navigateToSession');
 const reportRefetch = recordError('CharacterList.refetchByUser');
 
-const PLACEHOLDER_ROWS = 15;
 // The same grey in both themes.
 const EMPTY_TEXT_COLOR = '#808080';
 
@@ -55,31 +53,18 @@ export function MyCharacterListScreen() {
   const toggleEditStep = () => router.setParams({ edit: isEditStep ? 'false' : 'true' });
 
   const renderItem = ({ item }: { item: Character }) => (
-    <TouchableRipple
-      borderRadius={12}
-      accessibilityRole="button"
+    <MyCharacterRow
+      character={item}
+      editing={isEditStep}
       accessibilityLabel={`Chat with ${item.name} Character`}
-      disabled={isEditStep}
       onPress={() => {
         navigateToSession(item.id).catch(reportNavigateToSession);
       }}
-    >
-      <MyCharacterListItem
-        characterId={item.id}
-        name={item.name}
-        avatarUrl={item.profileImageUrl}
-        description={item.greeting}
-        isEditStep={isEditStep}
-      />
-    </TouchableRipple>
+    />
   );
 
   const empty = isLoading ? (
-    <View>
-      {Array.from({ length: PLACEHOLDER_ROWS }, (_, index) => (
-        <MyCharacterListItemSkeleton key={index} />
-      ))}
-    </View>
+    <MyCharacterListItemSkeletons />
   ) : (
     <NoCharactersEmptyState
       textColor={EMPTY_TEXT_COLOR}

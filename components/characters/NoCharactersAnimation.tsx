@@ -3,9 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import darkAnimation from '@/assets/animations/no-characters-dark.json';
 import lightAnimation from '@/assets/animations/no-characters-light.json';
+import { useShownOnScreen } from '@/components/ui/useShownOnScreen';
 import { useTheme } from '@/components/ui/useTheme';
 
-// The player is heavy on web: it loads with the first empty state, not with the first page.
+// The player is heavy on web: it loads when an empty state is first on screen, not with the first page.
 const LottieAnimation = lazy(() => import('@/components/ui/LottieAnimation'));
 
 export const NO_CHARACTERS_ANIMATION_SIZE = 160;
@@ -34,20 +35,24 @@ export function NoCharactersAnimation({ ref }: { ref?: Ref<NoCharactersAnimation
   }));
 
   const handleFinish = useCallback(() => setFinishedKey(key), [key]);
+  // Home keeps its other tabs mounted off screen: the picture waits to be seen.
+  const { ref: box, shown } = useShownOnScreen();
 
   return (
-    <View style={styles.box} pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-      <Suspense fallback={null}>
-        <LottieAnimation
-          key={key}
-          source={variant === 'dark' ? darkAnimation : lightAnimation}
-          autoPlay
-          loop={false}
-          speed={2}
-          onAnimationFinish={handleFinish}
-          style={styles.box}
-        />
-      </Suspense>
+    <View ref={box} style={styles.box} pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      {shown ? (
+        <Suspense fallback={null}>
+          <LottieAnimation
+            key={key}
+            source={variant === 'dark' ? darkAnimation : lightAnimation}
+            autoPlay
+            loop={false}
+            speed={2}
+            onAnimationFinish={handleFinish}
+            style={styles.box}
+          />
+        </Suspense>
+      ) : null}
     </View>
   );
 }

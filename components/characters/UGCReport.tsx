@@ -6,8 +6,8 @@ import type { ReportReason } from '@/api';
 import { goBackOrHome } from '@/components/content/goBackOrHome';
 import { Head } from '@/components/shell/Head';
 import { BottomButton } from '@/components/ui/BottomButton';
-import { SimpleListButton } from '@/components/ui/bottomSheet/SimpleListButton';
 import { Card } from '@/components/ui/Card';
+import { ChoiceList } from '@/components/ui/ChoiceList';
 import { KeyboardAccessoryView } from '@/components/ui/keyboard/KeyboardAccessoryView';
 import { KeyboardAwareScrollView } from '@/components/ui/keyboard/KeyboardAwareScrollView';
 import { Text } from '@/components/ui/Text';
@@ -102,19 +102,12 @@ export function UGCReport() {
           <Text accessibilityRole="header" style={heading}>
             {ugcType === 'character' ? t.common.report.character() : t.common.report.user()}
           </Text>
-          <View>
-            {REPORT_REASONS.map((value) => (
-              <SimpleListButton
-                key={value}
-                icon="checkmark"
-                highlightIcon={reason === value}
-                accessibilityState={{ selected: reason === value }}
-                onPress={() => chooseReason(value)}
-              >
-                {reportReasonTexts(value, t).label}
-              </SimpleListButton>
-            ))}
-          </View>
+          <ChoiceList
+            options={REPORT_REASONS}
+            selected={reason}
+            onChoose={chooseReason}
+            labelOf={(value) => reportReasonTexts(value, t).label}
+          />
         </Card>
       </KeyboardAwareScrollView>
       {reason ? <BottomButton buttons={[{ children: t.common.report.submit(), onPress: submit }]} /> : null}

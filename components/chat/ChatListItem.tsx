@@ -125,7 +125,7 @@ export function ChatListItem({
         title={characterName}
         description={description}
         descriptionStyle={{ fontWeight: message === undefined ? '100' : '400' }}
-        left={() => <View style={styles.left}>{avatar(48)}</View>}
+        left={({ style }) => <View style={[style, styles.left]}>{avatar(48)}</View>}
         right={
           brief
             ? undefined

@@ -144,6 +144,16 @@ describe('ChatMemoryEditor', () => {
     ]);
   });
 
+  it('saving over the list goes back to that list, leaving no editor behind it', async () => {
+    const { view } = await renderAt('/sessions/session-1/memories', [older]);
+    await fireEvent.press(screen.getByLabelText('Go to Create Chat Memories Page'));
+    await fireEvent.changeText(await screen.findByLabelText('Chat Memory'), 'Likes tea');
+    await fireEvent.press(screen.getByRole('button', { name: 'Save Chat Memory' }));
+    await waitFor(() => expect(view.getPathname()).toBe('/sessions/session-1/memories'));
+    expect(await screen.findByText('Likes tea')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Chat Memory')).toBeNull();
+  });
+
   it('an edit keeps id, creation time and other fields, and moves the memory to the end', async () => {
     await renderAt('/sessions/session-1/memories/session-1-b/edit', [edited, older]);
     const input = screen.getByLabelText('Chat Memory');

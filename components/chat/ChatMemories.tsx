@@ -32,7 +32,8 @@ function MemoryListHeader({ sessionId, editMode }: { sessionId: string; editMode
   if (editMode) return null;
   return (
     <Animated.View entering={FadeIn} exiting={FadeOut}>
-      <Link href={{ pathname: ScreenName.ChatMemoriesEdit, params: { sessionId, memoryId: NEW_MEMORY_ID } }} asChild>
+      {/* Pushed over the list: a plain navigate to this modal puts Home straight beneath it on the web. */}
+      <Link push href={{ pathname: ScreenName.ChatMemoriesEdit, params: { sessionId, memoryId: NEW_MEMORY_ID } }} asChild>
         <TouchableRipple accessibilityRole="link" accessibilityLabel="Go to Create Chat Memories Page" style={styles.newRow}>
           <View style={styles.newRowBody}>
             <Avatar size={36} icon="add" />
@@ -154,7 +155,7 @@ export function ChatMemories() {
             selected={selection.includes(item.id)}
             onPress={() => {
               if (editMode) toggle(item.id);
-              else router.navigate({ pathname: ScreenName.ChatMemoriesEdit, params: { sessionId, memoryId: item.id } });
+              else router.push({ pathname: ScreenName.ChatMemoriesEdit, params: { sessionId, memoryId: item.id } });
             }}
           />
         )}

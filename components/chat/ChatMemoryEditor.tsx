@@ -50,9 +50,10 @@ export function ChatMemoryEditor() {
     saving.current = true;
     try {
       await updateMemories({ sessionId, memories });
-      // Opened from a link, there is no screen below to go back to.
-      if (router.canGoBack()) router.back();
-      else router.replace({ pathname: ScreenName.ChatMemories, params: { sessionId } });
+      // To the list by its address: back to it when it lies below, else in the editor's place
+      // (opened from a link). Popping this modal, on a web page loaded at the list, lands on
+      // Home instead.
+      router.dismissTo({ pathname: ScreenName.ChatMemories, params: { sessionId } });
     } catch (error) {
       recordError('ChatMemoryEditor.updateMemory')(error);
       setSnackbarMessage(t.error.failedToSave());

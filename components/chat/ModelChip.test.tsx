@@ -58,8 +58,8 @@ describe('ModelChip', () => {
     jest.mocked(apiClient.getModelPricing).mockResolvedValue(PRICING);
     const dismissKeyboard = jest.spyOn(Keyboard, 'dismiss');
     const { user } = await renderWithProviders(<ModelChip />, { wrapper: signedIn });
-    // The chip took its selection when it first showed, before the prices came.
-    const chip = await screen.findByLabelText('Model Chip with  model');
+    // Nothing stored: once the prices come, the chip names the default model.
+    const chip = await screen.findByLabelText('Model Chip with Gemini 2.5 flash model');
     await user.press(chip);
     expect(dismissKeyboard).toHaveBeenCalled();
 
@@ -78,15 +78,14 @@ describe('ModelChip', () => {
     await waitFor(() => expect(screen.queryByLabelText('Select Model')).toBeNull());
   });
 
-  it('keeps the selection it started with when the prices arrive later', async () => {
+  it('names the stored model once prices that arrive later can resolve it, as sends will use it', async () => {
     const pricing = deferred<ModelPricing>();
     jest.mocked(apiClient.getModelPricing).mockReturnValue(pricing.promise);
     writeLLMNameToStorage('gpt-4o');
     await renderWithProviders(<ModelChip />, { wrapper: signedIn });
     expect(await screen.findByLabelText('Model Chip with  model')).toBeOnTheScreen();
     await act(async () => pricing.resolve(PRICING));
-    // Started on the fallback model, which this price list does not offer.
-    expect(screen.getByLabelText('Model Chip with  model')).toBeOnTheScreen();
+    expect(await screen.findByLabelText('Model Chip with Gpt 4o model')).toBeOnTheScreen();
     expect(readLLMNameFromStorage()).toBe('gpt-4o');
   });
 

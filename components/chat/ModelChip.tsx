@@ -1,9 +1,9 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Keyboard } from 'react-native';
 
 import { Chip } from '@/components/ui/Chip';
 import { useTheme } from '@/components/ui/useTheme';
-import { useLLMModel } from '@/hooks/messages/useLLMModel';
+import { useShownModel } from '@/hooks/messages/useShownModel';
 import { useModelPricing } from '@/hooks/points/useModelPricing';
 
 import { ModelBottomSheet, type ModelBottomSheetHandle } from './ModelBottomSheet';
@@ -15,9 +15,7 @@ const HIT_SLOP = { top: 8, bottom: 8 };
 export function ModelChip() {
   const { mode } = useTheme();
   const { data: pricing } = useModelPricing();
-  const { getLLMName } = useLLMModel();
-  // Set once when the chip first shows; after that only a pick in the sheet changes it.
-  const [selectedModel, setSelectedModel] = useState<string>(getLLMName);
+  const [selectedModel, setSelectedModel] = useShownModel();
   const sheet = useRef<ModelBottomSheetHandle>(null);
 
   const entry = textModelOf(pricing, selectedModel);

@@ -5,8 +5,9 @@ import { apiClient } from '@/services/apiClient';
 import { keys } from '@/services/query/keys';
 import { recordError } from '@/services/reporting';
 import { createFaq, numbered, page } from '@/test-utils/fixtures/content';
+import { createAppTestQueryClient } from '@/test-utils/render';
 
-import { createContentQueryClient, reachListEnd, renderContentRouter, scrollViewOf } from './testing/renderContentRouter';
+import { reachListEnd, renderContentRouter, scrollViewOf } from './testing/renderContentRouter';
 
 jest.mock('@/services/apiClient', () => ({ apiClient: jest.requireActual('@/test-utils/fakeApiClient').createFakeApiClient() }));
 const mockRecorded: { context: string; error: unknown }[] = [];
@@ -83,7 +84,7 @@ describe('FaqList', () => {
 
 describe('FAQ', () => {
   it('opened by its path while the list is cached shows the answer at once', async () => {
-    const queryClient = createContentQueryClient();
+    const queryClient = createAppTestQueryClient();
     const cached: PagedResult<Faq>[] = [page([createFaq(1)], 'f1'), page([createFaq(2, { body: 'Cached answer' })])];
     queryClient.setQueryData(keys.faq.list('en'), { pages: cached, pageParams: [undefined, 'f1'] });
     await renderContentRouter({ initialUrl: '/faqs/faq-2', queryClient });
@@ -93,7 +94,7 @@ describe('FAQ', () => {
   });
 
   it('loads when only another language has a list cached', async () => {
-    const queryClient = createContentQueryClient();
+    const queryClient = createAppTestQueryClient();
     queryClient.setQueryData(keys.faq.list('ja'), { pages: [page([createFaq(2, { body: 'Japanese' })])], pageParams: [undefined] });
     getFaq.mockResolvedValue(createFaq(2, { body: 'From the server' }));
     await renderContentRouter({ initialUrl: '/faqs/faq-2', queryClient });

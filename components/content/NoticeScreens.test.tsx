@@ -5,8 +5,9 @@ import { apiClient } from '@/services/apiClient';
 import { keys } from '@/services/query/keys';
 import { recordError } from '@/services/reporting';
 import { createNotice, numbered, page } from '@/test-utils/fixtures/content';
+import { createAppTestQueryClient } from '@/test-utils/render';
 
-import { createContentQueryClient, reachListEnd, renderContentRouter, scrollViewOf } from './testing/renderContentRouter';
+import { reachListEnd, renderContentRouter, scrollViewOf } from './testing/renderContentRouter';
 
 jest.mock('@/services/apiClient', () => ({ apiClient: jest.requireActual('@/test-utils/fakeApiClient').createFakeApiClient() }));
 const mockRecorded: { context: string; error: unknown }[] = [];
@@ -119,7 +120,7 @@ describe('NoticeList', () => {
 
 describe('Notice', () => {
   it('opened by its path while the list is cached shows the listed notice at once', async () => {
-    const queryClient = createContentQueryClient();
+    const queryClient = createAppTestQueryClient();
     const listed = [createNotice(1), createNotice(2, { body: '# Heading\n\nListed text' })];
     queryClient.setQueryData(keys.notification.list('en'), { pages: [page(listed)], pageParams: [undefined] });
     await renderContentRouter({ initialUrl: '/notices/notice-2', queryClient });

@@ -9,8 +9,9 @@ import { keys } from '@/services/query/keys';
 import { cacheStorage, storage, StorageKey } from '@/services/storage';
 import { storeReviewStandIn } from '@/services/storeReview/standIn';
 import { createCharacterPage, createCharacters, createRecommendationGroup } from '@/test-utils/fixtures/characters';
+import { createAppTestQueryClient } from '@/test-utils/render';
 
-import { createHomeQueryClient, renderHome } from './testing/renderHomeRoutes';
+import { renderHome } from './testing/renderHomeRoutes';
 
 jest.mock('@/services/apiClient', () => ({
   apiClient: jest.requireActual('@/test-utils/fakeApiClient').createFakeApiClient(),
@@ -128,7 +129,7 @@ describe('the welcome reward', () => {
     api.checkIfRewardAlreadyClaimed.mockResolvedValue({ alreadyClaimed: false });
     const claim = deferred<never>();
     api.claimReward.mockReturnValue(claim.promise);
-    const queryClient = createHomeQueryClient();
+    const queryClient = createAppTestQueryClient();
     await renderHome({ queryClient });
 
     expect(await screen.findByText('You received points!')).toBeOnTheScreen();

@@ -1,11 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Character } from '@/api';
-import { MyCharacterListItem } from '@/components/characters/MyCharacterListItem';
-import { MyCharacterListItemSkeleton } from '@/components/characters/MyCharacterListItemSkeleton';
+import { MyCharacterListItemSkeletons } from '@/components/characters/MyCharacterListItemSkeleton';
+import { MyCharacterRow } from '@/components/characters/MyCharacterRow';
 import { NoCharactersEmptyState } from '@/components/characters/NoCharactersEmptyState';
 import {
   LoadTempCharacterBottomSheet,
@@ -15,7 +15,6 @@ import { AdList } from '@/components/points/AdList';
 import { Button } from '@/components/ui/Button';
 import { withAlpha } from '@/components/ui/colorAlpha';
 import { CollapsibleFlatList } from '@/components/ui/collapsible';
-import { TouchableRipple } from '@/components/ui/TouchableRipple';
 import { useTheme } from '@/components/ui/useTheme';
 import { useMyCharacters } from '@/hooks/characters/useMyCharacters';
 import { useNavigateToSession } from '@/hooks/sessions/useNavigateToSession';
@@ -27,8 +26,6 @@ import type { HomeTabProps } from './homeTabs';
 import { useTabRefreshControl } from './useTabRefreshControl';
 
 const SIDE_SPACE = 12;
-const SKELETON_COUNT = 15;
-const skeletonKeys = Array.from({ length: SKELETON_COUNT }, (_, index) => `skeleton-${index}`);
 const reportNavigate = recordError('CharacterList.navigateToSession');
 
 type Item = { id: 'header'; isHeader: true } | { id: string; isHeader?: false; character: Character };
@@ -46,16 +43,6 @@ function EditBar({ editing, onToggle }: { editing: boolean; onToggle: () => void
         {editing ? t.screens.characterDelete.finish() : t.screens.characterDelete.edit()}
       </Button>
     </LinearGradient>
-  );
-}
-
-function Skeletons() {
-  return (
-    <View accessibilityLabel="Loading My Characters">
-      {skeletonKeys.map((key) => (
-        <MyCharacterListItemSkeleton key={key} />
-      ))}
-    </View>
   );
 }
 
@@ -82,22 +69,14 @@ export function MyCharacterList({ routeKey }: HomeTabProps) {
     if (item.isHeader) return <AdList style={styles.fullWidth} />;
     const { character } = item;
     return (
-      <TouchableRipple
+      <MyCharacterRow
+        character={character}
+        editing={editing}
         accessibilityLabel="Chat with Character"
-        borderRadius={12}
-        disabled={editing}
         onPress={() => {
           navigateToSession(character.id).catch(reportNavigate);
         }}
-      >
-        <MyCharacterListItem
-          name={character.name}
-          characterId={character.id}
-          avatarUrl={character.profileImageUrl}
-          description={character.greeting}
-          isEditStep={editing}
-        />
-      </TouchableRipple>
+      />
     );
   };
 
@@ -114,7 +93,7 @@ export function MyCharacterList({ routeKey }: HomeTabProps) {
         stickyHeaderIndices={items.length > 0 ? [0] : undefined}
         ListEmptyComponent={
           isLoading ? (
-            <Skeletons />
+            <MyCharacterListItemSkeletons accessibilityLabel="Loading My Characters" />
           ) : (
             <NoCharactersEmptyState
               textColor={theme.colors.text.secondary}

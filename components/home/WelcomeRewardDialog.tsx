@@ -1,13 +1,7 @@
-import { lazy, Suspense } from 'react';
-import { StyleSheet, View } from 'react-native';
-
-import freePointsAnimation from '@/assets/animations/get-free-points.json';
+import { FreePointsAnimation } from '@/components/points/FreePointsAnimation';
 import { Dialog } from '@/components/ui/Dialog';
 import { Text } from '@/components/ui/Text';
 import { useLocale } from '@/i18n';
-
-// The player is heavy on the web: it loads with the dialog, never with the home screen.
-const LottieAnimation = lazy(() => import('@/components/ui/LottieAnimation'));
 
 const ANIMATION_SIZE = 200;
 
@@ -17,17 +11,7 @@ export function WelcomeRewardDialog({ visible, onDismiss }: { visible: boolean; 
   return (
     <Dialog visible={visible} title={t.screens.home.welcome.title()} onDismiss={onDismiss}>
       <Text>{t.screens.home.welcome.body()}</Text>
-      {visible ? (
-        <View style={styles.animation} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-          <Suspense fallback={null}>
-            <LottieAnimation source={freePointsAnimation} autoPlay loop={false} style={styles.animation} />
-          </Suspense>
-        </View>
-      ) : null}
+      {visible ? <FreePointsAnimation size={ANIMATION_SIZE} /> : null}
     </Dialog>
   );
 }
-
-const styles = StyleSheet.create({
-  animation: { width: ANIMATION_SIZE, height: ANIMATION_SIZE, alignSelf: 'center' },
-});

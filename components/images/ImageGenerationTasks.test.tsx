@@ -6,7 +6,7 @@ import { apiClient } from '@/services/apiClient';
 import { keys } from '@/services/query/keys';
 import { recordError } from '@/services/reporting';
 import { createCharacter } from '@/test-utils/fixtures/characters';
-import { completedTask, createImageTask } from '@/test-utils/fixtures/images';
+import { completedTask, createImageRequest, createImageTask } from '@/test-utils/fixtures/images';
 
 import { createImageQueryClient, renderImageRoutes } from './testing/renderImageRoutes';
 
@@ -251,19 +251,7 @@ describe('regenerating', () => {
     await wait(1500);
     await press('Regenerate');
     expect(createTask).toHaveBeenCalledTimes(1);
-    expect(createTask).toHaveBeenCalledWith({
-      service: 'runpod',
-      modelId: 'zuvo-anime-xl',
-      steps: 20,
-      sampler: 'K_EULER',
-      prompt: 'long hair, smiling',
-      negativePrompt: 'lowres',
-      width: 768,
-      height: 1024,
-      numImagesPerPrompt: 1,
-      guidanceScale: 7.5,
-      seed: 50_000_000,
-    });
+    expect(createTask).toHaveBeenCalledWith(createImageRequest({ seed: 50_000_000 }));
 
     answers(completedTask('t2', [URLS[1]]));
     await act(async () => created(createImageTask('t2')));

@@ -1,7 +1,6 @@
-import { lazy, Suspense, useMemo } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import freePointsAnimation from '@/assets/animations/get-free-points.json';
 import { Dialog } from '@/components/ui/Dialog';
 import { Icon } from '@/components/ui/Icon';
 import { Text } from '@/components/ui/Text';
@@ -9,9 +8,7 @@ import { useTheme } from '@/components/ui/useTheme';
 import { useLocale } from '@/i18n';
 
 import { dailyResetTime } from './dailyResetTime';
-
-// The player is heavy on the web: it loads with the dialog, not with the screen.
-const LottieAnimation = lazy(() => import('@/components/ui/LottieAnimation'));
+import { FreePointsAnimation } from './FreePointsAnimation';
 
 const ANIMATION_SIZE = 244;
 
@@ -30,13 +27,7 @@ export function DailyPointDialog({ visible, onDismiss }: { visible: boolean; onD
         <Icon source="chatbubble" size={16} color={accent} />
         <Text style={[styles.again, { color: accent }]}>{texts.freePoints.again({ variable: resetTime })}</Text>
       </View>
-      {visible ? (
-        <View style={styles.animation} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-          <Suspense fallback={null}>
-            <LottieAnimation source={freePointsAnimation} autoPlay loop={false} style={styles.animation} />
-          </Suspense>
-        </View>
-      ) : null}
+      {visible ? <FreePointsAnimation size={ANIMATION_SIZE} /> : null}
       <Text style={[styles.already, { color: theme.colors.text.secondary }]}>{texts.freePoints.already()}</Text>
     </Dialog>
   );
@@ -45,6 +36,5 @@ export function DailyPointDialog({ visible, onDismiss }: { visible: boolean; onD
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   again: { flex: 1 },
-  animation: { width: ANIMATION_SIZE, height: ANIMATION_SIZE, alignSelf: 'center' },
   already: { textAlign: 'center', fontSize: 14 },
 });

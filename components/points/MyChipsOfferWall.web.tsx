@@ -6,13 +6,21 @@ import { useUser } from '@/hooks/user/useUser';
 import { config } from '@/services/config';
 import { recordError } from '@/services/reporting';
 
-import { myChipsContentUrl } from './myChipsContentUrl';
+import { myChipsContentUrl, standInOfferwallUrl } from './myChipsContentUrl';
 import { OfferwallHeaderRight, OfferwallLoadingOverlay, useOfferwallOverlay } from './OfferwallChrome';
 
 const headerRight = () => <OfferwallHeaderRight />;
 const reportRefetch = recordError('MyChipsOfferWall.refetchUser');
 
 type MyChipsWindow = { myChipsSDK?: (command: 'init', options: { userId: string }) => void };
+
+// A build with the developer tools and no vendor host shows the stand-in vendor's page, so the
+// wall can be tried (and tested) without the vendor; a release build never does.
+function offerwallUrl(user: { id: string; sex?: string | null }): string | null {
+  const { webContentHost, webContentId } = config.offerwall;
+  if (!webContentHost && config.devTools) return standInOfferwallUrl(config.apiBaseUrl, user);
+  return myChipsContentUrl(webContentHost, webContentId, user);
+}
 
 /** The vendor's offerwall page in a sandboxed frame. */
 export function MyChipsOfferWall() {
@@ -31,7 +39,7 @@ export function MyChipsOfferWall() {
     if (typeof sdk === 'function') sdk('init', { userId: user.id });
   }, [user]);
 
-  const src = user ? myChipsContentUrl(config.offerwall.webContentHost, config.offerwall.webContentId, user) : null;
+  const src = user ? offerwallUrl(user) : null;
 
   return (
     <View style={styles.root}>

@@ -1,10 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 
 import { HeaderButton } from '@/components/shell/header/HeaderButton';
 import { BottomSheet, type BottomSheetHandleRef } from '@/components/ui/bottomSheet/BottomSheet';
 import { HeaderComponentWrapper } from '@/components/ui/HeaderComponentWrapper';
-import { MarkDown } from '@/components/ui/markdown/MarkDown';
+import { MarkDownSkeleton } from '@/components/ui/markdown/MarkDownSkeleton';
 import { Modal } from '@/components/ui/Modal';
 import { OverlayPortal } from '@/components/ui/OverlayPortal';
 import { PortalHostName } from '@/components/ui/portalHostNames';
@@ -14,6 +14,9 @@ import { useMyChipsGuide } from '@/hooks/content';
 import { useLocale } from '@/i18n';
 
 import { PricingChipLink } from './PricingChipLink';
+
+// The markdown parser loads in its own chunk when the guide first shows, not with the app.
+const MarkDown = lazy(() => import('@/components/ui/markdown/MarkDown').then((module) => ({ default: module.MarkDown })));
 
 export const OVERLAY_WAIT_MS = 3000;
 export const OVERLAY_FADE_MS = 750;
@@ -66,7 +69,9 @@ export function OfferwallHeaderRight({ textColor }: { textColor?: string }) {
       {guide !== undefined ? (
         <BottomSheet ref={sheet} modal={false} accessibilityLabel="My Chips Guide">
           <View style={styles.guide}>
-            <MarkDown>{guide}</MarkDown>
+            <Suspense fallback={<MarkDownSkeleton />}>
+              <MarkDown>{guide}</MarkDown>
+            </Suspense>
           </View>
         </BottomSheet>
       ) : null}

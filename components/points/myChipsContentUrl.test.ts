@@ -1,4 +1,4 @@
-import { myChipsContentUrl } from './myChipsContentUrl';
+import { myChipsContentUrl, standInOfferwallUrl } from './myChipsContentUrl';
 import { referralLink } from './referralLink';
 
 describe('myChipsContentUrl', () => {
@@ -29,6 +29,14 @@ describe('myChipsContentUrl', () => {
     ['a script host', 'javascript:alert(1)//', 'c-1'],
   ])('gives no address with %s', (_case, host, contentId) => {
     expect(myChipsContentUrl(host, contentId, { id: 'u1' })).toBeNull();
+  });
+});
+
+describe('standInOfferwallUrl', () => {
+  it("is the stand-in vendor's page next to the API, with the user's values encoded", () => {
+    expect(standInOfferwallUrl('http://127.0.0.1:8787/api/', { id: 'u1&x=1', sex: 'female' })).toBe(
+      'http://127.0.0.1:8787/api/offerwall/content?content_id=stand-in&user_id=u1%26x%3D1&gender=f',
+    );
   });
 });
 

@@ -9,7 +9,7 @@ import { Card } from '@/components/ui/Card';
 import type { ThemeMode } from '@/components/ui/theme';
 import { useSnackbar } from '@/components/ui/useSnackbar';
 import { useTheme } from '@/components/ui/useTheme';
-import { useLLMModel } from '@/hooks/messages/useLLMModel';
+import { useShownModel } from '@/hooks/messages/useShownModel';
 import { useModelPricing } from '@/hooks/points';
 import { displayNamesFormatter, useLocale, type Locale } from '@/i18n';
 import { recordError } from '@/services/reporting';
@@ -34,10 +34,9 @@ export function PreferencesCard({ isSignedIn }: { isSignedIn: boolean }) {
   const { themeMode, switchMode } = useTheme();
   const { setSnackbarMessage } = useSnackbar();
   const { data: pricing } = useModelPricing();
-  const { getLLMName } = useLLMModel();
   // Read once, when the screen is first shown; afterwards they follow the sheets.
   const [sendKey, setSendKey] = useState<SendKey>(() => readSendKeyFromStorage() ?? '');
-  const [model, setModel] = useState<string>(() => getLLMName());
+  const [model, setModel] = useShownModel();
 
   const themeSheet = useRef<BottomSheetHandleRef>(null);
   const languageSheet = useRef<BottomSheetHandleRef>(null);

@@ -128,6 +128,26 @@ describe('Setting', () => {
     expect(row('Message Send Hotkey, Current Value: None')).toBeTruthy();
   });
 
+  it('shows the stored model when the price list arrives after the screen, and a new pick at once', async () => {
+    settingsStorage.set('LLMName', 'claude-sonnet-4-20250514');
+    const price = { modality: 'text', afterDiscount: 1, beforeDiscount: 1, color: { light: '#000', dark: '#fff' } };
+    let answer: (pricing: object) => void = () => undefined;
+    api.getModelPricing.mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
+    await open();
+    await act(async () =>
+      answer({
+        'gemini-2.0-flash-lite': { ...price, displayName: 'gemini 2.0 flash lite' },
+        'claude-sonnet-4-20250514': { ...price, displayName: 'claude sonnet 4' },
+      }),
+    );
+    expect(await screen.findByRole('button', { name: 'Select Model, Current Value: Claude sonnet 4' })).toBeTruthy();
+
+    await fireEvent.press(row(/^Select Model/));
+    await fireEvent.press(screen.getByRole('button', { name: 'Gemini 2.0 flash lite' }));
+    expect(row('Select Model, Current Value: Gemini 2.0 flash lite')).toBeTruthy();
+    expect(settingsStorage.getString('LLMName')).toBe('gemini-2.0-flash-lite');
+  });
+
   it('applies and stores a theme choice at once', async () => {
     await open();
     await fireEvent.press(row(/^Theme, Current Value/));

@@ -1,4 +1,4 @@
-import { Stack, useNavigationContainerRef } from 'expo-router';
+import { router, Stack, useNavigationContainerRef } from 'expo-router';
 import { useEffect } from 'react';
 
 import { AdRemovalProvider } from '@/components/points/AdRemovalProvider';
@@ -7,6 +7,10 @@ import { config } from '@/services/config';
 import { crashReports } from '@/services/crashReports';
 import { PersistedQueryProvider } from '@/services/query/persist/PersistedQueryProvider';
 
+if (config.devTools && typeof window !== 'undefined') {
+  // Benchmarks move through the running app as its own links and back buttons do.
+  (window as { __zuvoRouter?: typeof router }).__zuvoRouter = router;
+}
 
 /**
  * Waits for the authentication state, then opens the signed-in group or the sign-in screens.

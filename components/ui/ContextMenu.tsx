@@ -1,5 +1,5 @@
 import * as Haptics from 'expo-haptics';
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Keyboard } from 'react-native';
 
 import { BottomSheet, type BottomSheetHandleRef } from '@/components/ui/bottomSheet/BottomSheet';
@@ -37,10 +37,17 @@ export function ContextMenu({
   ...rest
 }: ContextMenuProps) {
   const sheet = useRef<BottomSheetHandleRef>(null);
+  // The sheet mounts with the first long press: a list of many rows (a long chat, a grid of
+  // cards) keeps no closed sheet per row.
+  const [sheetMounted, setSheetMounted] = useState(false);
 
   useEffect(() => {
     if (disabled) sheet.current?.dismiss();
   }, [disabled]);
+
+  useEffect(() => {
+    if (sheetMounted) sheet.current?.present();
+  }, [sheetMounted]);
 
   const items = useMemo<BottomSheetItemProps[]>(
     () =>
@@ -59,7 +66,8 @@ export function ContextMenu({
   const onLongPress = () => {
     if (disabled) return;
     Keyboard.dismiss();
-    sheet.current?.present();
+    if (sheetMounted) sheet.current?.present();
+    else setSheetMounted(true);
     Promise.resolve()
       .then(() => Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Soft))
       .catch(reportHapticsError);
@@ -80,12 +88,14 @@ export function ContextMenu({
       >
         {children}
       </TouchableRipple>
-      <BottomSheet
-        ref={sheet}
-        title={title}
-        items={items}
-        accessibilityLabel={title ? `Context Menu with ${title} title` : 'Context Menu'}
-      />
+      {sheetMounted ? (
+        <BottomSheet
+          ref={sheet}
+          title={title}
+          items={items}
+          accessibilityLabel={title ? `Context Menu with ${title} title` : 'Context Menu'}
+        />
+      ) : null}
     </>
   );
 }

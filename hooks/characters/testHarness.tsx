@@ -8,15 +8,14 @@ import { LocaleProvider } from '@/i18n';
 import { loadLocaleAsync } from '@/i18n/loadLocale';
 import type { Locale } from '@/i18n/locale';
 import { AuthContext, type AuthContextValue } from '@/services/auth/AuthContext';
-import { createQueryClient } from '@/services/query/createQueryClient';
+import { createAppTestQueryClient } from '@/test-utils/render';
 
 // Observers hear of changes in the same task instead of a timer later, so every redraw a
 // test causes happens inside the act() that caused it.
 notifyManager.setScheduler((notify) => notify());
 
 export function createTestQueryClient(): QueryClient {
-  const { queries } = createQueryClient().getDefaultOptions();
-  return new QueryClient({ defaultOptions: { queries: { ...queries, retry: false }, mutations: { retry: false } } });
+  return createAppTestQueryClient();
 }
 
 export function authValue(uid: string | null): AuthContextValue {

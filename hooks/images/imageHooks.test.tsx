@@ -6,9 +6,9 @@ import { DovrikError } from '@/api';
 import { apiClient } from '@/services/apiClient';
 import { authValue, AuthValueProvider } from '@/services/auth/testing/AuthValueProvider';
 import type { CachedPages } from '@/services/query/CachedPages';
-import { createQueryClient } from '@/services/query/createQueryClient';
 import { keys } from '@/services/query/keys';
 import { createImageConfig, createImageResult, createImageTask, resultPage } from '@/test-utils/fixtures/images';
+import { createAppTestQueryClient } from '@/test-utils/render';
 
 import { useCreateImageGenerationTask } from './useCreateImageGenerationTask';
 import { useDeleteImageGenerationResult } from './useDeleteImageGenerationResult';
@@ -24,9 +24,8 @@ notifyManager.setScheduler((notify) => notify());
 const api = jest.mocked(apiClient);
 
 function newClient(): QueryClient {
-  const { queries } = createQueryClient().getDefaultOptions();
   // No garbage collection timers: they would outlive the test.
-  return new QueryClient({ defaultOptions: { queries: { ...queries, retry: false, gcTime: Infinity }, mutations: { retry: false, gcTime: Infinity } } });
+  return createAppTestQueryClient({ gcTime: Infinity });
 }
 
 function renderImageHook<T>(hook: () => T, client: QueryClient) {

@@ -1,13 +1,10 @@
-// Test set-up for the points hooks: the app's cache defaults (retries off), the real locale
-// provider and a chosen sign-in state, so only the API client is faked.
-import { notifyManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+// Test set-up for the points hooks: the app's cache defaults (retries off), the app's providers
+// and a chosen sign-in state, so only the API client is faked.
+import { notifyManager, type QueryClient } from '@tanstack/react-query';
 
 import type { PagedResult, PointTransaction, User } from '@/api';
-import { getDeviceLocale, loadLocaleAsync, LocaleProvider } from '@/i18n';
-import { authValue, AuthValueProvider } from '@/services/auth/testing/AuthValueProvider';
-import { createQueryClient } from '@/services/query/createQueryClient';
+import { createAppTestQueryClient } from '@/test-utils/render';
+import { renderSignedInHook } from '@/test-utils/renderSignedInHook';
 
 // Observers hear of changes in the same task, so every redraw happens inside the act() that caused it.
 notifyManager.setScheduler((notify) => notify());
@@ -20,28 +17,12 @@ afterEach(() => {
 });
 
 export function createPointsQueryClient(): QueryClient {
-  const { queries } = createQueryClient().getDefaultOptions();
-  const client = new QueryClient({ defaultOptions: { queries: { ...queries, retry: false }, mutations: { retry: false } } });
+  const client = createAppTestQueryClient();
   clients.push(client);
   return client;
 }
 
-export async function renderPointsHook<Result, Props>(
-  hook: (props: Props) => Result,
-  { client, uid = 'me', initialProps }: { client: QueryClient; uid?: string | null; initialProps?: Props },
-) {
-  await loadLocaleAsync(getDeviceLocale());
-  return renderHook(hook, {
-    initialProps,
-    wrapper: ({ children }: { children: ReactNode }) => (
-      <QueryClientProvider client={client}>
-        <LocaleProvider>
-          <AuthValueProvider value={authValue(uid)}>{children}</AuthValueProvider>
-        </LocaleProvider>
-      </QueryClientProvider>
-    ),
-  });
-}
+export const renderPointsHook = renderSignedInHook;
 
 export function createTransaction(i: number, overrides: Partial<PointTransaction> = {}): PointTransaction {
   return {

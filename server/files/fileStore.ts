@@ -27,8 +27,13 @@ export interface StoredFile {
   bytes: Buffer;
 }
 
+/** Origin-free address of a stored file. */
+export function filePath(name: string): string {
+  return `/api/files/${name}`;
+}
+
 export function fileUrl(origin: string, name: string): string {
-  return `${origin}/api/files/${name}`;
+  return origin + filePath(name);
 }
 
 /** The stored file an address of ours names, or undefined for any other address. */

@@ -8,7 +8,7 @@ import type {
 } from '../../api';
 import { transaction, type Db } from '../db/database';
 import { fail } from '../errors';
-import { fileUrl, newFileName, storeFile } from '../files/fileStore';
+import { filePath, newFileName, storeFile } from '../files/fileStore';
 import { newId, ulid } from '../ids';
 import { drawPicture } from '../media/png';
 import { changePoints } from '../points/ledger';
@@ -55,7 +55,6 @@ export interface TaskClock {
   now: Date;
   /** One step of the task's progress: waiting for one step, running for two. */
   stepMs: number;
-  origin: string;
 }
 
 interface TaskRow {
@@ -145,7 +144,7 @@ function finish(db: Db, row: TaskRow, task: StoredTask, clock: TaskClock): Store
         const name = newFileName('image/png');
         const bytes = drawPicture(`${task.modelId}:${task.prompt}:${task.seed}:${index}`, width, height);
         storeFile(db, { name, ownerId: row.user_id, contentType: 'image/png', bytes }, clock.now);
-        const url = fileUrl(clock.origin, name);
+        const url = filePath(name);
         imageUrls.push(url);
         const result: ImageGenerationResult & { taskId: string; createdAt: string } = {
           id: newId(),

@@ -1,46 +1,23 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { DovrikError, type Character, type ChatClient } from '../../api';
+import type { Character, ChatClient } from '../../api';
 import { createTestAccount, type TestAccount } from '../testing/accounts';
+import { characterInput } from '../testing/characterInput';
+import { rejectsWith } from '../testing/rejects';
 import { assertPage, assertShape, CHARACTER_SHAPE, type Shape } from '../testing/shapes';
 import { startTestServer, type TestServer } from '../testing/testServer';
 
 function newCharacter(overrides: Partial<Character> = {}): Character {
-  // What the editor sends: the whole record, server-owned members included.
-  return {
+  return characterInput({
     name: 'Tester Bot',
     description: 'A character made by a test',
     greeting: '*waves* Hello {{user}}!',
     prompt: 'Be helpful.',
-    userMessageCount: 0,
-    characterMessageCount: 0,
-    sessionCount: 0,
-    creatorUserId: '',
-    creatorPublicId: '',
-    audience: 'private',
     profileImageUrl: 'http://127.0.0.1/p.png',
     appearance: 'blue hair',
-    sex: 'none',
-    language: 'en',
-    age: null,
     tags: ['test', 'bot'],
-    sdxlConfigId: '',
-    authorComment: '',
-    createdAt: '',
-    updatedAt: '',
-    id: '',
-    ulid: '',
     ...overrides,
-  };
-}
-
-async function rejectsWith(promise: Promise<unknown>, status: number, code: string, label: string): Promise<void> {
-  await assert.rejects(promise, (error: unknown) => {
-    assert.ok(error instanceof DovrikError, `${label}: a DovrikError`);
-    assert.equal(error.code, code, label);
-    assert.equal(error.httpStatusCode, status, label);
-    return true;
   });
 }
 

@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { DovrikError, type ChatClient, type Message, type Persona, type Session } from '../../api';
+import type { ChatClient, Message, Persona, Session } from '../../api';
 import { MODEL_PRICING } from '../points/pricing';
 import { balanceOf, createTestAccount, type TestAccount } from '../testing/accounts';
+import { characterInput } from '../testing/characterInput';
+import { rejectsWith } from '../testing/rejects';
 import { assertPage, assertShape, MESSAGE_SHAPE, SESSION_SHAPE } from '../testing/shapes';
 import { startTestServer, type TestServer } from '../testing/testServer';
 
@@ -11,15 +13,6 @@ const MODEL = 'gemini-2.5-flash' as const;
 const PRICE = MODEL_PRICING[MODEL].afterDiscount;
 const RUNPOD_CHARACTER = 'seed-character-02';
 const persona: Persona = { id: 'p1', name: 'Robin', content: 'A traveller', profileImageUrl: '', isDefault: false };
-
-async function rejectsWith(promise: Promise<unknown>, status: number, code: string, label = code): Promise<void> {
-  await assert.rejects(promise, (error: unknown) => {
-    assert.ok(error instanceof DovrikError, `${label}: a DovrikError, got ${String(error)}`);
-    assert.equal(error.code, code, label);
-    assert.equal(error.httpStatusCode, status, label);
-    return true;
-  });
-}
 
 describe('sessions and messages', () => {
   let t: TestServer;
@@ -218,30 +211,7 @@ describe('sessions and messages', () => {
     const poor = await createTestAccount(t, { points: 0 });
     const asPoor = t.client(poor);
     const session = await asPoor.createSession(RUNPOD_CHARACTER, persona);
-    const own = await asA.createCharacter({
-      name: 'Soon private',
-      description: '',
-      greeting: 'Hi',
-      prompt: '',
-      userMessageCount: 0,
-      characterMessageCount: 0,
-      sessionCount: 0,
-      creatorUserId: '',
-      creatorPublicId: '',
-      audience: 'private',
-      profileImageUrl: '',
-      appearance: '',
-      sex: 'none',
-      language: 'en',
-      age: null,
-      tags: [],
-      sdxlConfigId: '',
-      authorComment: '',
-      createdAt: '',
-      updatedAt: '',
-      id: '',
-      ulid: '',
-    });
+    const own = await asA.createCharacter(characterInput({ name: 'Soon private' }));
     const mineSession = await asA.createSession(own.id, persona);
     const balance = balanceOf(t, a.uid);
 

@@ -1,19 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { DovrikError, type ChatClient } from '../../api';
+import type { ChatClient } from '../../api';
 import { createTestAccount, type TestAccount } from '../testing/accounts';
 import { manualClock } from '../testing/clock';
+import { rejectsWith } from '../testing/rejects';
 import { startTestServer, type TestServer } from '../testing/testServer';
-
-async function rejectsWith(promise: Promise<unknown>, status: number, code: string, label: string): Promise<void> {
-  await assert.rejects(promise, (error: unknown) => {
-    assert.ok(error instanceof DovrikError, `${label}: ${String(error)}`);
-    assert.equal(error.code, code, label);
-    assert.equal(error.httpStatusCode, status, label);
-    return true;
-  });
-}
 
 describe('content: FAQs, guidelines, notices, banners', () => {
   let t: TestServer;

@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { DovrikError, type ChatClient, type ImageGenerationRequest } from '../../api';
+import type { ChatClient, ImageGenerationRequest } from '../../api';
 import { priceOf } from '../points/pricing';
 import { balanceOf, createTestAccount, type TestAccount } from '../testing/accounts';
 import { manualClock } from '../testing/clock';
+import { rejectsWith } from '../testing/rejects';
 import { startTestServer, type TestServer } from '../testing/testServer';
 
 const STEP_MS = 1000;
@@ -24,15 +25,6 @@ const request: ImageGenerationRequest = {
 };
 
 const pixaiPrice = priceOf('pixai-character-creation')?.afterDiscount ?? NaN;
-
-async function rejectsWith(promise: Promise<unknown>, status: number, code: string, label: string): Promise<void> {
-  await assert.rejects(promise, (error: unknown) => {
-    assert.ok(error instanceof DovrikError, `${label}: ${String(error)}`);
-    assert.equal(error.code, code, label);
-    assert.equal(error.httpStatusCode, status, label);
-    return true;
-  });
-}
 
 describe('image generation', () => {
   let t: TestServer;

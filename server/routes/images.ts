@@ -109,7 +109,6 @@ export async function imageRoutes(app: FastifyInstance): Promise<void> {
   const clock = (): TaskClock => ({
     now: app.ctx.now(),
     stepMs: app.ctx.settings.replyDelayMs,
-    origin: app.ctx.origin(),
   });
 
   const startTask = (request: FastifyRequest, body: ImageGenerationRequest): StoredTask => {

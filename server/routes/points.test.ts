@@ -1,25 +1,17 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { DovrikError, type ChatClient } from '../../api';
+import type { ChatClient } from '../../api';
 import { changePoints } from '../points/ledger';
 import { DEFAULT_AD_REMOVAL_PLANS, rewardsList } from '../points/rewards';
 import { balanceOf, createTestAccount, type TestAccount } from '../testing/accounts';
 import { createEmulatorUser } from '../testing/identity';
 import { manualClock } from '../testing/clock';
+import { rejectsWith } from '../testing/rejects';
 import { startTestServer, type TestServer } from '../testing/testServer';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const [WEEK] = DEFAULT_AD_REMOVAL_PLANS;
-
-async function rejectsWith(promise: Promise<unknown>, status: number, code: string, label: string): Promise<void> {
-  await assert.rejects(promise, (error: unknown) => {
-    assert.ok(error instanceof DovrikError, `${label}: ${String(error)}`);
-    assert.equal(error.code, code, label);
-    assert.equal(error.httpStatusCode, status, label);
-    return true;
-  });
-}
 
 describe('points, rewards and the ad-free offer', () => {
   let t: TestServer;

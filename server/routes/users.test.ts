@@ -1,21 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { DovrikError, type ChatClient, type NewUser, type UserUpdate } from '../../api';
+import type { ChatClient, NewUser, UserUpdate } from '../../api';
 import { insertUser, readUser } from '../db/users';
 import { rewardsList } from '../points/rewards';
 import { balanceOf, createTestAccount } from '../testing/accounts';
 import { createEmulatorUser, type TestUser } from '../testing/identity';
+import { rejectsWith } from '../testing/rejects';
 import { startTestServer, type TestServer } from '../testing/testServer';
-
-async function rejectsWith(promise: Promise<unknown>, status: number, code: string, label: string): Promise<void> {
-  await assert.rejects(promise, (error: unknown) => {
-    assert.ok(error instanceof DovrikError, `${label}: ${String(error)}`);
-    assert.equal(error.code, code, label);
-    assert.equal(error.httpStatusCode, status, label);
-    return true;
-  });
-}
 
 function profile(user: TestUser, overrides: Partial<NewUser> = {}): NewUser {
   return {

@@ -1,7 +1,7 @@
 import type { Language, Sex } from '../../api';
 import { insertCharacter } from '../characters/characterStore';
 import { insertUser, readUser } from '../db/users';
-import { pictureUrl } from '../media/pictureUrl';
+import { picturePath } from '../media/pictureUrl';
 import type { Seed } from './types';
 
 interface SeedCreator {
@@ -54,7 +54,7 @@ const ROWS: Row[] = [
 
 export const characterSeed: Seed = {
   name: 'characters-v1',
-  run: ({ db, origin, now }) => {
+  run: ({ db, now }) => {
     for (const creator of SEED_CREATORS) {
       if (readUser(db, creator.uid)) continue;
       insertUser(
@@ -65,7 +65,7 @@ export const characterSeed: Seed = {
           email: null,
           displayName: creator.displayName,
           publicId: creator.publicId,
-          photoUrl: pictureUrl(origin, creator.uid, 256, 256),
+          photoUrl: picturePath(creator.uid, 256, 256),
           dateOfBirth: '1990-01-01T00:00:00.000Z',
           age: null,
           sex: 'none',
@@ -80,7 +80,7 @@ export const characterSeed: Seed = {
     ROWS.forEach(([name, language, sex, tags, description, appearance, greeting], index) => {
       const creator = SEED_CREATORS[index % SEED_CREATORS.length];
       const id = `seed-character-${String(index + 1).padStart(2, '0')}`;
-      const profileImageUrl = pictureUrl(origin, id, 512, 512);
+      const profileImageUrl = picturePath(id, 512, 512);
       // Spread creation times so "new" and paging orders are stable.
       const createdAt = new Date(now.getTime() - (ROWS.length - index) * 3_600_000);
       insertCharacter(
@@ -119,7 +119,7 @@ export const characterSeed: Seed = {
           assets: [
             {
               type: 'characterImage',
-              content: pictureUrl(origin, `${id}-scene`, 512, 768),
+              content: picturePath(`${id}-scene`, 512, 768),
               trigger: 'smiling',
               showInProfile: true,
             },

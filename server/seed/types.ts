@@ -2,8 +2,6 @@ import type { Db } from '../db/database';
 
 export interface SeedContext {
   db: Db;
-  /** Origin for absolute picture addresses, e.g. "http://127.0.0.1:8787". */
-  origin: string;
   now: Date;
 }
 

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { createMemoryRewardedAdServer, type RewardedAdServer } from './rewardedNetwork';
@@ -8,6 +8,8 @@ import {
   type AdNetwork,
   type AdRequestConfiguration,
   type AdsModule,
+  type BannerAdSize,
+  type BannerAdViewProps,
   type NativeAd,
   type NativeAdRequestOptions,
   type NativeAdViewProps,
@@ -48,6 +50,8 @@ export interface AdsStandInSettings {
   trackingAnswer: TrackingPermissionStatus;
   advertisingId: string | null;
   initializeError: Error | null;
+  /** A banner request fails with this code instead of filling; null answers by `fill`. */
+  bannerFailureCode: string | null;
 }
 
 export interface AdsStandInRecord {
@@ -67,6 +71,7 @@ export interface AdsStandInRecord {
   rewardedShows: number;
   earnedRewards: number;
   verifications: { adId: string; rewarded: boolean; code?: string; error?: string }[];
+  bannerRequests: { unitId: string; size: BannerAdSize }[];
 }
 
 const TEST_ICON =
@@ -97,6 +102,7 @@ function defaultSettings(): AdsStandInSettings {
     trackingAnswer: 'granted',
     advertisingId: null,
     initializeError: null,
+    bannerFailureCode: null,
   };
 }
 
@@ -116,8 +122,12 @@ function emptyRecord(): AdsStandInRecord {
     rewardedShows: 0,
     earnedRewards: 0,
     verifications: [],
+    bannerRequests: [],
   };
 }
+
+/** The network's code for a request that found no ad to serve. */
+export const NO_FILL_CODE = 'googleMobileAds/error-code-no-fill';
 
 const answer = <T,>(value: T | Error | Promise<T>): Promise<T> => (value instanceof Error ? Promise.reject(value) : Promise.resolve(value));
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -300,7 +310,29 @@ export function createAdsStandIn(options: { rewardedAdServer?: RewardedAdServer;
     return <View accessibilityLabel="Ad media" {...props} style={[{ aspectRatio: ad?.mediaContent?.aspectRatio ?? 1 }, props.style]} />;
   }
 
-  const module = { adNetwork, NativeAdView, NativeAsset, NativeMediaView } satisfies AdsModule;
+  // Like the network's banner: it asks once when it mounts and tells how that went, later.
+  function BannerAdView({ unitId, size, onAdLoaded, onAdFailedToLoad }: BannerAdViewProps) {
+    const answer = useEffectEvent((failure: string | null) => {
+      if (failure === null) onAdLoaded?.();
+      else onAdFailedToLoad?.(Object.assign(new Error(`Banner request failed: ${failure}`), { code: failure }));
+    });
+    const [requested] = useState(() => ({ unitId, size }));
+    useEffect(() => {
+      record.bannerRequests.push(requested);
+      const failure = settings.bannerFailureCode ?? (settings.fill === 'none' ? NO_FILL_CODE : null);
+      let live = true;
+      void Promise.resolve().then(() => {
+        if (live) answer(failure);
+      });
+      return () => {
+        live = false;
+      };
+    }, [requested]);
+    // A plain coloured strip: the banner's content is the network's, not drawn in the app's style.
+    return <View accessibilityLabel="Test banner" style={{ height: 50, width: '100%', backgroundColor: '#5b3df5' }} />;
+  }
+
+  const module = { adNetwork, NativeAdView, NativeAsset, NativeMediaView, BannerAdView } satisfies AdsModule;
 
   // No spread here: it would copy the getters' values once instead of keeping the getters.
   return {
@@ -308,6 +340,7 @@ export function createAdsStandIn(options: { rewardedAdServer?: RewardedAdServer;
     NativeAdView: module.NativeAdView,
     NativeAsset: module.NativeAsset,
     NativeMediaView: module.NativeMediaView,
+    BannerAdView: module.BannerAdView,
     get record() {
       return record;
     },

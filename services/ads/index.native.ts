@@ -1,8 +1,10 @@
 import * as TrackingTransparency from 'expo-tracking-transparency';
-import type { ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
 import mobileAds, {
   AdEventType,
   AdsConsent,
+  BannerAd as GoogleBannerAd,
+  BannerAdSize as GoogleBannerAdSize,
   NativeAd as GoogleNativeAd,
   NativeAdChoicesPlacement,
   NativeAdView as GoogleNativeAdView,
@@ -19,6 +21,8 @@ import {
   type AdChoicesPlacement,
   type AdNetwork,
   type AdsModule,
+  type BannerAdSize,
+  type BannerAdViewProps,
   type NativeAdRequestOptions,
   type NativeAdViewProps,
   type NativeAssetProps,
@@ -94,14 +98,30 @@ const adNetwork: AdNetwork = {
   createRewardedAd: (adUnitId, options) => wrapRewardedAd(GoogleRewardedAd.createForAdRequest(adUnitId, options)),
 };
 
+const BANNER_SIZE: Record<BannerAdSize, GoogleBannerAdSize> = {
+  anchoredAdaptive: GoogleBannerAdSize.LARGE_ANCHORED_ADAPTIVE_BANNER,
+  standard: GoogleBannerAdSize.BANNER,
+};
+
+function BannerAdView({ unitId, size, onAdLoaded, onAdFailedToLoad }: BannerAdViewProps) {
+  return createElement(GoogleBannerAd, {
+    unitId,
+    size: BANNER_SIZE[size],
+    onAdLoaded: () => onAdLoaded?.(),
+    onAdFailedToLoad: (error: Error & { code?: string }) => onAdFailedToLoad?.(error),
+  });
+}
+
 const googleAds = {
   adNetwork,
   // Every NativeAd these views are given was made by `requestNativeAd` above, so it is the library's own.
   NativeAdView: GoogleNativeAdView as unknown as ComponentType<NativeAdViewProps>,
   NativeAsset: GoogleNativeAsset as unknown as ComponentType<NativeAssetProps>,
   NativeMediaView: GoogleNativeMediaView as ComponentType<NativeMediaViewProps>,
+  BannerAdView,
 } satisfies AdsModule;
 
 export const { NativeAdView, NativeAsset, NativeMediaView } = googleAds;
+export { BannerAdView };
 export { adNetwork };
 export type * from './types';

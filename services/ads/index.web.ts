@@ -19,5 +19,5 @@ const standIn = createAdsStandIn({
 
 if (config.devTools) adsWindow.__zuvoAds = standIn;
 
-export const { adNetwork, NativeAdView, NativeAsset, NativeMediaView } = standIn;
+export const { adNetwork, NativeAdView, NativeAsset, NativeMediaView, BannerAdView } = standIn;
 export type * from './types';

@@ -105,10 +105,25 @@ export type NativeAssetProps = { assetType: NativeAssetType; children: ReactElem
 
 export type NativeMediaViewProps = ViewProps & { resizeMode?: 'cover' | 'contain' | 'stretch' };
 
+/** "anchoredAdaptive" fits the banner to the width it is given; "standard" is the network's 320 × 50. */
+export type BannerAdSize = 'anchoredAdaptive' | 'standard';
+
+/** The network's failure: `code` is text such as "googleMobileAds/error-code-no-fill", when it has one. */
+export type BannerAdError = Error & { code?: string };
+
+/** One banner of the network for the unit `unitId`; it requests its ad when it mounts. */
+export interface BannerAdViewProps {
+  unitId: string;
+  size: BannerAdSize;
+  onAdLoaded?: () => void;
+  onAdFailedToLoad?: (error: BannerAdError) => void;
+}
+
 /** What every fork of the module gives. */
 export interface AdsModule {
   adNetwork: AdNetwork;
   NativeAdView: ComponentType<NativeAdViewProps>;
   NativeAsset: ComponentType<NativeAssetProps>;
   NativeMediaView: ComponentType<NativeMediaViewProps>;
+  BannerAdView: ComponentType<BannerAdViewProps>;
 }

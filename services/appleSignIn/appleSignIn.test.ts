@@ -1,7 +1,7 @@
 import { appleAuthAndroid } from '@invertase/react-native-apple-authentication';
 
 import { generateSecureRandom } from '@/services/generateSecureRandom';
-import { chooserMessage, fakeBrowser } from '@/services/webSignIn/testing/fakeBrowser';
+import { chooserMessage, useFakeBrowser } from '@/services/webSignIn/testing/fakeBrowser';
 
 import { APPLE_SIGN_IN_CANCELLED, NO_IDENTITY_TOKEN, STATE_MISMATCH } from './errors';
 import { appleSignIn as nativeApple } from './index.native';
@@ -55,18 +55,7 @@ describe('Apple credential on the phone', () => {
 });
 
 describe('Apple credential in the browser, against the Auth emulator', () => {
-  const browser = fakeBrowser();
-
-  beforeEach(() => {
-    jest.useFakeTimers();
-    browser.popup.closed = false;
-    browser.state.blocked = false;
-    browser.install();
-  });
-  afterEach(() => {
-    jest.useRealTimers();
-    browser.uninstall();
-  });
+  const browser = useFakeBrowser();
 
   it('signs in with the token the chooser posts', async () => {
     const pending = webApple.getCredential();

@@ -10,6 +10,7 @@ import { crashlyticsStandIn } from '@/services/crashlytics/standIn';
 import { crashReportsStandIn } from '@/services/crashReports/standIn';
 import { googleSignIn } from '@/services/googleSignIn';
 import * as identityModule from '@/services/identity';
+import { keys } from '@/services/query/keys';
 
 import type { AuthContextValue } from './AuthContext';
 import { AuthProvider } from './AuthProvider';
@@ -114,6 +115,16 @@ describe('AuthProvider', () => {
       userProperties: { displayName: 'Name a', email: 'a@example.test', publicId: 'pub-a' },
     });
     expect(crashlyticsStandIn.record).toMatchObject({ userId: 'a', attributes: { publicId: 'pub-a' } });
+  });
+
+  it('puts the record it read into the cache, over an older one that still counts as fresh', async () => {
+    getUser.mockResolvedValue(record('a', { pointBalance: 300 }));
+    const client = new QueryClient({ defaultOptions: { queries: { staleTime: Infinity } } });
+    client.setQueryData(keys.user.item('a'), record('a', { pointBalance: 200 }));
+    identity.setUser(fakeIdentityUser('a'));
+    await mount(client);
+    await screen.findByText('uid: a');
+    expect(client.getQueryData<User>(keys.user.item('a'))?.pointBalance).toBe(300);
   });
 
   it('leaves a user whose check failed signed out but kept, reports it, and checks again once online', async () => {

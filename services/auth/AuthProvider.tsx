@@ -6,6 +6,7 @@ import { apiClient } from '@/services/apiClient';
 import { appleSignIn } from '@/services/appleSignIn';
 import { googleSignIn } from '@/services/googleSignIn';
 import { auth, onAuthStateChanged, signOut, type User as IdentityUser } from '@/services/identity';
+import { keys } from '@/services/query/keys';
 import { queryClient as appQueryClient } from '@/services/query/queryClient';
 import { queryData } from '@/services/query/queryData';
 import { recordError } from '@/services/reporting';
@@ -76,6 +77,9 @@ export function AuthProvider({ children, queryClient = appQueryClient }: AuthPro
 
       if (isFinishedUser(record)) {
         commit(user.uid, false);
+        // The record just read is the freshest there is: a restored snapshot must not show an
+        // older balance over it for the minutes it counts as fresh.
+        queryClient.setQueryData(keys.user.item(user.uid), record);
         tagAcceptedUser(user, record);
         return;
       }
@@ -85,7 +89,7 @@ export function AuthProvider({ children, queryClient = appQueryClient }: AuthPro
         void Promise.allSettled([googleSignIn.signOut(), signOut()]);
       }
     },
-    [commit],
+    [commit, queryClient],
   );
 
   useEffect(() => {

@@ -1,6 +1,6 @@
 import { GoogleSignin, statusCodes } from '@react-native-google-signin/google-signin';
 
-import { chooserMessage, fakeBrowser } from '@/services/webSignIn/testing/fakeBrowser';
+import { chooserMessage, useFakeBrowser } from '@/services/webSignIn/testing/fakeBrowser';
 
 import { googleSignIn as nativeGoogle } from './index.native';
 import { googleSignIn as webGoogle } from './index.web';
@@ -33,18 +33,7 @@ describe('Google credential on the phone', () => {
 });
 
 describe('Google credential in the browser, against the Auth emulator', () => {
-  const browser = fakeBrowser();
-
-  beforeEach(() => {
-    jest.useFakeTimers();
-    browser.popup.closed = false;
-    browser.state.blocked = false;
-    browser.install();
-  });
-  afterEach(() => {
-    jest.useRealTimers();
-    browser.uninstall();
-  });
+  const browser = useFakeBrowser();
 
   it('signs in with the token the chooser posts', async () => {
     const pending = webGoogle.getCredential();

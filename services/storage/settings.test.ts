@@ -1,5 +1,4 @@
 import { DeviceType } from 'expo-device';
-import { z } from 'zod';
 
 import { recordError } from '@/services/reporting/recordError';
 
@@ -18,7 +17,8 @@ import {
   writeSendKeyToStorage,
   writeThemeModeToStorage,
 } from './settings';
-import { characterDraftEntry, storedEntries } from './storedEntries';
+import { temporaryCharacterKey } from './StorageKey';
+import { storedEntries } from './storedEntries';
 import { resetStoredValueReports, StoredValueError } from './storedValue';
 import { cacheStorage, settingsStorage, storage } from './stores';
 
@@ -122,31 +122,13 @@ describe('the stores', () => {
     expect(storedEntries.hasRequestedInAppReview.read()).toBeUndefined();
   });
 
-  it('keeps the draft of a new character apart from the draft of an edited one', () => {
-    const draftSchema = z.object({ name: z.string() });
-    characterDraftEntry(draftSchema).write({ name: 'new' });
-    characterDraftEntry(draftSchema, 'c1').write({ name: 'edited' });
-
-    expect(storage.getString('temporaryCharacter')).toBe('{"name":"new"}');
-    expect(storage.getString('temporaryCharacter/c1')).toBe('{"name":"edited"}');
-    expect(characterDraftEntry(draftSchema, 'c1').read()).toEqual({ name: 'edited' });
-  });
-
-  it('keeps an odd character id inside its own draft key', () => {
-    const draftSchema = z.object({ name: z.string() });
-    characterDraftEntry(draftSchema, '../x\\y').write({ name: 'odd' });
-    expect(storage.getAllKeys()).toEqual(['temporaryCharacter/..%2Fx%5Cy']);
-  });
-
   it.each([
-    ['corrupt JSON', '{"name": '],
-    ['JSON of another shape', '{"title":"old format"}'],
-  ])('reads a draft holding %s as absent and reports it once', (_, text) => {
-    const draft = characterDraftEntry(z.object({ name: z.string() }), 'c2');
-    storage.set('temporaryCharacter/c2', text);
-    expect(draft.read()).toBeUndefined();
-    expect(draft.read()).toBeUndefined();
-    expect(mockReport).toHaveBeenCalledTimes(1);
+    [undefined, 'temporaryCharacter'],
+    ['c1', 'temporaryCharacter/c1'],
+    // Percent-encoded: an odd id stays inside its own key and holds no backslash, which the web store refuses.
+    ['../x\\y', 'temporaryCharacter/..%2Fx%5Cy'],
+  ])('keys the draft of character %p as %p', (id, key) => {
+    expect(temporaryCharacterKey(id)).toBe(key);
   });
 
   it.each<[keyof typeof storedEntries, string | boolean]>([

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
-import { StorageKey, temporaryCharacterKey } from './StorageKey';
-import { readStoredJson, readStoredValue, writeStoredJson, type StoredValueKind } from './storedValue';
+import { StorageKey } from './StorageKey';
+import { readStoredValue, type StoredValueKind } from './storedValue';
 import { cacheStorage, storage, type KeyValueStore } from './stores';
 
 export interface StoredEntry<T> {
@@ -41,18 +41,3 @@ export const storedEntries = {
   ),
   hasRequestedInAppReview: defineEntry(cacheStorage, StorageKey.HAS_REQUESTED_IN_APP_REVIEW, 'boolean', z.boolean()),
 };
-
-/**
- * The character editor's saved draft (JSON in "document"): the bare key for a new character,
- * the id-qualified key for an edited one. The editor supplies the schema of its form values.
- */
-export function characterDraftEntry<T>(schema: z.ZodType<T>, characterId?: string): StoredEntry<T> {
-  const key = temporaryCharacterKey(characterId);
-  return {
-    read: () => readStoredJson(storage, key, schema),
-    write: (value) => writeStoredJson(storage, key, value),
-    remove: () => {
-      storage.remove(key);
-    },
-  };
-}

@@ -86,34 +86,6 @@ export function readStoredValue<T>(
   return parsed.data;
 }
 
-/** Reads an entry that holds JSON text: corrupt JSON or a value of the wrong shape reads as absent (reported once). */
-export function readStoredJson<T>(store: KeyValueStore, key: string, schema: z.ZodType<T>): T | undefined {
-  let text: string | undefined;
-  try {
-    text = store.getString(key);
-  } catch {
-    reportOnce(store, key, 'the store refused the read');
-    return undefined;
-  }
-  if (text === undefined) {
-    if (holdsSomething(store, key)) reportOnce(store, key, 'not a string');
-    return undefined;
-  }
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    reportOnce(store, key, 'not JSON');
-    return undefined;
-  }
-  const parsed = schema.safeParse(value);
-  if (!parsed.success) {
-    reportOnce(store, key, 'refused by its schema');
-    return undefined;
-  }
-  return parsed.data;
-}
-
 export function writeStoredJson(store: KeyValueStore, key: string, value: unknown): void {
   store.set(key, JSON.stringify(value));
 }

@@ -1,17 +1,12 @@
 // Test set-up for the content screens: the real providers, router, push provider and query
 // cache, with only the API client (and whatever a test mocks) faked.
 import { useNetInfo, type NetInfoState } from '@react-native-community/netinfo';
-import { QueryClient } from '@tanstack/react-query';
-import { Stack } from 'expo-router';
-import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
+import type { QueryClient } from '@tanstack/react-query';
+import { fireEvent, screen } from 'expo-router/testing-library';
 
 import { PushNotificationProvider } from '@/components/shell/PushNotificationProvider';
 import { Text } from '@/components/ui/Text';
-import { getDeviceLocale, loadLocaleAsync } from '@/i18n';
-import { authValue, AuthValueProvider } from '@/services/auth/testing/AuthValueProvider';
-import { createQueryClient } from '@/services/query/createQueryClient';
-import { TestProviders } from '@/test-utils/render';
+import { renderRoutes, TitledStack } from '@/test-utils/renderRoutes';
 
 import { FAQ } from '../FAQ';
 import { FaqList } from '../FaqList';
@@ -20,23 +15,8 @@ import { LatestNotificationList } from '../LatestNotificationList';
 import { Notice } from '../Notice';
 import { NoticeList } from '../NoticeList';
 
-// The stack draws each screen's title as a plain header, so tests can read it.
-function Layout() {
-  return (
-    <Stack
-      screenOptions={{
-        header: ({ options }) => (
-          <Text accessibilityRole="header" accessibilityLabel="Screen title">
-            {typeof options.title === 'string' ? options.title : ''}
-          </Text>
-        ),
-      }}
-    />
-  );
-}
-
 export const contentRoutes = {
-  _layout: Layout,
+  _layout: TitledStack,
   index: () => <Text>Home screen</Text>,
   settings: () => <Text>Settings screen</Text>,
   'notices/index': NoticeList,
@@ -48,12 +28,6 @@ export const contentRoutes = {
   'pricing/reward': () => <Text>Free points screen</Text>,
 };
 
-/** The app's cache defaults (fresh for 5 minutes, the previous data kept), without retries. */
-export function createContentQueryClient(): QueryClient {
-  const { queries } = createQueryClient().getDefaultOptions();
-  return new QueryClient({ defaultOptions: { queries: { ...queries, retry: false }, mutations: { retry: false } } });
-}
-
 export interface ContentRouterOptions {
   initialUrl: string;
   queryClient?: QueryClient;
@@ -62,19 +36,10 @@ export interface ContentRouterOptions {
 }
 
 /** Mounts the content routes at `initialUrl` inside the app's providers and a signed-in user. */
-export async function renderContentRouter({ initialUrl, queryClient = createContentQueryClient(), uid = 'u1' }: ContentRouterOptions) {
-  await loadLocaleAsync(getDeviceLocale());
+export function renderContentRouter({ uid = 'u1', ...options }: ContentRouterOptions) {
   // Offline: the push provider registers nothing, but hears notifications as the app does.
   jest.mocked(useNetInfo).mockReturnValue({ isConnected: false, isInternetReachable: false } as NetInfoState);
-  const wrapper = ({ children }: { children?: ReactNode }) => (
-    <TestProviders queryClient={queryClient}>
-      <AuthValueProvider value={authValue(uid)}>
-        <PushNotificationProvider>{children}</PushNotificationProvider>
-      </AuthValueProvider>
-    </TestProviders>
-  );
-  const view = await renderRouter(contentRoutes, { initialUrl, wrapper });
-  return { ...view, queryClient };
+  return renderRoutes(contentRoutes, { ...options, uid, wrapper: PushNotificationProvider });
 }
 
 /**

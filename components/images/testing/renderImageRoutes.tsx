@@ -1,7 +1,6 @@
 /* Test-only: the image screens and the editor route they return to, under the real providers. */
-import { QueryClient } from '@tanstack/react-query';
-import { Stack, useLocalSearchParams } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
+import type { QueryClient } from '@tanstack/react-query';
+import { useLocalSearchParams } from 'expo-router';
 import type { ComponentType, ReactNode } from 'react';
 import { useForm } from 'react-hook-form';
 
@@ -9,30 +8,13 @@ import type { Character } from '@/api';
 import { clearTempCharacterForm, setTempCharacterForm, useTempCharacter } from '@/components/editor/useTempCharacter';
 import { AdRemovalContext } from '@/components/points/AdRemovalContext';
 import { Text } from '@/components/ui/Text';
-import { getDeviceLocale, loadLocaleAsync } from '@/i18n';
-import { authValue, AuthValueProvider } from '@/services/auth/testing/AuthValueProvider';
-import { createQueryClient } from '@/services/query/createQueryClient';
 import { createCharacter } from '@/test-utils/fixtures/characters';
-import { setTestWindow, TestProviders } from '@/test-utils/render';
+import { createAppTestQueryClient } from '@/test-utils/render';
+import { renderRoutes, TitledStack } from '@/test-utils/renderRoutes';
 
 import { ImageGallery } from '../ImageGallery';
 import { ImageGenerate } from '../ImageGenerate';
 import { ImageGenerationTasks } from '../ImageGenerationTasks';
-
-// The stack draws each screen's title as a plain header, so tests can read it.
-function Layout() {
-  return (
-    <Stack
-      screenOptions={{
-        header: ({ options }) => (
-          <Text accessibilityRole="header" accessibilityLabel="Screen title">
-            {typeof options.title === 'string' ? options.title : ''}
-          </Text>
-        ),
-      }}
-    />
-  );
-}
 
 // The editor holds the draft form, as the real one does: the image screens write into it from above.
 function Editor() {
@@ -43,7 +25,7 @@ function Editor() {
 }
 
 export const imageRoutes = {
-  _layout: Layout,
+  _layout: TitledStack,
   index: () => <Text>Home screen</Text>,
   'my-characters/edit': Editor,
   'images/index': ImageGallery,
@@ -52,12 +34,9 @@ export const imageRoutes = {
   pricing: () => <Text>Pricing screen</Text>,
 };
 
-/** The app's cache defaults without retries or garbage-collection timers. */
+/** No garbage-collection timers: a task's polling outlives the screen in some tests. */
 export function createImageQueryClient(): QueryClient {
-  const { queries } = createQueryClient().getDefaultOptions();
-  return new QueryClient({
-    defaultOptions: { queries: { ...queries, retry: false, gcTime: Infinity }, mutations: { retry: false, gcTime: Infinity } },
-  });
+  return createAppTestQueryClient({ gcTime: Infinity });
 }
 
 export interface ImageRoutesOptions {
@@ -71,6 +50,11 @@ export interface ImageRoutesOptions {
   routes?: Record<string, ComponentType>;
 }
 
+function AdFree({ children }: { children?: ReactNode }) {
+  // Ad-free: the bars show no text ad, which has tests of its own.
+  return <AdRemovalContext.Provider value={{ isAdRemovalExpired: false }}>{children}</AdRemovalContext.Provider>;
+}
+
 /** Mounts the image routes at `initialUrl`, signed in, with the character being edited in the draft slot. */
 export async function renderImageRoutes({
   initialUrl,
@@ -79,18 +63,11 @@ export async function renderImageRoutes({
   uid = 'me',
   routes = {},
 }: ImageRoutesOptions) {
-  setTestWindow({ width: 400, height: 800 });
-  await loadLocaleAsync(getDeviceLocale());
   clearTempCharacterForm();
   const form = character ? setTempCharacterForm(character) : undefined;
-  const wrapper = ({ children }: { children?: ReactNode }) => (
-    <TestProviders queryClient={queryClient}>
-      <AuthValueProvider value={authValue(uid)}>
-        {/* Ad-free: the bars show no text ad, which has tests of its own. */}
-        <AdRemovalContext.Provider value={{ isAdRemovalExpired: false }}>{children}</AdRemovalContext.Provider>
-      </AuthValueProvider>
-    </TestProviders>
+  const view = await renderRoutes(
+    { ...imageRoutes, ...routes },
+    { initialUrl, queryClient, uid, window: { width: 400, height: 800 }, wrapper: AdFree },
   );
-  const view = await renderRouter({ ...imageRoutes, ...routes }, { initialUrl, wrapper });
-  return { ...view, queryClient, form };
+  return { ...view, form };
 }

@@ -6,6 +6,7 @@ import { useWindowDimensions } from '@/components/ui/useWindowDimensions';
 import { useAuth } from '@/services/auth/useAuth';
 
 import { CONTENT_MAX_WIDTH, drawerPageFrame } from './drawerLayout';
+import { FloatingBannerAds } from './FloatingBannerAds';
 
 /** The frame of each screen beside the drawer: the page yields the open drawer's room and centres its content. */
 export function DrawerScreenLayout({ children, drawerOpen }: { children?: ReactNode; drawerOpen: boolean }) {
@@ -15,6 +16,7 @@ export function DrawerScreenLayout({ children, drawerOpen }: { children?: ReactN
   const frame = drawerPageFrame(width, drawerOpen, !!uid);
   return (
     <View role="main" style={[styles.page, frame, { backgroundColor: theme.colors.background.default }]}>
+      <FloatingBannerAds />
       <View style={styles.column}>{children}</View>
     </View>
   );

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button, type ButtonMode } from '../Button';
@@ -20,6 +20,7 @@ import { TouchableRipple } from '../TouchableRipple';
 import { useSnackbar } from '../useSnackbar';
 import { useTheme } from '../useTheme';
 
+import { GalleryRow, GallerySection } from './GallerySection';
 import { KitGalleryCharacters } from './KitGalleryCharacters';
 import { KitGalleryII } from './KitGalleryII';
 import { KitGalleryLayout } from './KitGalleryLayout';
@@ -41,21 +42,6 @@ const GLYPHS: IconName[] = [
 const MODES: ButtonMode[] = ['contained', 'outlined', 'text'];
 const VARIANTS: DialogActionVariant[] = ['default', 'primary', 'error'];
 const WEIGHTS = ['300', '400', '500', '600', '700', '800'] as const;
-
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <View style={styles.section}>
-      <Text accessibilityRole="header" style={styles.sectionTitle}>
-        {title}
-      </Text>
-      {children}
-    </View>
-  );
-}
-
-function Row({ children }: { children: ReactNode }) {
-  return <View style={styles.row}>{children}</View>;
-}
 
 function Swatches() {
   const { theme } = useTheme();
@@ -92,14 +78,14 @@ function Overlays() {
 
   return (
     <>
-      <Row>
+      <GalleryRow style={styles.inset}>
         {VARIANTS.map((variant) => (
           <Button key={variant} mode="outlined" compact onPress={() => setDialog(variant)}>
             {`Dialog ${variant}`}
           </Button>
         ))}
-      </Row>
-      <Row>
+      </GalleryRow>
+      <GalleryRow style={styles.inset}>
         <Button mode="outlined" compact onPress={() => setSnackbarMessage('Snackbar warning')}>
           Snackbar
         </Button>
@@ -109,15 +95,15 @@ function Overlays() {
         <Button mode="outlined" compact onPress={() => setSnackbarMessage('Snackbar error', { mode: 'error' })}>
           Snackbar error
         </Button>
-      </Row>
-      <Row>
+      </GalleryRow>
+      <GalleryRow style={styles.inset}>
         <Button mode="outlined" compact onPress={() => setModal(true)}>
           Modal
         </Button>
         <Button mode="outlined" compact onPress={showLoading}>
           Loading overlay
         </Button>
-      </Row>
+      </GalleryRow>
       <Dialog
         visible={dialog !== null}
         title={`A dialog with the ${dialog ?? 'default'} action`}
@@ -161,11 +147,11 @@ function Gallery() {
   const { colors } = theme;
   return (
     <View style={{ backgroundColor: colors.background.default }}>
-      <Section title="Palette">
+      <GallerySection title="Palette">
         <Swatches />
-      </Section>
+      </GallerySection>
 
-      <Section title="Text">
+      <GallerySection title="Text">
         {[12, 14, 16, 20].map((size) => (
           <Text key={size} style={{ fontSize: size }}>{`Text ${size} 텍스트 テキスト`}</Text>
         ))}
@@ -174,11 +160,11 @@ function Gallery() {
         ))}
         <Text style={{ color: colors.text.secondary }}>text.secondary</Text>
         <Text style={{ color: colors.text.disabled }}>text.disabled</Text>
-      </Section>
+      </GallerySection>
 
-      <Section title="Button">
+      <GallerySection title="Button">
         {MODES.map((mode) => (
-          <Row key={mode}>
+          <GalleryRow key={mode} style={styles.inset}>
             <Button mode={mode} onPress={() => {}}>
               {mode}
             </Button>
@@ -194,16 +180,16 @@ function Gallery() {
             <Button mode={mode} compact onPress={() => {}}>
               {`${mode} compact`}
             </Button>
-          </Row>
+          </GalleryRow>
         ))}
-        <Row>
+        <GalleryRow style={styles.inset}>
           <LoadingDots style={styles.dots} />
           <LoadingDots color={colors.primary.main} style={styles.dots} />
-        </Row>
-      </Section>
+        </GalleryRow>
+      </GallerySection>
 
-      <Section title="Icon button">
-        <Row>
+      <GallerySection title="Icon button">
+        <GalleryRow style={styles.inset}>
           <IconButton icon="close" onPress={() => {}} accessibilityLabel="Icon button" />
           <IconButton icon="add" mode="contained" onPress={() => {}} accessibilityLabel="Contained icon button" />
           <IconButton icon="trash" disabled onPress={() => {}} accessibilityLabel="Disabled icon button" />
@@ -211,14 +197,14 @@ function Gallery() {
           <IconButton icon="sync" loading onPress={() => {}} accessibilityLabel="Loading icon button" />
           <IconButton icon="download" progress={0.5} onPress={() => {}} accessibilityLabel="Icon button with progress" />
           <DrawerIcon onPress={() => {}} />
-        </Row>
+        </GalleryRow>
         <HeaderComponentWrapper>
           <IconButton icon="search" onPress={() => {}} accessibilityLabel="Header search" />
           <IconButton icon="settings-sharp" onPress={() => {}} accessibilityLabel="Header settings" />
         </HeaderComponentWrapper>
-      </Section>
+      </GallerySection>
 
-      <Section title="Touchable ripple">
+      <GallerySection title="Touchable ripple">
         <TouchableRipple onPress={() => {}} style={[styles.rippleRow, { borderColor: colors.divider }]}>
           Ripple row
         </TouchableRipple>
@@ -233,19 +219,19 @@ function Gallery() {
         <TouchableRipple disabled style={[styles.rippleRow, { borderColor: colors.divider }]}>
           Disabled ripple
         </TouchableRipple>
-      </Section>
+      </GallerySection>
 
-      <Section title="Icon">
+      <GallerySection title="Icon">
         <View style={styles.swatches}>
           {GLYPHS.map((glyph) => (
             <Icon key={glyph} source={glyph} size={24} />
           ))}
         </View>
-      </Section>
+      </GallerySection>
 
-      <Section title="Overlays">
+      <GallerySection title="Overlays">
         <Overlays />
-      </Section>
+      </GallerySection>
     </View>
   );
 }
@@ -265,7 +251,7 @@ function GalleryPage({ mode, onModeChange }: { mode: AppliedThemeMode; onModeCha
   const setMode = onModeChange;
   return (
     <ScrollView style={{ backgroundColor: theme.colors.background.default }} contentContainerStyle={styles.page}>
-        <Row>
+        <GalleryRow style={styles.inset}>
           {(['light', 'dark'] as const).map((next) => (
             <Button
               key={next}
@@ -277,7 +263,7 @@ function GalleryPage({ mode, onModeChange }: { mode: AppliedThemeMode; onModeCha
               {next === 'light' ? 'Light' : 'Dark'}
             </Button>
           ))}
-        </Row>
+        </GalleryRow>
         <Gallery />
         <KitGalleryII />
         <KitGalleryLayout />
@@ -289,9 +275,7 @@ function GalleryPage({ mode, onModeChange }: { mode: AppliedThemeMode; onModeCha
 
 const styles = StyleSheet.create({
   page: { paddingVertical: 16 },
-  section: { paddingHorizontal: 16, paddingVertical: 12, gap: 8 },
-  sectionTitle: { fontSize: 20, fontWeight: '700' },
-  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8, paddingHorizontal: 16 },
+  inset: { paddingHorizontal: 16 },
   swatches: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   swatch: { width: 150, flexDirection: 'row', alignItems: 'center', gap: 6 },
   chip: { width: 24, height: 24, borderRadius: 4, borderWidth: StyleSheet.hairlineWidth },

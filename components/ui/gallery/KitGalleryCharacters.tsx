@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Character } from '@/api';
@@ -9,7 +9,8 @@ import { TempCharacterDraftSheet } from '@/components/editor/TempCharacterDraftS
 
 import type { BottomSheetHandleRef } from '../bottomSheet/BottomSheet';
 import { Button } from '../Button';
-import { Text } from '../Text';
+
+import { GallerySection } from './GallerySection';
 
 // The character card in its states and the editor's draft sheet, with made-up records. Its
 // texts are the components' names, not interface texts.
@@ -66,17 +67,6 @@ const BUSY = sampleCharacter('gallery-busy', {
 });
 const DRAFT = { ...sampleCharacter('temp_character'), name: 'Half-written Luna', description: '' };
 
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <View style={styles.section}>
-      <Text accessibilityRole="header" style={styles.sectionTitle}>
-        {title}
-      </Text>
-      {children}
-    </View>
-  );
-}
-
 function DraftSheets() {
   const sheet = useRef<BottomSheetHandleRef>(null);
   const [editing, setEditing] = useState(false);
@@ -85,7 +75,7 @@ function DraftSheets() {
     sheet.current?.present();
   };
   return (
-    <Section title="Draft sheet">
+    <GallerySection title="Draft sheet">
       <View style={styles.row}>
         <Button mode="outlined" compact onPress={() => open(false)}>
           Draft sheet: new character
@@ -101,7 +91,7 @@ function DraftSheets() {
         onDiscard={() => sheet.current?.dismiss()}
         onLoad={() => sheet.current?.dismiss()}
       />
-    </Section>
+    </GallerySection>
   );
 }
 
@@ -109,29 +99,27 @@ function DraftSheets() {
 export function KitGalleryCharacters() {
   return (
     <View>
-      <Section title="Character card">
+      <GallerySection title="Character card">
         <CharacterCard character={FULL} />
         <CharacterCard character={BUSY} />
         <CharacterCard character={BARE} />
         <CharacterCardWithoutContextMenu character={FULL} hideMessageCount accessibilityLabel="Card without count" />
         <CharacterCardSkeleton />
-      </Section>
-      <Section title="Vertical character card">
+      </GallerySection>
+      <GallerySection title="Vertical character card">
         <ScrollView horizontal contentContainerStyle={styles.strip}>
           <CharacterCard character={FULL} vertical />
           <CharacterCard character={BUSY} vertical />
           <CharacterCard character={BARE} vertical />
           <CharacterCardSkeleton vertical />
         </ScrollView>
-      </Section>
+      </GallerySection>
       <DraftSheets />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  section: { paddingHorizontal: 16, paddingVertical: 12, gap: 8 },
-  sectionTitle: { fontSize: 20, fontWeight: '700' },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
   strip: { gap: 8 },
 });

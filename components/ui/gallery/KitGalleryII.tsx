@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { lazy, Suspense, useCallback, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions as usePlatformWindow } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
@@ -27,6 +27,8 @@ import { InputWithLabel } from '../textInput/InputWithLabel';
 import { TextInput } from '../textInput/TextInput';
 import { useRefreshByUser } from '../useRefreshByUser';
 import { useTheme } from '../useTheme';
+
+import { GalleryRow, GallerySection } from './GallerySection';
 
 // The second half of the developer's gallery: sheets, inputs, avatars, chips, markdown,
 // pickers, numbers, the collapsible header, list rows and the image viewer. Its texts are
@@ -62,21 +64,6 @@ const TAB_ROUTES: TabRoute[] = [
 ];
 const TAB_ROWS = Array.from({ length: 40 }, (_, index) => `Row ${index + 1}`);
 
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <View style={styles.section}>
-      <Text accessibilityRole="header" style={styles.sectionTitle}>
-        {title}
-      </Text>
-      {children}
-    </View>
-  );
-}
-
-function Row({ children }: { children: ReactNode }) {
-  return <View style={styles.row}>{children}</View>;
-}
-
 function Sheets() {
   const picker = useRef<BottomSheetHandleRef>(null);
   const form = useRef<BottomSheetHandleRef>(null);
@@ -84,15 +71,15 @@ function Sheets() {
   const [name, setName] = useState('');
   const languages = ['English', '日本語', '한국어'];
   return (
-    <Section title="Bottom sheet">
-      <Row>
+    <GallerySection title="Bottom sheet">
+      <GalleryRow>
         <Button mode="outlined" compact onPress={() => picker.current?.present()}>
           Open picker sheet
         </Button>
         <Button mode="outlined" compact onPress={() => form.current?.present()}>
           Open attached sheet
         </Button>
-      </Row>
+      </GalleryRow>
       <SimpleListButton icon="chevron-forward" value={language} leftIcon="language" onPress={() => picker.current?.present()}>
         Simple list button
       </SimpleListButton>
@@ -143,7 +130,7 @@ function Sheets() {
       >
         <InputWithLabel forBottomSheet label="Persona name" limit={20} value={name} onChangeText={setName} />
       </BottomSheet>
-    </Section>
+    </GallerySection>
   );
 }
 
@@ -153,39 +140,39 @@ function Inputs() {
   const [handle, setHandle] = useState('zuvo');
   const [note, setNote] = useState('');
   return (
-    <Section title="Text input">
+    <GallerySection title="Text input">
       <InputWithLabel label="Counted field" isNecessary limit={20} value={short} onChangeText={setShort} />
       <InputWithLabel limit={10} value={'😀 emoji'} placeholder="Counter without a label" />
       <TextInput clearButton value={search} onChangeText={setSearch} placeholder="Clearable field" />
       <TextInput prefix={<Text>@</Text>} initialPrefixWidth={40} value={handle} onChangeText={setHandle} placeholder="Prefixed field" />
       <InputWithLabel label="Growing field" multiline autoResize value={note} onChangeText={setNote} placeholder="Type several lines" />
-    </Section>
+    </GallerySection>
   );
 }
 
 function Avatars() {
   return (
-    <Section title="Avatar">
-      <Row>
+    <GallerySection title="Avatar">
+      <GalleryRow>
         <Avatar src={PICTURES[0]} />
         <Avatar size={56} src={PICTURES[1]} />
         <Avatar icon="person" />
         <Avatar size={56} label="Z" />
         <Avatar label="" />
-      </Row>
+      </GalleryRow>
       <SimpleListItem label="Simple list item">value</SimpleListItem>
       <SimpleListItem label="Element value">
         <Chip mode="outlined">chip</Chip>
       </SimpleListItem>
-    </Section>
+    </GallerySection>
   );
 }
 
 function Chips() {
   const { theme } = useTheme();
   return (
-    <Section title="Chips and skeletons">
-      <Row>
+    <GallerySection title="Chips and skeletons">
+      <GalleryRow>
         <Chip onPress={() => undefined} accessibilityLabel="contained chip">
           contained
         </Chip>
@@ -201,7 +188,7 @@ function Chips() {
         <Chip rounded leftIcon="add">
           rounded
         </Chip>
-      </Row>
+      </GalleryRow>
       <ChipSkeleton numberOfChips={6} />
       <Skeleton
         containerStyle={styles.skeleton}
@@ -211,18 +198,18 @@ function Chips() {
           { height: 80, width: 80, borderRadius: 40, key: 'round' },
         ]}
       />
-    </Section>
+    </GallerySection>
   );
 }
 
 function Markdown() {
   return (
-    <Section title="Markdown view">
+    <GallerySection title="Markdown view">
       <Suspense fallback={<MarkDownSkeleton />}>
         <MarkDown>{MARKDOWN_SAMPLE}</MarkDown>
       </Suspense>
       <MarkDownSkeleton />
-    </Section>
+    </GallerySection>
   );
 }
 
@@ -230,16 +217,16 @@ function Pickers() {
   const [on, setOn] = useState(true);
   const [date, setDate] = useState(dayjs('2000-01-01'));
   return (
-    <Section title="Switch and date picker">
-      <Row>
+    <GallerySection title="Switch and date picker">
+      <GalleryRow>
         <Switch value={on} onValueChange={setOn} accessibilityLabel="Switch on" />
         <Switch value={!on} onValueChange={(value) => setOn(!value)} accessibilityLabel="Switch off" />
         <Switch value disabled accessibilityLabel="Switch disabled on" />
         <Switch value={false} disabled accessibilityLabel="Switch disabled off" />
-      </Row>
+      </GalleryRow>
       <DatePicker date={date} onChange={setDate} minDate={dayjs('1900-01-01')} maxDate={dayjs()} />
       <Text>{date.format('YYYY-MM-DD')}</Text>
-    </Section>
+    </GallerySection>
   );
 }
 
@@ -248,20 +235,20 @@ function Numbers() {
     useCallback(() => new Promise((_, reject) => setTimeout(() => reject(new Error('gallery refresh')), 300)), []),
   );
   return (
-    <Section title="Number display">
+    <GallerySection title="Number display">
       <Text>{`${getHumanReadableSize(1536)} · ${getHumanReadableSize(5.5 * 1024 ** 3)}`}</Text>
       <Text>{`${getScientificNotation({ value: 999, asInteger: true })} · ${getScientificNotation({ value: 1234 })} · ${getScientificNotation({ value: 2.5e9 })}`}</Text>
       <Text>{`${getPlaceValue(3456)} · ${getPlaceValue(0.05)}`}</Text>
       <Button mode="outlined" compact loading={isRefetchingByUser} onPress={() => void refetchByUser()}>
         Refresh that fails
       </Button>
-    </Section>
+    </GallerySection>
   );
 }
 
 function Lists() {
   return (
-    <Section title="List item">
+    <GallerySection title="List item">
       <ListItem
         title="List item title"
         description="A description on one line"
@@ -270,23 +257,23 @@ function Lists() {
       />
       <ListItem title="A title that may wrap onto three lines when it is long enough to need them" titleNumberOfLines={3} />
       <ListItemSkeleton left={({ style }) => <View style={[style, styles.skeletonSlot]} />} />
-    </Section>
+    </GallerySection>
   );
 }
 
 function Viewer() {
   const viewer = useRef<ImageViewerHandle>(null);
   return (
-    <Section title="Image viewer">
-      <Row>
+    <GallerySection title="Image viewer">
+      <GalleryRow>
         {PICTURES.map((picture, index) => (
           <Button key={picture} mode="outlined" compact onPress={() => viewer.current?.open(index)}>
             {`Open image ${index + 1}`}
           </Button>
         ))}
-      </Row>
+      </GalleryRow>
       <ImageViewer ref={viewer} images={PICTURES} downloadable loop />
-    </Section>
+    </GallerySection>
   );
 }
 
@@ -358,17 +345,15 @@ export function KitGalleryII() {
       <Numbers />
       <Lists />
       <Viewer />
-      <Section title="Collapsible header over tabs">
+      <GallerySection title="Collapsible header over tabs">
         <CollapsibleTabs />
-      </Section>
+      </GallerySection>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  section: { paddingHorizontal: 16, paddingVertical: 12, gap: 8 },
   sectionTitle: { fontSize: 20, fontWeight: '700' },
-  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
   menuTarget: { padding: 16 },
   skeleton: { gap: 8 },
   skeletonSlot: { width: 40, height: 40, borderRadius: 20 },

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BottomButton, type BottomButtonHandle } from '../BottomButton';
@@ -11,26 +11,17 @@ import { Text } from '../Text';
 import { TextInput } from '../textInput/TextInput';
 import { useTheme } from '../useTheme';
 
+import { GallerySection } from './GallerySection';
+
 // Gallery sections of the card, the bottom button bar and the keyboard helpers. The bar's
 // text ad reads the ad-free state, so it is drawn only on request (the app's root provides it).
-
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <View style={styles.section}>
-      <Text accessibilityRole="header" style={styles.sectionTitle}>
-        {title}
-      </Text>
-      {children}
-    </View>
-  );
-}
 
 const CHIPS = ['Romance', 'Adventure', 'Fantasy', 'Mystery', 'Comedy', 'Horror', 'Slice of life'];
 
 function Cards() {
   const { theme } = useTheme();
   return (
-    <Section title="Card">
+    <GallerySection title="Card">
       <Card>
         <Text style={styles.cardText}>A plain card</Text>
       </Card>
@@ -43,7 +34,7 @@ function Cards() {
           ))}
         </ScrollView>
       </Card>
-    </Section>
+    </GallerySection>
   );
 }
 
@@ -53,7 +44,7 @@ function BottomButtons() {
   const [withAd, setWithAd] = useState(false);
   const [height, setHeight] = useState<number | null>(null);
   return (
-    <Section title="Bottom button">
+    <GallerySection title="Bottom button">
       <View style={styles.row}>
         <Button compact mode={withAd ? 'contained' : 'outlined'} accessibilityState={{ selected: withAd }} onPress={() => setWithAd(!withAd)}>
           With text ad
@@ -80,14 +71,14 @@ function BottomButtons() {
           ]}
         />
       </View>
-    </Section>
+    </GallerySection>
   );
 }
 
 function Keyboard() {
   const { theme } = useTheme();
   return (
-    <Section title="Keyboard helpers">
+    <GallerySection title="Keyboard helpers">
       <Text>Focus a field: the confirm bar rides on the keyboard (on a phone).</Text>
       <View style={[styles.keyboardFrame, { borderColor: theme.colors.divider }]}>
         <KeyboardAwareScrollView contentContainerStyle={styles.form}>
@@ -103,7 +94,7 @@ function Keyboard() {
           <TextInput placeholder="Avoiding view" accessibilityLabel="Avoiding view" />
         </KeyboardAvoidingView>
       </View>
-    </Section>
+    </GallerySection>
   );
 }
 
@@ -119,8 +110,6 @@ export function KitGalleryLayout() {
 }
 
 const styles = StyleSheet.create({
-  section: { paddingHorizontal: 16, paddingVertical: 12, gap: 8 },
-  sectionTitle: { fontSize: 20, fontWeight: '700' },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
   cardText: { padding: 12 },
   paddedCard: { padding: 16 },

@@ -1,6 +1,6 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import type { Character, CharacterAudience } from '@/api';
 import { MyCharacterListItem } from '@/components/characters/MyCharacterListItem';
@@ -11,6 +11,8 @@ import { keys } from '@/services/query/keys';
 import { Button } from '../Button';
 import { Text } from '../Text';
 import { useTheme } from '../useTheme';
+
+import { GallerySection } from './GallerySection';
 
 // The user's own rows in each audience and in the edit step, their placeholder, and the empty
 // state with its animation. Made-up records live in a cache of the gallery's own, never fetched.
@@ -61,21 +63,10 @@ function galleryClient(): QueryClient {
   return client;
 }
 
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <View style={styles.section}>
-      <Text accessibilityRole="header" style={styles.sectionTitle}>
-        {title}
-      </Text>
-      {children}
-    </View>
-  );
-}
-
 function OwnRows() {
   const [editStep, setEditStep] = useState(false);
   return (
-    <Section title="Own character row">
+    <GallerySection title="Own character row">
       <Button compact mode="outlined" style={styles.toggle} onPress={() => setEditStep((value) => !value)}>
         {editStep ? 'Rows: normal' : 'Rows: edit step'}
       </Button>
@@ -90,7 +81,7 @@ function OwnRows() {
         />
       ))}
       <MyCharacterListItemSkeleton />
-    </Section>
+    </GallerySection>
   );
 }
 
@@ -102,20 +93,18 @@ export function KitGalleryOwnCharacters() {
   return (
     <QueryClientProvider client={client}>
       <OwnRows />
-      <Section title="No characters">
+      <GallerySection title="No characters">
         <NoCharactersEmptyState
           textColor={theme.colors.text.secondary}
           onCreateCharacter={() => setCreated((count) => count + 1)}
         />
         <Text style={styles.caption}>{`Create pressed ${created} times; touch the column to replay`}</Text>
-      </Section>
+      </GallerySection>
     </QueryClientProvider>
   );
 }
 
 const styles = StyleSheet.create({
-  section: { paddingHorizontal: 16, paddingVertical: 12, gap: 8 },
-  sectionTitle: { fontSize: 20, fontWeight: '700' },
   toggle: { alignSelf: 'flex-start' },
   caption: { fontSize: 11, textAlign: 'center' },
 });

@@ -6,6 +6,7 @@ import type { GalleryProps } from 'react-native-zoom-toolkit';
 import { renderWithProviders } from '@/test-utils/render';
 
 import { ImageViewer, type ImageViewerHandle, type ImageViewerProps } from './ImageViewer';
+import { ImageViewerView } from './ImageViewerView';
 import { saveImage } from './saveImage';
 import { ImageSaveError, type SaveImageOptions } from './saveImage.types';
 
@@ -49,7 +50,7 @@ const save = jest.mocked(saveImage);
 
 async function openViewer(index: number, props: Partial<ImageViewerProps> = {}) {
   const viewer = createRef<ImageViewerHandle>();
-  const result = await renderWithProviders(<ImageViewer ref={viewer} images={images} {...props} />);
+  const result = await renderWithProviders(<ImageViewerView ref={viewer} images={images} {...props} />);
   await act(() => viewer.current?.open(index));
   return { ...result, viewer };
 }
@@ -64,11 +65,26 @@ beforeEach(() => {
 });
 
 describe('ImageViewer', () => {
-  it('shows nothing until opened, then the image at the index it was opened with', async () => {
+  it('shows nothing until opened, then loads and shows the image at the index it was opened with', async () => {
     const viewer = createRef<ImageViewerHandle>();
-    await renderWithProviders(<ImageViewer ref={viewer} images={images} />);
+    const { user } = await renderWithProviders(<ImageViewer ref={viewer} images={images} />);
     expect(screen.queryByLabelText('Image Viewer')).toBeNull();
 
+    await act(() => viewer.current?.open(2));
+    expect(await screen.findByRole('button', { name: 'Close Image Viewer' }, { timeout: 5_000 })).toBeOnTheScreen();
+    expect(shownImage()).toBe(images[2]);
+
+    // Loaded once, it opens at once.
+    await user.press(screen.getByRole('button', { name: 'Close Image Viewer' }));
+    await act(async () => {});
+    await act(() => viewer.current?.open(0));
+    expect(shownImage()).toBe(images[0]);
+  });
+
+  it('the view itself shows nothing until opened, then at once the image asked for', async () => {
+    const viewer = createRef<ImageViewerHandle>();
+    await renderWithProviders(<ImageViewerView ref={viewer} images={images} />);
+    expect(screen.queryByLabelText('Image Viewer')).toBeNull();
     await act(() => viewer.current?.open(2));
     expect(shownImage()).toBe(images[2]);
     expect(screen.getByRole('button', { name: 'Close Image Viewer' })).toBeOnTheScreen();

@@ -20,6 +20,9 @@ describe('MarkDown', () => {
       const text = screen.getByText(['One', 'Two', 'Three', 'Four', 'Five', 'Six'][index]);
       expect(text).toHaveStyle({ fontSize: size * SCALE * SCALE, fontFamily: 'Pretendard' });
     });
+    // Screen readers can jump between the headings.
+    expect(screen.getAllByRole('header')).toHaveLength(6);
+    expect(screen.getByRole('header', { name: 'Three' })).toBeOnTheScreen();
   });
 
   it('colours a quotation secondary and code primary on the container colour', async () => {

@@ -44,7 +44,12 @@ function withoutTrailingNewLine(content: string): string {
 function block(role: string) {
   return function renderBlock(node: ASTNode, children: ReactNode[], _parents: ASTNode[], styles: Record<string, unknown>) {
     return (
-      <View key={node.key} style={styles[`_VIEW_SAFE_${role}`] as object}>
+      <View
+        key={node.key}
+        style={styles[`_VIEW_SAFE_${role}`] as object}
+        accessible={role.startsWith('heading') || undefined}
+        accessibilityRole={role.startsWith('heading') ? 'header' : undefined}
+      >
         {children}
       </View>
     );

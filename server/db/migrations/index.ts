@@ -3,6 +3,7 @@ import { chatMigrations } from './chat';
 import { coreMigrations } from './core';
 import type { Migration } from './types';
 import { accountMigrations } from './accounts';
+import { addressMigrations } from './addresses';
 import { contentMigrations } from './content';
 import { fileMigrations } from './files';
 import { imageMigrations } from './images';
@@ -24,4 +25,5 @@ export const migrations: Migration[] = [
   ...accountMigrations,
   ...contentMigrations,
   ...reportMigrations,
+  ...addressMigrations,
 ];

@@ -1,5 +1,5 @@
 import { QueryClient } from '@tanstack/react-query';
-import { persistQueryClientRestore, persistQueryClientSave } from '@tanstack/react-query-persist-client';
+import { persistQueryClientRestore, persistQueryClientSave, persistQueryClientSubscribe } from '@tanstack/react-query-persist-client';
 
 import { keys } from '../keys';
 import { createCachePersister, SNAPSHOT_KEY, type ItemStorage } from './createCachePersister';
@@ -112,5 +112,104 @@ describe('cache persister', () => {
     await expect(persistQueryClientRestore({ queryClient: client, persister, buster: 'u1' })).rejects.toThrow(/can't be read/);
     expect(items.has(SNAPSHOT_KEY)).toBe(false);
     expect(client.getQueryCache().getAll()).toHaveLength(0);
+  });
+});
+
+describe('cache persister when the app is hidden', () => {
+  beforeEach(() => jest.useFakeTimers({ now: 1_000 }));
+  afterEach(() => jest.useRealTimers());
+
+  /** A persister whose "hidden" the test calls, on a store that counts its writes. */
+  function hiddenPersister(throttleMs = 1_000) {
+    const { storage, items } = quotaStorage(Number.POSITIVE_INFINITY);
+    const setItem = jest.spyOn(storage, 'setItem');
+    let hide = () => {};
+    const persister = createCachePersister({
+      storage,
+      throttleMs,
+      onHidden: (listener) => {
+        hide = listener;
+        return () => {};
+      },
+    });
+    const client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
+    const unsubscribe = persistQueryClientSubscribe({ queryClient: client, persister, buster: 'u1' });
+    return { client, persister, items, setItem, hide: () => hide(), unsubscribe };
+  }
+
+  it('writes the latest change at once, not a throttle later, and then restores it after a reload', async () => {
+    const { client, persister, items, setItem, hide, unsubscribe } = hiddenPersister();
+    client.setQueryData(keys.session.item('s1'), { id: 's1', text: 'first' });
+    client.setQueryData(keys.session.item('s1'), { id: 's1', text: 'second' });
+    expect(items.has(SNAPSHOT_KEY)).toBe(false);
+
+    hide();
+    expect(setItem).toHaveBeenCalledTimes(1);
+    expect(items.get(SNAPSHOT_KEY)).toContain('second');
+    // The throttle's own timer has nothing left to write.
+    await jest.advanceTimersByTimeAsync(5_000);
+    expect(setItem).toHaveBeenCalledTimes(1);
+    unsubscribe();
+
+    const reloaded = new QueryClient();
+    await persistQueryClientRestore({ queryClient: reloaded, persister, buster: 'u1' });
+    expect(reloaded.getQueryData(keys.session.item('s1'))).toEqual({ id: 's1', text: 'second' });
+  });
+
+  it('keeps the throttle while the app stays in view: one write per period, of the newest state', async () => {
+    const { client, items, setItem, unsubscribe } = hiddenPersister(1_000);
+    client.setQueryData(keys.session.item('s1'), { id: 's1', text: 'a' });
+    await jest.advanceTimersByTimeAsync(500);
+    client.setQueryData(keys.session.item('s1'), { id: 's1', text: 'b' });
+    expect(setItem).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(500);
+    expect(setItem).toHaveBeenCalledTimes(1);
+    expect(items.get(SNAPSHOT_KEY)).toContain('"b"');
+
+    client.setQueryData(keys.session.item('s1'), { id: 's1', text: 'c' });
+    await jest.advanceTimersByTimeAsync(999);
+    expect(setItem).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(items.get(SNAPSHOT_KEY)).toContain('"c"');
+    unsubscribe();
+  });
+
+  it('writes nothing when hidden with no change pending, and throttles again after a flush', async () => {
+    const { client, items, setItem, hide, unsubscribe } = hiddenPersister();
+    hide();
+    expect(setItem).not.toHaveBeenCalled();
+
+    client.setQueryData(keys.session.item('s1'), { id: 's1', text: 'a' });
+    hide();
+    hide();
+    expect(setItem).toHaveBeenCalledTimes(1);
+
+    client.setQueryData(keys.session.item('s1'), { id: 's1', text: 'b' });
+    expect(setItem).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(1_000);
+    expect(setItem).toHaveBeenCalledTimes(2);
+    expect(items.get(SNAPSHOT_KEY)).toContain('"b"');
+    unsubscribe();
+  });
+
+  it('drops a write still waiting when the snapshot is removed, so another user never gets it back', async () => {
+    const { client, persister, items, setItem, hide, unsubscribe } = hiddenPersister();
+    client.setQueryData(keys.session.item('s1'), { id: 's1', text: 'of the user before' });
+    await persister.removeClient();
+    await jest.advanceTimersByTimeAsync(5_000);
+    hide();
+    expect(setItem).not.toHaveBeenCalled();
+    expect(items.has(SNAPSHOT_KEY)).toBe(false);
+    unsubscribe();
+  });
+
+  it('cuts a flushed snapshot down to its budget like a throttled one', () => {
+    const { storage, items } = quotaStorage(Number.POSITIVE_INFINITY);
+    let hide = () => {};
+    const persister = createCachePersister({ storage, maxChars: 3_000, onHidden: (listener) => ((hide = listener), () => {}) });
+    const client = clientWithSessions(10, 1_000);
+    void persistQueryClientSave({ queryClient: client, persister, buster: 'u1' });
+    hide();
+    expect(storedIds(items)).toEqual(['s8', 's9']);
   });
 });

@@ -1,7 +1,9 @@
 import { createSyncStoragePersister } from '@tanstack/query-sync-storage-persister';
-import { removeOldestQuery, type PersistedClient, type Persister } from '@tanstack/react-query-persist-client';
+import { removeOldestQuery, type PersistedClient, type Persister, type PersistRetryer } from '@tanstack/react-query-persist-client';
 
+import { onAppHidden } from './onAppHidden';
 import { deserializeSnapshot, isEmptySnapshot, serializeSnapshot } from './snapshot';
+import { throttleWithFlush } from './throttleWithFlush';
 
 export interface ItemStorage {
   getItem(key: string): string | null;
@@ -18,6 +20,11 @@ export interface CachePersisterOptions {
   throttleMs?: number;
   /** Told the first time a snapshot had to be cut down (or couldn't be written at all). */
   onPersistTrouble?: (error: unknown) => void;
+  /**
+   * Subscribes to the app being hidden or left; a pending snapshot is written then, at once,
+   * so a reload right after a change doesn't bring back the snapshot from before it.
+   */
+  onHidden?: (listener: () => void) => () => void;
 }
 
 export const SNAPSHOT_KEY = 'queryCache';
@@ -40,6 +47,7 @@ export function createCachePersister({
   maxChars = Number.POSITIVE_INFINITY,
   throttleMs = 1000,
   onPersistTrouble,
+  onHidden = onAppHidden,
 }: CachePersisterOptions): Persister {
   let reported = false;
   const reportOnce = (error: unknown) => {
@@ -63,23 +71,49 @@ export function createCachePersister({
     },
   };
 
-  return createSyncStoragePersister({
+  const retry: PersistRetryer = (failure) => {
+    reportOnce(failure.error);
+    const smaller: PersistedClient | undefined = removeOldestQuery(failure);
+    if (!smaller) {
+      try {
+        storage.removeItem(key);
+      } catch {
+        // Nothing more to free.
+      }
+    }
+    return smaller;
+  };
+
+  // Restoring and removing are the library's; writing is ours, so it can be flushed.
+  const persister = createSyncStoragePersister({
     storage: boundedStorage,
     key,
-    throttleTime: throttleMs,
     serialize: serializeSnapshot,
     deserialize: deserializeSnapshot,
-    retry: (failure) => {
-      reportOnce(failure.error);
-      const smaller: PersistedClient | undefined = removeOldestQuery(failure);
-      if (!smaller) {
-        try {
-          storage.removeItem(key);
-        } catch {
-          // Nothing more to free.
-        }
-      }
-      return smaller;
-    },
   });
+
+  const save = (persistedClient: PersistedClient) => {
+    let current: PersistedClient | undefined = persistedClient;
+    let errorCount = 0;
+    while (current) {
+      try {
+        boundedStorage.setItem(key, serializeSnapshot(current));
+        return;
+      } catch (error) {
+        errorCount += 1;
+        current = retry({ persistedClient: current, error: error as Error, errorCount });
+      }
+    }
+  };
+  const persistClient = throttleWithFlush(save, throttleMs);
+  onHidden(persistClient.flush);
+
+  // A removed snapshot (another user's, or an emptied cache) must not come back from a write
+  // that was still waiting for its turn.
+  const removeClient = () => {
+    persistClient.cancel();
+    return persister.removeClient();
+  };
+
+  return { ...persister, persistClient, removeClient };
 }

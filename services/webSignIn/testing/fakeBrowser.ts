@@ -28,6 +28,25 @@ export function fakeBrowser({ origin = CHOOSER_ORIGIN, blocked = false } = {}) {
   return { host, popup, opened, post, listeners, state, install, uninstall };
 }
 
+/**
+ * A fake browser for every test of the calling `describe`: fresh popup state, installed as the
+ * global window, on fake timers; removed after each test.
+ */
+export function useFakeBrowser() {
+  const browser = fakeBrowser();
+  beforeEach(() => {
+    jest.useFakeTimers();
+    browser.popup.closed = false;
+    browser.state.blocked = false;
+    browser.install();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    browser.uninstall();
+  });
+  return browser;
+}
+
 export const chooserMessage = (providerId: string, idToken = '{"sub":"chooser-a@example.test"}') => ({
   type: ACCOUNT_CHOOSER_MESSAGE_TYPE,
   providerId,

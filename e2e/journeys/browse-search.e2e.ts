@@ -1,0 +1,114 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { openPhone } from '../support/browser';
+import { createChatAccount } from '../support/chatAccounts';
+import { useJourneyStack } from '../support/journey';
+import { signInWithChooser } from '../support/signIn';
+import { runJourney, stillShot } from './journeyRun';
+
+const shot = (page: Page, step: string) => stillShot(page, 'browse-search', step);
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+const CARD_NAME = /^Character Card with (.*) name$/;
+const cards = (scope: Page | Locator) => scope.getByRole('button', { name: CARD_NAME });
+const card = (scope: Page | Locator, name: string) => scope.getByRole('button', { name: `Character Card with ${name} name`, exact: true });
+
+async function cardNames(scope: Page | Locator): Promise<string[]> {
+  const labels = await cards(scope).evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label') ?? ''));
+  return labels.map((label) => label.replace(CARD_NAME, '$1'));
+}
+
+/** Types into the search field and submits it with the keyboard, as a person would. */
+async function search(page: Page, text: string): Promise<void> {
+  const field = page.getByLabel('Search Characters');
+  await field.fill(text);
+  await field.press('Enter');
+}
+
+/** On a character's profile: its picture list and the like button are there. */
+async function onProfileOf(page: Page, name: string): Promise<void> {
+  await page.waitForURL(/\/characters\/[^/]+$/, { timeout: 30_000 });
+  await page.getByLabel(`${name} Profile Image List`).waitFor({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'Like Character' }).waitFor();
+}
+
+describe('journey: browse and search, signed in', () => {
+  const stack = useJourneyStack();
+
+  it('looks through Popular and New, likes a character from its profile, finds others by name and tag', async () => {
+    const account = await createChatAccount(stack.app, { name: 'Browser' });
+    const { context, page } = await openPhone(stack.session.browser, { baseURL: stack.app.origin });
+    await runJourney(page, 'browse-search', async () => {
+      await page.goto('/');
+      await signInWithChooser(page, account.email);
+
+      // Popular: groups of cards.
+      const popular = page.getByLabel('Hot Character List', { exact: true });
+      await cards(popular).first().waitFor({ timeout: 30_000 });
+      assert.equal(await tab(page, 'Popular').getAttribute('aria-selected'), 'true');
+      await shot(page, 'popular');
+
+      // New: the public characters, newest first.
+      await tab(page, 'New').click();
+      const newList = page.getByLabel('New Character List', { exact: true });
+      await cards(newList).first().waitFor({ timeout: 30_000 });
+      await shot(page, 'new');
+
+      // A card opens the profile; the like sticks and the heart fills.
+      const first = cards(newList).first();
+      const name = ((await first.getAttribute('aria-label')) ?? '').replace(CARD_NAME, '$1');
+      await first.click();
+      await onProfileOf(page, name);
+      const like = page.getByRole('button', { name: 'Like Character' });
+      await like.getByLabel('heart-outline Icon').waitFor();
+      const likeCount = page.getByLabel('Like Count').filter({ visible: true });
+      const likesBefore = Number((await likeCount.innerText()).replace(/\D/g, ''));
+      const liked = page.waitForResponse((response) => /\/api\/characters\/[^/]+\/like$/.test(new URL(response.url()).pathname));
+      await like.click();
+      assert.equal((await liked).ok(), true);
+      await like.getByLabel('heart Icon', { exact: true }).waitFor();
+      await likeCount.getByText((likesBefore + 1).toLocaleString('en-US'), { exact: true }).waitFor();
+      await shot(page, 'profile-liked');
+
+      // Favourite shows it.
+      await page.goBack();
+      await page.waitForURL((url) => url.pathname === '/', { timeout: 30_000 });
+      await tab(page, 'Favorite').click();
+      const favourites = page.getByLabel('Liked Character List', { exact: true });
+      await card(favourites, name).waitFor({ timeout: 30_000 });
+      assert.deepEqual(await cardNames(favourites), [name]);
+      await shot(page, 'favorite');
+
+      // Search by name, from the tab bar's search button.
+      await page.getByRole('button', { name: 'Go to Character Search Page' }).click();
+      await page.waitForURL('**/characters/search');
+      await search(page, 'rook');
+      await card(page, 'Captain Rook').waitFor({ timeout: 30_000 });
+      assert.deepEqual(await cardNames(page), ['Captain Rook']);
+      await shot(page, 'search-name');
+
+      // The result opens its profile; one of its tags searches for that tag.
+      await card(page, 'Captain Rook').click();
+      await onProfileOf(page, 'Captain Rook');
+      await page.getByRole('link', { name: 'Go to Character Search Page with #adventure tag' }).click();
+      await page.waitForURL('**/characters/search**');
+      assert.equal(await page.getByLabel('Search Characters').inputValue(), '#adventure');
+      await card(page, 'Captain Rook').waitFor({ timeout: 30_000 });
+
+      // A typed tag search, and a result of it opened.
+      await search(page, '#fantasy');
+      await card(page, 'Ember').waitFor({ timeout: 30_000 });
+      assert.deepEqual((await cardNames(page)).sort(), ['Aria', 'Ember', 'Mira', 'Sir Aldric']);
+      await shot(page, 'search-tag');
+      await card(page, 'Ember').click();
+      await onProfileOf(page, 'Ember');
+      assert.match(await page.title(), /^Ember \| /);
+      await page.getByText('A dragon who took human form to try pastries.').filter({ visible: true }).first().waitFor();
+      await shot(page, 'search-result-profile');
+    });
+    await context.close();
+  });
+});

@@ -1,0 +1,164 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { textRuns } from '../../components/chat/textRuns';
+import { readCharacterRow, rowToCharacter } from '../../server/characters/characterStore';
+import { planInChatImage, textPrice } from '../../server/chat/chatRules';
+import type { Stack } from '../../server/stack';
+import { openPhone } from '../support/browser';
+import { balanceOf, createChatAccount } from '../support/chatAccounts';
+import { useJourneyStack } from '../support/journey';
+import { signInWithChooser } from '../support/signIn';
+import { runJourney, stillShot } from './journeyRun';
+
+const PHONE = { width: 390, height: 844 };
+const STARTING_POINTS = 100;
+const CARD_NAME = /^Character Card with (.*) name$/;
+
+const shot = (page: Page, step: string) => stillShot(page, 'chat', step);
+
+/** The messages of a chat as the server holds them, oldest first. */
+function storedMessages(app: Stack, sessionId: string): { type: string; contents: string[] }[] {
+  const rows = app.server.db.prepare('SELECT type, data FROM messages WHERE session_id = ? ORDER BY ulid').all(sessionId) as {
+    type: string;
+    data: string;
+  }[];
+  return rows.map((row) => ({ type: row.type, contents: (JSON.parse(row.data) as { contents: string[] }).contents }));
+}
+
+/** The first speech of a reply, as its bubble shows it (action text between asterisks is its own block). */
+function firstSpeech(reply: string): string {
+  const speech = textRuns(reply).find((run) => !run.isOoc);
+  assert.ok(speech, `a reply with speech: ${reply}`);
+  return speech.text;
+}
+
+/**
+ * On the phone's screen, not only in the page: the pager keeps its other pages beside the
+ * screen, and the list parks the rows it may reuse out of sight.
+ */
+async function onScreen(locator: Locator): Promise<boolean> {
+  for (const match of await locator.all()) {
+    const box = await match.boundingBox();
+    if (!box || box.width <= 0 || box.x < 0 || box.x >= PHONE.width || box.y + box.height <= 0 || box.y >= PHONE.height) continue;
+    const x = box.x + Math.min(box.width / 2, 20);
+    const y = box.y + box.height / 2;
+    const hit = await match.evaluate((element, [px, py]) => {
+      const top = document.elementFromPoint(px, py);
+      return !!top && (top === element || element.contains(top) || top.contains(element));
+    }, [x, y] as const);
+    if (hit) return true;
+  }
+  return false;
+}
+
+async function waitOnScreen(locator: Locator, timeout = 30_000): Promise<void> {
+  const until = Date.now() + timeout;
+  while (!(await onScreen(locator).catch(() => false))) {
+    if (Date.now() > until) throw new Error(`Not on screen: ${locator.toString()}`);
+    await new Promise((done) => setTimeout(done, 100));
+  }
+}
+
+describe('journey: chat with a character', () => {
+  const stack = useJourneyStack();
+
+  it('opens a character from home, chats, rerolls and pages the reply, asks for a picture, and pays for each', async () => {
+    const { app } = stack;
+    const account = await createChatAccount(app, { points: STARTING_POINTS, name: 'Chatter' });
+    const pricing = await account.client.getModelPricing();
+    const defaultModel = Object.entries(pricing).find(([, entry]) => entry?.isDefault)?.[0] ?? '';
+    const replyPrice = textPrice(defaultModel);
+
+    const { context, page } = await openPhone(stack.session.browser, { baseURL: app.origin });
+    await runJourney(page, 'chat', async () => {
+      await page.goto('/');
+      await signInWithChooser(page, account.email);
+
+      // Home → the New tab → the first card → its profile → a new chat.
+      await page.getByRole('tab', { name: 'New', exact: true }).click();
+      const first = page.getByLabel('New Character List', { exact: true }).getByRole('button', { name: CARD_NAME }).first();
+      await first.waitFor({ timeout: 30_000 });
+      const name = ((await first.getAttribute('aria-label')) ?? '').replace(CARD_NAME, '$1');
+      await first.click();
+      await page.waitForURL(/\/characters\/[^/]+$/, { timeout: 30_000 });
+      const characterId = new URL(page.url()).pathname.split('/').pop() ?? '';
+      const characterRow = readCharacterRow(app.server.db, characterId);
+      assert.ok(characterRow, `the character ${name} behind the card`);
+      const imagePlan = planInChatImage(rowToCharacter(characterRow));
+      await page.getByRole('button', { name: 'Start Chat' }).click();
+      await page.getByText('Select Chat Profile').waitFor({ timeout: 30_000 });
+      await page.getByRole('button', { name: 'Start New Chat' }).click();
+      await page.waitForURL(/\/sessions\/[^/]+$/, { timeout: 30_000 });
+      const sessionId = new URL(page.url()).pathname.split('/').pop() ?? '';
+      await page.getByRole('main', { name: 'Chat Body' }).waitFor({ timeout: 30_000 });
+      const [greeting] = storedMessages(app, sessionId);
+      assert.ok(greeting, 'the chat starts with the greeting');
+      await waitOnScreen(page.getByText(firstSpeech(greeting.contents[0]), { exact: true }));
+      await shot(page, 'greeting');
+
+      // A message: the bubble at once, then the reply, paid for.
+      const input = page.getByPlaceholder('Input your message.');
+      await input.fill('Good evening! *sits down*');
+      await page.getByRole('button', { name: 'Send Message' }).click();
+      await waitOnScreen(page.getByText('Good evening!', { exact: true }), 5_000);
+      await page.getByRole('button', { name: 'Reroll Message' }).waitFor({ timeout: 30_000 });
+      const reply = storedMessages(app, sessionId).at(-1);
+      assert.equal(reply?.type, 'text');
+      await waitOnScreen(page.getByText(firstSpeech(reply?.contents[0] ?? ''), { exact: true }));
+      assert.equal(balanceOf(app, account.uid), STARTING_POINTS - replyPrice);
+      await shot(page, 'reply');
+
+      // Another version of the reply, then paging back and forth between the two.
+      const rerolled = page.waitForResponse((response) => response.url().includes('/messages/reroll'));
+      await page.getByRole('button', { name: 'Reroll Message' }).click();
+      await page.getByRole('button', { name: 'Previous Message' }).waitFor({ timeout: 30_000 });
+      await rerolled;
+      const versions = storedMessages(app, sessionId).at(-1)?.contents ?? [];
+      assert.equal(versions.length, 2, 'two versions of the reply');
+      await waitOnScreen(page.getByText(firstSpeech(versions[1]), { exact: true }));
+      assert.equal(balanceOf(app, account.uid), STARTING_POINTS - 2 * replyPrice);
+      await page.getByRole('button', { name: 'Previous Message' }).click();
+      await waitOnScreen(page.getByText(firstSpeech(versions[0]), { exact: true }));
+      await shot(page, 'previous-version');
+      await page.getByRole('button', { name: 'Next Message' }).click();
+      await waitOnScreen(page.getByText(firstSpeech(versions[1]), { exact: true }));
+
+      // A picture of the character: the footer's button names its price, a dialog explains it.
+      const requestImage = page.getByRole('button', { name: 'Request Image' });
+      await page.getByText(`${imagePlan.price} points`, { exact: true }).first().waitFor();
+      await requestImage.click();
+      const dialog = page.getByLabel('Dialog: Request Image with Request action', { exact: true });
+      await dialog.getByText('AI will draw the appearance of the character in the chat.').waitFor();
+      await shot(page, 'request-image-dialog');
+      await dialog.getByRole('button', { name: 'Request', exact: true }).click();
+      const picture = page.getByRole('main', { name: 'Chat Body' }).getByLabel('Image Message');
+      await waitOnScreen(picture);
+      await page.waitForFunction(() => {
+        const image = document.querySelector<HTMLImageElement>('img[alt="Image in chat"], [aria-label="Image in chat"] img');
+        return !!image && image.complete && image.naturalWidth > 0;
+      });
+      const stored = storedMessages(app, sessionId).at(-1);
+      assert.equal(stored?.type, 'image');
+      const spent = 2 * replyPrice + imagePlan.price;
+      assert.equal(balanceOf(app, account.uid), STARTING_POINTS - spent);
+      await shot(page, 'picture');
+
+      // The chat opened over home, so its back button leads there; home's balance and the usage
+      // history show what the chat cost.
+      await page.getByLabel('Go Back', { exact: true }).filter({ visible: true }).click();
+      await page.waitForURL((url) => url.pathname === '/', { timeout: 30_000 });
+      const chip = page.getByRole('button', { name: 'Go to Pricing Page' });
+      await chip.getByLabel(String(STARTING_POINTS - spent), { exact: true }).waitFor({ timeout: 15_000 });
+      await chip.click();
+      await page.waitForURL('**/pricing');
+      const history = page.getByRole('list').filter({ visible: true });
+      await history.getByText(/^Received Character Image/).first().waitFor({ timeout: 15_000 });
+      assert.equal(await history.getByText('Sent Message', { exact: true }).count(), 2, 'the reply and its reroll');
+      await shot(page, 'usage-history');
+    });
+    await context.close();
+  });
+});

@@ -1,0 +1,192 @@
+// Earning and spending points as a person does: the welcome points, the free points screen
+// (daily reward, a rewarded ad, the offerwall), a paid chat message, then the ad-free plan.
+import assert from 'node:assert/strict';
+import { randomBytes } from 'node:crypto';
+import { describe, it } from 'node:test';
+
+import type { FrameLocator, Locator, Page } from 'playwright-core';
+
+import { ChatClient } from '../../api';
+import { textPrice } from '../../server/chat/chatRules';
+import { insertUser } from '../../server/db/users';
+import { MODEL_PRICING } from '../../server/points/pricing';
+import type { Stack } from '../../server/stack';
+import { signInWithProvider } from '../../server/testing/identity';
+import { openPhone } from '../support/browser';
+import { balanceOf, seededCharacterId } from '../support/chatAccounts';
+import { useJourneyStack } from '../support/journey';
+import { signInWithChooser } from '../support/signIn';
+import { runJourney, stillShot } from './journeyRun';
+
+const shot = (page: Page, step: string) => stillShot(page, 'points', step);
+
+/** A finished profile that has not had its welcome points yet, with a few points of its own. */
+async function newcomer(app: Stack, points: number) {
+  const tag = randomBytes(5).toString('hex');
+  const email = `points-${tag}@journeys.zuvo.test`;
+  const { uid, idToken } = await signInWithProvider('google.com', { sub: `points-${tag}-google`, email, name: 'Saver' });
+  insertUser(app.server.db, {
+    id: uid,
+    uid,
+    email,
+    displayName: 'Saver',
+    publicId: `points-${tag}`,
+    photoUrl: null,
+    dateOfBirth: '1996-02-03T00:00:00.000Z',
+    age: null,
+    sex: 'none',
+    language: 'en',
+    pointBalance: points,
+    sessionIds: [],
+  });
+  return { uid, email, client: new ChatClient(app.apiUrl, async () => idToken) };
+}
+
+/** The header's points chip once it reads `balance` (its number is one labelled element). */
+const chipShowing = (page: Page, balance: number): Locator =>
+  page.getByRole('button', { name: 'Go to Pricing Page' }).first().getByLabel(String(balance), { exact: true });
+
+/** Waits until the chip reads `balance`. */
+const settled = (page: Page, balance: number) => chipShowing(page, balance).waitFor({ timeout: 15_000 });
+
+/** The tab goes to the background and comes back, as when a person returns from an offer. */
+async function leaveAndReturn(page: Page): Promise<void> {
+  // A string, so the test's compiler adds no helpers that the page lacks.
+  await page.evaluate(`
+    for (const state of ['hidden', 'visible']) {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get() { return state; } });
+      Object.defineProperty(document, 'hidden', { configurable: true, get() { return state === 'hidden'; } });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }
+  `);
+}
+
+async function completeOffer(wall: FrameLocator, points: number): Promise<void> {
+  await wall.getByRole('button', { name: `+${points} points` }).click();
+  await wall.getByRole('status').getByText('Offer completed: points are on their way.').waitFor({ timeout: 15_000 });
+}
+
+describe('points journey', () => {
+  const stack = useJourneyStack();
+
+  it('earns points four ways, pays for a chat reply and buys the ad-free plan, after which the ads are gone', async () => {
+    const { app } = stack;
+    const start = 250;
+    const account = await newcomer(app, start);
+    const chat = await account.client.createSession(seededCharacterId(app));
+    const { context, page } = await openPhone(stack.session.browser, { baseURL: app.origin });
+    await runJourney(page, 'points', async () => {
+      await page.goto('/');
+      await signInWithChooser(page, account.email);
+
+      // The welcome points, once, in a dialog over home; the chip counts them.
+      const welcome = page.getByLabel('Dialog: You received points!');
+      await welcome.waitFor({ timeout: 30_000 });
+      await shot(page, '01-welcome');
+      await welcome.getByRole('button', { name: 'Close', exact: true }).click();
+      await welcome.waitFor({ state: 'detached' });
+      let balance = start + 100;
+      await settled(page, balance);
+      assert.equal(balanceOf(app, account.uid), balance);
+      // The stand-in network has test ads: a text ad sits above the character lists.
+      await page.getByLabel('Text Ad', { exact: true }).first().waitFor({ timeout: 30_000 });
+      await shot(page, '02-home-with-ads');
+
+      // The free points screen: a list ad, the daily reward, a rewarded ad.
+      await page.getByRole('button', { name: 'Go to Free Points Page' }).click();
+      await page.waitForURL('**/pricing/reward');
+      await page.getByLabel('Ad', { exact: true }).first().waitFor({ timeout: 30_000 });
+      const daily = page.getByRole('button', { name: 'Reward List Item with Get Daily Points title' });
+      await daily.getByText('Get 30P').waitFor({ timeout: 30_000 });
+      await daily.click();
+      const dailyDialog = page.getByLabel('Dialog: Get Daily Points', { exact: true });
+      await dailyDialog.getByText(/^You can get it again at /).waitFor({ timeout: 15_000 });
+      balance += 30;
+      await settled(page, balance);
+      await dailyDialog.getByRole('button', { name: 'Close', exact: true }).click();
+      await dailyDialog.waitFor({ state: 'detached' });
+      await daily.getByText('Done', { exact: true }).waitFor();
+
+      const ad = page.getByRole('button', { name: 'Reward Ad', exact: true });
+      await ad.getByText('10 left').waitFor({ timeout: 30_000 });
+      await ad.click();
+      balance += 10;
+      await settled(page, balance);
+      await ad.getByText('9 left').waitFor();
+      assert.equal(balanceOf(app, account.uid), balance);
+      await shot(page, '03-free-points');
+
+      // The offerwall: the stand-in vendor's page in its frame; an offer pays when the person comes back.
+      await page.getByRole('button', { name: 'Go to My Chips Offer Wall Page' }).click();
+      await page.waitForURL('**/pricing/offerwall/my-chips');
+      await page.getByLabel('Offerwall loading').getByText('It may take up to 5-10 minutes for points to be credited.').waitFor();
+      await page.getByLabel('Offerwall loading').waitFor({ state: 'detached', timeout: 15_000 });
+      const wall = page.frameLocator('iframe[title="MyChips Offer Wall"]');
+      await wall.getByRole('heading', { name: 'Complete an offer to earn points' }).waitFor({ timeout: 15_000 });
+      await completeOffer(wall, 40);
+      await shot(page, '04-offerwall');
+      balance += 40;
+      assert.equal(balanceOf(app, account.uid), balance, 'the vendor credited the offer');
+      await page.goBack();
+      await page.waitForURL('**/pricing/reward');
+      await leaveAndReturn(page);
+      await settled(page, balance);
+
+      // Spending: a chat reply costs the model's price.
+      const price = textPrice(Object.entries(MODEL_PRICING).find(([, entry]) => entry.isDefault && entry.modality === 'text')?.[0] ?? '');
+      await page.goto(`/sessions/${chat.id}`);
+      await page.getByPlaceholder('Input your message.').fill('How many points is this?');
+      await page.getByRole('button', { name: 'Send Message' }).click();
+      await page.getByRole('button', { name: 'Reroll Message' }).waitFor({ timeout: 30_000 });
+      balance -= price;
+      assert.equal(balanceOf(app, account.uid), balance, 'the reply was paid for');
+      await page.getByLabel('Go Back', { exact: true }).click();
+      await page.waitForURL((url) => url.pathname === '/');
+      await settled(page, balance);
+
+      // The ad-free plan, bought for points from the settings screen's zuvo plus row.
+      await page.goto('/settings');
+      await page.getByRole('button', { name: 'Subscribe Ad Removal' }).click();
+      const sheet = page.getByLabel('Ad Removal Bottom Sheet');
+      const week = sheet.getByRole('button', { name: '7 days, 300 points', exact: true });
+      await week.waitFor({ timeout: 15_000 });
+      await shot(page, '05-ad-free-plans');
+      await week.click();
+      const confirm = page.getByLabel('Dialog: Purchase zuvo plus with Purchase action', { exact: true });
+      await confirm.getByRole('button', { name: 'Purchase', exact: true }).click();
+      await page.getByText('zuvo plus purchase completed.').waitFor({ timeout: 15_000 });
+      await confirm.waitFor({ state: 'detached' });
+      balance -= 300;
+      assert.equal(balanceOf(app, account.uid), balance);
+      await page.getByRole('button', { name: 'Subscribe Ad Removal' }).getByText('Extend', { exact: true }).waitFor({ timeout: 15_000 });
+      await shot(page, '06-settings-ad-free');
+
+      // No ads anywhere now: no text ad or its offer on home, no list ad on the free points screen.
+      await page.goto('/');
+      await settled(page, balance);
+      await page.getByRole('tab').first().waitFor();
+      assert.equal(await page.getByLabel('Text Ad', { exact: true }).count(), 0);
+      assert.equal(await page.getByRole('button', { name: 'Subscribe to Remove Ads' }).count(), 0);
+      await shot(page, '07-home-ad-free');
+      await page.getByRole('button', { name: 'Go to Free Points Page' }).click();
+      await page.waitForURL('**/pricing/reward');
+      await page.getByRole('button', { name: 'Reward Ad', exact: true }).waitFor({ timeout: 15_000 });
+      assert.equal(await page.getByLabel('Ad', { exact: true }).count(), 0);
+      assert.equal(await page.getByLabel('Ad loading', { exact: true }).count(), 0);
+
+      // The pricing screen: the balance and both histories.
+      await page.getByRole('button', { name: 'Go to Pricing Page' }).first().click();
+      await page.waitForURL('**/pricing');
+      await page.getByLabel('Point balance').getByLabel(String(balance), { exact: true }).waitFor({ timeout: 15_000 });
+      await page.getByText('zuvo plus', { exact: true }).first().waitFor({ timeout: 15_000 });
+      await page.getByText('Sent Message', { exact: true }).first().waitFor();
+      await shot(page, '08-pricing-usages');
+      await page.getByRole('button', { name: 'Select Charge History Tab' }).click();
+      for (const action of ['Welcome Points', 'Daily Points', 'Reward AD', 'Game Play Reward']) {
+        await page.getByText(action, { exact: true }).first().waitFor({ timeout: 15_000 });
+      }
+      await shot(page, '09-pricing-charges');
+    });
+    await context.close();
+  });
+});

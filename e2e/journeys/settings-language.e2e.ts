@@ -1,0 +1,161 @@
+// The settings screen as a person uses it: the interface language (Japanese, Korean and back,
+// across screens and a reload), dark mode, the send key, the chat model, then signing out and
+// back in with the device's choices kept.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { openPhone } from '../support/browser';
+import { createChatAccount } from '../support/chatAccounts';
+import { useJourneyStack } from '../support/journey';
+import { signInWithChooser } from '../support/signIn';
+import { runJourney, stillShot } from './journeyRun';
+
+const shot = (page: Page, step: string) => stillShot(page, 'settings', step);
+
+/** The texts each language shows: the settings header and rows, home's first tab, the points screen's title. */
+const TEXTS = {
+  en: { name: 'English', header: 'Setting', language: 'Language', theme: 'Theme', dark: 'Dark Mode', popular: 'Popular', points: 'My Points' },
+  ja: { name: '日本語', header: '設定', language: '言語', theme: 'テーマ', dark: 'ダークモード', popular: '人気', points: 'マイポイント' },
+  ko: { name: '한국어', header: '설정', language: '언어', theme: '테마', dark: '다크 모드', popular: '인기', points: '내 포인트' },
+} as const;
+type Language = keyof typeof TEXTS;
+
+/** A settings row: its title and the value it shows. */
+const row = (page: Page, title: string, value: string) =>
+  page.getByRole('button', { name: `${title}, Current Value: ${value}`, exact: true });
+
+/**
+ * Opens a row's sheet, picks a choice and waits for the sheet to have gone. A row takes one
+ * press a second, so a press that opened nothing is made again, as a person would.
+ */
+async function choose(page: Page, rowButton: Locator, choice: string): Promise<void> {
+  const option = page.getByRole('button', { name: choice, exact: true });
+  for (let attempt = 1; ; attempt += 1) {
+    await rowButton.click();
+    const opened = await option.waitFor({ timeout: 2_000 }).then(
+      () => true,
+      () => false,
+    );
+    if (opened) break;
+    if (attempt === 5) throw new Error(`The sheet with "${choice}" did not open`);
+  }
+  await option.click();
+  await option.waitFor({ state: 'detached', timeout: 15_000 });
+}
+
+const settingsHeader = (page: Page, language: Language) =>
+  page.getByRole('heading', { name: TEXTS[language].header, exact: true }).first();
+
+/** The language row shows the current language; pressing it and a language switches every text. */
+async function switchLanguage(page: Page, from: Language, to: Language): Promise<void> {
+  await choose(page, row(page, TEXTS[from].language, TEXTS[from].name), TEXTS[to].name);
+  await row(page, TEXTS[to].language, TEXTS[to].name).waitFor({ timeout: 15_000 });
+  await settingsHeader(page, to).waitFor();
+  assert.match(await page.title(), new RegExp(`^${TEXTS[to].header}`));
+}
+
+/** Home and the points screen in the language, reached from the settings screen and back. */
+async function otherScreensSpeak(page: Page, language: Language): Promise<void> {
+  await page.goBack();
+  await page.waitForURL((url) => url.pathname === '/');
+  await page.getByRole('tab', { name: TEXTS[language].popular }).waitFor({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Go to Pricing Page' }).click();
+  await page.waitForURL('**/pricing');
+  await page.getByRole('heading', { name: TEXTS[language].points, exact: true }).first().waitFor({ timeout: 15_000 });
+  await page.goBack();
+  await page.getByRole('button', { name: 'Go to Settings Page' }).click();
+  await settingsHeader(page, language).waitFor({ timeout: 15_000 });
+}
+
+/**
+ * How light the screen is behind its cards: the first painted background under a point at the
+ * screen's left edge, 0 (black) to 255 (white). A string, so the test's compiler adds no helpers.
+ */
+const SCREEN_LIGHTNESS = `(() => {
+  for (let node = document.elementFromPoint(4, 420); node; node = node.parentElement) {
+    const rgba = (getComputedStyle(node).backgroundColor.match(/[0-9.]+/g) || []).map(Number);
+    if (rgba.length === 3 || (rgba.length === 4 && rgba[3] > 0)) return (rgba[0] + rgba[1] + rgba[2]) / 3;
+  }
+  return -1;
+})()`;
+const screenLightness = (page: Page) => page.evaluate<number>(SCREEN_LIGHTNESS);
+
+describe('settings and language journey', () => {
+  const stack = useJourneyStack();
+
+  it('switches to Japanese and Korean and back, dark mode, the send key and the model, and keeps them over a sign-out', async () => {
+    const account = await createChatAccount(stack.app, { name: 'Setter' });
+    const { context, page } = await openPhone(stack.session.browser, { baseURL: stack.app.origin });
+    await runJourney(page, 'settings', async () => {
+      await page.goto('/');
+      await signInWithChooser(page, account.email);
+      await page.getByRole('button', { name: 'Go to Settings Page' }).click();
+      await page.waitForURL('**/settings');
+      await settingsHeader(page, 'en').waitFor({ timeout: 15_000 });
+      await page.getByRole('button', { name: 'Go to My Characters Page' }).waitFor();
+      await shot(page, '01-settings');
+
+      // Japanese: the settings screen, home and the points screen change; a reload keeps it.
+      await switchLanguage(page, 'en', 'ja');
+      await shot(page, '02-japanese');
+      await otherScreensSpeak(page, 'ja');
+      await page.reload();
+      await settingsHeader(page, 'ja').waitFor({ timeout: 30_000 });
+      await row(page, TEXTS.ja.language, TEXTS.ja.name).waitFor();
+
+      // Korean, the same way.
+      await switchLanguage(page, 'ja', 'ko');
+      await otherScreensSpeak(page, 'ko');
+      await shot(page, '03-korean');
+      await page.reload();
+      await settingsHeader(page, 'ko').waitFor({ timeout: 30_000 });
+
+      // Back to English.
+      await switchLanguage(page, 'ko', 'en');
+      await otherScreensSpeak(page, 'en');
+
+      // Dark mode: the row says so and the screen turns dark at once.
+      const lightBackground = await screenLightness(page);
+      assert.ok(lightBackground > 180, `a light screen before (${lightBackground})`);
+      await choose(page, page.getByRole('button', { name: /^Theme, Current Value: / }), 'Dark Mode');
+      await row(page, 'Theme', 'Dark Mode').waitFor({ timeout: 15_000 });
+      await page.waitForFunction(`${SCREEN_LIGHTNESS} >= 0 && ${SCREEN_LIGHTNESS} < 80`);
+      await shot(page, '04-dark');
+
+      // The send key: a browser that is not a phone's starts on Enter. None, then Enter again,
+      // which a snackbar explains; the row shows each choice.
+      await choose(page, row(page, 'Message Send Hotkey', 'Enter'), 'None');
+      await choose(page, row(page, 'Message Send Hotkey', 'None'), 'Enter');
+      await page.getByText('Line break is disabled when Enter is used as a hotkey.').waitFor({ timeout: 15_000 });
+      await row(page, 'Message Send Hotkey', 'Enter').waitFor();
+
+      // The chat model: another one from the price list.
+      await choose(page, page.getByRole('button', { name: /^Select Model, Current Value: / }), 'Claude sonnet 4');
+      await row(page, 'Select Model', 'Claude sonnet 4').waitFor({ timeout: 15_000 });
+      await shot(page, '05-choices');
+
+      // Signing out asks first, then shows the sign-in screen.
+      await page.getByRole('button', { name: 'Sign Out', exact: true }).click();
+      const dialog = page.getByLabel('Dialog: Sign Out with Sign Out action', { exact: true });
+      await dialog.getByText('Are you sure you want to sign out?').waitFor();
+      await shot(page, '06-sign-out-dialog');
+      await dialog.getByRole('button', { name: 'Sign Out', exact: true }).click();
+      await page.getByRole('button', { name: 'Continue with Google' }).waitFor({ timeout: 30_000 });
+      await page.waitForURL('**/sign-in');
+      await shot(page, '07-signed-out');
+
+      // Back in: the device's choices stayed, English with them.
+      await signInWithChooser(page, account.email);
+      await page.getByRole('button', { name: 'Go to Settings Page' }).click();
+      await settingsHeader(page, 'en').waitFor({ timeout: 15_000 });
+      await row(page, 'Theme', 'Dark Mode').waitFor({ timeout: 15_000 });
+      await row(page, 'Message Send Hotkey', 'Enter').waitFor();
+      await row(page, 'Select Model', 'Claude sonnet 4').waitFor();
+      await row(page, 'Language', 'English').waitFor();
+      await shot(page, '08-signed-in-again');
+    });
+    await context.close();
+  });
+});
