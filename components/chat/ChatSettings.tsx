@@ -153,7 +153,7 @@ export function ChatSettings() {
   return (
     <View style={styles.screen}>
       <Head title={character?.name} image={character?.profileImageUrl} />
-      <Stack.Screen options={{ headerTransparent: true, title: '' }} />
+      <Stack.Screen options={{ headerTransparent: true, headerStyle: { backgroundColor: 'transparent' }, title: '' }} />
       <BriefCharacterProfile character={character ?? null} />
       <ScrollView contentContainerStyle={[styles.column, { paddingBottom: insets.bottom + 16 }]}>
         {character ? (

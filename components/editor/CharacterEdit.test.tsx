@@ -2,13 +2,18 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import * as ImagePicker from 'expo-image-picker';
 import { AppState } from 'react-native';
+import { State, type LegacyPanGesture } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import type { Character } from '@/api';
+import { CharacterAssetType, type Character } from '@/api';
 import { apiClient } from '@/services/apiClient';
 import { storage } from '@/services/storage';
+import { keys } from '@/services/query/keys';
 import { createCharacter } from '@/test-utils/fixtures/characters';
+import { createTestQueryClient } from '@/test-utils/render';
 
 import { characterDraft } from './characterDraft';
+import { IMAGE_ASSET_ROW_HEIGHT } from './ImageAssetItem';
 import { renderEditorRoutes } from './testing/renderEditorRoutes';
 import { clearTempCharacterForm, getTempCharacterForm } from './useTempCharacter';
 
@@ -163,6 +168,67 @@ describe('CharacterEdit create flow', () => {
     await press('Done');
     await settle();
     expect(api.createCharacter).toHaveBeenCalledWith(expect.objectContaining({ tags: ['cat', 'maid'] }));
+  });
+});
+
+describe('CharacterEdit edit flow', () => {
+  it('sends the changes, has the chats fetch the renamed character and opens the chat', async () => {
+    const luna = createCharacter(1, { id: 'luna', name: 'Luna', profileImageUrl: 'https://images.example.test/luna.png' });
+    api.getCharacter.mockResolvedValue(luna);
+    api.updateCharacter.mockResolvedValue(undefined as never);
+    api.getActiveSessionIdByCharacter.mockResolvedValue('session-9');
+    const queryClient = createTestQueryClient();
+    // A chat with the character, as the chat screen cached it: with its own copy of the character.
+    queryClient.setQueryData(keys.session.item('session-9'), { id: 'session-9', characterId: 'luna', character: luna });
+    await renderEditorRoutes({ url: '/my-characters/edit?characterId=luna', queryClient });
+    await settle();
+    expect(screen.getByDisplayValue('Luna', { includeHiddenElements: true })).toBeOnTheScreen();
+
+    await type('Name *', 'Luna Nova');
+    await press('Select Post Tab', 'tab');
+    await press('Done');
+    await settle();
+    expect(api.updateCharacter).toHaveBeenCalledWith('luna', expect.objectContaining({ name: 'Luna Nova' }));
+    expect(queryClient.getQueryState(keys.session.item('session-9'))?.isInvalidated).toBe(true);
+    expect(screen.getByText('Chat session-9 with Luna Nova')).toBeOnTheScreen();
+  });
+});
+
+describe('CharacterEditImage reordering', () => {
+  const rows = [
+    { type: CharacterAssetType.characterImage, content: 'https://images.example.test/a.png', trigger: 'smiles', showInProfile: true },
+    { type: CharacterAssetType.characterImage, content: 'https://images.example.test/b.png', trigger: 'cries', showInProfile: false },
+    { type: CharacterAssetType.characterImage, content: 'https://images.example.test/c.png', trigger: 'sleeps', showInProfile: true },
+  ];
+
+  /** Drags row `index`'s handle by `dy` and lets go. */
+  async function drag(index: number, dy: number) {
+    await act(async () => {
+      fireGestureHandler<LegacyPanGesture>(getByGestureTestId(`reorder-handle-${index}`), [
+        { state: State.BEGAN, translationY: 0 },
+        { state: State.ACTIVE, translationY: 0 },
+        { translationY: dy / 2 },
+        { translationY: dy },
+        { state: State.END, translationY: dy },
+      ]);
+    });
+    // The gesture's worklets hand the drop to the JS side in a microtask.
+    await settle();
+  }
+
+  it.each([
+    ['the first row below the third', 0, 2.4 * IMAGE_ASSET_ROW_HEIGHT, ['cries', 'sleeps', 'smiles']],
+    ['the last row to the top, past the edge', 2, -9 * IMAGE_ASSET_ROW_HEIGHT, ['sleeps', 'smiles', 'cries']],
+    ['a row by less than half a row (it stays)', 1, 0.4 * IMAGE_ASSET_ROW_HEIGHT, ['smiles', 'cries', 'sleeps']],
+  ])('moves %s, its picture and switch with it', async (_case, index, dy, triggers) => {
+    characterDraft().write({ ...createCharacter(3, { id: '', name: 'Stored Nova' }), assets: rows });
+    await renderEditorRoutes();
+    await drag(index, dy);
+    const assets = getTempCharacterForm()?.getValues('assets') ?? [];
+    expect(assets.map((asset) => asset.trigger)).toEqual(triggers);
+    for (const asset of assets) expect(asset).toEqual(rows.find((row) => row.trigger === asset.trigger));
+    // The rows on screen follow: each trigger field binds the entry now at its place.
+    expect(screen.getAllByLabelText('Trigger', { includeHiddenElements: true }).map((field) => field.props.value)).toEqual(triggers);
   });
 });
 

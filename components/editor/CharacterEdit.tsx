@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { Stack, useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { FieldErrors } from 'react-hook-form';
@@ -23,6 +24,7 @@ import { useCreateSession } from '@/hooks/sessions/useCreateSession';
 import { useNavigateToSession } from '@/hooks/sessions/useNavigateToSession';
 import { useUgcPolicy } from '@/hooks/content/useUgcPolicy';
 import { useLocale } from '@/i18n';
+import { keys } from '@/services/query/keys';
 import { recordError } from '@/services/reporting';
 
 import { AttachTempCharacterForm, controlKey } from './AttachTempCharacterForm';
@@ -82,6 +84,7 @@ export function CharacterEdit() {
   const { mutateAsync: updateCharacter } = useUpdateCharacter();
   const { mutateAsync: createSession } = useCreateSession();
   const navigateToSession = useNavigateToSession();
+  const queryClient = useQueryClient();
 
   const startRecord = useMemo<Character>(
     () => characterDraft(characterId).read() ?? (isEdit && character ? character : blankCharacter()),
@@ -96,6 +99,7 @@ export function CharacterEdit() {
   const [exitVisible, setExitVisible] = useState(false);
   const [saving, setSaving] = useState(false);
   const [detailHeight, setDetailHeight] = useState(0);
+  const [pagerHeight, setPagerHeight] = useState(0);
   const header = useRef<CharacterEditHeaderRightHandle>(null);
   const bottom = useRef<BottomButtonHandle>(null);
   const guideSheet = useRef<BottomSheetHandleRef>(null);
@@ -166,6 +170,8 @@ export function CharacterEdit() {
         openChat(router, { sessionId: session.id, characterName: character.name, characterProfileUrl: character.profileImageUrl });
       } else {
         await updateCharacter({ characterId, delta });
+        // The chats carry their own copy of the character: fetched anew, they show the edit.
+        void queryClient.invalidateQueries({ queryKey: keys.session.all });
         await navigateToSession(characterId, { characterName: delta.name, characterProfileUrl: delta.profileImageUrl });
       }
       setFinished(true);
@@ -279,10 +285,14 @@ export function CharacterEdit() {
           keyboardShouldPersistTaps="handled"
           scrollEventThrottle={16}
           onScroll={onPagerScroll}
+          onLayout={(event) => setPagerHeight(event.nativeEvent.layout.height)}
           style={styles.root}
         >
           {tabs.map((tab) => (
-            <View key={tab.key} style={{ width }}>
+            // The pages take the pager's height: on web a horizontal scroll view leaves its
+            // content's height free, and the detail page, which sizes its prompt box from its
+            // own measured height, would grow on every layout.
+            <View key={tab.key} style={{ width, height: pagerHeight > 0 ? pagerHeight : undefined }}>
               {renderScene(tab.key as PageKey)}
             </View>
           ))}

@@ -1,3 +1,4 @@
+import * as Haptics from 'expo-haptics';
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { useFieldArray } from 'react-hook-form';
@@ -14,7 +15,8 @@ import { useCharacterTextLimits } from '@/hooks/characters';
 import { useLocale } from '@/i18n';
 
 import { assetCountLimit, triggerLimit } from './characterEditLimits';
-import { ImageAssetItem } from './ImageAssetItem';
+import { IMAGE_ASSET_ROW_HEIGHT, ImageAssetItem } from './ImageAssetItem';
+import { ReorderableRows } from './ReorderableRows';
 import { ImageSourceBottomSheet, type ImageSourceBottomSheetHandle } from './ImageSourceBottomSheet';
 import { useTempCharacter, type TempCharacterFormControl } from './useTempCharacter';
 
@@ -47,8 +49,9 @@ function ImageRows({ formControl }: { formControl: TempCharacterFormControl }) {
   const maxNumbers = assetCountLimit(limits);
   const maxTrigger = triggerLimit(limits);
   const [deleteMode, setDeleteMode] = useState(false);
+  const [dragging, setDragging] = useState(false);
   const sourceSheet = useRef<ImageSourceBottomSheetHandle>(null);
-  const { fields, append, remove, update } = useFieldArray({
+  const { fields, append, remove, update, move } = useFieldArray({
     control: formControl.control,
     name: 'assets',
     rules: {
@@ -78,27 +81,36 @@ function ImageRows({ formControl }: { formControl: TempCharacterFormControl }) {
     <View style={styles.root}>
       <View style={styles.header}>
         <Text numberOfLines={1}>{texts.characterImageAssets({ current: fields.length, max: maxNumbers })}</Text>
-        <Button mode="text" compact accessibilityState={{ selected: deleteMode }} onPress={() => setDeleteMode((on) => !on)}>
+        <Button mode="text" compact aria-selected={deleteMode} onPress={() => setDeleteMode((on) => !on)}>
           {deleteMode ? texts.done() : texts.delete()}
         </Button>
       </View>
       <ScrollView
         accessibilityLabel="Character Image List"
         showsVerticalScrollIndicator={false}
+        // The list stands still under a dragged row.
+        scrollEnabled={!dragging}
         contentContainerStyle={{ paddingBottom: bottom + 16 }}
       >
-        {fields.map((field, index) => (
-          <ImageAssetItem
-            key={field.id}
-            control={formControl.control}
-            index={index}
-            imageAsset={field}
-            isDeleteMode={deleteMode}
-            onDrag={() => undefined}
-            onDelete={() => remove(index)}
-            onProfileImagePress={() => sourceSheet.current?.present('images', index)}
-          />
-        ))}
+        <ReorderableRows
+          data={fields}
+          keyOf={(field) => field.id}
+          rowHeight={IMAGE_ASSET_ROW_HEIGHT}
+          onMove={move}
+          onPlaceChange={() => void Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch(() => undefined)}
+          onDragging={setDragging}
+          renderRow={(field, index, dragHandle) => (
+            <ImageAssetItem
+              control={formControl.control}
+              index={index}
+              imageAsset={field}
+              isDeleteMode={deleteMode}
+              dragHandle={dragHandle}
+              onDelete={() => remove(index)}
+              onProfileImagePress={() => sourceSheet.current?.present('images', index)}
+            />
+          )}
+        />
         {fields.length < maxNumbers ? (
           <TouchableRipple
             accessibilityLabel="Add Character Image Asset"

@@ -118,6 +118,8 @@ function ProfileFields({ formControl }: { formControl: TempCharacterFormControl 
         accessibilityRole="imagebutton"
         borderRadius={16}
         style={[styles.picture, { width: side, height: side, backgroundColor: colors.background.surfaceContainer }]}
+        // The pressable fills the frame: a picture is drawn absolutely and gives it no size.
+        contentContainerStyle={styles.fill}
         onPress={() => imageSource.current?.present('profile')}
       >
         {profileImageUrl ? (
@@ -265,6 +267,7 @@ function ProfileFields({ formControl }: { formControl: TempCharacterFormControl 
 const styles = StyleSheet.create({
   column: { gap: 16 },
   picture: { alignSelf: 'center', overflow: 'hidden', borderRadius: 16 },
+  fill: { flex: 1 },
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, padding: 16 },
   right: { flexDirection: 'row', justifyContent: 'flex-end' },
   footer: { gap: 12 },

@@ -29,7 +29,8 @@ export function CharacterEditTabBar({ tabs, index, onSelect }: { tabs: EditorTab
             key={tab.key}
             accessibilityRole="tab"
             accessibilityLabel={`Select ${tab.title} Tab`}
-            accessibilityState={{ selected: position === index }}
+            // The aria form: the web build drops accessibilityState.
+            aria-selected={position === index}
             borderRadius={12}
             rippleColor="transparent"
             style={styles.tab}

@@ -14,21 +14,26 @@ import { useLocale } from '@/i18n';
 
 import { AddImage } from './AddImage';
 import { triggerLimit } from './characterEditLimits';
+import type { DragHandle } from './ReorderableRows';
 
 const HEIGHT = 160;
+const GAP = 12;
+/** A row's full height, the gap below it included: the reorderable list steps by it. */
+export const IMAGE_ASSET_ROW_HEIGHT = HEIGHT + GAP;
 
 export type ImageAssetItemProps = {
   control: Control<Character>;
   index?: number;
   imageAsset: CharacterAsset & { id: string };
   isDeleteMode: boolean;
-  onDrag: () => void;
+  /** Makes the handle start a drag of this row. */
+  dragHandle: DragHandle;
   onDelete: (key: string) => void;
   onProfileImagePress: () => void;
 };
 
 /** One situation image of the image tab: picture, trigger, "show in profile" and a drag or delete handle. */
-export function ImageAssetItem({ control, index = 0, imageAsset, isDeleteMode, onDrag, onDelete, onProfileImagePress }: ImageAssetItemProps) {
+export function ImageAssetItem({ control, index = 0, imageAsset, isDeleteMode, dragHandle, onDelete, onProfileImagePress }: ImageAssetItemProps) {
   const { t } = useLocale();
   const texts = t.screens.characterEdit.image;
   const { theme } = useTheme();
@@ -74,28 +79,29 @@ export function ImageAssetItem({ control, index = 0, imageAsset, isDeleteMode, o
           <Icon source="trash" size={24} color={colors.error.main} />
         </Pressable>
       ) : (
-        <Pressable
-          accessibilityLabel="Drag Image"
-          accessibilityRole="button"
-          style={styles.handle}
-          onPressIn={() => {
-            void Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Soft).catch(() => undefined);
-            onDrag();
-          }}
-        >
-          <Icon source="reorder-three-sharp" size={24} color={colors.primary.main} />
-        </Pressable>
+        dragHandle(
+          <Pressable
+            accessibilityLabel="Drag Image"
+            accessibilityRole="button"
+            style={styles.handle}
+            onPressIn={() => {
+              void Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Soft).catch(() => undefined);
+            }}
+          >
+            <Icon source="reorder-three-sharp" size={24} color={colors.primary.main} />
+          </Pressable>,
+        )
       )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: { height: HEIGHT, borderRadius: 16, flexDirection: 'row', overflow: 'hidden', marginBottom: 12 },
+  panel: { height: HEIGHT, borderRadius: 16, flexDirection: 'row', overflow: 'hidden', marginBottom: GAP },
   picture: { width: HEIGHT * 0.6, height: HEIGHT, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   middle: { flex: 1, padding: 8, gap: 4 },
   trigger: { fontSize: 14 },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   switchLabel: { fontSize: 14 },
-  handle: { justifyContent: 'center', paddingHorizontal: 8 },
+  handle: { flex: 1, justifyContent: 'center', paddingHorizontal: 8 },
 });
