@@ -3,7 +3,9 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import type { Character } from '../api';
 import { openPhone } from './support/browser';
+import { createChatAccount } from './support/chatAccounts';
 import { useJourneyStack } from './support/journey';
 import { signInWithChooser } from './support/signIn';
 
@@ -83,6 +85,61 @@ describe('own characters, reports and user profiles', () => {
     await page.locator('canvas').first().waitFor({ timeout: 30_000 });
     await page.waitForTimeout(1500);
     await page.screenshot({ path: `${ARTIFACTS}/my-characters-empty.png` });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('opens the editor on a character from the own list’s edit step', async () => {
+    const account = await createChatAccount(stack.app, { name: 'Own List Journey' });
+    const own = await account.client.createCharacter({
+      name: 'Juniper Vale',
+      description: 'A character of the own list journey.',
+      greeting: 'Hello from Juniper.',
+      prompt: 'You are Juniper Vale.',
+      audience: 'private',
+      language: 'en',
+      sex: 'none',
+      tags: ['journey'],
+    } as unknown as Character);
+    const { context, page } = await openPhone(stack.session.browser, { baseURL: stack.app.origin });
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto('/');
+    await signInWithChooser(page, account.email);
+
+    await page.goto('/my-characters');
+    const row = page.getByLabel('My Character List Item with Juniper Vale name');
+    await row.waitFor({ timeout: 30_000 });
+    await page.getByRole('button', { name: 'Edit Character' }).click();
+    const edit = row.getByRole('button', { name: 'Edit', exact: true });
+    await edit.waitFor();
+    await page.screenshot({ path: `${ARTIFACTS}/my-characters-edit-step.png` });
+    // A plain click, as a person's: nothing may swallow it on the way to the button.
+    await edit.click({ timeout: 5_000 });
+
+    await page.waitForURL(
+      (url) => url.pathname === '/my-characters/edit' && url.searchParams.get('characterId') === own.id,
+      { timeout: 30_000 },
+    );
+    const name = page.getByLabel('Name *', { exact: true });
+    await name.waitFor({ timeout: 30_000 });
+    assert.equal(await name.inputValue(), 'Juniper Vale');
+    // A label with a space names its field too.
+    assert.equal(await page.getByLabel('Brief Introduction *', { exact: true }).inputValue(), 'A character of the own list journey.');
+    await page.screenshot({ path: `${ARTIFACTS}/my-characters-editor.png` });
+
+    // Home's My Characters tab draws the same rows.
+    await page.goto('/');
+    await page.getByRole('tab', { name: 'My Characters', exact: true }).click({ timeout: 30_000 });
+    const mine = page.getByLabel('My Character List', { exact: true });
+    const homeRow = mine.getByLabel('My Character List Item with Juniper Vale name');
+    await homeRow.waitFor({ timeout: 30_000 });
+    await mine.getByRole('button', { name: 'Edit', exact: true }).click();
+    await homeRow.getByRole('button', { name: 'Edit', exact: true }).click({ timeout: 5_000 });
+    await page.waitForURL((url) => url.pathname === '/my-characters/edit' && url.searchParams.get('characterId') === own.id, {
+      timeout: 30_000,
+    });
+    assert.equal(await name.inputValue(), 'Juniper Vale');
     assert.deepEqual(errors, []);
     await context.close();
   });

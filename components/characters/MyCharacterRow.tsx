@@ -1,3 +1,5 @@
+import { Platform, View } from 'react-native';
+
 import type { Character } from '@/api';
 import { TouchableRipple } from '@/components/ui/TouchableRipple';
 
@@ -14,15 +16,21 @@ export type MyCharacterRowProps = {
 
 /** A row of the user's own characters: a tap opens the chat, except in the edit step. */
 export function MyCharacterRow({ character, editing, accessibilityLabel, onPress }: MyCharacterRowProps) {
+  const item = (
+    <MyCharacterListItem
+      characterId={character.id}
+      name={character.name}
+      description={character.greeting}
+      avatarUrl={character.profileImageUrl}
+      isEditStep={editing}
+    />
+  );
+  // On web a disabled row is a disabled <button>, and the browser drops every click inside it,
+  // so the edit step's Edit and Delete buttons would never fire: there the row is no button.
+  if (editing && Platform.OS === 'web') return <View>{item}</View>;
   return (
     <TouchableRipple borderRadius={12} accessibilityRole="button" accessibilityLabel={accessibilityLabel} disabled={editing} onPress={onPress}>
-      <MyCharacterListItem
-        characterId={character.id}
-        name={character.name}
-        avatarUrl={character.profileImageUrl}
-        description={character.greeting}
-        isEditStep={editing}
-      />
+      {item}
     </TouchableRipple>
   );
 }

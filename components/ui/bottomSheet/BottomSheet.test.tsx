@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { createRef, useEffect } from 'react';
 import { BackHandler, Pressable, Text } from 'react-native';
 
 import { ThemeProvider } from '@/components/ui/ThemeProvider';
@@ -146,6 +146,31 @@ describe('BottomSheet', () => {
     await act(() => expect(back.press()).toBe(true));
     expect(screen.queryByText('lower content')).toBeNull();
     expect(back.press()).toBe(false);
+  });
+
+  it('keeps its footer mounted across its owner’s re-renders, showing the latest footer', async () => {
+    const mounts = jest.fn();
+    const unmounts = jest.fn();
+    function FooterButton({ label }: { label: string }) {
+      useEffect(() => {
+        mounts();
+        return unmounts;
+      }, []);
+      return <Pressable accessibilityRole="button" accessibilityLabel={label} />;
+    }
+    const sheet = createRef<BottomSheetHandleRef>();
+    // The owner hands a new footer element on every render, as owners do.
+    const owner = (label: string) => <BottomSheet ref={sheet} footer={<FooterButton label={label} />} />;
+    const { rerender } = await renderWithProviders(owner('Save 1'));
+    await act(() => sheet.current?.present());
+    const button = screen.getByRole('button', { name: 'Save 1' });
+
+    await rerender(owner('Save 1'));
+    await rerender(owner('Save 2'));
+    expect(screen.queryByRole('button', { name: 'Save 1' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Save 2' })).toBe(button);
+    expect(mounts).toHaveBeenCalledTimes(1);
+    expect(unmounts).not.toHaveBeenCalled();
   });
 
   it('keeps an empty text title as a title row', async () => {

@@ -11,7 +11,7 @@ import {
   type BottomSheetModalProps,
 } from '@gorhom/bottom-sheet';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useState, type ReactNode, type Ref } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactNode, type Ref } from 'react';
 import { BackHandler, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { useReanimatedKeyboardAnimation } from 'react-native-keyboard-controller';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
@@ -46,6 +46,50 @@ function useMeasuredHeight(): [number, (event: LayoutChangeEvent) => void] {
   const [height, setHeight] = useState(0);
   const onLayout = useCallback((event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height), []);
   return [height, onLayout];
+}
+
+type FooterView = {
+  content: ReactNode;
+  withContexts: (content: ReactNode) => ReactNode;
+  surface: string;
+  paddingBottom: number;
+  onLayout: (event: LayoutChangeEvent) => void;
+};
+
+type FooterStore = {
+  get: () => FooterView;
+  set: (view: FooterView) => void;
+  subscribe: (listener: () => void) => () => void;
+};
+
+function createFooterStore(initial: FooterView): FooterStore {
+  let view = initial;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => view,
+    set: (next) => {
+      const changed = (Object.keys(next) as (keyof FooterView)[]).some((key) => next[key] !== view[key]);
+      if (!changed) return;
+      view = next;
+      for (const listener of listeners) listener();
+    },
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+function SheetFooter({ store, ...props }: BottomSheetFooterProps & { store: FooterStore }) {
+  const { content, withContexts, surface, paddingBottom, onLayout } = useSyncExternalStore(store.subscribe, store.get);
+  return withContexts(
+    <BottomSheetFooter {...props}>
+      <LinearGradient colors={[withAlpha(surface, 0), surface]} locations={[0, 0.9]} style={styles.fade} pointerEvents="none" />
+      <View onLayout={onLayout} style={[styles.footerBox, { backgroundColor: surface, paddingBottom }]}>
+        {content}
+      </View>
+    </BottomSheetFooter>,
+  );
 }
 
 /** The kit's one sheet: a modal sheet sized to its content, with rows, free content and a footer. */
@@ -130,21 +174,19 @@ export function BottomSheet({
   );
 
   const surface = colors.background.surface;
-  const renderFooter = useCallback(
-    (props: BottomSheetFooterProps) =>
-      withContexts(
-        <BottomSheetFooter {...props}>
-          <LinearGradient colors={[withAlpha(surface, 0), surface]} locations={[0, 0.9]} style={styles.fade} pointerEvents="none" />
-          <View
-            onLayout={onFooterLayout}
-            style={[styles.footerBox, { backgroundColor: surface, paddingBottom: modal ? 16 : insets.bottom + 8 }]}
-          >
-            {footer}
-          </View>
-        </BottomSheetFooter>,
-      ),
-    [withContexts, surface, onFooterLayout, modal, insets.bottom, footer],
-  );
+  const footerView: FooterView = {
+    content: footer,
+    withContexts,
+    surface,
+    paddingBottom: modal ? 16 : insets.bottom + 8,
+    onLayout: onFooterLayout,
+  };
+  const [footerStore] = useState(() => createFooterStore(footerView));
+  // After every render of the sheet: the footer then shows what its owner last gave.
+  useLayoutEffect(() => footerStore.set(footerView));
+  // The sheet draws the footer as a component of this type: one for the sheet's whole life, so
+  // an owner's re-render updates the footer in place instead of building a new one.
+  const renderFooter = useCallback((props: BottomSheetFooterProps) => <SheetFooter {...props} store={footerStore} />, [footerStore]);
 
   const rows = (items ?? []).filter((item): item is BottomSheetItemProps => item !== null && item !== undefined);
 

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import { darkPalette } from '@/components/ui/palette';
 import { renderWithProviders } from '@/test-utils/render';
@@ -32,6 +32,15 @@ describe('MarkDown', () => {
       color: darkPalette.text.primary,
       backgroundColor: darkPalette.background.surfaceContainer,
     });
+  });
+
+  it('pads inline code at its sides only, so on web its box stays within its line', async () => {
+    await renderWithProviders(<MarkDown>{'first line with `code`\nsecond line'}</MarkDown>);
+    const style = StyleSheet.flatten(screen.getByText('code').props.style) as Record<string, unknown>;
+    const side = (name: 'Top' | 'Bottom' | 'Left' | 'Right', axis: 'Vertical' | 'Horizontal') =>
+      style[`padding${name}`] ?? style[`padding${axis}`] ?? style.padding ?? 0;
+    expect([side('Top', 'Vertical'), side('Bottom', 'Vertical')]).toEqual([0, 0]);
+    expect([side('Left', 'Horizontal'), side('Right', 'Horizontal')]).toEqual([4, 4]);
   });
 
   it('renders an empty source as an empty body', async () => {

@@ -29,7 +29,9 @@ export function markdownStyleTable(colors: Palette, { getFontSize, getLineHeight
     bullet_list_content: { flexShrink: 1 },
     ordered_list_icon: { color: colors.text.bold, fontFamily: 'Pretendard', lineHeight: getLineHeight() },
     ordered_list_content: { flexShrink: 1 },
-    code_inline: { ...code, borderRadius: 4, padding: 4 },
+    // Side padding only: on web the code is an inline box, and padding above and below would
+    // stretch its box past the line onto the next one (native ignores a nested text's padding).
+    code_inline: { ...code, borderRadius: 4, padding: 0, paddingHorizontal: 4 },
     code_block: { ...code, borderRadius: 8, padding: 8 },
     fence: { ...code, borderRadius: 8, padding: 8 },
     hr: { backgroundColor: colors.divider, height: 1 },

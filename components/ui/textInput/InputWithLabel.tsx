@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type TextInputEndEditingEvent, type ViewStyle } from 'react-native';
 import Animated, { interpolateColor, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
@@ -35,6 +35,9 @@ export function InputWithLabel({
   const { colors } = theme;
   const [focused, setFocused] = useState(false);
   const progress = useSharedValue(0);
+  // The label's own element id: on web a labelled-by is a list of ids split at spaces, so the
+  // label's text (which may hold spaces, or repeat on a page) can't be one.
+  const labelId = `input-label-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
 
   useEffect(() => {
     progress.set(withTiming(focused ? 1 : 0));
@@ -53,7 +56,7 @@ export function InputWithLabel({
       {hasLabel || (hasCounter && limit !== 0) ? (
         <View style={styles.labelRow}>
           {hasLabel ? (
-            <Text nativeID={label} style={[styles.label, { color: colors.text.secondary }]}>
+            <Text nativeID={labelId} style={[styles.label, { color: colors.text.secondary }]}>
               {isNecessary ? `${label} *` : label}
             </Text>
           ) : (
@@ -69,7 +72,7 @@ export function InputWithLabel({
       <Animated.View style={[styles.box, boxStyle]}>
         <TextInput
           value={value}
-          accessibilityLabelledBy={hasLabel ? label : undefined}
+          accessibilityLabelledBy={hasLabel ? labelId : undefined}
           containerStyle={textInputContainerStyle}
           style={[styles.field, style]}
           // The caller's handlers run as well; the focus flag follows the field either way.

@@ -38,8 +38,27 @@ describe('InputWithLabel counter', () => {
   it('names the field by its label, with a star for a required one', async () => {
     await renderWithProviders(<InputWithLabel label="Nickname" isNecessary value="" />);
     expect(screen.getByText('Nickname *')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Nickname *')).toHaveProp('accessibilityLabelledBy', 'Nickname');
+    expect(screen.getByLabelText('Nickname *')).toHaveDisplayValue('');
     expect(screen.queryByText(/\//)).toBeNull();
+  });
+
+  it('links each field to its own label by one id, even for a label with spaces or one used twice', async () => {
+    await renderWithProviders(
+      <>
+        <InputWithLabel label="Brief Introduction" value="first" />
+        <InputWithLabel label="Brief Introduction" value="second" />
+        <InputWithLabel label="Brief" value="third" />
+      </>,
+    );
+    const fields = screen.getAllByLabelText('Brief Introduction');
+    expect(fields.map((field) => field.props.value)).toEqual(['first', 'second']);
+    expect(screen.getByLabelText('Brief')).toHaveDisplayValue('third');
+    const ids = [...fields, screen.getByLabelText('Brief')].map((field) => field.props.accessibilityLabelledBy as string);
+    // A web labelled-by splits at whitespace: each id must be a single token, and each its own.
+    for (const id of ids) expect(id).toMatch(/^[A-Za-z0-9_-]+$/);
+    expect(new Set(ids).size).toBe(3);
+    const labels = screen.getAllByText(/^Brief/);
+    expect(labels.map((label) => label.props.nativeID)).toEqual(ids);
   });
 
   it('never limits input: text past the limit is kept', async () => {
