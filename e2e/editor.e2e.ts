@@ -16,10 +16,8 @@ const ARTIFACTS = 'e2e/artifacts';
 const PICTURE = readFileSync('assets/images/app-icon.png');
 
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
-// The kit names a field by its label's text as an element id, which breaks at a space on web:
-// these two are found by their placeholders.
-const description = (page: Page) => page.getByPlaceholder('Enter the brief introduction of the character.');
-const greeting = (page: Page) => page.getByPlaceholder('Enter the greeting of the character.');
+const description = (page: Page) => field(page, 'Brief Introduction *');
+const greeting = (page: Page) => field(page, 'Greeting *');
 
 /** A new character opens with the content policy: a plain click on "Confirm" closes it. */
 async function confirmPolicy(page: Page): Promise<void> {

@@ -1,4 +1,4 @@
-import { useCallback, useImperativeHandle, useLayoutEffect, useMemo, useRef, type Ref } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Message } from '@/api';
@@ -75,7 +75,22 @@ export function ChatBody({
   const reportSelected = useCallback((id: string, selected: boolean) => latest.current.onMessageSelected(id, selected), []);
   const startSelection = useCallback(() => latest.current.onMessageSelectStart(), []);
   const reroll = useCallback(() => latest.current.onReroll(), []);
-  const showImage = useCallback((index: number) => viewer.current?.open(index), []);
+  // The viewer mounts with the first picture opened: a chat opens without it.
+  const [viewerMounted, setViewerMounted] = useState(false);
+  const imageToOpen = useRef<number | null>(null);
+  const showImage = useCallback((index: number) => {
+    if (viewer.current) {
+      viewer.current.open(index);
+      return;
+    }
+    imageToOpen.current = index;
+    setViewerMounted(true);
+  }, []);
+  useEffect(() => {
+    if (!viewerMounted || imageToOpen.current === null) return;
+    viewer.current?.open(imageToOpen.current);
+    imageToOpen.current = null;
+  }, [viewerMounted]);
   const loadOlder = useCallback(() => {
     const { isFetching: fetching, hasNextPage: more, fetchNextPage: fetchMore } = latest.current;
     if (!fetching && more) fetchMore();
@@ -147,7 +162,7 @@ export function ChatBody({
           ) : null
         }
       />
-      <ImageViewer ref={viewer} images={images.addresses} downloadable />
+      {viewerMounted ? <ImageViewer ref={viewer} images={images.addresses} downloadable /> : null}
     </>
   );
 }

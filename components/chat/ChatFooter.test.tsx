@@ -52,13 +52,14 @@ beforeEach(() => {
 });
 
 describe('the message input', () => {
-  it('sends the text trimmed, empties the field at once, and sends the empty text from an empty field', async () => {
+  it('sends the text trimmed within the press, empties the field at once, and sends the empty text from an empty field', async () => {
     const { props } = await renderFooter();
     await fireEvent.changeText(field(), '  Hi there  ');
     await fireEvent.press(screen.getByRole('button', { name: 'Send Message' }));
     expect(field()).toHaveDisplayValue('');
-    await flush();
+    // No timer between the press and the send: the user's bubble can show in the next frame.
     expect(props.onPressSendButton).toHaveBeenCalledWith('Hi there');
+    await flush();
     await fireEvent.press(screen.getByRole('button', { name: 'Send Message' }));
     await flush();
     expect(props.onPressSendButton).toHaveBeenLastCalledWith('');

@@ -1,4 +1,4 @@
-import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { memo, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { SimpleListButton } from '@/components/ui/bottomSheet/SimpleListButton';
@@ -37,7 +37,7 @@ export type ChatFooterProps = {
 };
 
 /** The bar under the messages: the picture button with its price, the input and send; in selection mode, delete. */
-export function ChatFooter({
+function ChatFooterBar({
   disabled,
   disableSendButton,
   disableRequestImageButton,
@@ -155,6 +155,10 @@ export function ChatFooter({
     </View>
   );
 }
+
+// Its props change only with the chat's state, not with every message written: a send or a
+// page of history does not draw the footer again.
+export const ChatFooter = memo(ChatFooterBar);
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'flex-end', gap: 4, paddingHorizontal: 4, paddingVertical: 6 },

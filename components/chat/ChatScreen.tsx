@@ -35,6 +35,7 @@ import { canRequestImage, imageServiceOf } from './chatCharacter';
 import { imageFailure, sendFailure, type ChatFailure } from './chatErrors';
 import { ChatFooter, type ChatFooterHandle } from './ChatFooter';
 import { ChatHeader } from './ChatHeader';
+import { useOpenedOnce } from './useOpenedOnce';
 
 type ChatParams = { sessionId?: string | string[]; characterName?: string | string[]; characterProfileUrl?: string | string[] };
 
@@ -207,13 +208,31 @@ export function ChatScreen() {
     [name, picture, sessionId, characterId, isSelectionMode, cancelSelection],
   );
 
-  const strip = isAdRemovalExpired ? STRIP + TEXT_AD_HEIGHT : STRIP;
+  // A new options object on every render would set the screen's options again each time,
+  // redrawing the navigator and the header with every message.
+  const screenOptions = useMemo(() => ({ header: renderHeader }), [renderHeader]);
+
+  const stripHeight = isAdRemovalExpired ? STRIP + TEXT_AD_HEIGHT : STRIP;
   const background = colors.background.default;
+  // The same element while its inputs stay: a message written redraws only the list.
+  const strip = useMemo(
+    () => (
+      <LinearGradient
+        colors={[background, background, withAlpha(background, 0)]}
+        locations={[0, 0.6, 1]}
+        style={[styles.strip, { height: stripHeight }]}
+      >
+        <TextAd />
+      </LinearGradient>
+    ),
+    [background, stripHeight],
+  );
+  const deleteDialogMounted = useOpenedOnce(deleteDialogVisible);
 
   return (
     <>
       <Head title={routeName} image={routePicture} />
-      <Stack.Screen options={{ header: renderHeader }} />
+      <Stack.Screen options={screenOptions} />
       <View style={[styles.screen, { paddingBottom: bottom, backgroundColor: background }]}>
         <KeyboardAvoidingView>
           <ChatBody
@@ -242,25 +261,21 @@ export function ChatScreen() {
             onRequestImage={onRequestImage}
           />
         </KeyboardAvoidingView>
-        <LinearGradient
-          colors={[background, background, withAlpha(background, 0)]}
-          locations={[0, 0.6, 1]}
-          style={[styles.strip, { height: strip }]}
-        >
-          <TextAd />
-        </LinearGradient>
+        {strip}
       </View>
-      <Dialog
-        visible={deleteDialogVisible}
-        title={t.screens.chat.dialog.delete()}
-        actionButtonText={t.screens.chat.dialog.delete()}
-        actionButtonVariant="error"
-        actionButtonLoading={deleteBusy}
-        onActionPress={confirmDelete}
-        onDismiss={() => setDeleteDialogVisible(false)}
-      >
-        <Text>{t.screens.chat.dialog.deleteConfirm()}</Text>
-      </Dialog>
+      {deleteDialogMounted ? (
+        <Dialog
+          visible={deleteDialogVisible}
+          title={t.screens.chat.dialog.delete()}
+          actionButtonText={t.screens.chat.dialog.delete()}
+          actionButtonVariant="error"
+          actionButtonLoading={deleteBusy}
+          onActionPress={confirmDelete}
+          onDismiss={() => setDeleteDialogVisible(false)}
+        >
+          <Text>{t.screens.chat.dialog.deleteConfirm()}</Text>
+        </Dialog>
+      ) : null}
     </>
   );
 }

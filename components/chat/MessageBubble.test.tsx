@@ -5,6 +5,7 @@ import { useRouter } from 'expo-router';
 
 import type { Message } from '@/api';
 import { saveImage } from '@/components/ui/imageViewer/saveImage';
+import { lightTheme } from '@/components/ui/theme';
 import { ImageSaveError } from '@/components/ui/imageViewer/saveImage.types';
 import { apiClient } from '@/services/apiClient';
 import { deferred } from '@/services/auth/testing/deferred';
@@ -71,6 +72,15 @@ describe('a text message', () => {
     expect(screen.getByText('nods')).toHaveStyle({ fontStyle: 'italic' });
     expect(screen.getByText('Yes.')).not.toHaveStyle({ fontStyle: 'italic' });
     expect(screen.getByText('smiles')).toHaveStyle({ fontStyle: 'italic' });
+  });
+
+  it.each([
+    ['a single run', '*waves*', [['waves', 'action']]],
+    ['several runs', 'Hi *waves* there', [['Hi', 'speech'], ['waves', 'action'], ['there', 'speech']]],
+  ] as const)('on the user’s side, the runs keep the bubble’s colours: %s', async (_case, content, runs) => {
+    await renderBubble(createMessage(1, { role: 'user', contents: [content] }));
+    const { onText, onContainer } = lightTheme.colors.primary;
+    for (const [text, kind] of runs) expect(screen.getByText(text)).toHaveStyle({ color: kind === 'action' ? onContainer : onText });
   });
 
   it('copies and memorizes the stored text, asterisks and all', async () => {

@@ -62,8 +62,9 @@ export function TextInputWithPersona({ disableSendButton, onPressSendButton, sty
 
   function sendText(content: string) {
     setText('');
-    // Handed on after the field has been emptied.
-    setTimeout(() => latest.current.onPressSendButton(content.trim()), 0);
+    // Handed on in the same task: the optimistic bubble then renders with the emptied field,
+    // in the frame after the press.
+    latest.current.onPressSendButton(content.trim());
   }
 
   const onKeyPress = (event: KeyEvent) => {

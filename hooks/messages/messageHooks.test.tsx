@@ -1,3 +1,4 @@
+import { notifyManager } from '@tanstack/react-query';
 import { act, waitFor } from '@testing-library/react-native';
 
 import { DovrikError, type GenerateMessageResult, type Message, type MessagePage, type ModelPricing } from '@/api';
@@ -44,6 +45,22 @@ const list = (sessionId: string) => queryData(client).get.message.list(sessionId
 const pagesOf = (records: Message[]) => ({ pages: [{ records }], pageParams: [undefined] });
 
 describe('useMessages', () => {
+  it('renders a write to the cached list before the query library notifies its observers', async () => {
+    api.getMessagesBySession.mockResolvedValue({ records: createMessages(1), nextCursor: null } as MessagePage);
+    const { result } = await renderChatHook(() => useMessages('s1'), { client });
+    await waitFor(() => expect(result.current.data?.pages[0].records).toHaveLength(1));
+    // Observers that are never told: only the cache's own write event can bring the change.
+    notifyManager.setScheduler(() => {});
+    try {
+      await act(async () => {
+        queryData(client).update.message.list('s1')((current) => current && { ...current, pages: [{ ...current.pages[0], records: createMessages(2) }] });
+      });
+      expect(result.current.data?.pages[0].records).toHaveLength(2);
+    } finally {
+      notifyManager.setScheduler((notify) => notify());
+    }
+  });
+
   it('pages with limit 20, continues from the last cursor and ends on a null cursor', async () => {
     api.getMessagesBySession
       .mockResolvedValueOnce(createMessagePage(createMessages(2, 2), 'cursor-1'))

@@ -1,5 +1,5 @@
-import { focusManager, onlineManager, useInfiniteQuery, useIsRestoring, useQueryClient } from '@tanstack/react-query';
-import { useEffect } from 'react';
+import { focusManager, hashKey, onlineManager, useInfiniteQuery, useIsRestoring, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useSyncExternalStore } from 'react';
 
 import type { MessagePage } from '@/api';
 import { apiClient } from '@/services/apiClient';
@@ -43,6 +43,20 @@ export function useMessages(sessionId: string) {
     refetchOnWindowFocus: false,
     refetchOnReconnect: false,
   });
+
+  // The query's observers hear of a cache write only after the library's notification timer;
+  // the cache's own listeners hear of it at once. Listening there renders a write (the user's
+  // own message above all) in the frame after it, not a frame later.
+  const hash = hashKey(keys.message.list(sessionId));
+  const cache = client.getQueryCache();
+  const subscribe = useCallback(
+    (onWrite: () => void) =>
+      cache.subscribe((event) => {
+        if (event.type === 'updated' && event.action.type === 'success' && event.query.queryHash === hash) onWrite();
+      }),
+    [cache, hash],
+  );
+  useSyncExternalStore(subscribe, () => cache.get(hash)?.state.data);
 
   useEffect(() => {
     if (!enabled || restoring) return;
