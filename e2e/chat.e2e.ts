@@ -95,6 +95,9 @@ describe('chat journey', { concurrency: true }, () => {
     const greeting = newestVersions(app, chat.id)[0];
     await waitOnScreen(page.getByText(firstSpeech(greeting), { exact: true }));
     await page.screenshot({ path: `${ARTIFACTS}/chat-greeting.png` });
+    // Opened by its address alone, the page is still titled after the character.
+    const { name } = app.server.db.prepare('SELECT name FROM characters WHERE id = ?').get(chat.characterId) as { name: string };
+    await page.waitForFunction((characterName) => document.title.includes(characterName), name, { timeout: 10_000 });
 
     await input(page).fill('Hello there *waves*');
     await page.getByRole('button', { name: 'Send Message' }).click();

@@ -231,7 +231,7 @@ export function ChatScreen() {
 
   return (
     <>
-      <Head title={routeName} image={routePicture} />
+      <Head title={character?.name ?? routeName} image={picture || undefined} />
       <Stack.Screen options={screenOptions} />
       <View style={[styles.screen, { paddingBottom: bottom, backgroundColor: background }]}>
         <KeyboardAvoidingView>

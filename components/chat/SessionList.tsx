@@ -54,8 +54,8 @@ export function SessionList() {
         data={sessionRecords(data)}
         keyExtractor={(item) => item.id}
         renderItem={renderItem}
-        // Rows are kept 15 screens above and below the visible one.
-        drawDistance={15 * height}
+        // A screen of rows above and below the visible one: enough for a fling, few to mount at start.
+        drawDistance={height}
         onEndReachedThreshold={0.75}
         onEndReached={() => {
           if (hasNextPage && !isFetching) fetchNextPage().catch(recordError('SessionList.fetchNextPage'));

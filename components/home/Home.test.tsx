@@ -97,6 +97,34 @@ describe('Home signed in', () => {
     expect(api.getMySessions).toHaveBeenCalled();
   });
 
+  it('builds the Popular tab first and the hidden tabs only once its answer is in', async () => {
+    const answer = deferred<Awaited<ReturnType<typeof api.getCharacterRecommendation>>>();
+    api.getCharacterRecommendation.mockReturnValue(answer.promise);
+    await renderHome();
+    await waitFor(() => expect(api.getMyCharacters).toHaveBeenCalled());
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(api.getCharacterRecommendation).toHaveBeenCalledTimes(1);
+    expect(screen.queryByLabelText('New Character List', { includeHiddenElements: true })).toBeNull();
+    expect(api.getLikedCharacters).not.toHaveBeenCalled();
+
+    await act(async () => answer.resolve([createRecommendationGroup('Popular now', createCharacters(3))]));
+    expect(await screen.findByText('Character 0')).toBeOnTheScreen();
+    // One hidden tab after another, in idle moments.
+    for (const label of ['New Character List', 'Liked Character List', 'My Character List']) {
+      expect(await screen.findByLabelText(label, { includeHiddenElements: true })).toBeTruthy();
+    }
+    expect(api.getLikedCharacters).toHaveBeenCalledTimes(1);
+    expect(api.getCharacterRecommendation).toHaveBeenCalledTimes(1);
+  });
+
+  it('builds a tab at once when the user goes to it before the Popular answer', async () => {
+    api.getCharacterRecommendation.mockReturnValue(new Promise(() => {}));
+    await renderHome();
+    await fireEvent.press(screen.getByRole('tab', { name: 'New' }));
+    expect(await within(screen.getByLabelText('New Character List')).findByText('Character 10')).toBeOnTheScreen();
+    expect(api.getLikedCharacters).not.toHaveBeenCalled();
+  });
+
   it('"Create Character" opens the editor when no draft is stored', async () => {
     const view = await renderHome();
     await fireEvent.press(await screen.findByRole('button', { name: 'Create Character' }));

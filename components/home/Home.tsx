@@ -29,6 +29,7 @@ import { LikeCharacterList } from './LikeCharacterList';
 import { MyCharacterList } from './MyCharacterList';
 import { NewCharacterList } from './NewCharacterList';
 import { SessionListPeek } from './SessionListPeek';
+import { useDeferredTabs } from './useDeferredTabs';
 import { useHomePrefetch } from './useHomePrefetch';
 import { useStoreReviewRequest } from './useStoreReviewRequest';
 import { useWelcomeReward } from './useWelcomeReward';
@@ -53,8 +54,13 @@ function HomeScreen() {
   });
   const draftSheet = useRef<LoadTempCharacterBottomSheetRef>(null);
   const welcome = useWelcomeReward();
+  const lazy = useDeferredTabs(routes);
   useHomePrefetch();
   useStoreReviewRequest();
+
+  const renderPlaceholder = ({ route }: { route: TabRoute }) => (
+    <View role="tabpanel" id={panelId(route.key)} aria-labelledby={tabId(route.key)} style={styles.page} />
+  );
 
   const renderScene = ({ route }: SceneRendererProps & { route: TabRoute }) => {
     let list: React.ReactNode = null;
@@ -83,7 +89,8 @@ function HomeScreen() {
             renderTabBar={() => <HomeTabBar routes={routes} />}
             onIndexChange={onTabIndexChange}
             initialLayout={{ width }}
-            lazy={false}
+            lazy={lazy}
+            renderLazyPlaceholder={renderPlaceholder}
             swipeEnabled
           />
         ) : null}

@@ -1,7 +1,7 @@
-import { hashKey, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { hashKey, queryOptions, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback, useSyncExternalStore } from 'react';
 
-import { Sex, type User } from '@/api';
+import { Sex, type Language, type User } from '@/api';
 import { useAuth } from '@/services/auth/useAuth';
 import { useLocale } from '@/i18n';
 import { apiClient } from '@/services/apiClient';
@@ -37,13 +37,22 @@ function useCachedRecommendationSex(uid: string | null | undefined): Sex {
   return useSyncExternalStore(subscribe, read, read);
 }
 
+function recommendationsQuery(language: Language, sex: Sex) {
+  return queryOptions({
+    queryKey: keys.character.recommendation(language, sex),
+    queryFn: () => apiClient.getCharacterRecommendation(language, sex),
+  });
+}
+
 /** The recommendation groups of the current server language and the user's sex; runs signed out too. */
 export function useCharactersRecommendations() {
   const { languageForServer } = useLocale();
   const { uid } = useAuth();
   const sex = useCachedRecommendationSex(uid);
-  return useQuery({
-    queryKey: keys.character.recommendation(languageForServer, sex),
-    queryFn: () => apiClient.getCharacterRecommendation(languageForServer, sex),
-  });
+  return useQuery(recommendationsQuery(languageForServer, sex));
+}
+
+/** Loads the groups the signed-in (or signed-out) user would see now, unless fresh. Never rejects. */
+export function prefetchCharactersRecommendations(client: QueryClient, language: Language, uid: string | null | undefined): Promise<void> {
+  return client.prefetchQuery(recommendationsQuery(language, cachedRecommendationSex(client, uid)));
 }
