@@ -1,6 +1,6 @@
 import { LegendList, type LegendListRenderItemProps } from '@legendapp/list/react-native';
 import { useCallback, useMemo, useState, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { chatListPlatformProps } from './chatListPlatformProps';
 import { OPENING_WINDOW, shownFrom, widened, type ShownWindow } from './chatListWindow';
@@ -75,6 +75,7 @@ export function ChatList<T>({
       extraData={extraData}
       estimatedItemSize={estimatedItemSize}
       recycleItems
+      drawDistance={DRAW_DISTANCE}
       alignItemsAtEnd
       initialScrollAtEnd
       maintainScrollAtEnd
@@ -92,6 +93,14 @@ export function ChatList<T>({
     />
   );
 }
+
+/**
+ * Pixels rendered beyond the screen, in browsers. A fast wheel fling moves the list by more than
+ * a screen per event: the list then renders the rows in view at once and, with a draw distance
+ * above 50 px, a wider ring of rows in the next frame, which the next event throws away.
+ * Without that pass a fling's frames at 4x CPU slow-down took half as long. Phones keep the list's default.
+ */
+const DRAW_DISTANCE = Platform.OS === 'web' ? 50 : undefined;
 
 /** How many more cached messages a scroll to the top of the list brings in. */
 const WINDOW_STEP = 40;
