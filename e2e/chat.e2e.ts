@@ -2,18 +2,19 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { textRuns } from '../components/chat/textRuns';
 import { textPrice } from '../server/chat/chatRules';
 import type { Stack } from '../server/stack';
 import { startApp } from './support/app';
 import { launchBrowser, openPhone, type BrowserSession } from './support/browser';
 import { balanceOf, createChatAccount, seededCharacterId, startChat } from './support/chatAccounts';
+import { firstSpeech, onScreen, waitOnScreen as waitOnPhone } from './support/chatScreen';
 import { signInWithChooser } from './support/signIn';
 
 const ARTIFACTS = 'e2e/artifacts';
-const PHONE = { width: 390, height: 844 };
+const waitOnScreen = (locator: Parameters<typeof waitOnPhone>[0], timeout?: number) =>
+  waitOnPhone(locator, { timeout, failureShot: `${ARTIFACTS}/chat-failure.png` });
 
 /** The versions of the chat's newest message, as the server holds them. */
 function newestVersions(app: Stack, sessionId: string): string[] {
@@ -23,43 +24,6 @@ function newestVersions(app: Stack, sessionId: string): string[] {
   return row ? (JSON.parse(row.data) as { contents: string[] }).contents : [];
 }
 
-/** The first speech of a reply, as its bubble shows it (action text between asterisks is its own block). */
-function firstSpeech(reply: string): string {
-  const speech = textRuns(reply).find((run) => !run.isOoc);
-  assert.ok(speech, `a reply with speech: ${reply}`);
-  return speech.text;
-}
-
-/**
- * On the phone's screen, not only in the page: the pager keeps its other pages beside the
- * screen, and the list parks the rows it may reuse out of sight.
- */
-async function onScreen(locator: Locator): Promise<boolean> {
-  for (const match of await locator.all()) {
-    const box = await match.boundingBox();
-    if (!box || box.width <= 0 || box.x < 0 || box.x >= PHONE.width || box.y + box.height <= 0 || box.y >= PHONE.height) continue;
-    // Not covered, nor cut away by the pager's window onto its pages.
-    const x = box.x + Math.min(box.width / 2, 20);
-    const y = box.y + box.height / 2;
-    const hit = await match.evaluate((element, [px, py]) => {
-      const top = document.elementFromPoint(px, py);
-      return !!top && (top === element || element.contains(top) || top.contains(element));
-    }, [x, y] as const);
-    if (hit) return true;
-  }
-  return false;
-}
-
-async function waitOnScreen(locator: Locator, timeout = 30_000): Promise<void> {
-  const until = Date.now() + timeout;
-  while (!(await onScreen(locator).catch(() => false))) {
-    if (Date.now() > until) {
-      await locator.page().screenshot({ path: `${ARTIFACTS}/chat-failure.png` });
-      throw new Error(`Not on screen: ${locator.toString()}`);
-    }
-    await new Promise((done) => setTimeout(done, 100));
-  }
-}
 
 describe('chat journey', { concurrency: true }, () => {
   let session: BrowserSession;

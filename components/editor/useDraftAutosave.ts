@@ -7,7 +7,7 @@ import { recordError } from '@/services/reporting';
 
 import { characterDraft } from './characterDraft';
 import { sameCharacter } from './deepEqual';
-import { onAppHidden } from './onAppHidden';
+import { onAppHidden } from '@/services/appState/onAppHidden';
 import type { TempCharacterFormControl } from './useTempCharacter';
 
 export const AUTOSAVE_DELAY_MS = 3000;

@@ -1,19 +1,18 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { textRuns } from '../../components/chat/textRuns';
 import { readCharacterRow, rowToCharacter } from '../../server/characters/characterStore';
 import { planInChatImage, textPrice } from '../../server/chat/chatRules';
 import type { Stack } from '../../server/stack';
 import { openPhone } from '../support/browser';
 import { balanceOf, createChatAccount } from '../support/chatAccounts';
+import { firstSpeech, waitOnScreen } from '../support/chatScreen';
 import { useJourneyStack } from '../support/journey';
 import { signInWithChooser } from '../support/signIn';
 import { runJourney, stillShot } from './journeyRun';
 
-const PHONE = { width: 390, height: 844 };
 const STARTING_POINTS = 100;
 const CARD_NAME = /^Character Card with (.*) name$/;
 
@@ -28,39 +27,6 @@ function storedMessages(app: Stack, sessionId: string): { type: string; contents
   return rows.map((row) => ({ type: row.type, contents: (JSON.parse(row.data) as { contents: string[] }).contents }));
 }
 
-/** The first speech of a reply, as its bubble shows it (action text between asterisks is its own block). */
-function firstSpeech(reply: string): string {
-  const speech = textRuns(reply).find((run) => !run.isOoc);
-  assert.ok(speech, `a reply with speech: ${reply}`);
-  return speech.text;
-}
-
-/**
- * On the phone's screen, not only in the page: the pager keeps its other pages beside the
- * screen, and the list parks the rows it may reuse out of sight.
- */
-async function onScreen(locator: Locator): Promise<boolean> {
-  for (const match of await locator.all()) {
-    const box = await match.boundingBox();
-    if (!box || box.width <= 0 || box.x < 0 || box.x >= PHONE.width || box.y + box.height <= 0 || box.y >= PHONE.height) continue;
-    const x = box.x + Math.min(box.width / 2, 20);
-    const y = box.y + box.height / 2;
-    const hit = await match.evaluate((element, [px, py]) => {
-      const top = document.elementFromPoint(px, py);
-      return !!top && (top === element || element.contains(top) || top.contains(element));
-    }, [x, y] as const);
-    if (hit) return true;
-  }
-  return false;
-}
-
-async function waitOnScreen(locator: Locator, timeout = 30_000): Promise<void> {
-  const until = Date.now() + timeout;
-  while (!(await onScreen(locator).catch(() => false))) {
-    if (Date.now() > until) throw new Error(`Not on screen: ${locator.toString()}`);
-    await new Promise((done) => setTimeout(done, 100));
-  }
-}
 
 describe('journey: chat with a character', () => {
   const stack = useJourneyStack();
@@ -103,7 +69,7 @@ describe('journey: chat with a character', () => {
       const input = page.getByPlaceholder('Input your message.');
       await input.fill('Good evening! *sits down*');
       await page.getByRole('button', { name: 'Send Message' }).click();
-      await waitOnScreen(page.getByText('Good evening!', { exact: true }), 5_000);
+      await waitOnScreen(page.getByText('Good evening!', { exact: true }), { timeout: 5_000 });
       await page.getByRole('button', { name: 'Reroll Message' }).waitFor({ timeout: 30_000 });
       const reply = storedMessages(app, sessionId).at(-1);
       assert.equal(reply?.type, 'text');

@@ -1,7 +1,7 @@
 import { createSyncStoragePersister } from '@tanstack/query-sync-storage-persister';
 import { removeOldestQuery, type PersistedClient, type Persister, type PersistRetryer } from '@tanstack/react-query-persist-client';
 
-import { onAppHidden } from './onAppHidden';
+import { onAppHidden } from '@/services/appState/onAppHidden';
 import { deserializeSnapshot, isEmptySnapshot, serializeSnapshot } from './snapshot';
 import { throttleWithFlush } from './throttleWithFlush';
 
