@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type Ref } from 'react';
+import { useCallback, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Message } from '@/api';
@@ -63,7 +63,7 @@ export function ChatBody({
   const images = useMemo(() => chatImages(list), [list]);
 
   const pager = useRef<MessagePagerHandle>(null);
-  const viewer = useRef<ImageViewerHandle>(null);
+  const viewer = useRef<ImageViewerHandle | null>(null);
   useImperativeHandle(ref, () => ({ getSelectedIndex: () => pager.current?.getSelectedIndex() ?? 0 }), []);
 
   // Rows keep their handlers across renders (they render again only when their message
@@ -86,11 +86,14 @@ export function ChatBody({
     imageToOpen.current = index;
     setViewerMounted(true);
   }, []);
-  useEffect(() => {
-    if (!viewerMounted || imageToOpen.current === null) return;
-    viewer.current?.open(imageToOpen.current);
+  // The picture asked for opens as soon as the viewer hands over its handle, whenever that is.
+  const attachViewer = useCallback((handle: ImageViewerHandle | null) => {
+    viewer.current = handle;
+    if (!handle || imageToOpen.current === null) return;
+    const index = imageToOpen.current;
     imageToOpen.current = null;
-  }, [viewerMounted]);
+    handle.open(index);
+  }, []);
   const loadOlder = useCallback(() => {
     const { isFetching: fetching, hasNextPage: more, fetchNextPage: fetchMore } = latest.current;
     if (!fetching && more) fetchMore();
@@ -162,7 +165,7 @@ export function ChatBody({
           ) : null
         }
       />
-      {viewerMounted ? <ImageViewer ref={viewer} images={images.addresses} downloadable /> : null}
+      {viewerMounted ? <ImageViewer ref={attachViewer} images={images.addresses} downloadable /> : null}
     </>
   );
 }
