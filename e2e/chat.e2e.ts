@@ -1,15 +1,14 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { textPrice } from '../server/chat/chatRules';
 import type { Stack } from '../server/stack';
-import { startApp } from './support/app';
-import { launchBrowser, openPhone, type BrowserSession } from './support/browser';
+import { openPhone } from './support/browser';
 import { balanceOf, createChatAccount, seededCharacterId, startChat } from './support/chatAccounts';
 import { firstSpeech, onScreen, waitOnScreen as waitOnPhone } from './support/chatScreen';
+import { useJourneyStack } from './support/journey';
 import { signInWithChooser } from './support/signIn';
 
 const ARTIFACTS = 'e2e/artifacts';
@@ -26,22 +25,12 @@ function newestVersions(app: Stack, sessionId: string): string[] {
 
 
 describe('chat journey', { concurrency: true }, () => {
-  let session: BrowserSession;
-  let app: Stack;
-
-  before(async () => {
-    mkdirSync(ARTIFACTS, { recursive: true });
-    [app, session] = await Promise.all([startApp(), launchBrowser()]);
-  });
-  after(async () => {
-    await session?.close();
-    await app?.close();
-  });
+  const stack = useJourneyStack();
 
   async function openChat(points: number) {
-    const account = await createChatAccount(app, { points, name: 'Journey' });
-    const chat = await startChat(account, seededCharacterId(app));
-    const { context, page } = await openPhone(session.browser, { baseURL: app.origin });
+    const account = await createChatAccount(stack.app, { points, name: 'Journey' });
+    const chat = await startChat(account, seededCharacterId(stack.app));
+    const { context, page } = await openPhone(stack.session.browser, { baseURL: stack.app.origin });
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto('/');
@@ -56,11 +45,11 @@ describe('chat journey', { concurrency: true }, () => {
 
   it('sends a message, sees it at once and the reply after it, pays for it, rerolls and pages between the replies', async () => {
     const { account, chat, context, page, errors } = await openChat(100);
-    const greeting = newestVersions(app, chat.id)[0];
+    const greeting = newestVersions(stack.app, chat.id)[0];
     await waitOnScreen(page.getByText(firstSpeech(greeting), { exact: true }));
     await page.screenshot({ path: `${ARTIFACTS}/chat-greeting.png` });
     // Opened by its address alone, the page is still titled after the character.
-    const { name } = app.server.db.prepare('SELECT name FROM characters WHERE id = ?').get(chat.characterId) as { name: string };
+    const { name } = stack.app.server.db.prepare('SELECT name FROM characters WHERE id = ?').get(chat.characterId) as { name: string };
     await page.waitForFunction((characterName) => document.title.includes(characterName), name, { timeout: 10_000 });
 
     await input(page).fill('Hello there *waves*');
@@ -72,10 +61,10 @@ describe('chat journey', { concurrency: true }, () => {
     await page.screenshot({ path: `${ARTIFACTS}/chat-sent.png` });
 
     await page.getByRole('button', { name: 'Reroll Message' }).waitFor({ timeout: 30_000 });
-    const [firstReply] = newestVersions(app, chat.id);
+    const [firstReply] = newestVersions(stack.app, chat.id);
     await waitOnScreen(page.getByText(firstSpeech(firstReply), { exact: true }));
     const price = textPrice((await account.client.getModelPricing().then((pricing) => Object.entries(pricing).find(([, entry]) => entry?.isDefault)?.[0])) ?? '');
-    assert.equal(balanceOf(app, account.uid), 100 - price, 'the reply was paid for');
+    assert.equal(balanceOf(stack.app, account.uid), 100 - price, 'the reply was paid for');
     await page.screenshot({ path: `${ARTIFACTS}/chat-reply.png` });
 
     // Another version: the pager steps onto it while it is written, then shows it.
@@ -83,10 +72,10 @@ describe('chat journey', { concurrency: true }, () => {
     await page.getByRole('button', { name: 'Reroll Message' }).click();
     await page.getByRole('button', { name: 'Previous Message' }).waitFor({ timeout: 30_000 });
     await rerolled;
-    const versions = newestVersions(app, chat.id);
+    const versions = newestVersions(stack.app, chat.id);
     assert.equal(versions.length, 2, 'two versions of the reply');
     await waitOnScreen(page.getByText(firstSpeech(versions[1]), { exact: true }));
-    assert.equal(balanceOf(app, account.uid), 100 - 2 * price, 'the reroll was paid for');
+    assert.equal(balanceOf(stack.app, account.uid), 100 - 2 * price, 'the reroll was paid for');
     await page.screenshot({ path: `${ARTIFACTS}/chat-rerolled.png` });
 
     await page.getByRole('button', { name: 'Previous Message' }).click();

@@ -1,12 +1,10 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import type { Stack } from '../server/stack';
-import { startApp } from './support/app';
-import { launchBrowser, openPhone, type BrowserSession } from './support/browser';
+import { openPhone } from './support/browser';
+import { useJourneyStack } from './support/journey';
 import { signInWithChooser } from './support/signIn';
 
 const ARTIFACTS = 'e2e/artifacts';
@@ -30,29 +28,14 @@ const chipShowing = (page: Page, balance: number): Locator =>
   page.getByRole('button', { name: 'Go to Pricing Page' }).getByLabel(String(balance), { exact: true });
 
 describe('points: daily reward, rewarded ad and the ad-free plan', () => {
-  let session: BrowserSession;
-  let app: Stack;
-
-  before(async () => {
-    mkdirSync(ARTIFACTS, { recursive: true });
-    // Settled, not Promise.all: if one fails, the other is still kept so `after` closes it.
-    const [started, launched] = await Promise.allSettled([startApp(), launchBrowser()]);
-    if (started.status === 'fulfilled') app = started.value;
-    if (launched.status === 'fulfilled') session = launched.value;
-    if (started.status === 'rejected') throw started.reason;
-    if (launched.status === 'rejected') throw launched.reason;
-  });
-  after(async () => {
-    await session?.close();
-    await app?.close();
-  });
+  const stack = useJourneyStack();
 
   const balance = () =>
-    (app.server.db.prepare('SELECT point_balance AS balance FROM users WHERE id = ?').get(USER_ID) as { balance: number }).balance;
-  const count = (sql: string) => (app.server.db.prepare(sql).get(USER_ID) as { n: number }).n;
+    (stack.app.server.db.prepare('SELECT point_balance AS balance FROM users WHERE id = ?').get(USER_ID) as { balance: number }).balance;
+  const count = (sql: string) => (stack.app.server.db.prepare(sql).get(USER_ID) as { n: number }).n;
 
   it('claims the daily points once, is paid for a watched ad and buys the ad-free plan', async () => {
-    const { context, page } = await openPhone(session.browser, { baseURL: app.origin });
+    const { context, page } = await openPhone(stack.session.browser, { baseURL: stack.app.origin });
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     // No text ad to serve: its row offers the ad-free plan instead.

@@ -1,7 +1,6 @@
 import { useRouter, type Href } from 'expo-router';
 import { useState } from 'react';
 
-import { DovrikError, DovrikErrorCode } from '@/api';
 import { HeaderButton } from '@/components/shell/header/HeaderButton';
 import { Dialog } from '@/components/ui/Dialog';
 import { HeaderComponentWrapper } from '@/components/ui/HeaderComponentWrapper';
@@ -10,7 +9,7 @@ import type { IconName } from '@/components/ui/isIconSource';
 import { Text } from '@/components/ui/Text';
 import { useSnackbar } from '@/components/ui/useSnackbar';
 import { useTheme } from '@/components/ui/useTheme';
-import { useBlockCharacter, useCharacter } from '@/hooks/characters';
+import { useCharacter } from '@/hooks/characters';
 import { useDeleteSessionsByCharacterId } from '@/hooks/sessions';
 import { useLocale } from '@/i18n';
 import { useAuth } from '@/services/auth/useAuth';
@@ -19,9 +18,11 @@ import { recordError } from '@/services/reporting';
 
 import { characterWebLink } from './characterWebLink';
 import { shareLink } from './shareLink';
+import { useBlockCharacterAction } from './useBlockCharacterAction';
 
 const reportShare = recordError('CharacterProfile.shareCharacter');
-const reportBlock = recordError('CharacterProfile.handleBlockCharacter');
+const BLOCK_SITE = 'CharacterProfile.handleBlockCharacter';
+const reportBlock = recordError(BLOCK_SITE);
 const reportDeleteSessions = recordError('CharacterProfile.handleDeleteSessions');
 
 const ICON_SIZE = 24;
@@ -42,11 +43,10 @@ export function RightButton({ characterId }: { characterId: string }) {
   const { uid } = useAuth();
   const { setSnackbarMessage } = useSnackbar();
   const { data: character } = useCharacter(characterId);
-  const { mutateAsync: blockCharacter } = useBlockCharacter();
+  const { blocking, block } = useBlockCharacterAction(BLOCK_SITE);
   const { mutateAsync: deleteSessions } = useDeleteSessionsByCharacterId();
 
   const [blockDialogShown, setBlockDialogShown] = useState(false);
-  const [blocking, setBlocking] = useState(false);
   const [deleteDialogShown, setDeleteDialogShown] = useState(false);
   const [deleting, setDeleting] = useState(false);
 
@@ -68,18 +68,7 @@ export function RightButton({ characterId }: { characterId: string }) {
   };
 
   const handleBlockCharacter = async () => {
-    setBlocking(true);
-    try {
-      await blockCharacter(characterId);
-    } catch (error) {
-      if (error instanceof DovrikError && error.code === DovrikErrorCode.resourceDuplicate) {
-        setSnackbarMessage(texts.error.alreadyBlockedCharacter());
-      } else {
-        setSnackbarMessage(texts.error.blockCharacterFailed());
-        reportBlock(error);
-      }
-    }
-    setBlocking(false);
+    await block(characterId);
     setBlockDialogShown(false);
     setDeleteDialogShown(true);
   };

@@ -4,7 +4,8 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { DovrikError, DovrikErrorCode, type Character, type Session } from '@/api';
+import type { Character, Session } from '@/api';
+import { useBlockCharacterAction } from '@/components/characters/useBlockCharacterAction';
 import { LoadTempCharacterBottomSheet, type LoadTempCharacterBottomSheetRef } from '@/components/editor/LoadTempCharacterBottomSheet';
 import { PersonaListBottomSheet, type PersonaListBottomSheetRef } from '@/components/personas/PersonaListBottomSheet';
 import { Head } from '@/components/shell/Head';
@@ -13,7 +14,7 @@ import { Card } from '@/components/ui/Card';
 import { Dialog } from '@/components/ui/Dialog';
 import { Text } from '@/components/ui/Text';
 import { useSnackbar } from '@/components/ui/useSnackbar';
-import { prefetchCharacter, useBlockCharacter, useCharacter } from '@/hooks/characters';
+import { prefetchCharacter, useCharacter } from '@/hooks/characters';
 import { useCreateSession, useDeleteSession, useDeleteSessionsByCharacterId, useSession } from '@/hooks/sessions';
 import { openChat } from '@/hooks/sessions/openChat';
 import { useLocale } from '@/i18n';
@@ -45,14 +46,13 @@ export function ChatSettings() {
   const { data: session } = useSession(sessionId);
   const characterId = session?.character?.id ?? '';
   const { data: character } = useCharacter(characterId);
-  const { mutateAsync: blockCharacter } = useBlockCharacter();
+  const { blocking, block } = useBlockCharacterAction('ChatSettings.handleBlockCharacter');
   const { mutateAsync: deleteSessionsByCharacter } = useDeleteSessionsByCharacterId();
   const { mutateAsync: deleteSession, isPending: deletingSession } = useDeleteSession();
   const { mutateAsync: createSession, isPending: creatingSession } = useCreateSession();
   const personaSheet = useRef<PersonaListBottomSheetRef>(null);
   const draftSheet = useRef<LoadTempCharacterBottomSheetRef>(null);
   const [dialog, setDialog] = useState<DialogName | null>(null);
-  const [blocking, setBlocking] = useState(false);
   const [deletingAll, setDeletingAll] = useState(false);
   // One request per confirmation, however often the action is pressed before it redraws.
   const running = useRef(false);
@@ -91,18 +91,7 @@ export function ChatSettings() {
   };
 
   const handleBlockCharacter = async () => {
-    setBlocking(true);
-    try {
-      await blockCharacter(characterId);
-    } catch (error) {
-      if (error instanceof DovrikError && error.code === DovrikErrorCode.resourceDuplicate) {
-        setSnackbarMessage(profileTexts.error.alreadyBlockedCharacter());
-      } else {
-        setSnackbarMessage(profileTexts.error.blockCharacterFailed());
-        recordError('ChatSettings.handleBlockCharacter')(error);
-      }
-    }
-    setBlocking(false);
+    await block(characterId);
     setDialog('deleteSessions');
   };
 
