@@ -5,20 +5,14 @@ import { apiClient } from '@/services/apiClient';
 import { deferred } from '@/services/auth/testing/deferred';
 import { recordError } from '@/services/reporting';
 import { renderWithProviders } from '@/test-utils/render';
+import { mockRouter } from '@/test-utils/sessionActionMocks';
 
 import { ChatListItem, type ChatListItemProps } from './ChatListItem';
 import { pressLater } from './testing/pressLater';
 
-jest.mock('@/services/apiClient', () => ({
-  apiClient: jest.requireActual('@/test-utils/fakeApiClient').createFakeApiClient(),
-}));
-const mockRouter = { canDismiss: jest.fn(() => true), dismissAll: jest.fn(), navigate: jest.fn() };
-jest.mock('expo-router', () => ({ ...jest.requireActual('expo-router'), useRouter: () => mockRouter }));
-const mockReport = jest.fn();
-jest.mock('@/services/reporting', () => ({
-  ...jest.requireActual('@/services/reporting'),
-  recordError: jest.fn(() => mockReport),
-}));
+jest.mock('@/services/apiClient', () => jest.requireActual('@/test-utils/sessionActionMocks').apiClientModule());
+jest.mock('expo-router', () => jest.requireActual('@/test-utils/sessionActionMocks').expoRouterModule());
+jest.mock('@/services/reporting', () => jest.requireActual('@/test-utils/sessionActionMocks').reportingModule());
 
 const api = jest.mocked(apiClient);
 const ROW = 'Chat List Item with Luna name';

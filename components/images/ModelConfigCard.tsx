@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ImageGenerationConfig } from '@/api';
 import { Text } from '@/components/ui/Text';
 import { TouchableRipple } from '@/components/ui/TouchableRipple';
+import { useRetryImage } from '@/components/ui/useRetryImage';
 import { useTheme } from '@/components/ui/useTheme';
 
 import { ImageServiceBadge } from './ImageServiceBadge';
@@ -15,11 +16,14 @@ export type ModelConfigCardProps = {
 };
 
 const CARD_WIDTH = 100;
+// Sample pictures can be large; a card never needs more than this many pixels a side.
+const SAMPLE_DECODE_LIMIT = 280;
 
 /** One model configuration: its sample picture and its name. */
 export function ModelConfigCard({ item, isSelected, onPress }: ModelConfigCardProps) {
   const { theme } = useTheme();
   const { colors } = theme;
+  const sample = useRetryImage(item.exampleImageUrl, { maxWidth: SAMPLE_DECODE_LIMIT, maxHeight: SAMPLE_DECODE_LIMIT });
   return (
     <TouchableRipple
       accessibilityRole="button"
@@ -31,7 +35,7 @@ export function ModelConfigCard({ item, isSelected, onPress }: ModelConfigCardPr
       style={[styles.card, { backgroundColor: isSelected ? colors.primary.main : colors.background.surfaceContainer }]}
     >
       <View>
-        <Image source={{ uri: item.exampleImageUrl }} contentFit="cover" style={styles.sample} />
+        <Image source={sample} contentFit="cover" style={styles.sample} />
         <ImageServiceBadge service={item.service} inset={4} />
       </View>
       <Text

@@ -9,19 +9,13 @@ import { queryData } from '@/services/query/queryData';
 import { recordError } from '@/services/reporting';
 import { createPersona, createSession } from '@/test-utils/fixtures/chat';
 import { renderWithProviders } from '@/test-utils/render';
+import { mockRouter } from '@/test-utils/sessionActionMocks';
 
 import { PersonaListBottomSheet, type PersonaListBottomSheetRef } from './PersonaListBottomSheet';
 
-jest.mock('@/services/apiClient', () => ({
-  apiClient: jest.requireActual('@/test-utils/fakeApiClient').createFakeApiClient(),
-}));
-const mockRouter = { canDismiss: jest.fn(() => true), dismissAll: jest.fn(), navigate: jest.fn() };
-jest.mock('expo-router', () => ({ ...jest.requireActual('expo-router'), useRouter: () => mockRouter }));
-const mockReport = jest.fn();
-jest.mock('@/services/reporting', () => ({
-  ...jest.requireActual('@/services/reporting'),
-  recordError: jest.fn(() => mockReport),
-}));
+jest.mock('@/services/apiClient', () => jest.requireActual('@/test-utils/sessionActionMocks').apiClientModule());
+jest.mock('expo-router', () => jest.requireActual('@/test-utils/sessionActionMocks').expoRouterModule());
+jest.mock('@/services/reporting', () => jest.requireActual('@/test-utils/sessionActionMocks').reportingModule());
 
 const api = jest.mocked(apiClient);
 const SHEET = 'Select Persona';

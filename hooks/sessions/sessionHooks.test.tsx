@@ -9,6 +9,7 @@ import { keys } from '@/services/query/keys';
 import { queryData } from '@/services/query/queryData';
 import { recordError } from '@/services/reporting';
 import { createMessagePage, createMessages, createPersona, createSession } from '@/test-utils/fixtures/chat';
+import { mockReport, mockRouter } from '@/test-utils/sessionActionMocks';
 
 import { useActivateSession } from './useActivateSession';
 import { useCreateSession } from './useCreateSession';
@@ -22,16 +23,9 @@ import { prefetchSessions, useSessions } from './useSessions';
 import { useUpdateMemories } from './useUpdateMemories';
 import { useUpdatePersonaOnSession } from './useUpdatePersonaOnSession';
 
-jest.mock('@/services/apiClient', () => ({
-  apiClient: jest.requireActual('@/test-utils/fakeApiClient').createFakeApiClient(),
-}));
-const mockRouter = { canDismiss: jest.fn(() => true), dismissAll: jest.fn(), navigate: jest.fn() };
-jest.mock('expo-router', () => ({ ...jest.requireActual('expo-router'), useRouter: () => mockRouter }));
-const mockReport = jest.fn();
-jest.mock('@/services/reporting', () => ({
-  ...jest.requireActual('@/services/reporting'),
-  recordError: jest.fn(() => mockReport),
-}));
+jest.mock('@/services/apiClient', () => jest.requireActual('@/test-utils/sessionActionMocks').apiClientModule());
+jest.mock('expo-router', () => jest.requireActual('@/test-utils/sessionActionMocks').expoRouterModule());
+jest.mock('@/services/reporting', () => jest.requireActual('@/test-utils/sessionActionMocks').reportingModule());
 
 const api = jest.mocked(apiClient);
 const FAILED_TO_START = 'Failed to start chat.\nPlease try again later.';
