@@ -7,7 +7,6 @@ import { Language, Sex, type Character } from '@/api';
 import { BottomSheet, type BottomSheetHandleRef } from '@/components/ui/bottomSheet/BottomSheet';
 import { SimpleListButton } from '@/components/ui/bottomSheet/SimpleListButton';
 import { Button } from '@/components/ui/Button';
-import { Chip } from '@/components/ui/Chip';
 import { Text } from '@/components/ui/Text';
 import { InputWithLabel, type InputWithLabelProps } from '@/components/ui/textInput/InputWithLabel';
 import { TouchableRipple } from '@/components/ui/TouchableRipple';
@@ -19,6 +18,7 @@ import { useLocale } from '@/i18n';
 import { apiClient } from '@/services/apiClient';
 import { recordError } from '@/services/reporting';
 
+import { AutoGenerateChip } from './AutoGenerateChip';
 import { AddImage } from './AddImage';
 import { descriptionLimit, greetingLimit, nameLimit } from './characterEditLimits';
 import { agePattern, isTextNotSafe, profileImagePrompt, requiredText } from './characterEditRules';
@@ -137,15 +137,9 @@ function ProfileFields({ formControl }: { formControl: TempCharacterFormControl 
         )}
       </TouchableRipple>
       <View style={styles.right}>
-        <Chip
-          mode="tinted"
-          textColor={colors.accent.main}
-          accessibilityLabel="Auto Generate Character Profile"
-          hitSlop={{ top: 8, bottom: 8 }}
-          onPress={() => generateSheet.current?.present()}
-        >
+        <AutoGenerateChip accessibilityLabel="Auto Generate Character Profile" onPress={() => generateSheet.current?.present()}>
           {texts.autoGenerateButton()}
-        </Chip>
+        </AutoGenerateChip>
       </View>
       <FormInput
         control={control}
