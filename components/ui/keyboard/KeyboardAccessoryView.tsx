@@ -8,14 +8,10 @@ import { useLocale } from '@/i18n';
 import { Button } from '../Button';
 import { useAdjustedFontSize } from '../useAdjustedFontSize';
 import { useTheme } from '../useTheme';
+import type { KeyboardAccessoryViewProps } from './keyboardAccessoryViewProps';
 import { barHeight } from './keyboardSpacing';
 
-export type KeyboardAccessoryViewProps = {
-  /** Default: the dictionary's confirm text. */
-  buttonText?: string;
-  /** Run after the keyboard is dismissed. */
-  onPressAction?: () => void;
-};
+export type { KeyboardAccessoryViewProps };
 
 /**
  * A full-width confirm bar that rides on top of the keyboard. Hidden behind the keyboard while
