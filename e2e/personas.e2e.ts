@@ -133,6 +133,30 @@ describe('personas, memories and chat lists', () => {
     assert.deepEqual(box && [Math.round(box.x + box.width), Math.round(box.y), Math.round(box.width)], [1940 - 16, 72, 160]);
     await page.screenshot({ path: `${ARTIFACTS}/drawer-banner.png` });
     await page.setViewportSize({ width: 1280, height: 800 });
+
+    // The banner and the page's content are sized to the column beside the drawer, not the window.
+    const column = await page.getByRole('main').last().boundingBox();
+    const banner = await page.getByLabel('Banner List').boundingBox();
+    assert.ok(column && banner && banner.x + banner.width <= column.x + column.width + 1, 'the banner carousel stays inside the page');
+
+    // The drawer's links move inside the running app: the page is never loaded again.
+    await page.evaluate(() => Object.assign(window, { __sameDocument: true }));
+    const sameDocument = () => page.evaluate(() => (window as unknown as { __sameDocument?: boolean }).__sameDocument === true);
+    await page.getByRole('link', { name: 'Go to Settings' }).click();
+    await page.waitForURL('**/settings', { timeout: 30_000 });
+    await page.getByRole('link', { name: 'View User Profile' }).click();
+    await page.waitForURL('**/account', { timeout: 30_000 });
+    await page.getByRole('link', { name: 'Go to Home' }).last().click();
+    await page.waitForURL((url) => url.pathname === '/', { timeout: 30_000 });
+    // A screen a visitor may open too (a character's profile) opens beside the drawer as well.
+    await page.getByRole('button', { name: /^Character Card with / }).first().click();
+    await page.waitForURL('**/characters/**', { timeout: 30_000 });
+    await page.getByRole('button', { name: 'Start Chat' }).waitFor({ timeout: 30_000 });
+    await page.screenshot({ path: `${ARTIFACTS}/drawer-wide-profile.png` });
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === '/', { timeout: 30_000 });
+    assert.ok(await sameDocument(), 'the drawer links navigate without a page load');
+
     await page.getByRole('button', { name: 'Create Character' }).first().click();
     await page.waitForURL('**/my-characters/edit', { timeout: 30_000 });
     await context.close();

@@ -2,8 +2,9 @@ import { Stack } from 'expo-router';
 
 import { AdsProvider } from '@/components/points/AdsProvider';
 import { useTheme } from '@/components/ui/useTheme';
+import { usePrefetchCharactersRecommendations } from '@/hooks/characters/useCharactersRecommendations';
 import { useAuth } from '@/services/auth/useAuth';
-import { AuthScreens, routeNameOf, type AuthScreenKey } from '@/services/navigation/screens';
+import { AuthScreens, PublicScreens, routeNameOf, type AuthScreenKey, type ScreenNameKey } from '@/services/navigation/screens';
 
 import { AppInstallBottomSheet } from './AppInstallBottomSheet';
 import { DrawerNavigator } from './drawer/DrawerNavigator';
@@ -19,12 +20,19 @@ const signedInScreens = (Object.keys(AuthScreens) as AuthScreenKey[])
   .filter((name) => name !== 'ChatMemoriesEdit')
   .map(routeNameOf);
 
+// The screens a visitor may open too, besides Home (the sign-in screens live outside the group).
+const publicScreens = (Object.keys(PublicScreens) as ScreenNameKey[])
+  .filter((name): name is Exclude<ScreenNameKey, 'SignIn' | 'SignUp' | 'Home'> => name !== 'SignIn' && name !== 'SignUp' && name !== 'Home')
+  .map(routeNameOf);
+
 /** The signed-in group: push and ads set-up, the offline banner and the stack of the app's screens. */
 export function AppLayout() {
   const { uid } = useAuth();
   const { theme } = useTheme();
   const { colors } = theme;
   const drawerShell = useDrawerShell();
+  // Home (beneath every screen of the group) opens on these cards: ask while its code loads.
+  usePrefetchCharactersRecommendations();
 
   return (
     <>
@@ -33,7 +41,7 @@ export function AppLayout() {
         <AdsProvider>
           <SplashHideWrapper hideCondition={!!uid}>
             {drawerShell ? (
-              <DrawerNavigator signedIn={!!uid} signedInScreens={[...signedInScreens, MEMORY_EDITOR]} />
+              <DrawerNavigator signedIn={!!uid} signedInScreens={[...signedInScreens, MEMORY_EDITOR]} publicScreens={publicScreens} />
             ) : (
               <Stack
                 screenOptions={{

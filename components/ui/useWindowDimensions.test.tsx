@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { setTestWindow, testWindow } from '@/test-utils/render';
 
+import { PageWidthProvider } from './pageWidth';
 import { useWindowDimensions } from './useWindowDimensions';
 
 function Width({ name }: { name: string }) {
@@ -33,5 +34,22 @@ describe('useWindowDimensions', () => {
     expect(screen.getByText('later 500')).toBeOnTheScreen();
     setTestWindow({ width: 320 });
     expect(screen.getByText('later 320')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a column narrower than the window gives its width', 300, 'inside 300'],
+    ['a column wider than the window gives the window', 900, 'inside 400'],
+  ])('%s', async (_case, column, shown) => {
+    setTestWindow({ width: 400 });
+    await render(
+      <>
+        <Width name="outside" />
+        <PageWidthProvider value={column}>
+          <Width name="inside" />
+        </PageWidthProvider>
+      </>,
+    );
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+    expect(screen.getByText('outside 400')).toBeOnTheScreen();
   });
 });

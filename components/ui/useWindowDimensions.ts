@@ -1,5 +1,7 @@
-import { useSyncExternalStore } from 'react';
+import { useMemo, useSyncExternalStore } from 'react';
 import { Dimensions, type ScaledSize } from 'react-native';
+
+import { usePageWidth } from './pageWidth';
 
 // One platform listener for the whole app. Every kit Text reads the font scale through this
 // hook, and the platform's own hook adds a listener per component and removes it by copying
@@ -23,7 +25,13 @@ function subscribe(listener: () => void): () => void {
 
 const windowSize = (): ScaledSize => Dimensions.get('window');
 
-/** The app's one way of reading the window's size and font scale; re-renders on change. */
+/**
+ * The app's one way of reading the window's size and font scale; re-renders on change. Inside a
+ * page column narrower than the window (the wide web layout) the width is the column's, so
+ * content sized to "the window" fits the page it is drawn in.
+ */
 export function useWindowDimensions(): ScaledSize {
-  return useSyncExternalStore(subscribe, windowSize, windowSize);
+  const size = useSyncExternalStore(subscribe, windowSize, windowSize);
+  const pageWidth = usePageWidth();
+  return useMemo(() => (pageWidth === null ? size : { ...size, width: Math.min(pageWidth, size.width) }), [size, pageWidth]);
 }

@@ -37,6 +37,8 @@ async function renderDrawer({ width = 1280, uid = 'me' as string | null, user = 
       _layout: () => <Stack />,
       index: () => <AppDrawer navigation={navigation} />,
       'my-characters/edit': () => <Text>Editor</Text>,
+      account: () => <Text>Account screen</Text>,
+      settings: () => <Text>Settings screen</Text>,
     },
     {
       initialUrl: '/',
@@ -83,6 +85,28 @@ describe('AppDrawer', () => {
   it('renders nothing for a signed-out visitor', async () => {
     await renderDrawer({ uid: null });
     expect(screen.queryByRole('link', { name: 'Go to Settings' })).toBeNull();
+  });
+
+  it.each([
+    ['View User Profile', 'Account screen'],
+    ['Go to Settings', 'Settings screen'],
+  ])('%s opens its screen in the app', async (link, shown) => {
+    await renderDrawer();
+    await fireEvent.press(screen.getByRole('link', { name: link }));
+    expect(await screen.findByText(shown)).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['the logo', 0],
+    ['Discover', 1],
+  ])('%s returns the stack to Home from a screen above it', async (_link, index) => {
+    await renderDrawer();
+    await fireEvent.press(screen.getByRole('link', { name: 'Go to Settings' }));
+    await screen.findByText('Settings screen');
+    // The drawer lies beneath the pushed screen here, as on a phone.
+    await fireEvent.press(screen.getAllByRole('link', { name: 'Go to Home', hidden: true })[index]);
+    expect(await screen.findByLabelText('Recent Chat History')).toBeOnTheScreen();
+    expect(screen.queryByText('Settings screen')).toBeNull();
   });
 
   it('create character opens the editor when no draft is stored', async () => {

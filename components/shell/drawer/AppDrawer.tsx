@@ -1,5 +1,5 @@
 import type { DrawerContentComponentProps } from 'expo-router/drawer';
-import { Link } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -31,16 +31,18 @@ export function AppDrawer({ navigation }: { navigation: DrawerNavigation }) {
   const { width, height } = useWindowDimensions();
   const { data: user } = useUser();
   const draftSheet = useRef<LoadTempCharacterBottomSheetRef>(null);
+  // Router calls, not <Link asChild>: the kit's pressables hand no click event on, and a web
+  // link that gets none lets the browser load the address as a new page.
+  const router = useRouter();
   if (!uid) return null;
+  const goHome = () => router.dismissTo(ScreenName.Home);
 
   return (
     <View style={[styles.panel, { height, backgroundColor: colors.background.default }]}>
       <View style={styles.title}>
-        <Link href={ScreenName.Home} dismissTo asChild>
-          <TouchableRipple accessibilityRole="link" accessibilityLabel="Go to Home">
-            <Logo height={36} />
-          </TouchableRipple>
-        </Link>
+        <TouchableRipple accessibilityRole="link" accessibilityLabel="Go to Home" onPress={goHome}>
+          <Logo height={36} />
+        </TouchableRipple>
         {width < WIDE_WINDOW ? (
           <IconButton
             accessibilityLabel="Close Drawer"
@@ -50,19 +52,18 @@ export function AppDrawer({ navigation }: { navigation: DrawerNavigation }) {
         ) : null}
       </View>
       <View style={styles.menu}>
-        <Link href={ScreenName.Home} dismissTo asChild>
-          <TouchableRipple
-            accessibilityRole="link"
-            accessibilityLabel="Go to Home"
-            borderRadius={12}
-            style={StyleSheet.flatten([styles.menuButton, { backgroundColor: colors.background.surfaceContainer }])}
-          >
-            <View style={styles.menuRow}>
-              <Icon source="compass" size={24} color={colors.background.onSurface} />
-              <Text style={[styles.menuLabel, { color: colors.background.onSurface }]}>{t.common.discover()}</Text>
-            </View>
-          </TouchableRipple>
-        </Link>
+        <TouchableRipple
+          accessibilityRole="link"
+          accessibilityLabel="Go to Home"
+          borderRadius={12}
+          style={[styles.menuButton, { backgroundColor: colors.background.surfaceContainer }]}
+          onPress={goHome}
+        >
+          <View style={styles.menuRow}>
+            <Icon source="compass" size={24} color={colors.background.onSurface} />
+            <Text style={[styles.menuLabel, { color: colors.background.onSurface }]}>{t.common.discover()}</Text>
+          </View>
+        </TouchableRipple>
         <TouchableRipple
           accessibilityRole="button"
           accessibilityLabel="Create Character"
@@ -79,27 +80,35 @@ export function AppDrawer({ navigation }: { navigation: DrawerNavigation }) {
       <DrawerSessionList />
       <View style={styles.account}>
         {user ? (
-          <Link href={ScreenName.Account} asChild>
-            <TouchableRipple accessibilityRole="link" accessibilityLabel="View User Profile" borderRadius={12} style={styles.profile}>
-              <View style={styles.profileRow}>
-                <Avatar size={36} src={user.photoUrl || null} icon="person" />
-                <View style={styles.profileText}>
-                  <Text numberOfLines={1} style={styles.displayName}>
-                    {user.displayName}
-                  </Text>
-                  <Text numberOfLines={1} style={[styles.publicId, { color: colors.text.secondary }]}>
-                    {`@${user.publicId}`}
-                  </Text>
-                </View>
+          <TouchableRipple
+            accessibilityRole="link"
+            accessibilityLabel="View User Profile"
+            borderRadius={12}
+            style={styles.profile}
+            onPress={() => router.push(ScreenName.Account)}
+          >
+            <View style={styles.profileRow}>
+              <Avatar size={36} src={user.photoUrl || null} icon="person" />
+              <View style={styles.profileText}>
+                <Text numberOfLines={1} style={styles.displayName}>
+                  {user.displayName}
+                </Text>
+                <Text numberOfLines={1} style={[styles.publicId, { color: colors.text.secondary }]}>
+                  {`@${user.publicId}`}
+                </Text>
               </View>
-            </TouchableRipple>
-          </Link>
-        ) : null}
-        <Link href={ScreenName.Settings} asChild>
-          <TouchableRipple accessibilityRole="link" accessibilityLabel="Go to Settings" borderRadius={12} style={styles.settings}>
-            <Icon source="settings-sharp" size={24} color={colors.primary.onContainer} />
+            </View>
           </TouchableRipple>
-        </Link>
+        ) : null}
+        <TouchableRipple
+          accessibilityRole="link"
+          accessibilityLabel="Go to Settings"
+          borderRadius={12}
+          style={styles.settings}
+          onPress={() => router.push(ScreenName.Settings)}
+        >
+          <Icon source="settings-sharp" size={24} color={colors.primary.onContainer} />
+        </TouchableRipple>
       </View>
       <LoadTempCharacterBottomSheet ref={draftSheet} />
     </View>

@@ -1,4 +1,4 @@
-import { Link } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -17,6 +17,9 @@ export function HeaderRightLoggedOut() {
   const { t } = useLocale();
   const { theme } = useTheme();
   const sheet = useRef<BottomSheetHandleRef>(null);
+  // A router call, not <Link asChild>: the header button hands no click event on, and a web
+  // link that gets none lets the browser load the address as a new page.
+  const router = useRouter();
   return (
     <HeaderComponentWrapper>
       <HeaderButton
@@ -28,11 +31,9 @@ export function HeaderRightLoggedOut() {
         {t.common.signIn()}
       </HeaderButton>
       <SignInBottomSheet ref={sheet} />
-      <Link href={ScreenName.Settings} asChild>
-        <HeaderButton accessibilityLabel="Go to Settings Page">
-          <Icon source="menu" size={24} color={theme.colors.primary.onContainer} />
-        </HeaderButton>
-      </Link>
+      <HeaderButton accessibilityRole="link" accessibilityLabel="Go to Settings Page" onPress={() => router.push(ScreenName.Settings)}>
+        <Icon source="menu" size={24} color={theme.colors.primary.onContainer} />
+      </HeaderButton>
     </HeaderComponentWrapper>
   );
 }
