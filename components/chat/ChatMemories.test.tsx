@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Stack } from 'expo-router';
+import { router, Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 
@@ -46,7 +46,9 @@ async function renderAt(url: string, memories: ChatMemory[] | null) {
   const view = await renderRouter(
     {
       _layout: () => <Stack />,
-      index: () => <Text>Chat settings</Text>,
+      index: () => <Text>Home</Text>,
+      'sessions/[sessionId]/index': () => <Text>The chat</Text>,
+      'sessions/[sessionId]/settings': () => <Text>Chat settings</Text>,
       'sessions/[sessionId]/memories/index': ChatMemories,
       'sessions/[sessionId]/memories/[memoryId]/edit': ChatMemoryEditor,
     },
@@ -135,9 +137,11 @@ describe('ChatMemoryEditor', () => {
     await renderAt('/sessions/session-1/memories/new/edit', [older]);
     await fireEvent.changeText(screen.getByLabelText('Chat Memory'), 'Likes tea');
     await fireEvent.press(screen.getByRole('button', { name: 'Save Chat Memory' }));
-    // Without a screen below, saving lands on the list, the new memory on top.
+    // Without a screen below, saving lands on the list, the new memory on top; the list has
+    // taken the editor's place.
     const cards = await screen.findAllByLabelText('Go to Chat Memories Edit Page');
     expect(within(cards[0]).getByText('Likes tea')).toBeOnTheScreen();
+    expect(router.canGoBack()).toBe(false);
     expect(sentMemories()).toEqual([
       older,
       { id: 'session-1-2026-02-01T12:34:56.789Z', content: 'Likes tea', createdAt: '2026-02-01T12:34:56.789Z' },
@@ -152,6 +156,34 @@ describe('ChatMemoryEditor', () => {
     await waitFor(() => expect(view.getPathname()).toBe('/sessions/session-1/memories'));
     expect(await screen.findByText('Likes tea')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Chat Memory')).toBeNull();
+  });
+
+  it('after a save, the list steps back to the chat settings it was opened from, then to the chat', async () => {
+    const { view } = await renderAt('/sessions/session-1', [older]);
+    await act(() => router.push('/sessions/session-1/settings'));
+    await act(() => router.push('/sessions/session-1/memories'));
+    await fireEvent.press(await screen.findByLabelText('Go to Create Chat Memories Page'));
+    await fireEvent.changeText(await screen.findByLabelText('Chat Memory'), 'Likes tea');
+    await fireEvent.press(screen.getByRole('button', { name: 'Save Chat Memory' }));
+    await waitFor(() => expect(view.getPathname()).toBe('/sessions/session-1/memories'));
+    await act(() => router.back());
+    expect(view.getPathname()).toBe('/sessions/session-1/settings');
+    expect(await screen.findByText('Chat settings')).toBeOnTheScreen();
+    await act(() => router.back());
+    expect(view.getPathname()).toBe('/sessions/session-1');
+  });
+
+  it('opened over the chat with a message, saving goes back to the chat', async () => {
+    const { view } = await renderAt('/sessions/session-1', [older]);
+    await act(() =>
+      router.push({ pathname: '/sessions/[sessionId]/memories/[memoryId]/edit', params: { sessionId: 'session-1', memoryId: 'new', initialMemory: 'Nods' } }),
+    );
+    await fireEvent.press(await screen.findByRole('button', { name: 'Save Chat Memory' }));
+    await waitFor(() => expect(view.getPathname()).toBe('/sessions/session-1'));
+    expect(await screen.findByText('The chat')).toBeOnTheScreen();
+    expect(sentMemories().map((m) => m.content)).toEqual(['Memory a', 'Nods']);
+    // Neither the editor nor a memory list is left above the chat.
+    expect(router.canGoBack()).toBe(false);
   });
 
   it('an edit keeps id, creation time and other fields, and moves the memory to the end', async () => {

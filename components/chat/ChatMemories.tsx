@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { Link, Stack, useLocalSearchParams, useRouter } from 'expo-router';
+import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import Animated, { FadeIn, FadeOut, SlideInDown, SlideOutDown } from 'react-native-reanimated';
@@ -27,20 +27,22 @@ import { NEW_MEMORY_ID, sameOrder, sortMemories, withoutMemories } from './chatM
 
 const EMPTY: ChatMemory[] = [];
 
-function MemoryListHeader({ sessionId, editMode }: { sessionId: string; editMode: boolean }) {
+function MemoryListHeader({ editMode, onPress }: { editMode: boolean; onPress: () => void }) {
   const { t } = useLocale();
   if (editMode) return null;
   return (
     <Animated.View entering={FadeIn} exiting={FadeOut}>
-      {/* Pushed over the list: a plain navigate to this modal puts Home straight beneath it on the web. */}
-      <Link push href={{ pathname: ScreenName.ChatMemoriesEdit, params: { sessionId, memoryId: NEW_MEMORY_ID } }} asChild>
-        <TouchableRipple accessibilityRole="link" accessibilityLabel="Go to Create Chat Memories Page" style={styles.newRow}>
-          <View style={styles.newRowBody}>
-            <Avatar size={36} icon="add" />
-            <Text>{t.screens.chatMemories.newMemory()}</Text>
-          </View>
-        </TouchableRipple>
-      </Link>
+      {/*
+        Not an expo-router Link: the ripple calls onPress without the click event, so on the web
+        the Link can't cancel it and the browser loads the editor as a new page (its stack then
+        holds only Home and the editor, and back from the list leads Home).
+      */}
+      <TouchableRipple accessibilityRole="link" accessibilityLabel="Go to Create Chat Memories Page" style={styles.newRow} onPress={onPress}>
+        <View style={styles.newRowBody}>
+          <Avatar size={36} icon="add" />
+          <Text>{t.screens.chatMemories.newMemory()}</Text>
+        </View>
+      </TouchableRipple>
     </Animated.View>
   );
 }
@@ -104,6 +106,9 @@ export function ChatMemories() {
     setEditMode(!editMode);
   };
 
+  // Pushed over the list, so the editor's save and back return to it.
+  const openEditor = (memoryId: string) => router.push({ pathname: ScreenName.ChatMemoriesEdit, params: { sessionId, memoryId } });
+
   const toggle = (id: string) => setSelection((current) => (current.includes(id) ? current.filter((x) => x !== id) : [...current, id]));
 
   const deleting = useRef(false);
@@ -147,7 +152,7 @@ export function ChatMemories() {
         accessibilityRole="list"
         data={memories}
         keyExtractor={(memory) => memory.id}
-        ListHeaderComponent={<MemoryListHeader sessionId={sessionId} editMode={editMode} />}
+        ListHeaderComponent={<MemoryListHeader editMode={editMode} onPress={() => openEditor(NEW_MEMORY_ID)} />}
         renderItem={({ item }) => (
           <MemoryCard
             memory={item}
@@ -155,7 +160,7 @@ export function ChatMemories() {
             selected={selection.includes(item.id)}
             onPress={() => {
               if (editMode) toggle(item.id);
-              else router.push({ pathname: ScreenName.ChatMemoriesEdit, params: { sessionId, memoryId: item.id } });
+              else openEditor(item.id);
             }}
           />
         )}

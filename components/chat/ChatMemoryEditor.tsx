@@ -1,4 +1,4 @@
-import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
+import { Stack, useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
@@ -17,6 +17,7 @@ import { ScreenName } from '@/services/navigation/screens';
 import { recordError } from '@/services/reporting';
 
 import { MEMORY_MAX_LENGTH, NEW_MEMORY_ID, withEditedMemory, withNewMemory } from './chatMemoryEdits';
+import { memoryEditorExit } from './memoryEditorExit';
 
 type Params = { sessionId?: string; memoryId?: string; initialMemory?: string };
 
@@ -26,6 +27,7 @@ export function ChatMemoryEditor() {
   const { t } = useLocale();
   const { theme } = useTheme();
   const router = useRouter();
+  const navigation = useNavigation();
   const { setSnackbarMessage } = useSnackbar();
   const { data: session } = useSession(sessionId);
   const { mutateAsync: updateMemories } = useUpdateMemories();
@@ -50,10 +52,10 @@ export function ChatMemoryEditor() {
     saving.current = true;
     try {
       await updateMemories({ sessionId, memories });
-      // To the list by its address: back to it when it lies below, else in the editor's place
-      // (opened from a link). Popping this modal, on a web page loaded at the list, lands on
-      // Home instead.
-      router.dismissTo({ pathname: ScreenName.ChatMemories, params: { sessionId } });
+      // Back to the list or chat it was opened over; opened on its own by a link, the list takes
+      // its place (so the browser's back doesn't reopen it).
+      if (memoryEditorExit(navigation.getState(), sessionId) === 'back') router.back();
+      else router.replace({ pathname: ScreenName.ChatMemories, params: { sessionId } });
     } catch (error) {
       recordError('ChatMemoryEditor.updateMemory')(error);
       setSnackbarMessage(t.error.failedToSave());
