@@ -48,6 +48,7 @@ function routeNamesOf(state: NavState, group: string): string[] | undefined {
 
 beforeEach(() => {
   jest.mocked(apiClient.getUser).mockResolvedValue(null);
+  jest.mocked(apiClient.getCharacterRecommendation).mockResolvedValue([]);
   pushStandIn.reset();
   pushStandIn.configure({ physicalDevice: false });
   jest.mocked(useNetInfo).mockReturnValue({ isConnected: true, isInternetReachable: true } as NetInfoState);
@@ -61,6 +62,14 @@ describe('the signed-in group', () => {
     const layoutWarnings = warn.mock.calls.flat().filter((text) => String(text).includes('[Layout children]'));
     expect(layoutWarnings).toEqual([]);
     warn.mockRestore();
+  });
+
+  it('asks for Home’s first cards as the group opens, before Home itself has drawn', async () => {
+    jest.mocked(apiClient.getCharacterRecommendation).mockClear();
+    await renderGroup('/sessions/s1');
+    expect(await screen.findByText('Chat screen')).toBeTruthy();
+    // The stand-in Home here asks for nothing: the request is the layout's.
+    expect(apiClient.getCharacterRecommendation).toHaveBeenCalledTimes(1);
   });
 
   it('puts Home beneath a screen opened directly by a link', async () => {

@@ -1,4 +1,4 @@
-import { hashKey, queryOptions, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { hashKey, queryOptions, usePrefetchQuery, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback, useSyncExternalStore } from 'react';
 
 import { Sex, type Language, type User } from '@/api';
@@ -55,4 +55,15 @@ export function useCharactersRecommendations() {
 /** Loads the groups the signed-in (or signed-out) user would see now, unless fresh. Never rejects. */
 export function prefetchCharactersRecommendations(client: QueryClient, language: Language, uid: string | null | undefined): Promise<void> {
   return client.prefetchQuery(recommendationsQuery(language, cachedRecommendationSex(client, uid)));
+}
+
+/**
+ * Starts the groups' request while the caller renders, so it runs while the rest of the screen is
+ * built instead of after it; nothing happens when the query is cached or already on its way.
+ */
+export function usePrefetchCharactersRecommendations(): void {
+  const client = useQueryClient();
+  const { languageForServer } = useLocale();
+  const { uid } = useAuth();
+  usePrefetchQuery(recommendationsQuery(languageForServer, cachedRecommendationSex(client, uid)));
 }
