@@ -27,7 +27,8 @@ export async function runHomeBench(browser: Browser, app: Stack, figures: Figure
     for (let run = 0; run < runs; run += 1) {
       const phone = await phoneFromState(browser, app.origin, state);
       try {
-        await watchForPaint(phone.context, 'card', FIRST_CARD);
+        // The frame's timestamp can come before the long task that drew the cards: time its script.
+        await watchForPaint(phone.context, 'card', FIRST_CARD, { clock: 'script' });
         for (const cache of CACHES) {
           if (cache === 'warm') {
             // Off the app, so nothing it does rewrites the snapshot before the next load.

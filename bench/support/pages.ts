@@ -70,11 +70,19 @@ export async function phoneFromState(browser: Browser, origin: string, state: Si
 /**
  * Watches from the document's start for the first frame in which an element matching
  * `selector` is on screen and not covered; its time (ms since navigation start) lands in
- * `window.__benchPainted[name]`.
+ * `window.__benchPainted[name]`. By default that is the frame's own timestamp, which Chromium
+ * takes when it asks for the frame: a long task between the ask and the frame's script (the one
+ * that drew the element, say) is left out. `clock: 'script'` takes the time the frame's script
+ * runs instead, after that task.
  */
-export async function watchForPaint(context: BrowserContext, name: string, selector: string): Promise<void> {
+export async function watchForPaint(
+  context: BrowserContext,
+  name: string,
+  selector: string,
+  { clock = 'frame' }: { clock?: 'frame' | 'script' } = {},
+): Promise<void> {
   await context.addInitScript(
-    ({ name: key, selector: query }) => {
+    ({ name: key, selector: query, clock: source }) => {
       const win = window as unknown as { __benchPainted?: Record<string, number> };
       win.__benchPainted ??= {};
       const painted = win.__benchPainted;
@@ -88,12 +96,12 @@ export async function watchForPaint(context: BrowserContext, name: string, selec
         return false;
       };
       const tick = (now: number) => {
-        if (onScreen()) painted[key] = now;
+        if (onScreen()) painted[key] = source === 'script' ? performance.now() : now;
         else requestAnimationFrame(tick);
       };
       requestAnimationFrame(tick);
     },
-    { name, selector },
+    { name, selector, clock },
   );
 }
 

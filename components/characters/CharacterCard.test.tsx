@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router, Stack, useLocalSearchParams } from 'expo-router';
+import { Profiler } from 'react';
 
 import type { Character } from '@/api';
 import { Text } from '@/components/ui/Text';
@@ -29,8 +30,17 @@ const CARD = 'Character Card with Character 1 name';
 
 let shownCharacter: Character = character;
 
+let cardCommits = 0;
+const countCommit = () => {
+  cardCommits += 1;
+};
+
 function CardScreen() {
-  return <CharacterCard character={shownCharacter} />;
+  return (
+    <Profiler id="card" onRender={countCommit}>
+      <CharacterCard character={shownCharacter} />
+    </Profiler>
+  );
 }
 
 function ProfileScreen() {
@@ -47,6 +57,7 @@ function renderCard({ uid = 'me', initialUrl = '/', card = character }: { uid?: 
       'user/[userId]/index': CardScreen,
       'user/[userId]/more': CardScreen,
       'characters/[characterId]': ProfileScreen,
+      other: () => <Text>Elsewhere</Text>,
     },
     { initialUrl, uid, queryClient: createTestQueryClient() },
   );
@@ -67,6 +78,7 @@ function sentTypes() {
 
 beforeEach(() => {
   jest.clearAllMocks();
+  cardCommits = 0;
   logClientInteraction.mockResolvedValue({});
   mockNavigateToSession.mockResolvedValue(undefined);
 });
@@ -87,6 +99,17 @@ describe('CharacterCard signed out', () => {
     expect(screen.getByText('Log in to use zuvo.')).toBeOnTheScreen();
     expect(mockNavigateToSession).not.toHaveBeenCalled();
     expect(logClientInteraction).not.toHaveBeenCalled();
+  });
+
+  it('the sign-in sheet comes again on the next ask after it was closed', async () => {
+    await renderCard({ uid: null });
+    expect(screen.queryByLabelText('Sign In')).toBeNull();
+    await chooseAction('Chat');
+    await fireEvent.press(screen.getByLabelText('Bottom sheet backdrop'));
+    expect(screen.queryByLabelText('Sign In')).toBeNull();
+
+    await chooseAction('Chat');
+    expect(screen.getByLabelText('Sign In')).toBeOnTheScreen();
   });
 
   it('View Creator Info opens the creator’s profile', async () => {
@@ -210,6 +233,17 @@ describe('CharacterCard on a user profile', () => {
     await act(async () => router.push('/user/abc'));
     await chooseAction('View Creator Info');
     expect(view.getPathname()).toBe('/user/creator-1');
+  });
+});
+
+describe('CharacterCard while the app navigates', () => {
+  it('is not drawn again when another screen opens over it or goes away', async () => {
+    await renderCard();
+    const drawn = cardCommits;
+    await act(async () => router.push('/other'));
+    expect(screen.getByText('Elsewhere')).toBeOnTheScreen();
+    await act(async () => router.back());
+    expect(cardCommits).toBe(drawn);
   });
 });
 

@@ -1,5 +1,5 @@
-import { usePathname, useRouter } from 'expo-router';
-import { useMemo, useRef } from 'react';
+import { useCurrentRouteInfo, useRouter } from 'expo-router';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { ClientSideUserCharacterInteractionType, type Character } from '@/api';
@@ -37,9 +37,13 @@ export function CharacterCard({ character, vertical = false }: CharacterCardProp
   const { t } = useLocale();
   const { uid } = useAuth();
   const router = useRouter();
-  const pathname = usePathname();
+  // The path of the screen the card stands on, not the app's current one: a card must not
+  // redraw each time the app navigates somewhere else.
+  const screenRoute = useCurrentRouteInfo();
   const navigateToSession = useNavigateToSession();
   const signInSheet = useRef<BottomSheetHandleRef>(null);
+  // The sheet mounts when a visitor first needs it: a grid of cards keeps no closed sheet per card.
+  const [signInSheetMounted, setSignInSheetMounted] = useState(false);
   const signedIn = typeof uid === 'string' && uid !== '';
 
   const actions = useMemo<ContextMenuAction[]>(
@@ -51,10 +55,19 @@ export function CharacterCard({ character, vertical = false }: CharacterCardProp
     [t],
   );
 
+  useEffect(() => {
+    if (signInSheetMounted) signInSheet.current?.present();
+  }, [signInSheetMounted]);
+
+  const askToSignIn = () => {
+    if (signInSheetMounted) signInSheet.current?.present();
+    else setSignInSheetMounted(true);
+  };
+
   const openProfile = () => {
     const target = { pathname: ScreenName.CharacterProfile, params: { characterId: character.id } };
     // From a user's profile, go back to a profile already below it instead of stacking another.
-    if (isUserProfilePath(pathname)) router.dismissTo(target);
+    if (screenRoute && isUserProfilePath(screenRoute.pathname)) router.dismissTo(target);
     else router.navigate(target);
   };
 
@@ -73,7 +86,7 @@ export function CharacterCard({ character, vertical = false }: CharacterCardProp
     switch (index) {
       case CHAT:
         if (!signedIn) {
-          signInSheet.current?.present();
+          askToSignIn();
           return;
         }
         try {
@@ -125,7 +138,7 @@ export function CharacterCard({ character, vertical = false }: CharacterCardProp
       >
         <CharacterCardWithoutContextMenu character={character} vertical={vertical} accessibilityLabel={label} />
       </ContextMenu>
-      <SignInBottomSheet ref={signInSheet} />
+      {signInSheetMounted ? <SignInBottomSheet ref={signInSheet} /> : null}
     </>
   );
 }

@@ -15,6 +15,7 @@ import { useCollapsible } from '@/components/ui/collapsible/useCollapsible';
 import { withCollapsibleContext } from '@/components/ui/collapsible/withCollapsibleContext';
 import { useAdjustedFontSize } from '@/components/ui/useAdjustedFontSize';
 import { useWindowDimensions } from '@/components/ui/useWindowDimensions';
+import { usePrefetchCharactersRecommendations } from '@/hooks/characters/useCharactersRecommendations';
 import { useLocale } from '@/i18n';
 import { useAuth } from '@/services/auth/useAuth';
 
@@ -40,6 +41,8 @@ const renderHeaderRight = () => <HeaderRight />;
 const renderNothing = () => null;
 
 function HomeScreen() {
+  // The first cards' request goes out before the rest of Home is built.
+  usePrefetchCharactersRecommendations();
   const { t } = useLocale();
   const { uid } = useAuth();
   const signedIn = !!uid;

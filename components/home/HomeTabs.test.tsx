@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import type { Character, PagedResult } from '@/api';
 import { apiClient } from '@/services/apiClient';
 import { deferred } from '@/services/auth/testing/deferred';
+import { setTestWindow } from '@/test-utils/render';
 import { createCharacter, createCharacterPage, createCharacters, createRecommendationGroup } from '@/test-utils/fixtures/characters';
 
 import { renderHome } from './testing/renderHomeRoutes';
@@ -47,12 +48,17 @@ beforeEach(() => {
 });
 
 describe('Popular tab', () => {
-  it('shows four group placeholders of ten cards while the first answer loads', async () => {
+  it('shows four group placeholders, each with the card placeholders its row has room for, while the first answer loads', async () => {
     api.getCharacterRecommendation.mockReturnValue(never());
     await renderHome();
     const popular = list('Hot Character List');
     expect(popular.getAllByLabelText('Character Recommendation Skeleton')).toHaveLength(4);
-    expect(popular.getAllByLabelText('Character Card Skeleton')).toHaveLength(40);
+    // jest's window is 750 wide: five whole 140-wide cards 8 apart and part of a sixth.
+    expect(popular.getAllByLabelText('Character Card Skeleton')).toHaveLength(4 * 6);
+    setTestWindow({ width: 390 });
+    expect(popular.getAllByLabelText('Character Card Skeleton')).toHaveLength(4 * 3);
+    setTestWindow({ width: 1600 });
+    expect(popular.getAllByLabelText('Character Card Skeleton')).toHaveLength(4 * 10);
   });
 
   it('shows a row of cards per group in the server’s order, leaving out groups without characters', async () => {

@@ -43,6 +43,8 @@ export function HotCharacterList({ routeKey }: HomeTabProps) {
       keyExtractor={keyOf}
       renderItem={renderGroup}
       ItemSeparatorComponent={Separator}
+      // The first two groups fill a phone's screen; the list adds the rest right after.
+      initialNumToRender={2}
       ListEmptyComponent={isLoading ? <Skeletons /> : undefined}
       refreshControl={refreshControl}
       contentContainerStyle={{ paddingBottom: bottom + FAB_CLEARANCE }}
