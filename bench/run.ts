@@ -2,9 +2,10 @@
 // seeds the data. Figures are printed one a line as they come, then as a table, and written
 // to bench/results/. They are measurements, not tests: nothing fails on a time.
 //
-//   npm run bench                      every benchmark (bundle, home, chat, cache, server)
+//   npm run bench                      every benchmark (bundle, home, chat, cache, persist, server)
 //   npm run bench -- home              one of them (or several: `-- bundle home`)
 //   npm run bench -- chat --lengths=50,1000 --cpu=1
+//   npm run bench -- persist --messages=5000   the persister while a chat loads page by page
 //   npm run bench -- --runs=5          loads per figure of home and cache (median reported)
 //   BENCH_WEB_DIST=some/dir npm run bench      another web export than dist/
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
@@ -15,12 +16,13 @@ import { launchBrowser } from '../e2e/support/browser';
 import { startStack } from '../server/stack';
 import { runBundleBench } from './bundle';
 import { runCacheBench } from './cacheRestore';
+import { runPersistBench } from './cachePersist';
 import { runChatBench } from './chat';
 import { runHomeBench } from './home';
 import { runServerBench } from './server';
 import { Figures } from './support/figures';
 
-const BENCHES = ['bundle', 'home', 'chat', 'cache', 'server'] as const;
+const BENCHES = ['bundle', 'home', 'chat', 'cache', 'persist', 'server'] as const;
 type BenchName = (typeof BENCHES)[number];
 
 function option(name: string, fallback: number[]): number[] {
@@ -66,6 +68,7 @@ async function main(): Promise<void> {
         await runChatBench(session.browser, app, figures, { lengths: option('lengths', [50, 1000, 5000]), cpuRates });
       }
       if (chosen.includes('cache')) details.cache = await runCacheBench(session.browser, app, figures, { sessions: 1000, cpuRates, runs });
+      if (chosen.includes('persist')) await runPersistBench(session.browser, app, figures, { messages: option('messages', [5000])[0] ?? 5000, cpuRates, restores: runs });
     } finally {
       await session.close();
       await app.close();

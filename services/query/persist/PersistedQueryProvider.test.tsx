@@ -172,6 +172,19 @@ describe('the persisted cache across users', () => {
     expect(await screen.findByText('sessions: Chat of Ann')).toBeOnTheScreen();
   });
 
+  it('leaves out of the snapshot the queries that opt out of it', async () => {
+    identity.setUser(fakeIdentityUser('a'));
+    const { client } = await start();
+    await screen.findByText('sessions: Chat of Ann');
+    await act(async () => {
+      await client.prefetchQuery({ queryKey: ['drafts', 'a'], queryFn: () => 'kept in memory only', meta: { persist: false } });
+      await client.prefetchQuery({ queryKey: ['drafts', 'b'], queryFn: () => 'stored too' });
+    });
+    await waitFor(() => expect(snapshotText()).toContain('stored too'));
+    expect(snapshotText()).not.toContain('kept in memory only');
+    expect(client.getQueryData(['drafts', 'a'])).toBe('kept in memory only');
+  });
+
   it('starts with an empty cache when the snapshot can’t be read', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     jest.spyOn(console, 'warn').mockImplementation(() => {});

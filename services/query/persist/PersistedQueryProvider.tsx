@@ -11,6 +11,8 @@ import { useAuth } from '@/services/auth/useAuth';
 
 import { queryClient as appQueryClient } from '../queryClient';
 import { clientPersister } from './clientPersister';
+import type { CachePersister } from './createCachePersister';
+import { saveOnChange } from './saveOnChange';
 
 /** A snapshot older than this is not restored. */
 export const SNAPSHOT_MAX_AGE_MS = 24 * 60 * 60 * 1000;
@@ -19,6 +21,8 @@ export const SNAPSHOT_MAX_AGE_MS = 24 * 60 * 60 * 1000;
 function shouldPersistQuery(query: Query): boolean {
   return defaultShouldDehydrateQuery(query) && query.meta?.persist !== false;
 }
+
+const isCachePersister = (persister: Persister): persister is CachePersister => 'persistLater' in persister;
 
 export interface PersistedQueryProviderProps {
   children: ReactNode;
@@ -54,7 +58,7 @@ export function PersistedQueryProvider({ children, client = appQueryClient, pers
       .catch(() => {})
       .then(() => {
         if (!active) return;
-        unsubscribe = persistQueryClientSubscribe(options);
+        unsubscribe = isCachePersister(persister) ? saveOnChange({ ...options, persister }) : persistQueryClientSubscribe(options);
         setRestoredTag(tag);
       });
     return () => {

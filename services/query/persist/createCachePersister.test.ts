@@ -1,8 +1,11 @@
-import { QueryClient } from '@tanstack/react-query';
+import { dehydrate, QueryClient } from '@tanstack/react-query';
 import { persistQueryClientRestore, persistQueryClientSave, persistQueryClientSubscribe } from '@tanstack/react-query-persist-client';
 
 import { keys } from '../keys';
 import { createCachePersister, SNAPSHOT_KEY, type ItemStorage } from './createCachePersister';
+import { serializeSnapshot } from './snapshot';
+import { readSnapshotText, segmentIdsOf, segmentKey } from './snapshotSegments';
+import type { Deferrer } from './throttleWithFlush';
 
 /** Like the browser's localStorage: one quota shared by every key, a write over it refused. */
 function quotaStorage(quotaChars: number) {
@@ -115,18 +118,63 @@ describe('cache persister', () => {
   });
 });
 
+describe('cache persister skipping writes', () => {
+  beforeEach(() => jest.useFakeTimers({ now: 1_000 }));
+  afterEach(() => jest.useRealTimers());
+
+  it('writes only when what the store would hold changes', async () => {
+    const { storage, items } = quotaStorage(Number.POSITIVE_INFINITY);
+    const setItem = jest.spyOn(storage, 'setItem');
+    const persister = createCachePersister({ storage, throttleMs: 10 });
+    const client = clientWithSessions(3, 10);
+    const save = async (buster = 'u1') => {
+      await persistQueryClientSave({ queryClient: client, persister, buster });
+      await jest.runAllTimersAsync();
+    };
+
+    await save();
+    expect(setItem).toHaveBeenCalledTimes(1);
+    // Later, with nothing stored changed: the stored snapshot stays.
+    jest.setSystemTime(5_000);
+    await save();
+    expect(setItem).toHaveBeenCalledTimes(1);
+
+    // The same data fetched again is newer data.
+    client.setQueryData(keys.session.item('s0'), client.getQueryData(keys.session.item('s0')));
+    await save();
+    expect(setItem).toHaveBeenCalledTimes(2);
+    // Marked stale: stored as old as can be.
+    await client.invalidateQueries({ queryKey: keys.session.item('s1'), refetchType: 'none' });
+    await save();
+    expect(setItem).toHaveBeenCalledTimes(3);
+    expect(items.get(SNAPSHOT_KEY)).toContain('[["sessions","s1"],{"id":"s1","text":"xxxxxxxxxx"},0]');
+
+    // Another tag, or a store emptied through the persister, gets the snapshot again.
+    await save('u2');
+    expect(setItem).toHaveBeenCalledTimes(4);
+    await persister.removeClient();
+    await save('u2');
+    expect(setItem).toHaveBeenCalledTimes(5);
+    expect(items.get(SNAPSHOT_KEY)).toContain('"b":"u2"');
+  });
+});
+
 describe('cache persister when the app is hidden', () => {
   beforeEach(() => jest.useFakeTimers({ now: 1_000 }));
   afterEach(() => jest.useRealTimers());
 
-  /** A persister whose "hidden" the test calls, on a store that counts its writes. */
-  function hiddenPersister(throttleMs = 1_000) {
+  /**
+   * A persister whose "hidden" the test calls, on a store that counts its writes. Its writes
+   * run as soon as their period is over unless the test brings its own idle moments.
+   */
+  function hiddenPersister(throttleMs = 1_000, defer: Deferrer = (run) => (run(), () => {})) {
     const { storage, items } = quotaStorage(Number.POSITIVE_INFINITY);
     const setItem = jest.spyOn(storage, 'setItem');
     let hide = () => {};
     const persister = createCachePersister({
       storage,
       throttleMs,
+      defer,
       onHidden: (listener) => {
         hide = listener;
         return () => {};
@@ -203,6 +251,43 @@ describe('cache persister when the app is hidden', () => {
     unsubscribe();
   });
 
+  it('waits for an idle moment after its period, writes the newest state then, and a hide or a removal overtakes it', async () => {
+    const idle: (() => void)[] = [];
+    const { client, persister, items, setItem, hide, unsubscribe } = hiddenPersister(1_000, (run) => {
+      idle.push(run);
+      return () => idle.splice(idle.indexOf(run), 1);
+    });
+    client.setQueryData(keys.session.item('s1'), { id: 's1', text: 'a' });
+    await jest.advanceTimersByTimeAsync(1_000);
+    expect(idle).toHaveLength(1);
+    client.setQueryData(keys.session.item('s1'), { id: 's1', text: 'b' });
+    await jest.advanceTimersByTimeAsync(5_000);
+    expect(setItem).not.toHaveBeenCalled();
+    expect(idle).toHaveLength(1);
+    idle.shift()?.();
+    expect(setItem).toHaveBeenCalledTimes(1);
+    expect(items.get(SNAPSHOT_KEY)).toContain('"b"');
+
+    // Hidden while waiting: written at once, and the idle moment has nothing left to do.
+    client.setQueryData(keys.session.item('s1'), { id: 's1', text: 'c' });
+    await jest.advanceTimersByTimeAsync(1_000);
+    expect(idle).toHaveLength(1);
+    hide();
+    expect(setItem).toHaveBeenCalledTimes(2);
+    expect(items.get(SNAPSHOT_KEY)).toContain('"c"');
+    expect(idle).toHaveLength(0);
+
+    // Removed while waiting: nothing comes back.
+    client.setQueryData(keys.session.item('s1'), { id: 's1', text: 'd' });
+    await jest.advanceTimersByTimeAsync(1_000);
+    await persister.removeClient();
+    expect(idle).toHaveLength(0);
+    hide();
+    expect(setItem).toHaveBeenCalledTimes(2);
+    expect(items.has(SNAPSHOT_KEY)).toBe(false);
+    unsubscribe();
+  });
+
   it('cuts a flushed snapshot down to its budget like a throttled one', () => {
     const { storage, items } = quotaStorage(Number.POSITIVE_INFINITY);
     let hide = () => {};
@@ -211,5 +296,144 @@ describe('cache persister when the app is hidden', () => {
     void persistQueryClientSave({ queryClient: client, persister, buster: 'u1' });
     hide();
     expect(storedIds(items)).toEqual(['s8', 's9']);
+  });
+});
+
+describe('cache persister with a long paged list', () => {
+  beforeEach(() => jest.useFakeTimers({ now: 1_000 }));
+  afterEach(() => jest.useRealTimers());
+
+  type Page = { records: { id: string; text: string }[] };
+  const page = (id: string): Page => ({ records: [{ id, text: `${id} ${'x'.repeat(300)}` }] });
+  const listKey = keys.message.list('s1');
+
+  async function setUp(defer?: Deferrer) {
+    const { storage, items } = quotaStorage(Number.POSITIVE_INFINITY);
+    const setItem = jest.spyOn(storage, 'setItem');
+    let hide = () => {};
+    const onHidden = (listener: () => void) => ((hide = listener), () => {});
+    const options = { storage, throttleMs: 10, defer, onHidden, segments: { segmentFromChars: 1_000, pagesPerSegment: 2 } };
+    const persister = createCachePersister(options);
+    const client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
+    client.setQueryData(keys.user.item('u1'), { id: 'u1' });
+    await client.prefetchInfiniteQuery({
+      queryKey: listKey,
+      queryFn: ({ pageParam }: { pageParam: number | undefined }) => page(`p${pageParam ?? 0}`),
+      initialPageParam: undefined as number | undefined,
+      getNextPageParam: (_last: Page, all: Page[]) => all.length,
+      pages: 10,
+    });
+    const save = async () => {
+      const text = serializeSnapshot({ timestamp: Date.now(), buster: 'u1', clientState: dehydrate(client) });
+      await persistQueryClientSave({ queryClient: client, persister, buster: 'u1' });
+      await jest.runAllTimersAsync();
+      return text;
+    };
+    const editList = (edit: (pages: Page[]) => Page[]) =>
+      client.setQueryData<{ pages: Page[]; pageParams: (number | undefined)[] }>(listKey, (old) => {
+        const pages = edit(old?.pages ?? []);
+        return { pages, pageParams: pages.map((_, index) => (index === 0 ? undefined : index)) };
+      });
+    const segmentKeys = () => [...items.keys()].filter((itemKey) => itemKey.startsWith(`${SNAPSHOT_KEY}.`)).sort();
+    const referenced = () => segmentIdsOf(items.get(SNAPSHOT_KEY) ?? null).map((id) => segmentKey(SNAPSHOT_KEY, id)).sort();
+    return { storage, items, setItem, options, persister, client, save, editList, segmentKeys, referenced, hide: () => hide() };
+  }
+
+  it('stores the list in segments, writes only the segments that changed, and lets go of the old ones', async () => {
+    const { storage, items, setItem, save, editList, segmentKeys, referenced } = await setUp();
+    const first = await save();
+    expect(readSnapshotText(storage, SNAPSHOT_KEY)).toBe(first);
+    expect(segmentKeys().length).toBeGreaterThan(3);
+    expect(segmentKeys()).toEqual(referenced());
+    const whole = readSnapshotText(storage, SNAPSHOT_KEY)?.length ?? 0;
+
+    const written = () => setItem.mock.calls.reduce((sum, [, value]) => sum + value.length, 0);
+    for (const [change, edit] of [
+      ['an older page loaded', (pages: Page[]) => [...pages, page('older')]],
+      ['the newest page replaced', (pages: Page[]) => [page('newest'), ...pages.slice(1)]],
+    ] as const) {
+      setItem.mockClear();
+      editList(edit);
+      const text = await save();
+      expect([change, readSnapshotText(storage, SNAPSHOT_KEY) === text]).toEqual([change, true]);
+      // The snapshot's own key and a segment or two (a replaced page's run splits).
+      expect([change, setItem.mock.calls.length <= 3]).toEqual([change, true]);
+      expect(written()).toBeLessThan(whole / 3);
+      expect(segmentKeys()).toEqual(referenced());
+    }
+    expect(items.get(SNAPSHOT_KEY)).not.toContain('p1 ');
+  });
+
+  it('does the work ahead of a write in idle moments, a step each when short of time, and a hide still writes it all', async () => {
+    const idle: ((timeLeft?: () => number) => void)[] = [];
+    const { storage, setItem, client, persister, editList, hide } = await setUp((run) => {
+      idle.push(run);
+      return () => idle.splice(idle.indexOf(run), 1);
+    });
+    const expected = () => serializeSnapshot({ timestamp: Date.now(), buster: 'u1', clientState: dehydrate(client) });
+    const mainWrites = () => setItem.mock.calls.filter(([itemKey]) => itemKey === SNAPSHOT_KEY).length;
+
+    void persistQueryClientSave({ queryClient: client, persister, buster: 'u1' });
+    const first = expected();
+    await jest.advanceTimersByTimeAsync(10);
+    let moments = 0;
+    while (idle.length > 0) {
+      const before = setItem.mock.calls.length;
+      idle.shift()?.(() => 0);
+      moments += 1;
+      // One step: a page's text, or one segment stored, until the write.
+      if (mainWrites() === 0) expect(setItem.mock.calls.length - before).toBeLessThanOrEqual(1);
+    }
+    expect(moments).toBeGreaterThan(5);
+    expect(readSnapshotText(storage, SNAPSHOT_KEY)).toBe(first);
+
+    editList((pages) => [...pages, page('older'), page('oldest')]);
+    void persistQueryClientSave({ queryClient: client, persister, buster: 'u1' });
+    const second = expected();
+    await jest.advanceTimersByTimeAsync(10);
+    idle.shift()?.(() => 0);
+    expect(idle).toHaveLength(1);
+    hide();
+    expect(idle).toHaveLength(0);
+    expect(readSnapshotText(storage, SNAPSHOT_KEY)).toBe(second);
+  });
+
+  it('brings the list back after a reload, and removes every segment with the snapshot', async () => {
+    const { storage, items, options, client, save, editList } = await setUp();
+    editList((pages) => [...pages, page('older')]);
+    await save();
+    const reloaded = new QueryClient();
+    const again = createCachePersister(options);
+    await persistQueryClientRestore({ queryClient: reloaded, persister: again, buster: 'u1' });
+    expect(reloaded.getQueryData(listKey)).toEqual(client.getQueryData(listKey));
+
+    await again.removeClient();
+    expect([...items.keys()].filter((itemKey) => itemKey.startsWith(SNAPSHOT_KEY))).toEqual([]);
+    expect(storage.getItem(SNAPSHOT_KEY)).toBeNull();
+  });
+
+  it('writes everything again after the store was emptied behind it, as a sign-out empties it', async () => {
+    const { storage, items, save, editList } = await setUp();
+    await save();
+    // Nothing changed in the cache, yet nothing of it is stored any more.
+    items.clear();
+    const again = await save();
+    expect(readSnapshotText(storage, SNAPSHOT_KEY)).toBe(again);
+    items.clear();
+    editList((pages) => [...pages, page('older')]);
+    const text = await save();
+    expect(readSnapshotText(storage, SNAPSHOT_KEY)).toBe(text);
+  });
+
+  it('drops a snapshot with a segment missing, and leaves the cache empty', async () => {
+    const { items, options, save, referenced } = await setUp();
+    await save();
+    items.delete(referenced()[1]);
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const reloaded = new QueryClient();
+    await expect(persistQueryClientRestore({ queryClient: reloaded, persister: createCachePersister(options), buster: 'u1' })).rejects.toThrow(/can't be read/);
+    expect([...items.keys()].filter((itemKey) => itemKey.startsWith(SNAPSHOT_KEY))).toEqual([]);
+    expect(reloaded.getQueryCache().getAll()).toHaveLength(0);
   });
 });

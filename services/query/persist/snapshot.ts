@@ -10,7 +10,7 @@ import { z } from 'zod';
  */
 const SNAPSHOT_VERSION = 1;
 
-type StoredQuery = [queryKey: QueryKey, data: unknown, dataUpdatedAt: number, queryType?: 'infinite'];
+export type StoredQuery = [queryKey: QueryKey, data: unknown, dataUpdatedAt: number, queryType?: 'infinite'];
 
 const storedQuery = z.union([
   z.tuple([z.array(z.unknown()), z.unknown(), z.number()]),
@@ -33,24 +33,42 @@ export class UnreadableSnapshotError extends Error {
   }
 }
 
+type DehydratedQuery = PersistedClient['clientState']['queries'][number];
+
+/** What `query` keeps in the snapshot; null for a query that isn't kept (no data, or failed). */
+export function storedQueryOf(query: DehydratedQuery): StoredQuery | null {
+  if (query.state.status !== 'success' || query.state.data === undefined) return null;
+  // Data marked stale keeps that mark by looking as old as can be: it refetches on first use.
+  const updatedAt = query.state.isInvalidated ? 0 : query.state.dataUpdatedAt;
+  const stored: StoredQuery = [query.queryKey, query.state.data, updatedAt];
+  if (query.queryType === 'infinite') stored.push('infinite');
+  return stored;
+}
+
 export function serializeSnapshot(client: PersistedClient): string {
   const queries: StoredQuery[] = [];
   for (const query of client.clientState.queries) {
-    if (query.state.status !== 'success' || query.state.data === undefined) continue;
-    // Data marked stale keeps that mark by looking as old as can be: it refetches on first use.
-    const updatedAt = query.state.isInvalidated ? 0 : query.state.dataUpdatedAt;
-    const stored: StoredQuery = [query.queryKey, query.state.data, updatedAt];
-    if (query.queryType === 'infinite') stored.push('infinite');
-    queries.push(stored);
+    const stored = storedQueryOf(query);
+    if (stored) queries.push(stored);
   }
   // Paused mutations are left out: they can't be resumed without their functions.
   return JSON.stringify({ v: SNAPSHOT_VERSION, t: client.timestamp, b: client.buster, q: queries });
 }
 
-/** Whether a text from `serializeSnapshot` holds no query. */
-export function isEmptySnapshot(text: string): boolean {
-  return text.endsWith('"q":[]}');
+/**
+ * The text of one stored query in pieces to be joined, around the pieces of its data's text
+ * (together `JSON.stringify` of its data).
+ */
+export function storedQueryParts<Part>([queryKey, , updatedAt, queryType]: StoredQuery, dataParts: readonly Part[]): (string | Part)[] {
+  return [`[${JSON.stringify(queryKey)},`, ...dataParts, `,${JSON.stringify(updatedAt)}${queryType ? `,${JSON.stringify(queryType)}` : ''}]`];
 }
+
+/** The snapshot's text before its first query: with the queries' texts, commas between, and `SNAPSHOT_TAIL`, what `serializeSnapshot` writes. */
+export function snapshotHead(timestamp: number, buster: string): string {
+  return `{"v":${SNAPSHOT_VERSION},"t":${JSON.stringify(timestamp)},"b":${JSON.stringify(buster)},"q":[`;
+}
+
+export const SNAPSHOT_TAIL = ']}';
 
 // JSON writes the first page's absent cursor as null; a paged list gets it back as absent.
 function withAbsentFirstCursor(data: unknown): unknown {
