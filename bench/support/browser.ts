@@ -21,11 +21,12 @@ export async function heapAfterGc(cdp: CDPSession): Promise<number> {
 /** Starts recording the time between animation frames (and long event handling) in the page. */
 export async function startFrameRecording(page: Page): Promise<void> {
   await page.evaluate(() => {
-    const state = { frames: [] as number[], events: [] as number[], running: true, last: performance.now() };
+    const state = { frames: [] as number[], at: [] as number[], events: [] as number[], running: true, last: performance.now() };
     (window as unknown as { __benchFrames: typeof state }).__benchFrames = state;
     const tick = (now: number) => {
       if (!state.running) return;
       state.frames.push(now - state.last);
+      state.at.push(now);
       state.last = now;
       requestAnimationFrame(tick);
     };
@@ -43,11 +44,11 @@ export async function startFrameRecording(page: Page): Promise<void> {
   });
 }
 
-/** Stops recording; the frame intervals and the durations of interactions (ms). */
-export async function stopFrameRecording(page: Page): Promise<{ frames: number[]; interactions: number[] }> {
+/** Stops recording; the frame intervals, when each ended (page clock), and the durations of interactions (ms). */
+export async function stopFrameRecording(page: Page): Promise<{ frames: number[]; endedAt: number[]; interactions: number[] }> {
   return page.evaluate(() => {
-    const state = (window as unknown as { __benchFrames: { frames: number[]; events: number[]; running: boolean } }).__benchFrames;
+    const state = (window as unknown as { __benchFrames: { frames: number[]; at: number[]; events: number[]; running: boolean } }).__benchFrames;
     state.running = false;
-    return { frames: state.frames, interactions: state.events };
+    return { frames: state.frames, endedAt: state.at, interactions: state.events };
   });
 }

@@ -1,4 +1,4 @@
-import { LegendList, type LegendListRenderItemProps } from '@legendapp/list/react-native';
+import { LegendList, type AdaptiveRenderConfig, type LegendListRenderItemProps } from '@legendapp/list/react-native';
 import { useCallback, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
@@ -76,6 +76,7 @@ export function ChatList<T>({
       estimatedItemSize={estimatedItemSize}
       recycleItems
       drawDistance={DRAW_DISTANCE}
+      experimental_adaptiveRender={ADAPTIVE_RENDER}
       alignItemsAtEnd
       initialScrollAtEnd
       maintainScrollAtEnd
@@ -101,6 +102,13 @@ export function ChatList<T>({
  * Without that pass a fling's frames at 4x CPU slow-down took half as long. Phones keep the list's default.
  */
 const DRAW_DISTANCE = Platform.OS === 'web' ? 50 : undefined;
+
+/**
+ * In browsers the rows draw a light version of themselves while the list is flung (a wheel
+ * step of more than a screen, or fast scrolling): the same text and size without the press
+ * and menu machinery, which every recycled row would otherwise rebuild on each frame.
+ */
+const ADAPTIVE_RENDER: AdaptiveRenderConfig | undefined = Platform.OS === 'web' ? {} : undefined;
 
 /** How many more cached messages a scroll to the top of the list brings in. */
 const WINDOW_STEP = 40;

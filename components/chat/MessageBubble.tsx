@@ -1,4 +1,5 @@
-import { memo, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useAdaptiveRender } from '@legendapp/list/react-native';
+import { memo, useCallback, useDeferredValue, useEffect, useRef, useState, type RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Message } from '@/api';
@@ -113,6 +114,12 @@ function MessageBubbleRow({
   }, [onSelectStart]);
   const openImage = useCallback(() => (isPreview ? onPress?.() : setShowImage?.(photoIndex)), [isPreview, onPress, setShowImage, photoIndex]);
 
+  // While the list is flung the row draws its light version. The full row comes back in a
+  // deferred render once the list has settled, so the rows on screen are rebuilt between frames.
+  const listMode = useAdaptiveRender();
+  const settledMode = useDeferredValue(listMode);
+  const isLight = (listMode === 'light' || settledMode === 'light') && !isSelectionMode && !editing;
+
   const isUser = item.role === 'user';
   const isText = item.type === 'text';
 
@@ -146,6 +153,7 @@ function MessageBubbleRow({
               onEditStart={startEditing}
               onSelectStart={startSelecting}
               onPress={isPreview ? onPress : undefined}
+              isLight={isLight}
             />
           ) : (
             <ImageBubble

@@ -36,6 +36,8 @@ export type TextBubbleProps = {
   onEditStart?: () => void;
   onSelectStart?: () => void;
   onPress?: () => void;
+  /** Drawn while the list is flung: the same text and size, without the press feedback and menu. */
+  isLight?: boolean;
   ref?: Ref<TextBubbleHandle>;
 };
 
@@ -63,6 +65,7 @@ export const TextBubble = memo(function TextBubble({
   onEditStart,
   onSelectStart,
   onPress,
+  isLight = false,
   ref,
 }: TextBubbleProps) {
   const { theme } = useTheme();
@@ -134,6 +137,44 @@ export const TextBubble = memo(function TextBubble({
       .catch(reportReportFailure);
   };
 
+  const box = (
+    <View
+      nativeID={id}
+      style={[isEditMode ? styles.editBox : styles.box, { backgroundColor: isUser ? colors.primary.main : colors.background.surfaceContainer }]}
+    >
+      {isEditMode ? (
+        <TextInput
+          accessibilityLabel="Text Message Input"
+          autoFocus
+          multiline
+          autoResize
+          initialMultilineHeight={getLineHeight() + 16}
+          scrollEnabled={false}
+          value={editText}
+          onChangeText={setEditText}
+          cursorColor={speechColor}
+          selectionColor={speechColor}
+          containerStyle={isMessagePager ? styles.inputRow : styles.inputColumn}
+          style={[styles.input, { color: speechColor }]}
+        />
+      ) : (
+        runs.map((run, index) => (
+          <Text key={index} style={run.isOoc ? [styles.action, { color: actionColor }] : { color: speechColor }}>
+            {run.text}
+          </Text>
+        ))
+      )}
+    </View>
+  );
+
+  // The menu's wrappers add no size of their own: the light bubble is exactly as tall.
+  if (isLight && !isEditMode && !reportOpen) {
+    return (
+      <View accessibilityLabel="Text Message" style={styles.lightFrame}>
+        {box}
+      </View>
+    );
+  }
   return (
     <>
       <ContextMenu
@@ -146,36 +187,7 @@ export const TextBubble = memo(function TextBubble({
         rippleForeground
         style={untouchable ? styles.noTouches : undefined}
       >
-        <View
-          nativeID={id}
-          style={[
-            isEditMode ? styles.editBox : styles.box,
-            { backgroundColor: isUser ? colors.primary.main : colors.background.surfaceContainer },
-          ]}
-        >
-          {isEditMode ? (
-            <TextInput
-              accessibilityLabel="Text Message Input"
-              autoFocus
-              multiline
-              autoResize
-              initialMultilineHeight={getLineHeight() + 16}
-              scrollEnabled={false}
-              value={editText}
-              onChangeText={setEditText}
-              cursorColor={speechColor}
-              selectionColor={speechColor}
-              containerStyle={isMessagePager ? styles.inputRow : styles.inputColumn}
-              style={[styles.input, { color: speechColor }]}
-            />
-          ) : (
-            runs.map((run, index) => (
-              <Text key={index} style={run.isOoc ? [styles.action, { color: actionColor }] : { color: speechColor }}>
-                {run.text}
-              </Text>
-            ))
-          )}
-        </View>
+        {box}
       </ContextMenu>
       <ReportDialog visible={reportOpen} onReport={sendReport} onDismiss={() => setReportOpen(false)} />
     </>
@@ -196,4 +208,5 @@ const styles = StyleSheet.create({
     width: '100%',
   },
   noTouches: { pointerEvents: 'none' },
+  lightFrame: { borderRadius: BUBBLE_RADIUS, overflow: 'hidden', pointerEvents: 'none' },
 });
