@@ -210,7 +210,8 @@ export function ChatScreen() {
 
   // A new options object on every render would set the screen's options again each time,
   // redrawing the navigator and the header with every message.
-  const screenOptions = useMemo(() => ({ header: renderHeader }), [renderHeader]);
+  // The title names the chat to the screens above it (their back button) and to the navigator.
+  const screenOptions = useMemo(() => ({ header: renderHeader, title: name }), [renderHeader, name]);
 
   const stripHeight = isAdRemovalExpired ? STRIP + TEXT_AD_HEIGHT : STRIP;
   const background = colors.background.default;
