@@ -3,7 +3,8 @@ import { useCallback, useMemo, useState, type ReactElement, type ReactNode } fro
 import { Platform, StyleSheet } from 'react-native';
 
 import { chatListPlatformProps } from './chatListPlatformProps';
-import { OPENING_WINDOW, shownFrom, widened, type ShownWindow } from './chatListWindow';
+import { heldStart, OPENING_WINDOW, shownFrom, widened, type ShownWindow } from './chatListWindow';
+import { useFrontHold } from './useFrontHold';
 
 export type ChatListProps<T> = {
   /** Oldest first: the last item sits at the bottom, right above the footer of the chat. */
@@ -49,10 +50,13 @@ export function ChatList<T>({
 }: ChatListProps<T>) {
   const [shownWindow, setShownWindow] = useState<ShownWindow>(OPENING_WINDOW);
   const keys = useMemo(() => data.map(keyExtractor), [data, keyExtractor]);
-  const { start, next } = shownFrom(keys, shownWindow);
+  const { start: windowStart, next } = shownFrom(keys, shownWindow);
   if (next.firstKey !== shownWindow.firstKey || next.count !== shownWindow.count || next.revealOnGrowth !== shownWindow.revealOnGrowth) {
     setShownWindow(next);
   }
+  // Older rows wait above the list while it scrolls (in browsers; see useFrontHold).
+  const { heldKey, onScroll } = useFrontHold(keys[windowStart]);
+  const start = heldStart(keys, windowStart, heldKey);
   const shown = useMemo(() => (start === 0 ? data : data.slice(start)), [data, start]);
 
   const reachedOldest = useCallback(() => {
@@ -82,6 +86,7 @@ export function ChatList<T>({
       maintainScrollAtEnd
       maintainVisibleContentPosition
       onStartReached={reachedOldest}
+      onScroll={onScroll}
       onStartReachedThreshold={olderThreshold}
       ListHeaderComponent={top?.(start === 0)}
       ListFooterComponent={bottom}

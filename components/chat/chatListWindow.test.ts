@@ -1,4 +1,4 @@
-import { INITIAL_WINDOW, OPENING_WINDOW, shownFrom, widened } from './chatListWindow';
+import { heldStart, INITIAL_WINDOW, OPENING_WINDOW, shownFrom, widened } from './chatListWindow';
 
 const keysOf = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => `m${from + i}`);
 
@@ -29,5 +29,15 @@ describe('the part of a long history the chat list is handed', () => {
       start: 899,
       next: { firstKey: 'm899', count: 100, revealOnGrowth: false },
     });
+  });
+
+  // A page that arrived mid-scroll: m960–m979 came in above m980, the first shown when the scroll began.
+  it.each([
+    ['nothing held: the window itself', 0, undefined, 0],
+    ['held: the new page waits above the first shown', 0, 'm980', 20],
+    ['the window starting below the held row: the window', 30, 'm980', 30],
+    ['held at a row that has gone: the window', 0, 'gone', 0],
+  ])('%s', (_case, windowStart, heldKey, expected) => {
+    expect(heldStart(keysOf(960, 999), windowStart, heldKey)).toBe(expected);
   });
 });

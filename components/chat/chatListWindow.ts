@@ -31,3 +31,14 @@ export function widened(keys: readonly string[], start: number, step: number): S
   const from = Math.max(0, start - step);
   return { firstKey: keys[from], count: keys.length - from, revealOnGrowth: false };
 }
+
+/**
+ * Where the list starts while older items are held back: nothing comes in above `heldKey`
+ * (the first item shown when the hold began) until the hold ends. An item that has gone lets
+ * the window's own start hold.
+ */
+export function heldStart(keys: readonly string[], start: number, heldKey: string | undefined): number {
+  if (heldKey === undefined) return start;
+  const index = keys.indexOf(heldKey);
+  return index === -1 ? start : Math.max(start, index);
+}
