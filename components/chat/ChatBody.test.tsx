@@ -18,6 +18,12 @@ jest.mock('react-native-zoom-toolkit', () => {
   return { Gallery, fitContainer: (ratio: number, size: { width: number }) => ({ width: size.width, height: size.width / ratio }) };
 });
 
+// The viewer itself, not its lazy-loading shell (whose open-before-loaded has its own tests):
+// under the test renderer the shell's deferred load can miss its wake-up on a cold run.
+jest.mock('@/components/ui/imageViewer/ImageViewer', () => ({
+  ImageViewer: jest.requireActual('@/components/ui/imageViewer/ImageViewerView').ImageViewerView,
+}));
+
 jest.mock('@/services/apiClient', () => ({
   apiClient: jest.requireActual('@/test-utils/fakeApiClient').createFakeApiClient(),
 }));
