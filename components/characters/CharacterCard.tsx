@@ -1,10 +1,10 @@
 import { useCurrentRouteInfo, useRouter } from 'expo-router';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { ClientSideUserCharacterInteractionType, type Character } from '@/api';
 import { SignInBottomSheet } from '@/components/sign-in/SignInBottomSheet';
-import type { BottomSheetHandleRef } from '@/components/ui/bottomSheet/BottomSheet';
+import { useSheetOnFirstAsk } from '@/components/ui/bottomSheet/useSheetOnFirstAsk';
 import { ContextMenu, type ContextMenuAction } from '@/components/ui/ContextMenu';
 import { useNavigateToSession } from '@/hooks/sessions/useNavigateToSession';
 import { useLocale } from '@/i18n';
@@ -41,9 +41,8 @@ export function CharacterCard({ character, vertical = false }: CharacterCardProp
   // redraw each time the app navigates somewhere else.
   const screenRoute = useCurrentRouteInfo();
   const navigateToSession = useNavigateToSession();
-  const signInSheet = useRef<BottomSheetHandleRef>(null);
-  // The sheet mounts when a visitor first needs it: a grid of cards keeps no closed sheet per card.
-  const [signInSheetMounted, setSignInSheetMounted] = useState(false);
+  // The sheet mounts when a visitor first needs it.
+  const { ref: signInSheet, mounted: signInSheetMounted, present: askToSignIn } = useSheetOnFirstAsk();
   const signedIn = typeof uid === 'string' && uid !== '';
 
   const actions = useMemo<ContextMenuAction[]>(
@@ -54,15 +53,6 @@ export function CharacterCard({ character, vertical = false }: CharacterCardProp
     ],
     [t],
   );
-
-  useEffect(() => {
-    if (signInSheetMounted) signInSheet.current?.present();
-  }, [signInSheetMounted]);
-
-  const askToSignIn = () => {
-    if (signInSheetMounted) signInSheet.current?.present();
-    else setSignInSheetMounted(true);
-  };
 
   const openProfile = () => {
     const target = { pathname: ScreenName.CharacterProfile, params: { characterId: character.id } };

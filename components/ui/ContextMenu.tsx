@@ -1,9 +1,10 @@
 import * as Haptics from 'expo-haptics';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 import { Keyboard } from 'react-native';
 
-import { BottomSheet, type BottomSheetHandleRef } from '@/components/ui/bottomSheet/BottomSheet';
+import { BottomSheet } from '@/components/ui/bottomSheet/BottomSheet';
 import type { BottomSheetItemProps } from '@/components/ui/bottomSheet/BottomSheetItem';
+import { useSheetOnFirstAsk } from '@/components/ui/bottomSheet/useSheetOnFirstAsk';
 import type { IconName } from '@/components/ui/isIconSource';
 import { TouchableRipple, type TouchableRippleProps } from '@/components/ui/TouchableRipple';
 import { recordError } from '@/services/reporting';
@@ -36,18 +37,12 @@ export function ContextMenu({
   children,
   ...rest
 }: ContextMenuProps) {
-  const sheet = useRef<BottomSheetHandleRef>(null);
-  // The sheet mounts with the first long press: a list of many rows (a long chat, a grid of
-  // cards) keeps no closed sheet per row.
-  const [sheetMounted, setSheetMounted] = useState(false);
+  // The sheet mounts with the first long press.
+  const { ref: sheet, mounted: sheetMounted, present: presentSheet } = useSheetOnFirstAsk();
 
   useEffect(() => {
     if (disabled) sheet.current?.dismiss();
-  }, [disabled]);
-
-  useEffect(() => {
-    if (sheetMounted) sheet.current?.present();
-  }, [sheetMounted]);
+  }, [disabled, sheet]);
 
   const items = useMemo<BottomSheetItemProps[]>(
     () =>
@@ -60,14 +55,13 @@ export function ContextMenu({
           sheet.current?.dismiss();
         },
       })),
-    [actions, onActionPress],
+    [actions, onActionPress, sheet],
   );
 
   const onLongPress = () => {
     if (disabled) return;
     Keyboard.dismiss();
-    if (sheetMounted) sheet.current?.present();
-    else setSheetMounted(true);
+    presentSheet();
     Promise.resolve()
       .then(() => Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Soft))
       .catch(reportHapticsError);
