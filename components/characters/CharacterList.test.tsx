@@ -94,6 +94,7 @@ describe('CharacterList', () => {
     await reachListEnd();
     await waitFor(() => expect(skeletons()).toHaveLength(0));
     expect(cards()).toHaveLength(3);
+    expect(mockRecorded).toEqual([{ site: 'CharacterList.fetchNextPage', error: failure }]);
     await reachListEnd();
     await waitFor(() => expect(cards()).toHaveLength(4));
     expect(getPublicCharacters).toHaveBeenLastCalledWith('en', { limit: 50, startAfter: 'c2' });

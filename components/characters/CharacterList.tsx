@@ -15,6 +15,7 @@ import { useTheme } from '@/components/ui/useTheme';
 import { usePublicCharacters } from '@/hooks/characters';
 import { useLocale } from '@/i18n';
 import { ScreenName } from '@/services/navigation/screens';
+import { loadNextPage } from '@/services/query/loadNextPage';
 import { recordError } from '@/services/reporting';
 
 import { CharacterCard } from './CharacterCard';
@@ -61,11 +62,7 @@ export function CharacterList() {
   const { isRefetchingByUser, refetchByUser } = useRefreshByUser(refetch);
   const records = useMemo<Character[]>(() => data?.pages.flatMap((page) => page.records) ?? [], [data]);
 
-  const loadMore = () => {
-    // One request at a time: not while the first page, a refresh or another page is loading.
-    if (isFetching || !hasNextPage) return;
-    fetchNextPage({ cancelRefetch: false }).catch(reportNextPage);
-  };
+  const loadMore = () => void loadNextPage({ isFetching, hasNextPage, fetchNextPage }, reportNextPage);
 
   return (
     <>

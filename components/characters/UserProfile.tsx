@@ -19,6 +19,7 @@ import { useCharactersByCreator } from '@/hooks/characters/useCharactersByCreato
 import { useLocale } from '@/i18n';
 import { useAuth } from '@/services/auth/useAuth';
 import { ScreenName } from '@/services/navigation/screens';
+import { loadNextPage } from '@/services/query/loadNextPage';
 import { recordError } from '@/services/reporting';
 
 import { CharacterCard } from './CharacterCard';
@@ -68,10 +69,7 @@ export function UserProfile() {
   const actionUserId = signedIn && user && !isViewer ? user.id : null;
   const iconColor = theme.colors.primary.onContainer;
 
-  const loadMore = () => {
-    if (!hasNextPage || isFetching) return;
-    fetchNextPage({ cancelRefetch: false }).catch(reportNextPage);
-  };
+  const loadMore = () => void loadNextPage({ isFetching, hasNextPage, fetchNextPage }, reportNextPage);
 
   const headerRight = () =>
     actionUserId ? (

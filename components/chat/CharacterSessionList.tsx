@@ -10,6 +10,7 @@ import { useTheme } from '@/components/ui/useTheme';
 import { useCharacter } from '@/hooks/characters';
 import { useSessionsByCharacter } from '@/hooks/sessions';
 import { useLocale } from '@/i18n';
+import { loadNextPage } from '@/services/query/loadNextPage';
 import { recordError } from '@/services/reporting';
 import { renderJosaTemplate } from '@/services/text/textUtils';
 
@@ -55,7 +56,7 @@ export function CharacterSessionList() {
         ListHeaderComponent={header}
         onEndReachedThreshold={0.75}
         onEndReached={() => {
-          if (hasNextPage && !isFetching) fetchNextPage().catch(recordError('CharacterSessionList.fetchNextPage'));
+          void loadNextPage({ isFetching, hasNextPage, fetchNextPage }, recordError('CharacterSessionList.fetchNextPage'));
         }}
         contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}
       />

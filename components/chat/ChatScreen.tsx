@@ -28,6 +28,7 @@ import {
 import { useSession } from '@/hooks/sessions';
 import { useLocale } from '@/i18n';
 import { crashReports } from '@/services/crashReports';
+import { reportFetchFailure } from '@/services/query/fetchFailure';
 import { recordError } from '@/services/reporting';
 
 import { ChatBody, type ChatBodyHandle } from './ChatBody';
@@ -104,7 +105,8 @@ export function ChatScreen() {
   const picture = character?.profileImageUrl || routePicture || '';
 
   useRefreshOnFocus(
-    useCallback(() => Promise.all([session.refetch(), refreshMessages()]), [session, refreshMessages]),
+    // Told to throw: a refetch otherwise resolves with its failure, which the focus refresh would miss.
+    useCallback(() => Promise.all([session.refetch({ throwOnError: true }), refreshMessages()]), [session, refreshMessages]),
   );
 
   useEffect(() => {
@@ -190,7 +192,7 @@ export function ChatScreen() {
   useEscapeKey(cancelSelection);
 
   const loadOlder = useCallback(() => {
-    fetchNextPage().catch(reportFetchNextPage);
+    void reportFetchFailure(fetchNextPage(), reportFetchNextPage);
   }, [fetchNextPage]);
 
   const renderHeader = useCallback(

@@ -9,6 +9,7 @@ import { useRefreshByUser } from '@/components/ui/useRefreshByUser';
 import { useWindowDimensions } from '@/components/ui/useWindowDimensions';
 import { useSessions } from '@/hooks/sessions';
 import { useLocale } from '@/i18n';
+import { loadNextPage } from '@/services/query/loadNextPage';
 import { recordError } from '@/services/reporting';
 
 import { ChatListItem } from './ChatListItem';
@@ -58,7 +59,7 @@ export function SessionList() {
         drawDistance={height}
         onEndReachedThreshold={0.75}
         onEndReached={() => {
-          if (hasNextPage && !isFetching) fetchNextPage().catch(recordError('SessionList.fetchNextPage'));
+          void loadNextPage({ isFetching, hasNextPage, fetchNextPage }, recordError('SessionList.fetchNextPage'));
         }}
         ListEmptyComponent={isLoading ? <Placeholders /> : null}
         ListFooterComponent={isFetchingNextPage ? <Placeholders /> : null}

@@ -5,6 +5,7 @@ import { useMemo } from 'react';
 import { prefetchFAQ, recordsOf, useFAQs } from '@/hooks/content';
 import { useLocale } from '@/i18n';
 import { ScreenName } from '@/services/navigation/screens';
+import { loadNextPage } from '@/services/query/loadNextPage';
 import { recordError } from '@/services/reporting';
 
 import { ContentList } from './ContentList';
@@ -24,12 +25,9 @@ export function FaqList() {
   // records change, so a failed page is not asked for again until the user scrolls.
   const records = useMemo(() => recordsOf(data), [data]);
   const title = t.screens.setting.faq.title();
-  const loadMore = () => {
-    // One page at a time, and none after the last. The render's flags can lag a call made
-    // just before: the cache itself then keeps the running fetch instead of starting another.
-    if (!hasNextPage || isFetching) return;
-    fetchNextPage({ cancelRefetch: false }).catch(recordError('FAQList.fetchNextPage'));
-  };
+  // One page at a time, and none after the last. The render's flags can lag a call made just
+  // before: the cache itself then keeps the running fetch instead of starting another.
+  const loadMore = () => void loadNextPage({ isFetching, hasNextPage, fetchNextPage }, recordError('FAQList.fetchNextPage'));
 
   return (
     <>

@@ -64,7 +64,14 @@ describe('FaqList', () => {
     await screen.findByRole('link', { name: 'Go to FAQ: Question 1' });
     await reachListEnd();
     expect(await screen.findByText(faqError)).toBeOnTheScreen();
-    expect(mockRecorded).toEqual([{ context: 'FAQList.useFAQs', error: failure }]);
+    // The list's error and the page request that met it are both recorded.
+    expect(mockRecorded).toEqual(
+      expect.arrayContaining([
+        { context: 'FAQList.useFAQs', error: failure },
+        { context: 'FAQList.fetchNextPage', error: failure },
+      ]),
+    );
+    expect(mockRecorded).toHaveLength(2);
     expect(screen.getByRole('link', { name: 'Go to FAQ: Question 1' })).toBeOnTheScreen();
     expect(placeholderCount()).toBe(0);
     // The list does not keep asking by itself; reaching the end again does.

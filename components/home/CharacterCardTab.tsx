@@ -6,11 +6,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Character } from '@/api';
 import { CharacterCard } from '@/components/characters/CharacterCard';
 import { CollapsibleFlatList } from '@/components/ui/collapsible';
+import { loadNextPage } from '@/services/query/loadNextPage';
 
 import { CARD_GAP, CardSkeletons } from './CardSkeletons';
 import { FAB_CLEARANCE } from './homeLayout';
 import type { HomeTabProps } from './homeTabs';
-import { loadNextPage } from './loadNextPage';
 import { useTabRefreshControl } from './useTabRefreshControl';
 
 const keyOf = (character: Character) => character.id;

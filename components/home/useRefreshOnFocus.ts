@@ -1,6 +1,7 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef } from 'react';
 
+import { reportFetchFailure } from '@/services/query/fetchFailure';
 import { recordError } from '@/services/reporting';
 
 const reportRefetch = recordError('useRefreshOnFocus.refetch');
@@ -23,14 +24,7 @@ export function useRefreshOnFocus(refetch: () => Promise<unknown>): void {
         focusedBefore.current = true;
         return;
       }
-      latest
-        .current()
-        .then((result) => {
-          // A query's refetch resolves with its failure instead of rejecting.
-          const failed = result as { status?: unknown; error?: unknown } | undefined;
-          if (failed?.status === 'error') reportRefetch(failed.error);
-        })
-        .catch(reportRefetch);
+      void reportFetchFailure(latest.current(), reportRefetch);
     }, []),
   );
 }

@@ -12,6 +12,7 @@ import { useWindowDimensions } from '@/components/ui/useWindowDimensions';
 import { resultsOf, useImageGenerationResults } from '@/hooks/images';
 import { useLocale } from '@/i18n';
 import { ScreenName } from '@/services/navigation/screens';
+import { reportFetchFailure } from '@/services/query/fetchFailure';
 import { recordError } from '@/services/reporting';
 
 import { characterEditorHref, generationSettingsOf, writePickedImage, type ImagePickTarget } from './characterImagePick';
@@ -54,13 +55,9 @@ function ImageGrid({ form, target }: { form: TempCharacterFormControl; target: I
     if (visibleEnd < contentSize.height * (1 - END_THRESHOLD)) return;
     if (isFetching || !hasNextPage || requesting.current) return;
     requesting.current = true;
-    fetchNextPage({ cancelRefetch: false })
-      .then((result) => {
-        if (result.isFetchNextPageError) recordError('ImageGrid.fetchNextPage')(result.error);
-      }, recordError('ImageGrid.fetchNextPage'))
-      .finally(() => {
-        requesting.current = false;
-      });
+    void reportFetchFailure(fetchNextPage({ cancelRefetch: false }), recordError('ImageGrid.fetchNextPage')).finally(() => {
+      requesting.current = false;
+    });
   };
 
   const pick = (result: ImageGenerationResult) => {

@@ -4,6 +4,7 @@ import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactN
 import { useCurrentAdRemoval } from '@/hooks/points';
 import { useAuth } from '@/services/auth/useAuth';
 import { crashReports } from '@/services/crashReports';
+import { reportFetchFailure } from '@/services/query/fetchFailure';
 import { keys } from '@/services/query/keys';
 import { recordError } from '@/services/reporting/recordError';
 
@@ -30,9 +31,7 @@ export function AdRemovalProvider({ children }: { children?: ReactNode }) {
 
   useEffect(() => {
     const refetchPeriod = () => {
-      refetch().then((result) => {
-        if (result.isError) reportRefetch(result.error);
-      }, reportRefetch);
+      void reportFetchFailure(refetch(), reportRefetch);
     };
     clock.evaluate(data, {
       refetchPeriod,

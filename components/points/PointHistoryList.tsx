@@ -10,6 +10,7 @@ import { Text } from '@/components/ui/Text';
 import { useAdjustedFontSize } from '@/components/ui/useAdjustedFontSize';
 import { useTheme } from '@/components/ui/useTheme';
 import { dayFormatter, numberFormatter, useLocale, type Translations } from '@/i18n';
+import { loadNextPage } from '@/services/query/loadNextPage';
 
 const PLACEHOLDER_ROWS = Array.from({ length: 30 }, (_, index) => index);
 
@@ -25,7 +26,7 @@ export type PointHistoryListProps = {
   isFetching: boolean;
   isFetchingNextPage: boolean;
   hasNextPage: boolean;
-  fetchNextPage: () => Promise<unknown>;
+  fetchNextPage: (options: { cancelRefetch: boolean }) => Promise<unknown>;
   onNextPageError: (error: unknown) => void;
   emptyText: string;
   hideZero?: boolean;
@@ -104,10 +105,7 @@ export function PointHistoryList({
         </>
       }
       onEndReachedThreshold={0.75}
-      onEndReached={() => {
-        if (!hasNextPage || isFetching) return;
-        fetchNextPage().catch(onNextPageError);
-      }}
+      onEndReached={() => void loadNextPage({ isFetching, hasNextPage, fetchNextPage }, onNextPageError)}
     />
   );
 }
