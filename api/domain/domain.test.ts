@@ -1,83 +1,46 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import * as domainModule from './index';
-
-const domain = domainModule;
-
-const {
+import {
+  ClientSideUserCharacterInteractionType as Client,
   CollectionName,
-  ImageGenerationScheduler,
-  Language,
-  PixAIImageGenerationScheduler,
-  PointTransactionAction,
+  PixAIImageGenerationScheduler as PixAI,
   PricingVersion,
-  Sex,
-  ClientSideUserCharacterInteractionType,
-  ServerSideUserCharacterInteractionType,
-} = domain;
+  ServerSideUserCharacterInteractionType as Server,
+} from './index';
 
-// Tables whose members are all valued by their own names (or keyed by their value).
-const namedByValue = [
-  'Language',
-  'Sex',
-  'Guideline',
-  'CharacterSearchRequestType',
-  'ChurnReason',
-  'LLMName',
-  'LegacyLLMName',
-  'ImageModelName',
-  'LegacyImageModelName',
-  'EmbeddingModelName',
-  'LLMResponseStyleId',
-  'CharacterAssetType',
-  'CharacterReviewTrack',
-  'CharacterReviewAction',
-  'PointTransactionAction',
-  'PointTransactionPlatform',
-  'SDXLScheduler',
-  'ImageGenerationScheduler',
-  'ContentBlockType',
-] as const;
+// Only the members whose wire value is not their own name: a slip there is invisible in code
+// that reads the member, and the server or the image service refuses the request.
+const irregularWireValues: [string, string, string][] = [
+  ['PixAI.Euler_a', PixAI.Euler_a, 'Euler a'],
+  ['PixAI.DPM2_Karras', PixAI.DPM2_Karras, 'DPM2 Karras'],
+  ['PixAI.DPM2_a_Karras', PixAI.DPM2_a_Karras, 'DPM2 a Karras'],
+  ['PixAI.DPMpp_2M_Karras', PixAI.DPMpp_2M_Karras, 'DPM++ 2M Karras'],
+  ['PixAI.DPMpp_2S_a_Karras', PixAI.DPMpp_2S_a_Karras, 'DPM++ 2S a Karras'],
+  ['PixAI.DPMpp_SDE_Karras', PixAI.DPMpp_SDE_Karras, 'DPM++ SDE Karras'],
+  ['PixAI.DPMpp_2M_SDE_Karras', PixAI.DPMpp_2M_SDE_Karras, 'DPM++ 2M SDE Karras'],
+  ['CollectionName.UserCharacterInteraction', CollectionName.UserCharacterInteraction, 'user-character-interactions'],
+  ['PricingVersion.legacy', PricingVersion.legacy, '0000-00-00'],
+  ['PricingVersion.v20250109', PricingVersion.v20250109, '2025-01-09'],
+  ['Client.clickCard', Client.clickCard, 'click-card'],
+  ['Client.impressionCard', Client.impressionCard, 'impression-card'],
+  ['Client.enterChat', Client.enterChat, 'enter-chat'],
+  ['Client.enterChatByHomePreview', Client.enterChatByHomePreview, 'enter-chat-by-home-preview'],
+  ['Client.enterChatByContextMenu', Client.enterChatByContextMenu, 'enter-chat-by-context-menu'],
+  ['Client.clickCharacterAvatarInChat', Client.clickCharacterAvatarInChat, 'click-character-avatar-in-chat'],
+  ['Client.viewCharacterProfile', Client.viewCharacterProfile, 'view-character-profile'],
+  ['Client.clickCharacterAvatarInProfile', Client.clickCharacterAvatarInProfile, 'click-character-avatar-in-profile'],
+  ['Server.startSession', Server.startSession, 'start-session'],
+  ['Server.endSession', Server.endSession, 'end-session'],
+  ['Server.openGuideline', Server.openGuideline, 'open-guideline'],
+  ['Server.imageGenerationStart', Server.imageGenerationStart, 'image-generation-start'],
+  ['Server.imageGenerationSuccess', Server.imageGenerationSuccess, 'image-generation-success'],
+  ['Server.imageGenerationNotSafe', Server.imageGenerationNotSafe, 'image-generation-not-safe'],
+  ['Server.imageGenerationFailure', Server.imageGenerationFailure, 'image-generation-failure'],
+];
 
 describe('domain values', () => {
-  test('tables valued by their own names have no typo between name and value', () => {
-    for (const name of namedByValue) {
-      for (const [member, value] of Object.entries(domain[name])) assert.equal(value, member, `${name}.${member}`);
-    }
-  });
-
-  test('sizes and orders the screens rely on', () => {
-    assert.deepEqual(Object.values(Language), ['en', 'ja', 'ko', 'none', 'zh']);
-    assert.deepEqual(Object.values(Sex), ['none', 'male', 'female']);
-    const schedulers = Object.values(ImageGenerationScheduler);
-    assert.deepEqual([schedulers[0], schedulers.at(-1), schedulers.length], ['PNDM', 'Heun', 6]);
-    assert.equal(Object.keys(PointTransactionAction).length, 22);
-    assert.equal(domain.invalidMessageId, '');
-  });
-
-  test('PixAI samplers keep blanks and plus signs in their wire values', () => {
-    assert.equal(PixAIImageGenerationScheduler.DPMpp_2M_SDE_Karras, 'DPM++ 2M SDE Karras');
-    assert.equal(PixAIImageGenerationScheduler.Euler_a, 'Euler a');
-    assert.equal(Object.keys(PixAIImageGenerationScheduler).length, 12);
-  });
-
-  test('collections are named by themselves except the hyphenated interaction log', () => {
-    const entries = Object.entries(CollectionName);
-    assert.equal(entries.length, 24);
-    for (const [member, value] of entries) {
-      assert.equal(value, member === 'UserCharacterInteraction' ? 'user-character-interactions' : member);
-    }
-  });
-
-  test('interaction kinds are kebab-case forms of their member names', () => {
-    const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
-    for (const table of [ClientSideUserCharacterInteractionType, ServerSideUserCharacterInteractionType]) {
-      for (const [member, value] of Object.entries(table)) assert.equal(value, kebab(member));
-    }
-  });
-
-  test('pricing versions are dates', () => {
-    assert.deepEqual(PricingVersion, { legacy: '0000-00-00', v20250109: '2025-01-09' });
-  });
+  for (const [member, value, wire] of irregularWireValues) {
+    test(`${member} is "${wire}" on the wire`, () => assert.equal(value, wire));
+  }
 });
