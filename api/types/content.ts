@@ -78,7 +78,8 @@ export type ReportReason = 'spam' | 'sexual' | 'violence' | 'privacy' | 'intelle
 
 export interface BadContentReport {
   contentId: string;
-  contentType: BadContentType;
+  /** A `BadContentType`; the report screen sends its route's kind as given and the server judges it. */
+  contentType: string;
   reason: ReportReason;
   detailedReason?: string;
   desiredAction: 'report';

@@ -150,11 +150,20 @@ describe('UGCReport', () => {
     expect(view.getPathname()).toBe('/characters/c1');
   });
 
+  it('titles a report of any other kind "Report User" and sends the kind unchanged, for the server to judge', async () => {
+    await openReport('ugcId=p1&ugcType=persona');
+    expect(screen.getByRole('header', { name: 'Report User' })).toBeOnTheScreen();
+    await choose('Spam/Nonsensical Content');
+    await submit();
+    expect(sentReports()).toEqual([
+      { contentId: 'p1', contentType: 'persona', reason: 'spam', detailedReason: '', desiredAction: 'report' },
+    ]);
+  });
+
   it.each([
     ['no content id', 'ugcType=character'],
     ['an empty content id', 'ugcId=&ugcType=user'],
     ['no content type', 'ugcId=c1'],
-    ['an unknown content type', 'ugcId=c1&ugcType=banana'],
   ])('with %s sends nothing and says the report failed', async (_case, query) => {
     const view = await openReport(query);
     await choose('Other');

@@ -54,7 +54,7 @@ export function UGCReport() {
     const report = badContentReport({ ugcId, ugcType }, reason, detailedReason);
     if (!report) {
       setSnackbarMessage(t.common.report.message.fail());
-      reportFailure(new Error(`No reportable content: ugcType ${String(ugcType)}, ugcId ${ugcId ? 'given' : 'missing'}`));
+      reportFailure(new Error(`No reportable content: ugcType ${ugcType ? 'given' : 'missing'}, ugcId ${ugcId ? 'given' : 'missing'}`));
       return;
     }
     sending.current = true;

@@ -1,4 +1,4 @@
-import type { BadContentReport, BadContentType, ReportReason } from '@/api';
+import type { BadContentReport, ReportReason } from '@/api';
 import type { Translations } from '@/i18n';
 
 /** The reasons the report screen offers, in its order. */
@@ -23,12 +23,6 @@ export function reportReasonTexts(reason: ReportReason, t: Translations): { labe
   }
 }
 
-const CONTENT_TYPES: readonly string[] = ['character', 'user', 'message', 'image'] satisfies BadContentType[];
-
-function isContentType(value: string): value is BadContentType {
-  return CONTENT_TYPES.includes(value);
-}
-
 export interface ReportTarget {
   /** The route's `ugcId`. */
   ugcId: string | string[] | undefined;
@@ -37,13 +31,13 @@ export interface ReportTarget {
 }
 
 /**
- * The report to send, or null when the route does not name one thing of a known kind: the
- * parameters come from links as well as from the app's own screens. The detail text goes as
- * typed, empty included.
+ * The report to send, or null when the route names no single thing: the parameters come from
+ * links as well as from the app's own screens. The kind goes as the route gives it (the server
+ * knows which kinds it takes); the detail text goes as typed, empty included.
  */
 export function badContentReport(target: ReportTarget, reason: ReportReason, detailedReason: string): BadContentReport | null {
   const { ugcId, ugcType } = target;
   if (typeof ugcId !== 'string' || ugcId.trim() === '') return null;
-  if (typeof ugcType !== 'string' || !isContentType(ugcType)) return null;
+  if (typeof ugcType !== 'string' || ugcType === '') return null;
   return { contentId: ugcId, contentType: ugcType, reason, detailedReason, desiredAction: 'report' };
 }
