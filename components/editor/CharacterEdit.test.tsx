@@ -27,8 +27,6 @@ jest.mock('@/services/reporting', () => ({
 }));
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
-const mockUpload = jest.fn();
-jest.mock('@/components/images/uploadPickedImage', () => ({ uploadPickedImage: (asset: unknown) => mockUpload(asset) }));
 
 const api = jest.mocked(apiClient);
 const picker = jest.mocked(ImagePicker.launchImageLibraryAsync);
@@ -291,32 +289,72 @@ describe('CharacterEdit draft', () => {
     expect(view.getSearchParams()).toEqual({ purpose: 'profile' });
   });
 
-  it.each([
-    ['an upload replaces the profile picture and drops its generation settings', 'done', 'Failed to upload image.\nPlease try again later.', false],
-    ['a cancelled pick writes nothing and says nothing', 'cancel', undefined, false],
-    ['a failed upload says so and writes nothing', 'fail', 'Failed to upload image.\nPlease try again later.', true],
-  ] as const)('%s', async (_case, outcome, message, shows) => {
-    picker.mockResolvedValue(
-      outcome === 'cancel' ? ({ canceled: true, assets: null } as never) : ({ canceled: false, assets: [{ uri: 'file:///p.png' }] } as never),
-    );
-    if (outcome === 'fail') mockUpload.mockRejectedValue(new Error('denied'));
-    else mockUpload.mockResolvedValue('https://images.example.test/up.png');
-    await renderEditorRoutes();
-    await act(async () => {
-      getTempCharacterForm()?.setValue('imageAssets', [{ imageUrl: 'old', isProfileImage: true, generationConfig: { prompt: 'x' } as never }]);
+  describe('a picture from the device', () => {
+    const UPLOADED = 'https://images.example.test/up.png';
+    let fetchMock: jest.SpyInstance;
+    beforeEach(() => {
+      fetchMock = jest.spyOn(globalThis, 'fetch');
     });
-    await press('Set Character Profile Image', 'imagebutton');
-    await fireEvent.press(screen.getByText('External image', { includeHiddenElements: true }));
-    await settle();
-    const values = getTempCharacterForm()?.getValues();
-    if (outcome === 'done') {
-      expect(values?.profileImageUrl).toBe('https://images.example.test/up.png');
-      expect(values?.imageAssets).toEqual([{ imageUrl: 'https://images.example.test/up.png', isProfileImage: true }]);
-    } else {
-      expect(values?.profileImageUrl).toBe('');
-      expect(values?.imageAssets?.[0].imageUrl).toBe('old');
+    afterEach(() => fetchMock.mockRestore());
+
+    /** The signed address, then the picked file's bytes, then the PUT to the signed address as `put` answers. */
+    function upload(put: () => Promise<Response>) {
+      api.getSignedUrlForUpload.mockResolvedValue({ fileUrl: UPLOADED, presignedUrl: 'https://upload.example.test/signed' });
+      fetchMock.mockImplementation(async (_url: string, init?: RequestInit) =>
+        init?.method === 'PUT' ? put() : ({ blob: async () => ({ size: 3 }) } as Response),
+      );
     }
-    expect(message !== undefined && shownSnackbar(message) !== null).toBe(shows);
+
+    async function pickForProfile(pick: 'picture' | 'cancel') {
+      picker.mockResolvedValue(
+        pick === 'cancel'
+          ? ({ canceled: true, assets: null } as never)
+          : ({ canceled: false, assets: [{ uri: 'file:///cache/p.png', mimeType: 'image/png', fileName: 'p.png' }] } as never),
+      );
+      await renderEditorRoutes();
+      await act(async () => {
+        getTempCharacterForm()?.setValue('imageAssets', [{ imageUrl: 'old', isProfileImage: true, generationConfig: { prompt: 'x' } as never }]);
+      });
+      await press('Set Character Profile Image', 'imagebutton');
+      await fireEvent.press(screen.getByText('External image', { includeHiddenElements: true }));
+      await settle();
+    }
+
+    const keptAsItWas = () => {
+      const values = getTempCharacterForm()?.getValues();
+      expect(values?.profileImageUrl).toBe('');
+      expect(values?.imageAssets).toEqual([{ imageUrl: 'old', isProfileImage: true, generationConfig: { prompt: 'x' } }]);
+    };
+
+    it('replaces the profile picture and drops the earlier generation settings', async () => {
+      upload(async () => ({ ok: true, status: 200 }) as Response);
+      await pickForProfile('picture');
+      const values = getTempCharacterForm()?.getValues();
+      expect(values?.profileImageUrl).toBe(UPLOADED);
+      expect(values?.imageAssets).toEqual([{ imageUrl: UPLOADED, isProfileImage: true }]);
+      expect(shownSnackbar('Failed to upload image.\nPlease try again later.')).toBeNull();
+    });
+
+    it('writes nothing and says nothing when the pick is cancelled', async () => {
+      await pickForProfile('cancel');
+      keptAsItWas();
+      expect(api.getSignedUrlForUpload).not.toHaveBeenCalled();
+      expect(shownSnackbar('Failed to upload image.\nPlease try again later.')).toBeNull();
+    });
+
+    it.each([
+      // A file whose bytes are no picture (a text renamed .png) is refused by the upload address.
+      ['the upload address refuses the bytes', () => upload(async () => ({ ok: false, status: 415 }) as Response)],
+      ['the transfer breaks off', () => upload(async () => Promise.reject(new TypeError('Network request failed')))],
+      ['no upload address is issued', () => api.getSignedUrlForUpload.mockRejectedValue(new Error('offline'))],
+    ])('when %s, says the upload failed and keeps the picture as it was', async (_case, arrange) => {
+      arrange();
+      await pickForProfile('picture');
+      keptAsItWas();
+      expect(shownSnackbar('Failed to upload image.\nPlease try again later.')).toBeOnTheScreen();
+      expect(mockReport).toHaveBeenCalledWith('ImageSourceBottomSheet.handleExternalImageUpload', expect.any(Error));
+      expect(screen.queryByLabelText('Loading', { includeHiddenElements: true })).toBeNull();
+    });
   });
 
   it('asks before leaving, and Leave keeps the draft with the last typing', async () => {

@@ -1,9 +1,7 @@
-import * as ImagePicker from 'expo-image-picker';
 import { useRouter } from 'expo-router';
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { uploadPickedImage } from '@/components/images/uploadPickedImage';
 import { BottomSheet, type BottomSheetHandleRef } from '@/components/ui/bottomSheet/BottomSheet';
 import { LoadingOverlay } from '@/components/ui/LoadingOverlay';
 import { Text } from '@/components/ui/Text';
@@ -12,17 +10,11 @@ import { useTheme } from '@/components/ui/useTheme';
 import { useLocale } from '@/i18n';
 import { ScreenName } from '@/services/navigation/screens';
 import { recordError } from '@/services/reporting';
+import { uploadImageFromLibrary } from '@/services/upload/uploadImage';
 
 import { useTempCharacter } from './useTempCharacter';
 
 const reportUpload = recordError('ImageSourceBottomSheet.handleExternalImageUpload');
-
-/** Opens the photo library for one picture and uploads it; no address when the pick is cancelled. */
-async function uploadImageFromLibrary(): Promise<string | undefined> {
-  const picked = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], allowsMultipleSelection: false });
-  const asset = picked.canceled ? undefined : picked.assets[0];
-  return asset ? uploadPickedImage(asset) : undefined;
-}
 
 export type ImageSourcePurpose = 'profile' | 'images';
 
