@@ -152,6 +152,7 @@ export const ImageBubble = memo(function ImageBubble({ id, message, isSelectionM
     <>
       <ContextMenu
         accessibilityLabel="Image Message"
+        accessibilityRole={untouchable || !onPress ? undefined : 'button'}
         actions={actions}
         onActionPress={onActionPress}
         onPress={untouchable ? undefined : onPress}

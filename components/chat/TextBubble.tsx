@@ -179,6 +179,7 @@ export const TextBubble = memo(function TextBubble({
     <>
       <ContextMenu
         accessibilityLabel="Text Message"
+        accessibilityRole={menuDisabled || !onPress ? undefined : 'button'}
         actions={actions}
         onActionPress={onActionPress}
         onPress={menuDisabled ? undefined : onPress}

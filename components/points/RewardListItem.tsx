@@ -51,6 +51,7 @@ export function RewardListItem({
   return (
     <TouchableRipple
       borderRadius={12}
+      accessibilityRole="button"
       {...pressable}
       disabled={done || disabled}
       onPress={onPress}

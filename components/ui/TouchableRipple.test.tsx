@@ -14,7 +14,7 @@ afterEach(() => jest.useRealTimers());
 
 async function tapAfter(ms: number, label = 'Send') {
   jest.advanceTimersByTime(ms);
-  await fireEvent.press(screen.getByRole('button', { name: label }));
+  await fireEvent.press(screen.getByLabelText(label));
 }
 
 describe('TouchableRipple press throttle', () => {
@@ -50,7 +50,7 @@ describe('TouchableRipple press throttle', () => {
   it('calls onPress with no arguments', async () => {
     const onPress = jest.fn();
     await renderWithProviders(<TouchableRipple onPress={onPress}>Send</TouchableRipple>);
-    await fireEvent.press(screen.getByRole('button', { name: 'Send' }), { nativeEvent: {} });
+    await fireEvent.press(screen.getByLabelText('Send'), { nativeEvent: {} });
     expect(onPress).toHaveBeenCalledWith();
   });
 
@@ -61,7 +61,7 @@ describe('TouchableRipple press throttle', () => {
         Send
       </TouchableRipple>,
     );
-    const button = screen.getByRole('button', { name: 'Send' });
+    const button = screen.getByLabelText('Send');
     expect(button).toBeDisabled();
     await fireEvent.press(button);
     expect(onPress).not.toHaveBeenCalled();
@@ -76,8 +76,8 @@ describe('TouchableRipple press throttle', () => {
       </TouchableRipple>,
     );
     const event = { nativeEvent: { pageX: 1 } };
-    await fireEvent(screen.getByRole('button', { name: 'Send' }), 'pressIn', event);
-    await fireEvent(screen.getByRole('button', { name: 'Send' }), 'pressOut', event);
+    await fireEvent(screen.getByLabelText('Send'), 'pressIn', event);
+    await fireEvent(screen.getByLabelText('Send'), 'pressOut', event);
     expect(onPressIn).toHaveBeenCalledWith(event);
     expect(onPressOut).toHaveBeenCalledWith(event);
   });
@@ -90,7 +90,12 @@ describe('TouchableRipple accessibility', () => {
     { name: 'a Text element', child: <Text>Open</Text>, label: 'Button' },
   ])('with $name and no label is read as "$label"', async ({ child, label }) => {
     await renderWithProviders(<TouchableRipple onPress={() => {}}>{child}</TouchableRipple>);
-    expect(screen.getByRole('button', { name: label })).toBeTruthy();
+    expect(screen.getByLabelText(label)).toBeTruthy();
+  });
+
+  it('takes no role of its own, even with a press handler: each caller names what it is', async () => {
+    await renderWithProviders(<TouchableRipple onPress={() => {}}>Send</TouchableRipple>);
+    expect(screen.queryByRole('button')).toBeNull();
   });
 
   it('keeps a given label and role', async () => {

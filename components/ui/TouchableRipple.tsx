@@ -128,8 +128,8 @@ export function TouchableRipple({
         disabled={disabled}
         hitSlop={hitSlop}
         accessibilityLabel={accessibilityLabel ?? defaultPressLabel(children)}
-        // A pressable always says what it is; a caller's role wins.
-        accessibilityRole={accessibilityRole ?? (onPress ? 'button' : undefined)}
+        // No role of its own: a button, a link, a tab or a checkbox says so through its caller.
+        accessibilityRole={accessibilityRole}
         android_ripple={
           hasHitSlop ? undefined : { borderless, foreground: rippleForeground, color: withAlpha(baseColor, 0.03) }
         }

@@ -205,10 +205,11 @@ function Gallery() {
       </GallerySection>
 
       <GallerySection title="Touchable ripple">
-        <TouchableRipple onPress={() => {}} style={[styles.rippleRow, { borderColor: colors.divider }]}>
+        <TouchableRipple accessibilityRole="button" onPress={() => {}} style={[styles.rippleRow, { borderColor: colors.divider }]}>
           Ripple row
         </TouchableRipple>
         <TouchableRipple
+          accessibilityRole="button"
           onPress={() => {}}
           hitSlop={8}
           borderRadius={8}
