@@ -47,6 +47,14 @@ async function openWith({ balance, pricing = plans }: { balance: number; pricing
   return rendered;
 }
 
+/** The balance changes outside the sheet, as a reward or a purchase elsewhere would change it. */
+async function setBalance(queryClient: ReturnType<typeof createTestQueryClient>, balance: number) {
+  await act(async () => {
+    queryClient.setQueryData(keys.user.item('me'), { id: 'me', pointBalance: balance } as User);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
 const dialogTitle = () => screen.queryByRole('header', { name: 'Purchase zuvo plus' });
 const purchaseButton = () => screen.getByRole('button', { name: 'Purchase' });
 
@@ -83,17 +91,26 @@ describe('AdRemovalBottomSheet', () => {
     expect(queryClient.getQueryData(keys.adRemoval.all)).toEqual({ expiresAt: in30Days });
   });
 
-  it('says at once when the balance does not cover a plan, and keeps no choice that a later balance would open', async () => {
+  it('says when the balance does not cover the chosen plan, and opens the dialog once it does', async () => {
     const { queryClient } = await openWith({ balance: 100 });
     await fireEvent.press(screen.getByRole('button', { name: '30 days, 2,500 points' }));
     expect(screen.getByText('Insufficient points.')).toBeTruthy();
     expect(dialogTitle()).toBeNull();
 
-    await act(async () => {
-      queryClient.setQueryData(keys.user.item('me'), { id: 'me', pointBalance: 5000 } as User);
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
+    await setBalance(queryClient, 2500);
+    expect(dialogTitle()).toBeTruthy();
+    expect(screen.getByText('2500 points')).toBeTruthy();
+  });
+
+  it('closes the dialog while the balance falls below the price, and shows it again when it recovers', async () => {
+    const { queryClient } = await openWith({ balance: 3000 });
+    await fireEvent.press(screen.getByRole('button', { name: '30 days, 2,500 points' }));
+    expect(dialogTitle()).toBeTruthy();
+
+    await setBalance(queryClient, 2499);
     expect(dialogTitle()).toBeNull();
+    await setBalance(queryClient, 2500);
+    expect(dialogTitle()).toBeTruthy();
   });
 
   it('is busy while the purchase runs, so a second press spends nothing more', async () => {
@@ -130,11 +147,13 @@ describe('AdRemovalBottomSheet', () => {
     expect(queryClient.getQueryData<User>(keys.user.item('me'))?.pointBalance).toBe(3000);
   });
 
-  it('closing the dialog drops the choice', async () => {
-    await openWith({ balance: 3000 });
+  it('closing the dialog drops the choice, so no later balance opens it again', async () => {
+    const { queryClient } = await openWith({ balance: 3000 });
     await fireEvent.press(screen.getByRole('button', { name: '1 day, 100 points' }));
     expect(screen.getByText('100 points')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(dialogTitle()).toBeNull();
+    await setBalance(queryClient, 5000);
     expect(dialogTitle()).toBeNull();
     expect(api.buyAdRemoval).not.toHaveBeenCalled();
   });

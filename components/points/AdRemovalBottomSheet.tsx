@@ -30,6 +30,8 @@ export function AdRemovalBottomSheet({ ref }: { ref?: Ref<BottomSheetHandleRef> 
   const balance = user?.pointBalance ?? 0;
   const buyAdRemoval = useBuyAdRemoval();
   const [selectedId, setSelectedId] = useState<string | null>(null);
+  // The shortfall worked out when the plan was chosen; kept for a plan the plans no longer list.
+  const [chosenShortfall, setChosenShortfall] = useState(0);
   // Taps land before the pending state redraws: this keeps a double tap to one purchase.
   const buying = useRef(false);
 
@@ -39,14 +41,12 @@ export function AdRemovalBottomSheet({ ref }: { ref?: Ref<BottomSheetHandleRef> 
       : t.components.adRemovalBottomSheet.days({ days: plan.days });
 
   const choose = (id: string, plan: AdRemovalPlan) => {
-    dismiss();
-    if (plan.pointCost - balance > 0) {
-      // Said now, rather than leaving a choice that would open the dialog once the balance rises.
-      setSelectedId(null);
-      setSnackbarMessage(t.common.error.notEnoughPoints());
-      return;
-    }
+    const shortfall = plan.pointCost - balance;
+    setChosenShortfall(shortfall);
     setSelectedId(id);
+    dismiss();
+    // The choice stays: the dialog opens by itself once the balance covers the price.
+    if (shortfall > 0) setSnackbarMessage(t.common.error.notEnoughPoints());
   };
 
   const purchase = async () => {
@@ -69,10 +69,16 @@ export function AdRemovalBottomSheet({ ref }: { ref?: Ref<BottomSheetHandleRef> 
   };
 
   const closeDialog = () => {
-    if (!buying.current) setSelectedId(null);
+    if (buying.current) return;
+    setSelectedId(null);
+    setChosenShortfall(0);
   };
 
   const selectedPlan = selectedId ? plans?.[selectedId] : undefined;
+  // Decided anew on every change of the plans or the balance (a reward picked up, a purchase
+  // elsewhere), except while the purchase itself runs.
+  const shortfall = selectedPlan ? selectedPlan.pointCost - balance : chosenShortfall;
+  const dialogVisible = selectedId !== null && (shortfall <= 0 || buyAdRemoval.isPending);
 
   return (
     <>
@@ -112,7 +118,7 @@ export function AdRemovalBottomSheet({ ref }: { ref?: Ref<BottomSheetHandleRef> 
         })}
       </BottomSheet>
       <Dialog
-        visible={selectedId !== null}
+        visible={dialogVisible}
         onDismiss={closeDialog}
         title={t.components.adRemovalBottomSheet.buyAdRemovalDialog.title()}
         actionButtonText={t.components.adRemovalBottomSheet.buyAdRemovalDialog.actionButton()}
