@@ -234,8 +234,8 @@ export function SettingScreen() {
 
 const styles = StyleSheet.create({
   column: { gap: 16, padding: 16 },
-  adFree: { flexShrink: 1, gap: 2 },
-  caption: { fontSize: 12 },
+  adFree: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  caption: { fontSize: 12, flexShrink: 1 },
   footer: { gap: 8, paddingHorizontal: 4 },
   versionRow: { flexDirection: 'row', gap: 8 },
   linkRow: { flexDirection: 'row' },

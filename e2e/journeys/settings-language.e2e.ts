@@ -97,6 +97,15 @@ describe('settings and language journey', () => {
       await page.getByRole('button', { name: 'Go to My Characters Page' }).waitFor();
       await shot(page, '01-settings');
 
+      // The ad-free row: the logo and the offer beside it on one line, not stacked.
+      const adFree = page.getByRole('button', { name: 'Subscribe Ad Removal' });
+      const logo = await adFree.getByLabel('Logo Icon').boundingBox();
+      const offer = await adFree.getByText('Getting started with ad-free zuvo', { exact: true }).boundingBox();
+      assert.ok(logo && offer, 'the ad-free row shows the logo and the offer');
+      // The plus mark ends at 73.5 % of the logo's box; the offer starts clear of it.
+      assert.ok(offer.x > logo.x + logo.width * 0.735, `the offer stands right of the logo (${JSON.stringify({ logo, offer })})`);
+      assert.ok(Math.abs(offer.y + offer.height / 2 - (logo.y + logo.height / 2)) < 4, 'the two share one line');
+
       // Japanese: the settings screen, home and the points screen change; a reload keeps it.
       await switchLanguage(page, 'en', 'ja');
       await shot(page, '02-japanese');
