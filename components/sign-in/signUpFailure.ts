@@ -16,9 +16,9 @@ type Texts = {
 };
 
 /**
- * What a refused write of the user record tells the user. Every failure says something: the
- * server's known codes in their own words, a taken id as the form would, any other refusal in
- * the server's own description.
+ * What a refused write of the user record tells the user. Every failure says something in the
+ * app's own words: the codes it knows by their texts, a taken id as the form would, anything
+ * else by the general failure text (the server's description is for developers and in English).
  */
 export function classifySignUpFailure(error: unknown, texts: Texts): SignUpFailure {
   if (!(error instanceof DovrikError)) return { message: texts.signUpFailed, report: true };
@@ -32,8 +32,7 @@ export function classifySignUpFailure(error: unknown, texts: Texts): SignUpFailu
     case DovrikErrorCode.resourceDuplicate:
       return { message: texts.duplicatedPublicId, report: false };
     default:
-      // A failure of the server itself has no useful words for the user.
-      if (error.httpStatusCode >= 500) return { message: texts.signUpFailed, report: true };
-      return { message: error.description.trim() || texts.signUpFailed, report: false };
+      // A refusal is the server's answer; a failure of the server itself is worth a report.
+      return { message: texts.signUpFailed, report: error.httpStatusCode >= 500 };
   }
 }

@@ -48,8 +48,7 @@ describe('a refused sign-up', () => {
     ['a taken e-mail', refusal(DovrikErrorCode.authDuplicateEmail), 'e-mail taken', false],
     ['an unknown referral code', refusal(DovrikErrorCode.rewardReferralCodeNotFound), 'no such code', false],
     ['a public id taken meanwhile', refusal(DovrikErrorCode.resourceDuplicate), 'id taken', false],
-    ['any other refusal, in its own words', refusal(DovrikErrorCode.requestInvalidValue, 'publicId is too long'), 'publicId is too long', false],
-    ['a refusal without words', refusal(DovrikErrorCode.requestInvalidValue, ' '), 'failed', false],
+    ['any other refusal, in the app’s words rather than the server’s', refusal(DovrikErrorCode.requestInvalidValue, 'publicId is too long'), 'failed', false],
     ['a failure of the server itself', refusal(DovrikErrorCode.unknown, 'Internal server error', 500), 'failed', true],
   ])('%s', (_name, error, message, report) => {
     expect(classifySignUpFailure(error, texts)).toEqual({ message, report });
