@@ -1,11 +1,12 @@
+import { BlurTargetView, BlurView } from 'expo-blur';
 import { Image } from 'expo-image';
+import { useRef, type ComponentRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Character } from '@/api';
 import { CharacterSummary } from '@/components/characters/CharacterSummary';
 import { Card } from '@/components/ui/Card';
-import { withAlpha } from '@/components/ui/colorAlpha';
 import { useRetryImage } from '@/components/ui/useRetryImage';
 import { useTheme } from '@/components/ui/useTheme';
 
@@ -15,28 +16,32 @@ const SPACING = { chips: 6, counts: 16 };
 /** The character of a chat on a blurred copy of its picture: name, chips, description and counts. */
 export function BriefCharacterProfile({ character }: { character: Character | null }) {
   const { theme } = useTheme();
-  const { colors } = theme;
+  const { dark } = theme;
   const insets = useSafeAreaInsets();
   const image = useRetryImage(character?.profileImageUrl || null, DECODE_SIZE);
+  // What the layer blurs on Android, where a blur view needs its target named.
+  const background = useRef<ComponentRef<typeof View>>(null);
 
   return (
     <View style={styles.card}>
-      {image ? (
-        <Image
-          accessibilityLabel="Character Profile Image"
-          source={image}
-          blurRadius={5}
-          cachePolicy="disk"
-          contentFit="cover"
-          style={StyleSheet.absoluteFill}
-        />
-      ) : null}
-      {/* A tint in the theme's background colour stands in for a frosted layer. */}
-      <View
-        style={[
-          styles.layer,
-          { backgroundColor: withAlpha(colors.background.default, 0.5), paddingTop: insets.top ? insets.top + 16 : 32 },
-        ]}
+      <BlurTargetView ref={background} style={StyleSheet.absoluteFill}>
+        {image ? (
+          <Image
+            accessibilityLabel="Character Profile Image"
+            source={image}
+            blurRadius={5}
+            cachePolicy="disk"
+            contentFit="cover"
+            style={StyleSheet.absoluteFill}
+          />
+        ) : null}
+      </BlurTargetView>
+      <BlurView
+        intensity={50}
+        tint={dark ? 'dark' : 'light'}
+        blurTarget={background}
+        blurMethod="dimezisBlurViewSdk31Plus"
+        style={[styles.layer, { paddingTop: insets.top ? insets.top + 16 : 32 }]}
       >
         {image ? (
           <Image accessibilityLabel="Character Profile Image" source={image} cachePolicy="disk" contentFit="cover" style={styles.picture} />
@@ -44,7 +49,7 @@ export function BriefCharacterProfile({ character }: { character: Character | nu
         <Card style={styles.info}>
           <CharacterSummary character={character ?? {}} descriptionLines={5} spacing={SPACING} />
         </Card>
-      </View>
+      </BlurView>
     </View>
   );
 }

@@ -90,6 +90,18 @@ describe('journey: a persona and a memory for a chat', () => {
       await page.getByRole('button', { name: 'Nova', exact: true }).click({ timeout: 30_000 });
       await page.getByRole('button', { name: 'Change Persona' }).getByText('Nova').waitFor({ timeout: 30_000 });
       await shot(page, 'settings');
+      // The profile card's layer frosts what lies under it (the browser's backdrop blur), not a flat tint.
+      const frosted = await page
+        .getByLabel('Character Profile Image')
+        .last()
+        .evaluate((picture) => {
+          for (let node: Element | null = picture; node; node = node.parentElement) {
+            const filter = getComputedStyle(node).backdropFilter;
+            if (filter && filter !== 'none') return filter;
+          }
+          return 'none';
+        });
+      assert.match(frosted, /blur\(\d+(\.\d+)?px\)/);
 
       // Memories: a new one.
       await page.getByRole('button', { name: 'Go to Chat Memories Page' }).click();
