@@ -48,6 +48,8 @@ module.exports = {
     '^@/services/update$': '<rootDir>/services/update/standIn.ts',
     '^@/services/ads$': '<rootDir>/services/ads/standIn.ts',
     '^@/services/offerwall$': '<rootDir>/services/offerwall/standIn.ts',
+    '^@/services/crashlytics$': '<rootDir>/services/crashlytics/standIn.ts',
+    '^@/services/analytics/service$': '<rootDir>/services/analytics/standIn.ts',
     '^@/(.*)$': '<rootDir>/$1',
     '\\.(otf|ttf|woff2?)$': '<rootDir>/jest/mocks/file.js',
     '^@firebase/auth$': '<rootDir>/node_modules/@firebase/auth/dist/rn/index.js',

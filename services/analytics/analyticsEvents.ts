@@ -1,6 +1,6 @@
 import { ScreenName } from '@/services/navigation/screens';
 
-import { analytics } from './service';
+import { analytics } from '@/services/analytics/service';
 import type { AnalyticsParams } from './types';
 
 // Screen views carry route ids only: free text in the parameters (a search query, a referral

@@ -1,4 +1,4 @@
-export { analytics } from './service';
+export { analytics } from '@/services/analytics/service';
 export {
   logScreenView,
   logLogin,

@@ -1,6 +1,3 @@
-import { analyticsStandIn } from './standIn';
-import type { Analytics } from './types';
-
-// The hosted analytics SDKs need either native modules this project doesn't ship or an outside
-// script (web), so every platform gets our own implementation.
-export const analytics: Analytics = analyticsStandIn.analytics;
+// A web page has no analytics SDK that runs without an outside script: our own stand-in, which
+// keeps what it was asked.
+export { analytics } from './standIn';

@@ -32,3 +32,4 @@ export function createAnalyticsStandIn() {
 }
 
 export const analyticsStandIn = createAnalyticsStandIn();
+export const analytics: Analytics = analyticsStandIn.analytics;

@@ -1,8 +1,4 @@
-import { crashlyticsStandIn } from './standIn';
-import type { Crashlytics } from './types';
-
-export type { Crashlytics } from './types';
-
-// The hosted service has no SDK that runs in this project's builds (its React Native module
-// has no web build), so every platform gets our own implementation.
-export const crashlytics: Crashlytics = crashlyticsStandIn.crashlytics;
+// The forks are index.native.ts (Android) and index.web.ts; the bundler and both type-checks
+// pick one of them. This plain entry is only what tools without platform resolution (the
+// linter's resolver) see.
+export * from './index.web';

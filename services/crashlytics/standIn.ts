@@ -38,3 +38,4 @@ export function createCrashlyticsStandIn() {
 }
 
 export const crashlyticsStandIn = createCrashlyticsStandIn();
+export const crashlytics: Crashlytics = crashlyticsStandIn.crashlytics;
