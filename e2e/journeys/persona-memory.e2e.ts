@@ -92,7 +92,7 @@ describe('journey: a persona and a memory for a chat', () => {
       await shot(page, 'settings');
       // The profile card's layer frosts what lies under it (the browser's backdrop blur), not a flat tint.
       const frosted = await page
-        .getByLabel('Character Profile Image')
+        .getByRole('img', { name: 'Character Profile Image' })
         .last()
         .evaluate((picture) => {
           for (let node: Element | null = picture; node; node = node.parentElement) {
