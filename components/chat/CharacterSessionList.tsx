@@ -1,5 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { Stack, useLocalSearchParams } from 'expo-router';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -30,6 +31,9 @@ export function CharacterSessionList() {
   const insets = useSafeAreaInsets();
   const { data: character } = useCharacter(characterId);
   const { data, isFetching, hasNextPage, fetchNextPage } = useSessionsByCharacter(characterId);
+  // One array per cached answer: a failed page leaves the rows as they were, so the list does not
+  // take it for new content and ask again by itself; the next scroll to the end does.
+  const rows = useMemo(() => sessionRecords(data), [data]);
   const title = t.screens.sessionListByCharacter.title({ name: historyTitleName(character?.name ?? '', locale) });
 
   const header = (
@@ -46,7 +50,7 @@ export function CharacterSessionList() {
       {/* The list's own scroll view does not carry a role under every renderer. */}
       <View accessibilityRole="list" style={styles.list}>
       <FlashList
-        data={sessionRecords(data)}
+        data={rows}
         keyExtractor={(item: Session) => item.id}
         renderItem={({ item }) => (
           <View style={styles.item}>

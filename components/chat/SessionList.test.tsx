@@ -95,6 +95,30 @@ describe('SessionList', () => {
   });
 });
 
+describe('a further page of either list that fails', () => {
+  it.each([
+    ['SessionList.fetchNextPage', '/sessions', () => api.getMySessions],
+    ['CharacterSessionList.fetchNextPage', '/sessions/character/luna', () => api.getSessionsByCharacter],
+  ] as const)('is recorded under %s, and the rows stay', async (site, url, request) => {
+    const recorded: { site: string; error: unknown }[] = [];
+    jest.mocked(recordError).mockImplementation((name) => (error) => void recorded.push({ site: name, error }));
+    const failure = new Error('offline');
+    api.getCharacter.mockResolvedValue(createCharacter(1, { id: 'luna', name: 'Luna' }));
+    // The first page names a next one; asking for that one fails.
+    const answer = async (...args: unknown[]) => {
+      if (args.some((arg) => (arg as { startAfter?: string } | undefined)?.startAfter === 'c1')) throw failure;
+      return { records: [createSession(1)], nextCursor: 'c1' };
+    };
+    jest.mocked(request()).mockImplementation(answer as never);
+    await renderScreen(url);
+    const row = () => screen.getByLabelText(/^(Chat List Item with .* name|Continue Chat with This History)$/);
+    await waitFor(() => expect(row()).toBeOnTheScreen());
+    await fireEvent(row(), 'endReached');
+    await waitFor(() => expect(recorded).toContainEqual({ site, error: failure }));
+    expect(row()).toBeOnTheScreen();
+  });
+});
+
 describe('CharacterSessionList', () => {
   it.each([
     ['루나', 'ko', '루나와'],

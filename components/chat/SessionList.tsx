@@ -1,5 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { Stack } from 'expo-router';
+import { useMemo } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -30,6 +31,9 @@ export function SessionList() {
   const { height } = useWindowDimensions();
   const { data, isLoading, isFetching, isFetchingNextPage, hasNextPage, fetchNextPage, refetch } = useSessions();
   const { isRefetchingByUser, refetchByUser } = useRefreshByUser(refetch);
+  // One array per cached answer: a failed page leaves the rows as they were, so the list does not
+  // take it for new content and ask again by itself; the next scroll to the end does.
+  const rows = useMemo(() => sessionRecords(data), [data]);
   const noName = t.components.chatListItem.noCharacterName();
   const title = t.screens.sessionList.headerTitle();
 
@@ -52,7 +56,7 @@ export function SessionList() {
       {/* The list's own scroll view does not carry a role under every renderer. */}
       <View accessibilityRole="list" style={styles.list}>
       <FlashList
-        data={sessionRecords(data)}
+        data={rows}
         keyExtractor={(item) => item.id}
         renderItem={renderItem}
         // A screen of rows above and below the visible one: enough for a fling, few to mount at start.
