@@ -139,6 +139,27 @@ describe('character editor', () => {
     await context.close();
   });
 
+  // Holds once the server checks an upload's bytes (it refuses a file that is no picture).
+  it('says the upload failed for a text file named .png, and keeps no picture', { todo: 'needs the server’s upload byte check' }, async () => {
+    const account = await createChatAccount(stack.app, { name: 'Upload Journey' });
+    const { context, page } = await openPhone(stack.session.browser, { baseURL: stack.app.origin });
+    try {
+      await page.goto('/');
+      await signInWithChooser(page, account.email);
+      await page.goto('/my-characters/edit');
+      await confirmPolicy(page);
+      await page.getByLabel('Set Character Profile Image').click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByText('External image', { exact: true }).filter({ visible: true }).click();
+      await (await chooser).setFiles({ name: 'notes.png', mimeType: 'image/png', buffer: Buffer.from('Shopping list: milk, eggs.\n') });
+      await page.getByText('Failed to upload image.', { exact: false }).filter({ visible: true }).first().waitFor({ timeout: 30_000 });
+      await page.screenshot({ path: `${ARTIFACTS}/editor-upload-refused.png` });
+      assert.equal(await page.getByRole('img', { name: 'Character Profile Image', exact: true }).count(), 0, 'no picture was kept');
+    } finally {
+      await context.close();
+    }
+  });
+
   it('offers the draft with every field as it was after the browser closed in the middle of editing', async () => {
     const account = await createChatAccount(stack.app, { name: 'Draft Journey' });
     // A profile on disk, so a second browser opens on what the first one left behind.
