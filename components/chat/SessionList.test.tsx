@@ -109,7 +109,7 @@ describe('a further page of either list that fails', () => {
       if (args.some((arg) => (arg as { startAfter?: string } | undefined)?.startAfter === 'c1')) throw failure;
       return { records: [createSession(1)], nextCursor: 'c1' };
     };
-    jest.mocked(request()).mockImplementation(answer as never);
+    (request() as jest.Mock).mockImplementation(answer);
     await renderScreen(url);
     const row = () => screen.getByLabelText(/^(Chat List Item with .* name|Continue Chat with This History)$/);
     await waitFor(() => expect(row()).toBeOnTheScreen());
