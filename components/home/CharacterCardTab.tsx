@@ -46,7 +46,7 @@ export function CharacterCardTab({ routeKey, accessibilityLabel, query, reportNe
       ListEmptyComponent={isLoading ? <CardSkeletons /> : empty}
       ListFooterComponent={isFetchingNextPage ? <CardSkeletons /> : undefined}
       ListFooterComponentStyle={isFetchingNextPage ? styles.footer : undefined}
-      onEndReached={() => loadNextPage(query, reportNextPage)}
+      onEndReached={() => void loadNextPage(query, reportNextPage)}
       onEndReachedThreshold={0.75}
       refreshControl={refreshControl}
       contentContainerStyle={[styles.content, { paddingBottom: bottom + FAB_CLEARANCE }]}

@@ -186,7 +186,8 @@ describe('SignUp', () => {
     ['rejoining too soon', new DovrikError(403, DovrikErrorCode.authTooFrequentSignUp, 'no'), 'You cannot rejoin within 30 days after leaving.', false],
     ['a referral code that does not exist', new DovrikError(404, DovrikErrorCode.rewardReferralCodeNotFound, 'no'), 'Referral code not found.', false],
     ['an id taken since the check', new DovrikError(409, DovrikErrorCode.resourceDuplicate, 'taken'), 'ID already exists.', false],
-    ['another refusal of the server', new DovrikError(400, DovrikErrorCode.requestInvalidValue, 'dateOfBirth is out of range'), 'dateOfBirth is out of range', false],
+    // The app's own words, not the server's description (which is English whatever the language).
+    ['another refusal of the server', new DovrikError(400, DovrikErrorCode.requestInvalidValue, 'dateOfBirth is out of range'), 'Failed to sign up.\nPlease try again later.', false],
     ['no network', new TypeError('Network request failed'), 'Failed to sign up.\nPlease try again later.', true],
   ])('keeps the user on a filled form after %s, with the reason shown', async (_name, error, message, reported) => {
     api.createUser.mockRejectedValue(error);
