@@ -15,7 +15,7 @@ import {
 import { requireUser, type AuthUser } from '../auth';
 import { transaction, type Db } from '../db/database';
 import { userDataDeleters } from '../db/userData';
-import { insertUser, readUser, readUserByPublicId, updateUserData, type UserRecord } from '../db/users';
+import { insertUser, markUidDeleted, readUser, readUserByPublicId, updateUserData, type UserRecord } from '../db/users';
 import { ApiError, fail } from '../errors';
 import { newId } from '../ids';
 import { changePoints, type PointsChangeOutcome } from '../points/ledger';
@@ -308,6 +308,9 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
       if (!record) throw fail.notFound('User record not found');
       for (const deleteData of userDataDeleters) deleteData(db, me.uid);
       db.prepare('DELETE FROM users WHERE id = ?').run(me.uid);
+      // In the same commit: from here on the token is refused, and writes still on their way
+      // find no user to store rows for (db/ownerGuards).
+      markUidDeleted(db, me.uid, now);
       const email = record.email ?? me.email;
       if (email) {
         db.prepare('INSERT INTO deleted_accounts (email, deleted_at) VALUES (?, ?)').run(email.toLowerCase(), now.toISOString());
