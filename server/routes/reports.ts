@@ -9,6 +9,7 @@ import {
 import { requireUser } from '../auth';
 import { queueForReview, readCharacterRow } from '../characters/characterStore';
 import { transaction } from '../db/database';
+import { readUser } from '../db/users';
 import { newId } from '../ids';
 import { boolean, enumOf, id, object, text } from '../schemas';
 
@@ -57,9 +58,11 @@ export async function reportRoutes(app: FastifyInstance): Promise<void> {
     '/error-reports',
     { config: { auth: 'optional' }, schema: { body: errorReportBody } },
     async (request, reply) => {
+      // A report from before sign-up belongs to nobody, as one from a signed-out app does.
+      const reporter = request.user && readUser(db, request.user.uid) ? request.user.uid : null;
       db.prepare('INSERT INTO error_reports (id, user_id, created_at, data) VALUES (?, ?, ?, ?)').run(
         newId(),
-        request.user?.uid ?? null,
+        reporter,
         app.ctx.now().toISOString(),
         JSON.stringify(request.body),
       );
