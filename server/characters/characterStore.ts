@@ -139,6 +139,16 @@ export function canSee(row: Pick<CharacterRow, 'audience' | 'creator_user_id'>, 
   return row.audience === 'public' || (uid !== null && row.creator_user_id === uid);
 }
 
+/**
+ * The character as `viewer` may see it inside another record (a chat of theirs): whole while
+ * they may read it, left out once it is gone or turned private, so nothing of it (its
+ * prompt, its description, its new name) reaches them that way. Every embedding goes
+ * through here.
+ */
+export function characterAsSeenBy(row: CharacterRow | undefined, viewer: string | null): Character | undefined {
+  return row && canSee(row, viewer) ? rowToCharacter(row) : undefined;
+}
+
 /** The character as `uid` may see it, or the answer the chat screens tell apart. */
 export function requireVisibleCharacter(db: Db, id: string, uid: string | null): CharacterRow {
   const row = readCharacterRow(db, id);

@@ -1,5 +1,5 @@
 import { DovrikErrorCode, type ChatMemory, type Persona, type Session } from '../../api';
-import { CHARACTER_SELECT, rowToCharacter, type CharacterRow } from '../characters/characterStore';
+import { characterAsSeenBy, readCharacterRow } from '../characters/characterStore';
 import type { Db } from '../db/database';
 import { readUser } from '../db/users';
 import { ApiError, fail } from '../errors';
@@ -27,12 +27,13 @@ export function sessionData(row: SessionRow): SessionData {
   return JSON.parse(row.data) as SessionData;
 }
 
-/** The session as the API answers it: with its character (if it still exists) and last message. */
-export function rowToSession(db: Db, row: SessionRow): Session {
+/**
+ * The session as the API answers it to `viewer`: with its last message, and with its
+ * character as far as the viewer may still see it (absent once it is deleted or private).
+ */
+export function rowToSession(db: Db, row: SessionRow, viewer: string): Session {
   const data = sessionData(row);
-  const characterRow = db.prepare(`${CHARACTER_SELECT} WHERE c.id = ?`).get(row.character_id) as
-    | CharacterRow
-    | undefined;
+  const character = characterAsSeenBy(readCharacterRow(db, row.character_id), viewer);
   const last = latestMessageRow(db, row.id);
   const session: Session = {
     id: row.id,
@@ -44,7 +45,7 @@ export function rowToSession(db: Db, row: SessionRow): Session {
     createdAt: row.created_at,
     updatedAt: row.updated_at,
   };
-  if (characterRow) session.character = rowToCharacter(characterRow);
+  if (character) session.character = character;
   if (last) session.lastMessage = rowToMessage(last);
   return session;
 }

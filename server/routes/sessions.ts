@@ -33,7 +33,6 @@ interface LegacyMessage {
 
 export async function sessionRoutes(app: FastifyInstance): Promise<void> {
   const { db } = app.ctx;
-  const toSession = (row: SessionRow) => rowToSession(db, row);
 
   app.post<{
     Body: {
@@ -86,7 +85,7 @@ export async function sessionRoutes(app: FastifyInstance): Promise<void> {
       bumpSessionCount(db, characterId);
       return readSessionRow(db, row.id) as SessionRow;
     });
-    return reply.code(201).send(toSession(created));
+    return reply.code(201).send(rowToSession(db, created, me.uid));
   });
 
   app.get<{ Querystring: PageQuery & { showOnlyAcitve?: string } }>(
@@ -99,7 +98,7 @@ export async function sessionRoutes(app: FastifyInstance): Promise<void> {
         from: `FROM sessions WHERE user_id = ? ${onlyActive ? 'AND is_active = 1' : ''}`,
         params: [me.uid],
         cursorColumn: 'ulid',
-        map: toSession,
+        map: (row: SessionRow) => rowToSession(db, row, me.uid),
       });
     },
   );
@@ -113,7 +112,7 @@ export async function sessionRoutes(app: FastifyInstance): Promise<void> {
         from: 'FROM sessions WHERE user_id = ? AND character_id = ?',
         params: [me.uid, request.params.characterId],
         cursorColumn: 'ulid',
-        map: toSession,
+        map: (row: SessionRow) => rowToSession(db, row, me.uid),
       });
     },
   );
@@ -155,7 +154,7 @@ export async function sessionRoutes(app: FastifyInstance): Promise<void> {
 
   app.get<{ Params: { id: string } }>('/sessions/:id', { schema: { params: idParams('id') } }, async (request) => {
     const me = requireUser(request);
-    return toSession(requireOwnSession(db, request.params.id, me.uid));
+    return rowToSession(db, requireOwnSession(db, request.params.id, me.uid), me.uid);
   });
 
   app.put<{ Params: { id: string }; Body: { memories?: ChatMemory[]; userPersona?: Persona } }>(
@@ -193,7 +192,7 @@ export async function sessionRoutes(app: FastifyInstance): Promise<void> {
       activate(db, next, app.ctx.now());
       return readSessionRow(db, next.id);
     });
-    return replacement ? toSession(replacement) : { noSessionsToActivate: true };
+    return replacement ? rowToSession(db, replacement, me.uid) : { noSessionsToActivate: true };
   });
 
   app.post<{ Params: { id: string } }>(
@@ -203,7 +202,7 @@ export async function sessionRoutes(app: FastifyInstance): Promise<void> {
       const me = requireUser(request);
       const row = requireOwnSession(db, request.params.id, me.uid);
       transaction(db, () => activate(db, row, app.ctx.now()));
-      return toSession(readSessionRow(db, row.id) as SessionRow);
+      return rowToSession(db, readSessionRow(db, row.id) as SessionRow, me.uid);
     },
   );
 
