@@ -21,6 +21,8 @@ export interface SessionData {
   memories: ChatMemory[];
   userPersona: Persona;
   recommendationId?: string;
+  /** When messages of an earlier app were moved in; that happens once. */
+  migratedAt?: string;
 }
 
 export function sessionData(row: SessionRow): SessionData {

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ChatMemory, Persona, Session } from '../../api';
 import { requireUser } from '../auth';
 import { bumpSessionCount, requireVisibleCharacter, rowToCharacter } from '../characters/characterStore';
-import { createSessionBody, updateSessionBody } from '../chat/chatSchemas';
+import { createSessionBody, legacyMessage, MAX_MESSAGE_VERSIONS, MAX_MIGRATED_MESSAGES, updateSessionBody } from '../chat/chatSchemas';
 import { insertMessage, messageData, requireMessage } from '../chat/messageStore';
 import { personalise } from '../chat/replyGenerator';
 import {
@@ -21,7 +21,7 @@ import {
 import { transaction } from '../db/database';
 import { pageRequest, selectPage, type PageQuery } from '../db/paging';
 import { fail } from '../errors';
-import { arrayOf, idParams, object, openObject, pagedQuery, queryBoolean } from '../schemas';
+import { arrayOf, idParams, object, pagedQuery, queryBoolean } from '../schemas';
 
 interface LegacyMessage {
   id?: unknown;
@@ -212,7 +212,7 @@ export async function sessionRoutes(app: FastifyInstance): Promise<void> {
       schema: {
         params: idParams('sessionId'),
         body: object(
-          { messages: arrayOf(openObject(30), 2000), rerollMessages: arrayOf(openObject(30), 2000) },
+          { messages: arrayOf(legacyMessage, MAX_MIGRATED_MESSAGES), rerollMessages: arrayOf(legacyMessage, MAX_MIGRATED_MESSAGES) },
           ['messages', 'rerollMessages'],
         ),
       },
@@ -220,6 +220,8 @@ export async function sessionRoutes(app: FastifyInstance): Promise<void> {
     async (request, reply) => {
       const me = requireUser(request);
       const session = requireOwnSession(db, request.params.sessionId, me.uid);
+      // A history comes over once: sending it again would only mint more of it.
+      if (sessionData(session).migratedAt) throw fail.duplicate('The messages of this session were migrated already');
       const textOf = (entry: LegacyMessage): string[] => {
         if (typeof entry.content === 'string') return [entry.content];
         if (Array.isArray(entry.contents) && entry.contents.every((item) => typeof item === 'string')) {
@@ -254,11 +256,12 @@ export async function sessionRoutes(app: FastifyInstance): Promise<void> {
           if (!target) throw fail.notFound('A reroll names a message that was not migrated');
           const row = requireMessage(db, session.id, target);
           const data = messageData(row);
-          db.prepare('UPDATE messages SET data = ? WHERE id = ?').run(
-            JSON.stringify({ ...data, contents: [...data.contents, ...textOf(entry)] }),
-            row.id,
-          );
+          const contents = [...data.contents, ...textOf(entry)];
+          if (contents.length > MAX_MESSAGE_VERSIONS) throw fail.invalidValue(`A message keeps at most ${MAX_MESSAGE_VERSIONS} versions`);
+          db.prepare('UPDATE messages SET data = ? WHERE id = ?').run(JSON.stringify({ ...data, contents }), row.id);
         }
+        const fresh = readSessionRow(db, session.id) as SessionRow;
+        writeSessionData(db, session.id, { ...sessionData(fresh), migratedAt: app.ctx.now().toISOString() }, app.ctx.now());
       });
       return reply.code(204).send();
     },

@@ -20,7 +20,7 @@ import { ApiError, fail } from '../errors';
 import { newId } from '../ids';
 import { changePoints, type PointsChangeOutcome } from '../points/ledger';
 import { REFERRAL_WINDOW_DAYS, rewardAmount } from '../points/rewards';
-import { arrayOf, enumOf, idParams, isoDateTime, nullable, object, text, type JsonSchema } from '../schemas';
+import { arrayOf, enumOf, idParams, isoDateTime, nullable, object, text, updateBody, type JsonSchema } from '../schemas';
 
 const C = DovrikErrorCode;
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -280,7 +280,7 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
 
   app.put<{ Params: { uid: string }; Body: UserUpdate }>(
     '/users/:uid',
-    { schema: { params: idParams('uid'), body: object(writableProperties) } },
+    { schema: { params: idParams('uid'), body: updateBody(writableProperties) } },
     async (request, reply) => {
       const me = requireUser(request);
       requireSelf(me, request.params.uid);

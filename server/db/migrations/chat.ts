@@ -34,4 +34,27 @@ export const chatMigrations: Migration[] = [
       `);
     },
   },
+  {
+    // Sessions keep their persona and memories with only their own members (the schema now
+    // refuses others), so a session read back can be sent again as it is.
+    name: '0591_session_records_closed',
+    up: (db) => {
+      const rows = db.prepare('SELECT id, data FROM sessions').all() as { id: string; data: string }[];
+      const update = db.prepare('UPDATE sessions SET data = ? WHERE id = ?');
+      for (const row of rows) {
+        const data = JSON.parse(row.data) as { userPersona?: Record<string, unknown>; memories?: Record<string, unknown>[] };
+        const next = {
+          ...data,
+          ...(data.userPersona ? { userPersona: only(data.userPersona, ['id', 'name', 'content', 'profileImageUrl', 'isDefault']) } : {}),
+          ...(data.memories ? { memories: data.memories.map((entry) => only(entry, ['id', 'content', 'createdAt', 'updatedAt'])) } : {}),
+        };
+        const text = JSON.stringify(next);
+        if (text !== row.data) update.run(text, row.id);
+      }
+    },
+  },
 ];
+
+function only(record: Record<string, unknown>, members: string[]): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(record).filter(([member]) => members.includes(member)));
+}
