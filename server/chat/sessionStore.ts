@@ -3,7 +3,7 @@ import { characterAsSeenBy, readCharacterRow } from '../characters/characterStor
 import type { Db } from '../db/database';
 import { readUser } from '../db/users';
 import { ApiError, fail } from '../errors';
-import { newId, ulid } from '../ids';
+import { newId, ulid, ulidTimePrefix } from '../ids';
 import { latestMessageRow, rowToMessage } from './messageStore';
 
 export interface SessionRow {
@@ -95,9 +95,17 @@ export function insertSession(
   return row;
 }
 
-/** Marks activity: the session moves to the top of the user's lists. */
+/** How long a move is remembered for listings paged meanwhile (see sessionPaging). */
+export const SESSION_MOVE_MEMORY_MS = 24 * 60 * 60 * 1000;
+
+/** Marks activity: the session moves to the top of the user's lists, and where it stood is kept. */
 export function touchSession(db: Db, id: string, now = new Date()): void {
-  db.prepare('UPDATE sessions SET ulid = ?, updated_at = ? WHERE id = ?').run(ulid(now.getTime()), now.toISOString(), id);
+  const row = db.prepare('SELECT ulid FROM sessions WHERE id = ?').get(id) as { ulid: string } | undefined;
+  if (!row) return;
+  const next = ulid(now.getTime());
+  db.prepare('UPDATE sessions SET ulid = ?, updated_at = ? WHERE id = ?').run(next, now.toISOString(), id);
+  db.prepare('INSERT INTO session_moves (session_id, old_ulid, new_ulid) VALUES (?, ?, ?)').run(id, row.ulid, next);
+  db.prepare('DELETE FROM session_moves WHERE new_ulid < ?').run(ulidTimePrefix(now.getTime() - SESSION_MOVE_MEMORY_MS));
 }
 
 export function activate(db: Db, row: SessionRow, now = new Date()): void {

@@ -6,6 +6,7 @@ import { bumpSessionCount, requireVisibleCharacter, rowToCharacter } from '../ch
 import { createSessionBody, legacyMessage, MAX_MESSAGE_VERSIONS, MAX_MIGRATED_MESSAGES, updateSessionBody } from '../chat/chatSchemas';
 import { insertMessage, messageData, requireMessage } from '../chat/messageStore';
 import { personalise } from '../chat/replyGenerator';
+import { selectSessionPage } from '../chat/sessionPaging';
 import {
   activate,
   defaultPersonaFor,
@@ -19,7 +20,7 @@ import {
   type SessionRow,
 } from '../chat/sessionStore';
 import { transaction } from '../db/database';
-import { pageRequest, selectPage, type PageQuery } from '../db/paging';
+import { pageRequest, type PageQuery } from '../db/paging';
 import { fail } from '../errors';
 import { arrayOf, idParams, object, pagedQuery, queryBoolean } from '../schemas';
 
@@ -94,12 +95,12 @@ export async function sessionRoutes(app: FastifyInstance): Promise<void> {
     async (request) => {
       const me = requireUser(request);
       const onlyActive = request.query.showOnlyAcitve === 'true';
-      return selectPage(db, pageRequest(request.query), {
-        from: `FROM sessions WHERE user_id = ? ${onlyActive ? 'AND is_active = 1' : ''}`,
-        params: [me.uid],
-        cursorColumn: 'ulid',
-        map: (row: SessionRow) => rowToSession(db, row, me.uid),
-      });
+      return selectSessionPage(
+        db,
+        pageRequest(request.query),
+        { sql: `s.user_id = ? ${onlyActive ? 'AND s.is_active = 1' : ''}`, params: [me.uid] },
+        (row) => rowToSession(db, row, me.uid),
+      );
     },
   );
 
@@ -108,12 +109,12 @@ export async function sessionRoutes(app: FastifyInstance): Promise<void> {
     { schema: { params: idParams('characterId'), querystring: pagedQuery() } },
     async (request) => {
       const me = requireUser(request);
-      return selectPage(db, pageRequest(request.query), {
-        from: 'FROM sessions WHERE user_id = ? AND character_id = ?',
-        params: [me.uid, request.params.characterId],
-        cursorColumn: 'ulid',
-        map: (row: SessionRow) => rowToSession(db, row, me.uid),
-      });
+      return selectSessionPage(
+        db,
+        pageRequest(request.query),
+        { sql: 's.user_id = ? AND s.character_id = ?', params: [me.uid, request.params.characterId] },
+        (row) => rowToSession(db, row, me.uid),
+      );
     },
   );
 

@@ -53,6 +53,22 @@ export const chatMigrations: Migration[] = [
       }
     },
   },
+  {
+    // Each time a session moves to the top of its lists, where it stood before: a listing
+    // paged while sessions move reads them where they stood when it began.
+    name: '0594_session_moves',
+    up: (db) => {
+      db.exec(`
+        CREATE TABLE session_moves (
+          session_id TEXT NOT NULL REFERENCES sessions (id) ON DELETE CASCADE,
+          old_ulid TEXT NOT NULL,
+          new_ulid TEXT NOT NULL
+        );
+        CREATE INDEX session_moves_session ON session_moves (session_id, new_ulid);
+        CREATE INDEX session_moves_new ON session_moves (new_ulid);
+      `);
+    },
+  },
 ];
 
 function only(record: Record<string, unknown>, members: string[]): Record<string, unknown> {
