@@ -17,7 +17,8 @@ export interface SampleIds {
 }
 
 const persona = { id: 'p', name: 'Ada', content: '', profileImageUrl: '', isDefault: false };
-const imageRequest = {
+/** A picture request the image routes take as it is. */
+export const IMAGE_REQUEST = {
   service: 'runpod',
   modelId: 'zuvo-anime-xl',
   steps: 20,
@@ -91,7 +92,7 @@ const SAMPLES: Record<string, RouteSample> = {
   'POST /api/image/generation/v3/in-chat': { path: '/image/generation/v3/in-chat', body: { sessionId: '{session}', lastMessageInfo } },
   'POST /api/image/generation/v2/in-chat': { path: '/image/generation/v2/in-chat', body: { sessionId: '{session}', lastMessageInfo } },
   'POST /api/image/generation/in-chat': { path: '/image/generation/in-chat', body: { sessionId: '{session}', lastMessageInfo } },
-  'POST /api/image/generation/v3': { path: '/image/generation/v3', body: imageRequest },
+  'POST /api/image/generation/v3': { path: '/image/generation/v3', body: IMAGE_REQUEST },
   'DELETE /api/image/generation/v3/results/:id': { path: '/image/generation/v3/results/abc' },
   'POST /api/image/generation/v3/tag-translation': { path: '/image/generation/v3/tag-translation', body: { tags: ['a'] } },
   'GET /api/image/prompt/from-image': { path: '/image/prompt/from-image?imageUrl=x' },
