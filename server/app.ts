@@ -1,10 +1,11 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 
-import { registerAuth, createIdentityService, type IdentityService } from './auth';
+import { registerAuth, createIdentityService, type AuthMode, type IdentityService } from './auth';
 import { registerAccountChooser } from './chooser/accountChooser';
 import { defaultSettings, type ServerSettings } from './config';
 import type { AppContext } from './context';
 import { openDatabase, type Db } from './db/database';
+import { isUidDeleted } from './db/users';
 import { errorHandler, fail } from './errors';
 import { apiRoutes, type RoutePlugin } from './routes';
 import { registerSitePages } from './routes/sitePages';
@@ -23,10 +24,19 @@ export interface BuildOptions {
   extraRoutes?: RoutePlugin[];
 }
 
+/** One route as registered: method, full path and how it treats tokens. */
+export interface RouteEntry {
+  method: string;
+  url: string;
+  auth: AuthMode;
+}
+
 export interface ZuvoServer {
   app: FastifyInstance;
   db: Db;
   settings: ServerSettings;
+  /** Every route of the server, from Fastify's own registration (tests sweep them all). */
+  routes: readonly RouteEntry[];
   /** Listens on settings.host and settings.port (0 picks a free port); resolves to the origin. */
   listen(port?: number): Promise<string>;
   close(): Promise<void>;
@@ -61,6 +71,11 @@ export async function buildServer(options: BuildOptions = {}): Promise<ZuvoServe
   };
   app.decorate('ctx', ctx);
   app.setErrorHandler(errorHandler);
+  const routes: RouteEntry[] = [];
+  app.addHook('onRoute', (route) => {
+    const auth = (route.config as { auth?: AuthMode } | undefined)?.auth ?? 'required';
+    for (const method of [route.method].flat()) routes.push({ method, url: route.url, auth });
+  });
   registerDevCors(app, settings.devOrigins);
 
   await app.register(
@@ -76,7 +91,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<ZuvoServe
         }
         parseJson(request, text, done);
       });
-      registerAuth(api, identity);
+      registerAuth(api, identity, (uid) => isUidDeleted(db, uid));
       // Our own pictures and files are stored without an origin and answered with the current one.
       api.addHook('preHandler', async (request) => {
         if (request.body !== undefined) request.body = mapJsonStrings(request.body, (text) => storedAddress(origin, text));
@@ -87,7 +102,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<ZuvoServe
       api.setNotFoundHandler(async () => {
         throw fail.notFound('No such endpoint');
       });
-      for (const routes of [...apiRoutes, ...(options.extraRoutes ?? [])]) await api.register(routes);
+      for (const plugin of [...apiRoutes, ...(options.extraRoutes ?? [])]) await api.register(plugin);
     },
     { prefix: '/api' },
   );
@@ -113,6 +128,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<ZuvoServe
     app,
     db,
     settings,
+    routes,
     async listen(port = settings.port) {
       const address = await app.listen({ host: settings.host, port });
       const actual = app.server.address();

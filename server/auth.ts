@@ -72,8 +72,14 @@ export function bearerToken(header: string | undefined): string {
   return match ? match[1].trim() : '';
 }
 
-/** onRequest hook of the API scope: verifies the bearer token as the route's auth mode asks. */
-export function authHook(identity: IdentityService) {
+/** Whether a uid belongs to a deleted account. */
+export type DeletedCheck = (uid: string) => boolean;
+
+/**
+ * onRequest hook of the API scope: verifies the bearer token as the route's auth mode asks.
+ * A deleted account's token is refused on every route that reads tokens, optional ones too.
+ */
+export function authHook(identity: IdentityService, isDeleted: DeletedCheck = () => false) {
   return async (request: FastifyRequest): Promise<void> => {
     request.user = null;
     if (request.is404) return;
@@ -84,7 +90,9 @@ export function authHook(identity: IdentityService) {
       if (mode === 'optional') return;
       throw fail.authorizationMissing();
     }
-    request.user = await identity.verify(token);
+    const user = await identity.verify(token);
+    if (isDeleted(user.uid)) throw fail.authorizationInvalid('This account was deleted');
+    request.user = user;
   };
 }
 
@@ -100,7 +108,7 @@ export function requireOperator(request: FastifyRequest): AuthUser {
   return user;
 }
 
-export function registerAuth(app: FastifyInstance, identity: IdentityService): void {
+export function registerAuth(app: FastifyInstance, identity: IdentityService, isDeleted?: DeletedCheck): void {
   app.decorateRequest('user', null);
-  app.addHook('onRequest', authHook(identity));
+  app.addHook('onRequest', authHook(identity, isDeleted));
 }

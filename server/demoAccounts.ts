@@ -1,7 +1,7 @@
 import type { Auth } from 'firebase-admin/auth';
 
 import type { Db } from './db/database';
-import { insertUser, readUser } from './db/users';
+import { forgetUidDeletion, insertUser, readUser } from './db/users';
 import { picturePath } from './media/pictureUrl';
 
 export interface DemoAccount {
@@ -76,6 +76,8 @@ export async function ensureDemoAccounts(admin: Auth, db: Db): Promise<void> {
     }
 
     if (!readUser(db, account.uid)) {
+      // A demo account deleted in an earlier run comes back under its fixed uid on purpose.
+      forgetUidDeletion(db, account.uid);
       insertUser(db, {
         id: account.uid,
         uid: account.uid,

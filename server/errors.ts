@@ -1,6 +1,7 @@
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 
 import { DovrikErrorCode, type ErrorResponseBody } from '../api';
+import { ACCOUNT_DELETED, OWNER_MISSING } from './db/ownerGuards';
 
 /** A failure the API answers with an `ErrorResponseBody`. Throw it from any handler. */
 export class ApiError extends Error {
@@ -64,9 +65,19 @@ function isFastifyError(error: unknown): error is FastifyError {
   return error instanceof Error && typeof (error as FastifyError).code === 'string';
 }
 
+/** The database refused a row for a user without a record (see db/ownerGuards). */
+function guardRefusal(error: unknown): ApiError | undefined {
+  if (!(error instanceof Error) || (error as { code?: unknown }).code !== 'ERR_SQLITE_ERROR') return undefined;
+  if (error.message === OWNER_MISSING) return fail.notFound('User record not found');
+  if (error.message === ACCOUNT_DELETED) return fail.authorizationInvalid('This account was deleted');
+  return undefined;
+}
+
 /** Turns anything thrown into an `ErrorResponseBody`; bad input never becomes a 500. */
 export function toErrorBody(error: unknown): ErrorResponseBody {
   if (error instanceof ApiError) return error.toBody();
+  const refused = guardRefusal(error);
+  if (refused) return refused.toBody();
 
   if (isFastifyError(error)) {
     if (error.validation) {

@@ -31,13 +31,18 @@ export function ulid(now: number = Date.now()): string {
   }
   lastTime = time;
 
-  let timePart = '';
-  let rest = time;
+  return ulidTimePrefix(time) + lastRandom.map((digit) => CROCKFORD[digit]).join('');
+}
+
+/** The time part of the ULIDs of millisecond `time`: every ULID of an earlier time sorts before it. */
+export function ulidTimePrefix(time: number): string {
+  let prefix = '';
+  let rest = Math.max(0, Math.floor(time));
   for (let i = 0; i < 10; i += 1) {
-    timePart = CROCKFORD[rest % 32] + timePart;
+    prefix = CROCKFORD[rest % 32] + prefix;
     rest = Math.floor(rest / 32);
   }
-  return timePart + lastRandom.map((digit) => CROCKFORD[digit]).join('');
+  return prefix;
 }
 
 function freshRandom(): number[] {

@@ -41,6 +41,11 @@ export function object(properties: Record<string, JsonSchema>, required: string[
   return { type: 'object', properties, required, additionalProperties: false };
 }
 
+/** The body of an update: a closed object that changes at least one member (`{}` is refused). */
+export function updateBody(properties: Record<string, JsonSchema>): JsonSchema {
+  return { ...object(properties), minProperties: 1 };
+}
+
 /** An object whose members are not checked one by one (records the client passes through). */
 export function openObject(maxProperties = 200): JsonSchema {
   return { type: 'object', maxProperties };

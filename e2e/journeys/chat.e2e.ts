@@ -3,11 +3,13 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import type { Character } from '../../api';
+
 import { readCharacterRow, rowToCharacter } from '../../server/characters/characterStore';
 import { planInChatImage, textPrice } from '../../server/chat/chatRules';
 import type { Stack } from '../../server/stack';
 import { openPhone } from '../support/browser';
-import { balanceOf, createChatAccount } from '../support/chatAccounts';
+import { balanceOf, createChatAccount, startChat } from '../support/chatAccounts';
 import { firstSpeech, waitOnScreen } from '../support/chatScreen';
 import { useJourneyStack } from '../support/journey';
 import { signInWithChooser } from '../support/signIn';
@@ -124,6 +126,63 @@ describe('journey: chat with a character', () => {
       await history.getByText(/^Received Character Image/).first().waitFor({ timeout: 15_000 });
       assert.equal(await history.getByText('Sent Message', { exact: true }).count(), 2, 'the reply and its reroll');
       await shot(page, 'usage-history');
+    });
+    await context.close();
+  });
+
+  it('keeps a chat readable once its character was turned private, but takes no message and starts no new chat', async () => {
+    const { app } = stack;
+    const creator = await createChatAccount(app, { name: 'Maker' });
+    const character = await creator.client.createCharacter({
+      name: 'Fading Fern',
+      description: 'Here today.',
+      greeting: 'Hello, friend.',
+      prompt: 'You are Fern.',
+      audience: 'private',
+      language: 'en',
+      sex: 'none',
+      tags: [],
+    } as unknown as Character);
+    // Reviewed into the public list, chatted with, then taken private and rewritten.
+    app.server.db.prepare("UPDATE characters SET audience = 'public' WHERE id = ?").run(character.id);
+    const reader = await createChatAccount(app, { name: 'Reader' });
+    const session = await startChat(reader, character.id);
+    await reader.client.generateMessage(session.id, 'See you tomorrow?', 'en', 'gemini-2.5-flash');
+    await creator.client.updateCharacter(character.id, { audience: 'private', name: 'Secret Fern', prompt: 'A secret prompt.' });
+
+    const { context, page } = await openPhone(stack.session.browser, { baseURL: app.origin });
+    await runJourney(page, 'chat-private', async () => {
+      await page.goto('/');
+      await signInWithChooser(page, reader.email);
+      // Home's recent chats still hold it, nameless.
+      const row = page
+        .getByLabel('Recent Chat History', { exact: true })
+        .getByRole('listitem', { name: 'Chat List Item with (Unknown) name' });
+      await row.waitFor({ timeout: 30_000 });
+      await row.click();
+      await page.waitForURL(`**/sessions/${session.id}`, { timeout: 30_000 });
+
+      // The chat reads as it was; the footer says no more can be sent.
+      await waitOnScreen(page.getByText('See you tomorrow?', { exact: true }));
+      const input = page.getByPlaceholder('You cannot send messages to this character.');
+      await input.waitFor({ timeout: 15_000 });
+      assert.equal(await input.isEditable(), false);
+      assert.equal(await page.getByRole('button', { name: 'Send Message' }).isDisabled(), true);
+      await page.getByRole('button', { name: 'Go to Chat Settings' }).getByText('(Unknown)').waitFor();
+      assert.equal(await page.getByText(/Secret Fern|secret prompt/).count(), 0, 'nothing of what the creator hid');
+      await shot(page, 'private-character-chat');
+
+      // The settings offer no way to the character, and a new chat can't be started from them.
+      await page.getByRole('button', { name: 'Go to Chat Settings' }).click();
+      await page.waitForURL('**/settings', { timeout: 15_000 });
+      await page.getByRole('button', { name: 'Start New Chat' }).click();
+      const sheet = page.getByLabel('Select Persona', { exact: true });
+      await sheet.waitFor({ timeout: 15_000 });
+      assert.equal(await sheet.getByRole('button', { name: 'Start New Chat' }).count(), 0, 'no start in the sheet');
+      assert.equal(await page.getByRole('button', { name: 'Go to Character Profile Page' }).count(), 0);
+      await shot(page, 'private-character-settings');
+      const sessions = app.server.db.prepare('SELECT COUNT(*) AS n FROM sessions WHERE user_id = ?').get(reader.uid) as { n: number };
+      assert.equal(sessions.n, 1, 'no new chat');
     });
     await context.close();
   });

@@ -7,7 +7,7 @@ import {
   type CharacterTextLimits,
 } from '../../api';
 import { ApiError, fail } from '../errors';
-import { arrayOf, boolean, enumOf, nullable, object, openObject, text, type JsonSchema } from '../schemas';
+import { arrayOf, boolean, enumOf, nullable, object, text, updateBody, type JsonSchema } from '../schemas';
 
 export const CHARACTER_TEXT_LIMITS = {
   nameLimit: 30,
@@ -41,11 +41,24 @@ const asset = object(
   ['type', 'content'],
 );
 
+// The settings that made a picture, as the image screens write them; nothing else is kept.
+const generationConfig = object({
+  service: enumOf(['runpod', 'pixai']),
+  modelId: text(200),
+  steps: { type: 'integer', minimum: 0, maximum: 1000 },
+  sampler: text(100),
+  prompt: text(2000),
+  negativePrompt: text(4000),
+  seed: { type: 'integer', minimum: 0, maximum: 9_999_999_999 },
+  width: { type: 'integer', minimum: 0, maximum: 8192 },
+  height: { type: 'integer', minimum: 0, maximum: 8192 },
+});
+
 const imageAsset = object(
   {
     imageUrl: imageAddress,
     isProfileImage: boolean,
-    generationConfig: openObject(30),
+    generationConfig,
   },
   ['imageUrl'],
 );
@@ -84,7 +97,7 @@ const echoed: Record<string, JsonSchema> = {
 };
 
 export const createCharacterBody = object({ ...writable, ...echoed }, ['name']);
-export const updateCharacterBody = { ...object({ ...writable, ...echoed }), minProperties: 1 };
+export const updateCharacterBody = updateBody({ ...writable, ...echoed });
 
 /** Limits with codes of their own, and the prompt limit of the chosen response style. */
 export function checkCharacterLimits(input: {

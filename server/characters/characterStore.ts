@@ -139,6 +139,16 @@ export function canSee(row: Pick<CharacterRow, 'audience' | 'creator_user_id'>, 
   return row.audience === 'public' || (uid !== null && row.creator_user_id === uid);
 }
 
+/**
+ * The character as `viewer` may see it inside another record (a chat of theirs): whole while
+ * they may read it, left out once it is gone or turned private, so nothing of it (its
+ * prompt, its description, its new name) reaches them that way. Every embedding goes
+ * through here.
+ */
+export function characterAsSeenBy(row: CharacterRow | undefined, viewer: string | null): Character | undefined {
+  return row && canSee(row, viewer) ? rowToCharacter(row) : undefined;
+}
+
 /** The character as `uid` may see it, or the answer the chat screens tell apart. */
 export function requireVisibleCharacter(db: Db, id: string, uid: string | null): CharacterRow {
   const row = readCharacterRow(db, id);
@@ -220,30 +230,41 @@ export function insertCharacter(
   return rowToCharacter(readCharacterRow(db, id) as CharacterRow);
 }
 
+/** Whether two versions of a character's free members say the same (absent lists count as empty). */
+function sameData(a: CharacterData, b: CharacterData): boolean {
+  const normal = (data: CharacterData) =>
+    JSON.stringify(
+      Object.entries({ ...data, assets: data.assets ?? [], imageAssets: data.imageAssets ?? [] }).sort(([x], [y]) => (x < y ? -1 : 1)),
+    );
+  return normal(a) === normal(b);
+}
+
+/**
+ * A creator's change. Review follows content: an edit that changes nothing moves the
+ * character nowhere (nothing is written); a real edit of a public character sends it to the
+ * "alreadyPublic" queue; a reported character stays in the report queue, whatever its creator
+ * does, until an operator decides.
+ */
 export function updateCharacterRecord(db: Db, row: CharacterRow, input: Partial<CharacterInput>, now = new Date()): void {
-  const current = JSON.parse(row.data) as CharacterData;
+  const current = dataOf({}, JSON.parse(row.data) as CharacterData);
   const { name, audience: requested, language, ...rest } = input;
   const data = dataOf(rest, current);
+  const nextName = name ?? row.name;
+  const nextLanguage = language ?? row.language;
   let audience = row.audience;
   let reviewTrack = row.review_track;
   if (requested !== undefined) {
     ({ audience, reviewTrack } = resolveAudience(requested, row.audience));
     if (requested !== 'private' && row.audience === 'request-review') reviewTrack = 'publicOpening';
-  } else if (row.audience === 'public') {
-    reviewTrack = 'alreadyPublic';
   }
+  const contentChanged = nextName !== row.name || nextLanguage !== row.language || !sameData(data, current);
+  if (!contentChanged && audience === row.audience) return;
+  if (requested === undefined && row.audience === 'public') reviewTrack = 'alreadyPublic';
+  if (row.review_track === 'reportReview') reviewTrack = 'reportReview';
   transaction(db, () => {
     db.prepare(
       'UPDATE characters SET name = ?, audience = ?, language = ?, review_track = ?, updated_at = ?, data = ? WHERE id = ?',
-    ).run(
-      name ?? row.name,
-      audience,
-      language ?? row.language,
-      reviewTrack,
-      now.toISOString(),
-      JSON.stringify(data),
-      row.id,
-    );
+    ).run(nextName, audience, nextLanguage, reviewTrack, now.toISOString(), JSON.stringify(data), row.id);
     if (rest.tags !== undefined) writeTags(db, row.id, data.tags);
   });
 }

@@ -1,35 +1,51 @@
 import { Language, LLMName, PricingVersion } from '../../api';
 import { imageAddress } from '../characters/characterSchemas';
-import { arrayOf, boolean, enumOf, id, integer, object, query, text, type JsonSchema } from '../schemas';
+import { arrayOf, boolean, enumOf, id, integer, object, query, text, updateBody, type JsonSchema } from '../schemas';
 
 export const MAX_MESSAGE_LENGTH = 4000;
+/** Versions one message keeps (its first text and the rerolls after it) when a history is migrated. */
+export const MAX_MESSAGE_VERSIONS = 100;
+export const MAX_MIGRATED_MESSAGES = 2000;
 export const MAX_MEMORY_LENGTH = 200;
 export const MAX_MEMORIES = 100;
 
-export const persona: JsonSchema = {
-  type: 'object',
-  properties: {
+/** A persona as a session keeps it: its own five members and nothing else. */
+export const persona: JsonSchema = object(
+  {
     id: text(128),
     name: text(100),
     content: text(2000),
     profileImageUrl: imageAddress,
     isDefault: boolean,
   },
-  required: ['name'],
-  // Persona records may carry members of their own; keep them, within bounds.
-  maxProperties: 20,
-};
+  ['name'],
+);
 
-export const memory: JsonSchema = {
-  type: 'object',
-  properties: {
+export const memory: JsonSchema = object(
+  {
     id: text(300, 1),
     content: text(MAX_MEMORY_LENGTH),
     createdAt: text(64, 1),
     updatedAt: text(64),
   },
-  required: ['id', 'content', 'createdAt'],
-  maxProperties: 20,
+  ['id', 'content', 'createdAt'],
+);
+
+/**
+ * A message in the form an earlier app kept it. Only its texts are stored, each within the cap
+ * of a sent message; other members of that form come along and are not kept.
+ */
+export const legacyMessage: JsonSchema = {
+  type: 'object',
+  properties: {
+    id: text(128),
+    sessionId: text(128),
+    role: enumOf(['user', 'assistant']),
+    content: text(MAX_MESSAGE_LENGTH),
+    contents: arrayOf(text(MAX_MESSAGE_LENGTH), MAX_MESSAGE_VERSIONS),
+  },
+  required: ['role'],
+  maxProperties: 30,
 };
 
 /** A message id, or "" for "no message" (a chat that has none yet). */
@@ -67,10 +83,7 @@ export const createSessionBody = object(
   ['characterId'],
 );
 
-export const updateSessionBody = {
-  ...object({ memories: arrayOf(memory, MAX_MEMORIES), userPersona: persona }),
-  minProperties: 1,
-};
+export const updateSessionBody = updateBody({ memories: arrayOf(memory, MAX_MEMORIES), userPersona: persona });
 
 export const updateContentBody = object(
   { selectedContentIndex: integer(0, 10_000), content: text(MAX_MESSAGE_LENGTH) },

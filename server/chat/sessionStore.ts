@@ -1,9 +1,9 @@
 import { DovrikErrorCode, type ChatMemory, type Persona, type Session } from '../../api';
-import { CHARACTER_SELECT, rowToCharacter, type CharacterRow } from '../characters/characterStore';
+import { characterAsSeenBy, readCharacterRow } from '../characters/characterStore';
 import type { Db } from '../db/database';
 import { readUser } from '../db/users';
 import { ApiError, fail } from '../errors';
-import { newId, ulid } from '../ids';
+import { newId, ulid, ulidTimePrefix } from '../ids';
 import { latestMessageRow, rowToMessage } from './messageStore';
 
 export interface SessionRow {
@@ -21,18 +21,21 @@ export interface SessionData {
   memories: ChatMemory[];
   userPersona: Persona;
   recommendationId?: string;
+  /** When messages of an earlier app were moved in; that happens once. */
+  migratedAt?: string;
 }
 
 export function sessionData(row: SessionRow): SessionData {
   return JSON.parse(row.data) as SessionData;
 }
 
-/** The session as the API answers it: with its character (if it still exists) and last message. */
-export function rowToSession(db: Db, row: SessionRow): Session {
+/**
+ * The session as the API answers it to `viewer`: with its last message, and with its
+ * character as far as the viewer may still see it (absent once it is deleted or private).
+ */
+export function rowToSession(db: Db, row: SessionRow, viewer: string): Session {
   const data = sessionData(row);
-  const characterRow = db.prepare(`${CHARACTER_SELECT} WHERE c.id = ?`).get(row.character_id) as
-    | CharacterRow
-    | undefined;
+  const character = characterAsSeenBy(readCharacterRow(db, row.character_id), viewer);
   const last = latestMessageRow(db, row.id);
   const session: Session = {
     id: row.id,
@@ -44,7 +47,7 @@ export function rowToSession(db: Db, row: SessionRow): Session {
     createdAt: row.created_at,
     updatedAt: row.updated_at,
   };
-  if (characterRow) session.character = rowToCharacter(characterRow);
+  if (character) session.character = character;
   if (last) session.lastMessage = rowToMessage(last);
   return session;
 }
@@ -92,9 +95,17 @@ export function insertSession(
   return row;
 }
 
-/** Marks activity: the session moves to the top of the user's lists. */
+/** How long a move is remembered for listings paged meanwhile (see sessionPaging). */
+export const SESSION_MOVE_MEMORY_MS = 24 * 60 * 60 * 1000;
+
+/** Marks activity: the session moves to the top of the user's lists, and where it stood is kept. */
 export function touchSession(db: Db, id: string, now = new Date()): void {
-  db.prepare('UPDATE sessions SET ulid = ?, updated_at = ? WHERE id = ?').run(ulid(now.getTime()), now.toISOString(), id);
+  const row = db.prepare('SELECT ulid FROM sessions WHERE id = ?').get(id) as { ulid: string } | undefined;
+  if (!row) return;
+  const next = ulid(now.getTime());
+  db.prepare('UPDATE sessions SET ulid = ?, updated_at = ? WHERE id = ?').run(next, now.toISOString(), id);
+  db.prepare('INSERT INTO session_moves (session_id, old_ulid, new_ulid) VALUES (?, ?, ?)').run(id, row.ulid, next);
+  db.prepare('DELETE FROM session_moves WHERE new_ulid < ?').run(ulidTimePrefix(now.getTime() - SESSION_MOVE_MEMORY_MS));
 }
 
 export function activate(db: Db, row: SessionRow, now = new Date()): void {

@@ -3,6 +3,7 @@ import { dirname } from 'node:path';
 import { DatabaseSync } from 'node:sqlite';
 
 import { migrations, type Migration } from './migrations';
+import { installOwnerGuards } from './ownerGuards';
 
 export type Db = DatabaseSync;
 
@@ -16,6 +17,7 @@ export function openDatabase(path: string, list: readonly Migration[] = migratio
     db.exec('PRAGMA busy_timeout = 5000');
   }
   runMigrations(db, list);
+  installOwnerGuards(db);
   return db;
 }
 

@@ -97,3 +97,17 @@ export function updateUserData(db: Db, uid: string, delta: Partial<UserRecord>, 
     uid,
   );
 }
+
+/** Remembers a deleted account's uid: its tokens are refused from now on, wherever they come. */
+export function markUidDeleted(db: Db, uid: string, now = new Date()): void {
+  db.prepare('INSERT OR IGNORE INTO deleted_uids (uid, deleted_at) VALUES (?, ?)').run(uid, now.toISOString());
+}
+
+export function isUidDeleted(db: Db, uid: string): boolean {
+  return Boolean(db.prepare('SELECT 1 FROM deleted_uids WHERE uid = ?').get(uid));
+}
+
+/** Lets a uid in again: only for accounts the operator recreates on purpose (the demo accounts). */
+export function forgetUidDeletion(db: Db, uid: string): void {
+  db.prepare('DELETE FROM deleted_uids WHERE uid = ?').run(uid);
+}

@@ -1,6 +1,8 @@
 import { randomBytes } from 'node:crypto';
 
+import { DovrikErrorCode } from '../../api';
 import type { Db } from '../db/database';
+import { ApiError } from '../errors';
 import { newId } from '../ids';
 
 /** Image types accepted for upload, with the extension of the server-chosen file name. */
@@ -19,6 +21,23 @@ export const FILE_NAME_PATTERN = '^[A-Za-z0-9_-]{1,64}\\.(png|jpg|gif|webp|avif|
 
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 export const UPLOAD_SLOT_TTL_MS = 15 * 60 * 1000;
+/** Upload addresses one user may hold unused at a time. */
+export const MAX_OPEN_UPLOAD_SLOTS = 10;
+/** What one user's stored files (uploads and generated pictures) may add up to. */
+export const MAX_STORED_BYTES_PER_USER = 100 * 1024 * 1024;
+
+function storedBytesOf(db: Db, userId: string): number {
+  const row = db.prepare('SELECT COALESCE(SUM(size), 0) AS bytes FROM stored_files WHERE owner_id = ?').get(userId) as { bytes: number };
+  return Number(row.bytes);
+}
+
+const storageFull = () =>
+  new ApiError(403, DovrikErrorCode.requestForbidden, `Your files may take up ${MAX_STORED_BYTES_PER_USER / 1024 / 1024} MB at most`);
+
+/** Refuses an upload of `size` bytes that would take the user past their storage. */
+export function assertRoomFor(db: Db, userId: string, size: number): void {
+  if (storedBytesOf(db, userId) + size > MAX_STORED_BYTES_PER_USER) throw storageFull();
+}
 
 export interface StoredFile {
   name: string;
@@ -81,6 +100,13 @@ export interface UploadSlot {
 export function createUploadSlot(db: Db, userId: string, contentType: string, now = new Date()): UploadSlot {
   // Forget addresses that can no longer be used.
   db.prepare('DELETE FROM upload_slots WHERE expires_at < ?').run(now.toISOString());
+  const { open } = db
+    .prepare('SELECT COUNT(*) AS open FROM upload_slots WHERE user_id = ? AND used_at IS NULL AND expires_at > ?')
+    .get(userId, now.toISOString()) as { open: number };
+  if (open >= MAX_OPEN_UPLOAD_SLOTS) {
+    throw new ApiError(429, DovrikErrorCode.requestForbidden, `At most ${MAX_OPEN_UPLOAD_SLOTS} upload addresses can be open at once`);
+  }
+  if (storedBytesOf(db, userId) >= MAX_STORED_BYTES_PER_USER) throw storageFull();
   const slot: UploadSlot = {
     token: randomBytes(32).toString('base64url'),
     userId,

@@ -3,6 +3,7 @@ import { request as httpRequest } from 'node:http';
 import { after, before, describe, test } from 'node:test';
 
 import { createTestAccount, type TestAccount } from '../testing/accounts';
+import { IMAGE_REQUEST } from '../testing/routeSamples';
 import { startTestServer, type TestServer } from '../testing/testServer';
 
 interface Endpoint {
@@ -17,22 +18,8 @@ interface Endpoint {
   auth?: 'optional' | 'none';
 }
 
-const IMAGE_BODY = {
-  service: 'runpod',
-  modelId: 'zuvo-anime-xl',
-  steps: 20,
-  sampler: 'K_EULER',
-  prompt: 'cat',
-  negativePrompt: '',
-  width: 768,
-  height: 1024,
-  numImagesPerPrompt: 1,
-  guidanceScale: 7.5,
-  seed: 1,
-};
-
 const endpoints: Endpoint[] = [
-  { method: 'POST', path: '/image/generation/v3', body: IMAGE_BODY, text: 'prompt' },
+  { method: 'POST', path: '/image/generation/v3', body: IMAGE_REQUEST, text: 'prompt' },
   { method: 'GET', path: '/image/generation/v3/:id' },
   { method: 'GET', path: '/image/generation/v3/results?limit=5' },
   { method: 'GET', path: '/image/generation/v3/results/:id' },

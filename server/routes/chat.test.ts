@@ -243,8 +243,9 @@ describe('sessions and messages', () => {
     );
     const page = await asA.getMessagesBySession(session.id, { limit: 10 });
     assert.deepEqual(page.records[0].contents, ['old answer', 'another answer']);
+    const fresh = await asA.createSession(RUNPOD_CHARACTER, persona);
     await rejectsWith(
-      asA.migrateLegacyMessages(session.id, [{ role: 'user', content: 'x', sessionId: 'someone-elses' }], []),
+      asA.migrateLegacyMessages(fresh.id, [{ role: 'user', content: 'x', sessionId: 'someone-elses' }], []),
       404,
       'resource.notFound',
       'a message naming another session',

@@ -6,7 +6,7 @@ import { transaction, type Db } from '../db/database';
 import { readUser, updateUserData } from '../db/users';
 import { ApiError, fail } from '../errors';
 import { newId, ulid } from '../ids';
-import { boolean, idParams, object, text, type JsonSchema } from '../schemas';
+import { boolean, idParams, object, text, updateBody, type JsonSchema } from '../schemas';
 
 interface PersonaRow {
   id: string;
@@ -90,7 +90,7 @@ export async function personaRoutes(app: FastifyInstance): Promise<void> {
 
   app.put<{ Params: { id: string }; Body: PersonaUpdate }>(
     '/personas/:id',
-    { schema: { params: idParams('id'), body: object(personaProperties) } },
+    { schema: { params: idParams('id'), body: updateBody(personaProperties) } },
     async (request, reply) => {
       const me = requireUser(request);
       const now = app.ctx.now();

@@ -1,14 +1,19 @@
+import { createHash } from 'node:crypto';
+
 import type { FastifyInstance } from 'fastify';
 
 import {
   ClientSideUserCharacterInteractionType,
+  DovrikErrorCode,
   type BadContentReport,
   type ClientInteraction,
   type ErrorReport,
 } from '../../api';
 import { requireUser } from '../auth';
-import { queueForReview, readCharacterRow } from '../characters/characterStore';
+import { queueForReview, readCharacterRow, requireVisibleCharacter } from '../characters/characterStore';
 import { transaction } from '../db/database';
+import { readUser } from '../db/users';
+import { ApiError } from '../errors';
 import { newId } from '../ids';
 import { boolean, enumOf, id, object, text } from '../schemas';
 
@@ -24,9 +29,20 @@ const reportBody = object(
 );
 
 const errorReportBody = object(
-  { isFatal: boolean, name: text(500), message: text(20_000), stack: text(100_000), cause: {} },
+  { isFatal: boolean, name: text(200), message: text(8_000), stack: text(32_000), cause: {} },
   ['isFatal', 'message'],
 );
+
+/** The largest error report kept, as stored JSON. */
+export const MAX_ERROR_REPORT_BYTES = 48 * 1024;
+/** Error reports one client (a user, or a signed-out app by its address) may send per hour. */
+export const MAX_ERROR_REPORTS_PER_HOUR = 20;
+const HOUR_MS = 60 * 60 * 1000;
+
+/** Whom the per-client cap counts a report against. */
+function reportClient(uid: string | null, ip: string): string {
+  return uid ? `user:${uid}` : `ip:${createHash('sha256').update(ip).digest('hex').slice(0, 24)}`;
+}
 
 /** Content reports, the app's error reports and its interaction log. */
 export async function reportRoutes(app: FastifyInstance): Promise<void> {
@@ -57,12 +73,30 @@ export async function reportRoutes(app: FastifyInstance): Promise<void> {
     '/error-reports',
     { config: { auth: 'optional' }, schema: { body: errorReportBody } },
     async (request, reply) => {
-      db.prepare('INSERT INTO error_reports (id, user_id, created_at, data) VALUES (?, ?, ?, ?)').run(
-        newId(),
-        request.user?.uid ?? null,
-        app.ctx.now().toISOString(),
-        JSON.stringify(request.body),
-      );
+      const data = JSON.stringify(request.body);
+      if (Buffer.byteLength(data) > MAX_ERROR_REPORT_BYTES) {
+        throw new ApiError(413, DovrikErrorCode.requestInvalidValue, 'The error report is too large');
+      }
+      const now = app.ctx.now();
+      transaction(db, () => {
+        // A report from before sign-up belongs to nobody, as one from a signed-out app does.
+        const reporter = request.user && readUser(db, request.user.uid) ? request.user.uid : null;
+        const client = reportClient(reporter, request.ip);
+        const since = new Date(now.getTime() - HOUR_MS).toISOString();
+        const { sent } = db
+          .prepare('SELECT COUNT(*) AS sent FROM error_reports WHERE client_key = ? AND created_at > ?')
+          .get(client, since) as { sent: number };
+        if (sent >= MAX_ERROR_REPORTS_PER_HOUR) {
+          throw new ApiError(429, DovrikErrorCode.requestForbidden, 'Too many error reports; try again later');
+        }
+        db.prepare('INSERT INTO error_reports (id, user_id, client_key, created_at, data) VALUES (?, ?, ?, ?, ?)').run(
+          newId(),
+          reporter,
+          client,
+          now.toISOString(),
+          data,
+        );
+      });
       return reply.code(204).send();
     },
   );
@@ -77,6 +111,8 @@ export async function reportRoutes(app: FastifyInstance): Promise<void> {
     async (request) => {
       const me = requireUser(request);
       const { characterId, type } = request.body;
+      // Only characters the user can come across are counted.
+      requireVisibleCharacter(db, characterId, me.uid);
       db.prepare(
         `INSERT INTO client_interactions (user_id, character_id, type, count, last_at) VALUES (?, ?, ?, 1, ?)
          ON CONFLICT (user_id, character_id, type) DO UPDATE SET count = count + 1, last_at = excluded.last_at`,

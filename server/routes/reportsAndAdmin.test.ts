@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { DovrikError, type ChatClient } from '../../api';
+import { DovrikError, type Character, type ChatClient } from '../../api';
 import { createTestAccount, type TestAccount } from '../testing/accounts';
+import { characterInput } from '../testing/characterInput';
 import { startTestServer, type TestServer } from '../testing/testServer';
 
 describe('reports and the operators’ review queues', () => {
@@ -41,6 +42,56 @@ describe('reports and the operators’ review queues', () => {
       assert.equal(error.code, 'character.notFound');
       return true;
     });
+  });
+
+  test('review follows content: a reported character waits for an operator, an edit that changes nothing moves nothing', async () => {
+    const creator = await createTestAccount(t);
+    const asCreator = t.client(creator);
+    const track = (id: string) =>
+      (t.server.db.prepare('SELECT review_track AS track FROM characters WHERE id = ?').get(id) as { track: string | null }).track;
+    let count = 0;
+    const makePublic = async (label: string) => {
+      count += 1;
+      const created = await asCreator.createCharacter(characterInput({ name: `${label.split(' ')[0]} ${count}`, description: 'as it was' }));
+      t.server.db.prepare("UPDATE characters SET audience = 'public', review_track = NULL WHERE id = ?").run(created.id);
+      return asCreator.getCharacter(created.id);
+    };
+
+    // Each edit a creator can make, from none at all to hiding the character.
+    const edits: [string, (character: Character) => Partial<Character>][] = [
+      ['the same name again', (character) => ({ name: character.name })],
+      ['the whole record echoed back', (character) => character],
+      ['asking for public while public', () => ({ audience: 'public' })],
+      ['a new description', () => ({ description: 'changed' })],
+      ['turning it private', () => ({ audience: 'private' })],
+    ];
+    for (const [label, edit] of edits) {
+      const reported = await makePublic(`Reported ${label}`);
+      await asA.reportBadContent({ contentId: reported.id, contentType: 'character', reason: 'spam', desiredAction: 'report' });
+      await asCreator.updateCharacter(reported.id, edit(reported));
+      assert.equal(track(reported.id), 'reportReview', `reported, then ${label}`);
+      assert.ok((await asOperator.getCharactersToReviewInAdmin('reportReview')).some((c) => c.id === reported.id), label);
+    }
+
+    const unchanged: [string, string | null][] = [
+      ['the same name again', null],
+      ['the whole record echoed back', null],
+      ['asking for public while public', null],
+      ['a new description', 'alreadyPublic'],
+    ];
+    for (const [label, expected] of unchanged) {
+      const plain = await makePublic(`Plain ${label}`);
+      const before = await asCreator.getCharacter(plain.id);
+      await asCreator.updateCharacter(plain.id, edits.find(([name]) => name === label)![1](plain));
+      assert.equal(track(plain.id), expected, label);
+      if (expected === null) assert.equal((await asCreator.getCharacter(plain.id)).updatedAt, before.updatedAt, `${label}: nothing written`);
+    }
+
+    // The operator's decision ends the report review.
+    const decided = await makePublic('Decided');
+    await asA.reportBadContent({ contentId: decided.id, contentType: 'character', reason: 'spam', desiredAction: 'report' });
+    await asOperator.reviewCharactersInAdmin(decided.id, 'toPublic');
+    assert.equal(track(decided.id), null);
   });
 
   test('reports of messages and images are kept without touching characters', async () => {

@@ -3,9 +3,10 @@ import type { FastifyInstance } from 'fastify';
 import type { ChatMemory, Persona, Session } from '../../api';
 import { requireUser } from '../auth';
 import { bumpSessionCount, requireVisibleCharacter, rowToCharacter } from '../characters/characterStore';
-import { createSessionBody, updateSessionBody } from '../chat/chatSchemas';
+import { createSessionBody, legacyMessage, MAX_MESSAGE_VERSIONS, MAX_MIGRATED_MESSAGES, updateSessionBody } from '../chat/chatSchemas';
 import { insertMessage, messageData, requireMessage } from '../chat/messageStore';
 import { personalise } from '../chat/replyGenerator';
+import { selectSessionPage } from '../chat/sessionPaging';
 import {
   activate,
   defaultPersonaFor,
@@ -19,9 +20,9 @@ import {
   type SessionRow,
 } from '../chat/sessionStore';
 import { transaction } from '../db/database';
-import { pageRequest, selectPage, type PageQuery } from '../db/paging';
+import { pageRequest, type PageQuery } from '../db/paging';
 import { fail } from '../errors';
-import { arrayOf, idParams, object, openObject, pagedQuery, queryBoolean } from '../schemas';
+import { arrayOf, idParams, object, pagedQuery, queryBoolean } from '../schemas';
 
 interface LegacyMessage {
   id?: unknown;
@@ -33,7 +34,6 @@ interface LegacyMessage {
 
 export async function sessionRoutes(app: FastifyInstance): Promise<void> {
   const { db } = app.ctx;
-  const toSession = (row: SessionRow) => rowToSession(db, row);
 
   app.post<{
     Body: {
@@ -86,7 +86,7 @@ export async function sessionRoutes(app: FastifyInstance): Promise<void> {
       bumpSessionCount(db, characterId);
       return readSessionRow(db, row.id) as SessionRow;
     });
-    return reply.code(201).send(toSession(created));
+    return reply.code(201).send(rowToSession(db, created, me.uid));
   });
 
   app.get<{ Querystring: PageQuery & { showOnlyAcitve?: string } }>(
@@ -95,12 +95,12 @@ export async function sessionRoutes(app: FastifyInstance): Promise<void> {
     async (request) => {
       const me = requireUser(request);
       const onlyActive = request.query.showOnlyAcitve === 'true';
-      return selectPage(db, pageRequest(request.query), {
-        from: `FROM sessions WHERE user_id = ? ${onlyActive ? 'AND is_active = 1' : ''}`,
-        params: [me.uid],
-        cursorColumn: 'ulid',
-        map: toSession,
-      });
+      return selectSessionPage(
+        db,
+        pageRequest(request.query),
+        { sql: `s.user_id = ? ${onlyActive ? 'AND s.is_active = 1' : ''}`, params: [me.uid] },
+        (row) => rowToSession(db, row, me.uid),
+      );
     },
   );
 
@@ -109,12 +109,12 @@ export async function sessionRoutes(app: FastifyInstance): Promise<void> {
     { schema: { params: idParams('characterId'), querystring: pagedQuery() } },
     async (request) => {
       const me = requireUser(request);
-      return selectPage(db, pageRequest(request.query), {
-        from: 'FROM sessions WHERE user_id = ? AND character_id = ?',
-        params: [me.uid, request.params.characterId],
-        cursorColumn: 'ulid',
-        map: toSession,
-      });
+      return selectSessionPage(
+        db,
+        pageRequest(request.query),
+        { sql: 's.user_id = ? AND s.character_id = ?', params: [me.uid, request.params.characterId] },
+        (row) => rowToSession(db, row, me.uid),
+      );
     },
   );
 
@@ -155,7 +155,7 @@ export async function sessionRoutes(app: FastifyInstance): Promise<void> {
 
   app.get<{ Params: { id: string } }>('/sessions/:id', { schema: { params: idParams('id') } }, async (request) => {
     const me = requireUser(request);
-    return toSession(requireOwnSession(db, request.params.id, me.uid));
+    return rowToSession(db, requireOwnSession(db, request.params.id, me.uid), me.uid);
   });
 
   app.put<{ Params: { id: string }; Body: { memories?: ChatMemory[]; userPersona?: Persona } }>(
@@ -193,7 +193,7 @@ export async function sessionRoutes(app: FastifyInstance): Promise<void> {
       activate(db, next, app.ctx.now());
       return readSessionRow(db, next.id);
     });
-    return replacement ? toSession(replacement) : { noSessionsToActivate: true };
+    return replacement ? rowToSession(db, replacement, me.uid) : { noSessionsToActivate: true };
   });
 
   app.post<{ Params: { id: string } }>(
@@ -203,7 +203,7 @@ export async function sessionRoutes(app: FastifyInstance): Promise<void> {
       const me = requireUser(request);
       const row = requireOwnSession(db, request.params.id, me.uid);
       transaction(db, () => activate(db, row, app.ctx.now()));
-      return toSession(readSessionRow(db, row.id) as SessionRow);
+      return rowToSession(db, readSessionRow(db, row.id) as SessionRow, me.uid);
     },
   );
 
@@ -213,7 +213,7 @@ export async function sessionRoutes(app: FastifyInstance): Promise<void> {
       schema: {
         params: idParams('sessionId'),
         body: object(
-          { messages: arrayOf(openObject(30), 2000), rerollMessages: arrayOf(openObject(30), 2000) },
+          { messages: arrayOf(legacyMessage, MAX_MIGRATED_MESSAGES), rerollMessages: arrayOf(legacyMessage, MAX_MIGRATED_MESSAGES) },
           ['messages', 'rerollMessages'],
         ),
       },
@@ -221,6 +221,8 @@ export async function sessionRoutes(app: FastifyInstance): Promise<void> {
     async (request, reply) => {
       const me = requireUser(request);
       const session = requireOwnSession(db, request.params.sessionId, me.uid);
+      // A history comes over once: sending it again would only mint more of it.
+      if (sessionData(session).migratedAt) throw fail.duplicate('The messages of this session were migrated already');
       const textOf = (entry: LegacyMessage): string[] => {
         if (typeof entry.content === 'string') return [entry.content];
         if (Array.isArray(entry.contents) && entry.contents.every((item) => typeof item === 'string')) {
@@ -255,11 +257,12 @@ export async function sessionRoutes(app: FastifyInstance): Promise<void> {
           if (!target) throw fail.notFound('A reroll names a message that was not migrated');
           const row = requireMessage(db, session.id, target);
           const data = messageData(row);
-          db.prepare('UPDATE messages SET data = ? WHERE id = ?').run(
-            JSON.stringify({ ...data, contents: [...data.contents, ...textOf(entry)] }),
-            row.id,
-          );
+          const contents = [...data.contents, ...textOf(entry)];
+          if (contents.length > MAX_MESSAGE_VERSIONS) throw fail.invalidValue(`A message keeps at most ${MAX_MESSAGE_VERSIONS} versions`);
+          db.prepare('UPDATE messages SET data = ? WHERE id = ?').run(JSON.stringify({ ...data, contents }), row.id);
         }
+        const fresh = readSessionRow(db, session.id) as SessionRow;
+        writeSessionData(db, session.id, { ...sessionData(fresh), migratedAt: app.ctx.now().toISOString() }, app.ctx.now());
       });
       return reply.code(204).send();
     },

@@ -108,4 +108,57 @@ describe('one user cannot reach another user’s data', () => {
     // The session itself stays readable to B.
     assert.equal((await asB.getSession(session.id)).id, session.id);
   });
+
+  test('a character A turns private (or deletes) no longer rides along in any of B’s chat answers', async () => {
+    const SECRET_PROMPT = 'the new secret prompt';
+    const SECRET_DESCRIPTION = 'the new secret description';
+    const shared = await asA.createCharacter({ ...privateCharacter('Once public'), audience: 'private' });
+    t.server.db.prepare("UPDATE characters SET audience = 'public' WHERE id = ?").run(shared.id);
+    const older = await asB.createSession(shared.id, persona);
+    const current = await asB.createSession(shared.id, persona);
+    const spare = await asB.createSession(shared.id, persona);
+    await asB.activateSession(current.id);
+
+    // Each read of B's that embeds the session's character, and the session it answers with.
+    const reads: [string, () => Promise<unknown>][] = [
+      ['read the session', () => asB.getSession(current.id)],
+      ['list my sessions', () => asB.getMySessions({ limit: 30 })],
+      ['list my active sessions', () => asB.getMySessions({ limit: 30 }, true)],
+      ['list sessions with the character', () => asB.getSessionsByCharacter(shared.id, { limit: 30 })],
+      ['activate a session', () => asB.activateSession(older.id)],
+    ];
+    const sessionsIn = (answer: unknown): { id: string; character?: { id: string } }[] =>
+      'records' in (answer as object) ? (answer as { records: { id: string }[] }).records : [answer as { id: string }];
+
+    for (const [label, read] of reads) {
+      const sessions = sessionsIn(await read()).filter((entry) => [older.id, current.id, spare.id].includes(entry.id));
+      assert.ok(sessions.length > 0, label);
+      for (const entry of sessions) assert.equal(entry.character?.id, shared.id, `${label}: public, it is embedded`);
+    }
+
+    await asA.updateCharacter(shared.id, { audience: 'private', prompt: SECRET_PROMPT, description: SECRET_DESCRIPTION });
+    const leaks = (label: string, answer: unknown) => {
+      const text = JSON.stringify(answer);
+      assert.ok(!text.includes(SECRET_PROMPT) && !text.includes(SECRET_DESCRIPTION), `${label}: leaks ${text.slice(0, 300)}`);
+      for (const entry of sessionsIn(answer)) {
+        if ([older.id, current.id, spare.id].includes(entry.id)) assert.equal(entry.character, undefined, `${label}: no character`);
+      }
+    };
+    for (const [label, read] of reads) leaks(label, await read());
+    // Deleting the active session answers with the one that takes its place: no character either.
+    await asB.activateSession(spare.id);
+    const replacement = await asB.deleteSession(spare.id);
+    assert.ok(replacement && [older.id, current.id].includes(replacement.id), 'a replacement was activated');
+    leaks('the replacement of a deleted session', replacement);
+    // The chat itself stays B's to read.
+    assert.ok((await asB.getMessagesBySession(current.id, { limit: 5 })).records.length > 0);
+
+    // The creator still sees the whole character in a chat of their own.
+    const own = await asA.createSession(shared.id, persona);
+    assert.equal((await asA.getSession(own.id)).character?.prompt, SECRET_PROMPT);
+
+    // Deleted, it is gone from B's answers just the same.
+    await asA.deleteCharacter(shared.id);
+    leaks('after deletion', await asB.getSession(current.id));
+  });
 });

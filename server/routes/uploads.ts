@@ -5,6 +5,7 @@ import { requireUser } from '../auth';
 import { transaction } from '../db/database';
 import { ApiError, fail } from '../errors';
 import {
+  assertRoomFor,
   createUploadSlot,
   FILE_NAME_PATTERN,
   fileUrl,
@@ -83,6 +84,7 @@ export async function uploadRoutes(app: FastifyInstance): Promise<void> {
 
       transaction(db, () => {
         if (!useUploadSlot(db, slot.token, now)) throw refused('This upload address was used already');
+        assertRoomFor(db, slot.userId, bytes.length);
         storeFile(db, { name: slot.fileName, ownerId: slot.userId, contentType: slot.contentType, bytes }, now);
       });
       return reply.code(200).send();

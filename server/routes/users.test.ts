@@ -22,6 +22,13 @@ function profile(user: TestUser, overrides: Partial<NewUser> = {}): NewUser {
   };
 }
 
+/** What the app does after leaving: the identity is deleted, and the person signs in anew with the same e-mail. */
+async function newIdentityFor(t: TestServer, old: TestUser): Promise<{ user: TestUser; client: ChatClient }> {
+  await t.server.app.ctx.identity.admin.deleteUser(old.uid);
+  const user = await createEmulatorUser({ email: old.email });
+  return { user, client: t.client(user) };
+}
+
 async function signUp(t: TestServer, overrides: Partial<NewUser> = {}): Promise<{ user: TestUser; client: ChatClient }> {
   const user = await createEmulatorUser();
   const client = t.client(user);
@@ -199,7 +206,7 @@ describe('user records', () => {
     await client.recordChurnReason('privacy', 'bye');
 
     await client.deleteUser(user.uid);
-    assert.equal(await client.getUser(user.uid), null);
+    assert.equal(await t.client().getUser(user.uid), null, 'no record for anyone to see');
     for (const [table, column] of [
       ['personas', 'user_id'],
       ['point_transactions', 'user_id'],
@@ -213,8 +220,12 @@ describe('user records', () => {
       assert.equal(row.n, 0, table);
     }
     assert.equal((await fetch(upload.fileUrl)).status, 404);
-    await rejectsWith(client.deleteUser(user.uid), 404, 'resource.notFound', 'second deletion');
-    await rejectsWith(client.createUser(profile(user), user.uid), 403, 'auth.tooFrequentSignUp', 'rejoining at once');
+    // The account's token is refused from now on, a second deletion included.
+    await rejectsWith(client.deleteUser(user.uid), 401, 'request.authorizationMissing', 'second deletion');
+    await rejectsWith(client.createUser(profile(user), user.uid), 401, 'request.authorizationMissing', 'the old identity');
+    // The app deletes the identity too; the same e-mail comes back as a new one.
+    const { client: rejoining, user: again } = await newIdentityFor(t, user);
+    await rejectsWith(rejoining.createUser(profile(again), again.uid), 403, 'auth.tooFrequentSignUp', 'rejoining at once');
   });
 
   test('the rejoin window is a setting', async () => {
@@ -222,8 +233,10 @@ describe('user records', () => {
     try {
       const { user, client } = await signUp(open);
       await client.deleteUser(user.uid);
-      const again = await client.createUser(profile(user), user.uid);
-      assert.equal(again.id, user.uid);
+      const { client: rejoining, user: newcomer } = await newIdentityFor(open, user);
+      const again = await rejoining.createUser(profile(newcomer), newcomer.uid);
+      assert.equal(again.id, newcomer.uid);
+      assert.equal(again.email, user.email);
     } finally {
       await open.close();
     }

@@ -15,12 +15,12 @@ import {
 import { requireUser, type AuthUser } from '../auth';
 import { transaction, type Db } from '../db/database';
 import { userDataDeleters } from '../db/userData';
-import { insertUser, readUser, readUserByPublicId, updateUserData, type UserRecord } from '../db/users';
+import { insertUser, markUidDeleted, readUser, readUserByPublicId, updateUserData, type UserRecord } from '../db/users';
 import { ApiError, fail } from '../errors';
 import { newId } from '../ids';
 import { changePoints, type PointsChangeOutcome } from '../points/ledger';
 import { REFERRAL_WINDOW_DAYS, rewardAmount } from '../points/rewards';
-import { arrayOf, enumOf, idParams, isoDateTime, nullable, object, text, type JsonSchema } from '../schemas';
+import { arrayOf, enumOf, idParams, isoDateTime, nullable, object, text, updateBody, type JsonSchema } from '../schemas';
 
 const C = DovrikErrorCode;
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -280,7 +280,7 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
 
   app.put<{ Params: { uid: string }; Body: UserUpdate }>(
     '/users/:uid',
-    { schema: { params: idParams('uid'), body: object(writableProperties) } },
+    { schema: { params: idParams('uid'), body: updateBody(writableProperties) } },
     async (request, reply) => {
       const me = requireUser(request);
       requireSelf(me, request.params.uid);
@@ -308,6 +308,9 @@ export async function userRoutes(app: FastifyInstance): Promise<void> {
       if (!record) throw fail.notFound('User record not found');
       for (const deleteData of userDataDeleters) deleteData(db, me.uid);
       db.prepare('DELETE FROM users WHERE id = ?').run(me.uid);
+      // In the same commit: from here on the token is refused, and writes still on their way
+      // find no user to store rows for (db/ownerGuards).
+      markUidDeleted(db, me.uid, now);
       const email = record.email ?? me.email;
       if (email) {
         db.prepare('INSERT INTO deleted_accounts (email, deleted_at) VALUES (?, ?)').run(email.toLowerCase(), now.toISOString());

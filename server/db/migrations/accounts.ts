@@ -1,7 +1,8 @@
 import type { Migration } from './types';
 
 // What the user routes keep beside the users table: referral codes, referrals, churn
-// reasons and the e-mails of deleted accounts (for the rejoin cool-down).
+// reasons, the e-mails of deleted accounts (for the rejoin cool-down) and their uids (whose
+// tokens are refused from then on).
 export const accountMigrations: Migration[] = [
   {
     name: '0540_accounts',
@@ -34,6 +35,12 @@ export const accountMigrations: Migration[] = [
         );
         CREATE INDEX deleted_accounts_email ON deleted_accounts (email, deleted_at);
       `);
+    },
+  },
+  {
+    name: '0590_deleted_uids',
+    up: (db) => {
+      db.exec('CREATE TABLE deleted_uids (uid TEXT PRIMARY KEY, deleted_at TEXT NOT NULL)');
     },
   },
 ];

@@ -56,4 +56,28 @@ export const characterMigrations: Migration[] = [
       `);
     },
   },
+  {
+    // A picture's generation settings keep only their own members (the schema now refuses
+    // others), so the editor can send a character back as it read it.
+    name: '0592_image_settings_closed',
+    up: (db) => {
+      const settings = ['service', 'modelId', 'steps', 'sampler', 'prompt', 'negativePrompt', 'seed', 'width', 'height'];
+      const rows = db.prepare('SELECT id, data FROM characters').all() as { id: string; data: string }[];
+      const update = db.prepare('UPDATE characters SET data = ? WHERE id = ?');
+      for (const row of rows) {
+        const data = JSON.parse(row.data) as { imageAssets?: { generationConfig?: Record<string, unknown> }[] };
+        if (!data.imageAssets) continue;
+        const imageAssets = data.imageAssets.map(({ generationConfig, ...asset }) =>
+          generationConfig
+            ? {
+                ...asset,
+                generationConfig: Object.fromEntries(Object.entries(generationConfig).filter(([member]) => settings.includes(member))),
+              }
+            : asset,
+        );
+        const text = JSON.stringify({ ...data, imageAssets });
+        if (text !== row.data) update.run(text, row.id);
+      }
+    },
+  },
 ];

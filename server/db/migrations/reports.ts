@@ -33,4 +33,15 @@ export const reportMigrations: Migration[] = [
       `);
     },
   },
+  {
+    // Who sent an error report, as far as the per-client cap needs it: the user, or a digest
+    // of the address of a signed-out app (never the address itself).
+    name: '0593_error_report_clients',
+    up: (db) => {
+      db.exec(`
+        ALTER TABLE error_reports ADD COLUMN client_key TEXT;
+        CREATE INDEX error_reports_client ON error_reports (client_key, created_at);
+      `);
+    },
+  },
 ];
