@@ -1,6 +1,6 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 
-import { registerAuth, createIdentityService, type IdentityService } from './auth';
+import { registerAuth, createIdentityService, type AuthMode, type IdentityService } from './auth';
 import { registerAccountChooser } from './chooser/accountChooser';
 import { defaultSettings, type ServerSettings } from './config';
 import type { AppContext } from './context';
@@ -12,6 +12,7 @@ import { runSeeds } from './seed';
 import { registerDevCors } from './cors';
 import { answeredAddress, mapJsonStrings, storedAddress } from './media/ownAddresses';
 import { isApiPath, registerWebBuild } from './web';
+import { jsonBoundsProblem } from './jsonBounds';
 
 export interface BuildOptions {
   settings?: Partial<ServerSettings>;
@@ -23,10 +24,19 @@ export interface BuildOptions {
   extraRoutes?: RoutePlugin[];
 }
 
+/** One method and path the server answers, with the route's token rule. */
+export interface ServerRoute {
+  method: string;
+  url: string;
+  auth: AuthMode;
+}
+
 export interface ZuvoServer {
   app: FastifyInstance;
   db: Db;
   settings: ServerSettings;
+  /** Every route as registered, HEAD left out. */
+  routes: readonly ServerRoute[];
   /** Listens on settings.host and settings.port (0 picks a free port); resolves to the origin. */
   listen(port?: number): Promise<string>;
   close(): Promise<void>;
@@ -60,6 +70,13 @@ export async function buildServer(options: BuildOptions = {}): Promise<ZuvoServe
       settings.replyDelayMs > 0 ? new Promise((done) => setTimeout(done, settings.replyDelayMs)) : Promise.resolve(),
   };
   app.decorate('ctx', ctx);
+  const routes: ServerRoute[] = [];
+  app.addHook('onRoute', (route) => {
+    const auth = route.config?.auth ?? 'required';
+    for (const method of [route.method].flat()) {
+      if (method !== 'HEAD') routes.push({ method, url: route.url, auth });
+    }
+  });
   app.setErrorHandler(errorHandler);
   registerDevCors(app, settings.devOrigins);
 
@@ -74,7 +91,11 @@ export async function buildServer(options: BuildOptions = {}): Promise<ZuvoServe
           done(null, undefined);
           return;
         }
-        parseJson(request, text, done);
+        parseJson(request, text, (error, value) => {
+          if (error) return done(error);
+          const problem = jsonBoundsProblem(value);
+          return problem ? done(fail.invalidFormat(problem)) : done(null, value);
+        });
       });
       registerAuth(api, identity);
       // Our own pictures and files are stored without an origin and answered with the current one.
@@ -87,7 +108,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<ZuvoServe
       api.setNotFoundHandler(async () => {
         throw fail.notFound('No such endpoint');
       });
-      for (const routes of [...apiRoutes, ...(options.extraRoutes ?? [])]) await api.register(routes);
+      for (const plugin of [...apiRoutes, ...(options.extraRoutes ?? [])]) await api.register(plugin);
     },
     { prefix: '/api' },
   );
@@ -113,6 +134,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<ZuvoServe
     app,
     db,
     settings,
+    routes,
     async listen(port = settings.port) {
       const address = await app.listen({ host: settings.host, port });
       const actual = app.server.address();
