@@ -15,6 +15,7 @@ import {
   UPLOAD_TYPES,
   useUploadSlot,
 } from '../files/fileStore';
+import { hasImageSignature } from '../files/imageSignature';
 import { object, text } from '../schemas';
 import { DovrikErrorCode } from '../../api';
 
@@ -32,8 +33,8 @@ const FILE_HEADERS = {
 
 /** Signed upload addresses, the uploads themselves, and the stored files. */
 export async function uploadRoutes(app: FastifyInstance): Promise<void> {
-  // Raw bytes for the upload address; only this plugin accepts them.
-  app.addContentTypeParser(/^image\/[a-z0-9.+-]+$/i, { parseAs: 'buffer', bodyLimit: MAX_UPLOAD_BYTES }, (_request, body, done) => {
+  // Raw bytes for the upload address; only this plugin accepts them. Parameters are allowed.
+  app.addContentTypeParser(/^image\/[a-z0-9.+-]+\s*(?:;.*)?$/i, { parseAs: 'buffer', bodyLimit: MAX_UPLOAD_BYTES }, (_request, body, done) => {
     done(null, body);
   });
 
@@ -46,7 +47,7 @@ export async function uploadRoutes(app: FastifyInstance): Promise<void> {
     },
     async (request): Promise<SignedUpload> => {
       const me = requireUser(request);
-      const contentType = request.body.contentType.trim().toLowerCase();
+      const contentType = mediaType(request.body.contentType);
       if (!Object.hasOwn(UPLOAD_TYPES, contentType)) {
         throw fail.invalidValue(`Uploads must be one of: ${Object.keys(UPLOAD_TYPES).join(', ')}`);
       }
@@ -80,6 +81,7 @@ export async function uploadRoutes(app: FastifyInstance): Promise<void> {
       }
       const bytes = request.body;
       if (!Buffer.isBuffer(bytes) || bytes.length === 0) throw fail.invalidValue('The upload is empty');
+      if (!hasImageSignature(slot.contentType, bytes)) throw fail.invalidValue(`The file is not a ${slot.contentType} image`);
 
       transaction(db, () => {
         if (!useUploadSlot(db, slot.token, now)) throw refused('This upload address was used already');
