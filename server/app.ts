@@ -1,15 +1,17 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { createNetworkKeys } from './ads/signing';
 import { registerAuth, createIdentityService, type AuthMode, type IdentityService } from './auth';
 import { registerAccountChooser } from './chooser/accountChooser';
 import { defaultSettings, type ServerSettings } from './config';
 import type { AppContext } from './context';
 import { openDatabase, type Db } from './db/database';
 import { errorHandler, fail } from './errors';
-import { apiRoutes, type RoutePlugin } from './routes';
+import { apiRoutes, standInNetworkRoutes, type RoutePlugin } from './routes';
 import { registerSitePages } from './routes/sitePages';
 import { runSeeds } from './seed';
 import { registerDevCors } from './cors';
+import { registerSecurityHeaders } from './securityHeaders';
 import { answeredAddress, mapJsonStrings, storedAddress } from './media/ownAddresses';
 import { isApiPath, registerWebBuild } from './web';
 import { jsonBoundsProblem } from './jsonBounds';
@@ -64,6 +66,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<ZuvoServe
     db,
     settings,
     identity,
+    networkKeys: createNetworkKeys(),
     origin: () => origin,
     now: () => new Date(),
     replyDelay: () =>
@@ -78,7 +81,9 @@ export async function buildServer(options: BuildOptions = {}): Promise<ZuvoServe
     }
   });
   app.setErrorHandler(errorHandler);
-  registerDevCors(app, settings.devOrigins);
+  registerSecurityHeaders(app, settings);
+  // Metro's development server is another origin; a production run grants none.
+  if (!settings.production) registerDevCors(app, settings.devOrigins);
 
   await app.register(
     async (api) => {
@@ -108,7 +113,9 @@ export async function buildServer(options: BuildOptions = {}): Promise<ZuvoServe
       api.setNotFoundHandler(async () => {
         throw fail.notFound('No such endpoint');
       });
-      for (const plugin of [...apiRoutes, ...(options.extraRoutes ?? [])]) await api.register(plugin);
+      // The stand-in ad network and offerwall vendor play outside services: development only.
+      const standIns = settings.production ? [] : standInNetworkRoutes;
+      for (const plugin of [...apiRoutes, ...standIns, ...(options.extraRoutes ?? [])]) await api.register(plugin);
     },
     { prefix: '/api' },
   );

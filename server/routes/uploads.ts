@@ -26,7 +26,7 @@ function mediaType(header: string | undefined): string {
 // Uploaded bytes are only ever delivered as the image type they were accepted as.
 const FILE_HEADERS = {
   'X-Content-Type-Options': 'nosniff',
-  'Content-Security-Policy': "default-src 'none'; sandbox",
+  'Content-Security-Policy': "default-src 'none'; sandbox; frame-ancestors 'none'",
   'Content-Disposition': 'inline',
   'Cache-Control': 'public, max-age=31536000, immutable',
 } as const;
