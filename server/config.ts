@@ -33,6 +33,9 @@ export interface ServerSettings {
   logger: boolean;
 }
 
+/** Environment variables as the process has them. */
+export type Environment = Readonly<Record<string, string | undefined>>;
+
 export const DEFAULT_PROJECT_ID = 'demo-zuvo';
 export const DEFAULT_AUTH_EMULATOR_HOST = '127.0.0.1:9099';
 export const DEFAULT_PORT = 8787;
@@ -82,7 +85,7 @@ export function developmentSettings(overrides: Partial<ServerSettings> = {}): Se
  * Settings from ZUVO_* variables (and Firebase's own FIREBASE_AUTH_EMULATOR_HOST). Only
  * NODE_ENV=development starts a development run; any other value, or none, is production.
  */
-export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env, base: Partial<ServerSettings> = {}): ServerSettings {
+export function settingsFromEnv(env: Environment = process.env, base: Partial<ServerSettings> = {}): ServerSettings {
   const production = env.NODE_ENV !== 'development';
   const defaults = production ? defaultSettings(base) : developmentSettings(base);
   return {
@@ -106,7 +109,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env, base: Part
 }
 
 /** Emulator tokens are unsigned: trust them only for a demo project outside production. */
-export function assertSafeAuthSettings(settings: ServerSettings, env: NodeJS.ProcessEnv = process.env): void {
+export function assertSafeAuthSettings(settings: ServerSettings, env: Environment = process.env): void {
   // firebase-admin reads this variable itself: once set, it takes unsigned tokens whatever the settings say.
   if (!settings.authEmulatorHost && !env.FIREBASE_AUTH_EMULATOR_HOST) return;
   if (!settings.projectId.startsWith('demo-')) {

@@ -6,7 +6,7 @@ import { after, before, describe, test } from 'node:test';
 
 import { DovrikError } from '../api';
 import { requireOperator, requireUser } from './auth';
-import { assertSafeAuthSettings, defaultSettings, settingsFromEnv, type ServerSettings } from './config';
+import { assertSafeAuthSettings, defaultSettings, settingsFromEnv, type Environment, type ServerSettings } from './config';
 import { CHOOSER_PATH } from './chooser/accountChooser';
 import { object, text } from './schemas';
 import { createEmulatorUser, type TestUser } from './testing/identity';
@@ -213,7 +213,7 @@ describe('server core', () => {
 
 describe('settings', () => {
   test('only NODE_ENV=development starts a development run; anything else is production', () => {
-    const cases: { env: NodeJS.ProcessEnv; production: boolean; emulator?: string }[] = [
+    const cases: { env: Environment; production: boolean; emulator?: string }[] = [
       { env: {}, production: true },
       { env: { NODE_ENV: 'production' }, production: true },
       { env: { NODE_ENV: 'prod' }, production: true },
@@ -233,7 +233,7 @@ describe('settings', () => {
 
   test('the emulator is refused outside demo projects and in production, also when only the environment names it', () => {
     const emulator = '127.0.0.1:9099';
-    const cases: { label: string; settings: Partial<ServerSettings>; env?: NodeJS.ProcessEnv; ok: boolean }[] = [
+    const cases: { label: string; settings: Partial<ServerSettings>; env?: Environment; ok: boolean }[] = [
       { label: 'development, demo project', settings: { production: false, authEmulatorHost: emulator }, ok: true },
       { label: 'development, real project', settings: { production: false, authEmulatorHost: emulator, projectId: 'zuvo-prod' }, ok: false },
       { label: 'production with the emulator', settings: { production: true, authEmulatorHost: emulator }, ok: false },
