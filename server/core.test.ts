@@ -180,17 +180,18 @@ describe('server core', () => {
       assert.equal(response.headers.get('referrer-policy'), c.referrer, c.path);
       assert.equal(response.headers.get('x-content-type-options'), 'nosniff', c.path);
     }
-    // The page's own scripts, the player's WASM, pictures of any kind and the emulator; no eval.
+    // The page's own scripts (the animation player's evaluates), pictures of any kind, the emulator.
     const page = (await fetch(t.origin)).headers.get('content-security-policy') ?? '';
     for (const directive of [
-      "script-src 'self' 'wasm-unsafe-eval';",
+      "script-src 'self' 'unsafe-eval';",
       "img-src 'self' data: blob: https:;",
       `connect-src 'self' data: blob: http://${t.server.settings.authEmulatorHost};`,
       "object-src 'none';",
     ]) {
       assert.ok(page.includes(directive), `${directive} in ${page}`);
     }
-    assert.doesNotMatch(page, /'unsafe-eval'/);
+    const scripts = /script-src ([^;]*)/.exec(page)?.[1] ?? '';
+    assert.doesNotMatch(scripts, /'unsafe-inline'|https?:|\*/, 'no inline scripts, none from elsewhere');
   });
 
   test('account chooser posts only to allowed origins and lists provider accounts', async () => {

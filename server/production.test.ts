@@ -87,7 +87,7 @@ describe('a production run', () => {
     const page = await fetch(t.origin);
     const policy = page.headers.get('content-security-policy') ?? '';
     assert.match(policy, /frame-ancestors 'none'/);
-    assert.match(policy, /script-src 'self' 'wasm-unsafe-eval' https:\/\/apis\.google\.com;/);
+    assert.match(policy, /script-src 'self' 'unsafe-eval' https:\/\/apis\.google\.com;/);
     assert.match(policy, /connect-src 'self' data: blob: https:;/);
     assert.doesNotMatch(policy, /127\.0\.0\.1|localhost/);
     assert.equal(page.headers.get('referrer-policy'), 'strict-origin-when-cross-origin');

@@ -7,18 +7,20 @@ import { isApiPath } from './web';
 export const API_POLICY = "default-src 'none'; frame-ancestors 'none'";
 
 /**
- * The web build's policy: its own scripts (and the animation player's WASM), styles that
- * react-native-web writes inline, pictures from anywhere (data: and blob: ones too, such as a
- * picked file). In development the page talks to the Auth emulator; in production to the
- * hosted identity, crash-report and offerwall services over https, and the identity popup
- * loads Google's script. Nobody may frame the app.
+ * The web build's policy: scripts from its own origin only, styles that react-native-web
+ * writes inline, pictures from anywhere (data: and blob: ones too, such as a picked file).
+ * In development the page talks to the Auth emulator; in production to the hosted identity,
+ * crash-report and offerwall services over https, and the identity popup loads Google's
+ * script. Nobody may frame the app.
  */
 export function appPolicy(settings: Pick<ServerSettings, 'production' | 'authEmulatorHost'>): string {
   const hosted = settings.production ? ['https:'] : [];
   const emulator = !settings.production && settings.authEmulatorHost ? [`http://${settings.authEmulatorHost}`] : [];
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
-    ['script-src', ["'self'", "'wasm-unsafe-eval'", ...(settings.production ? ['https://apis.google.com'] : [])]],
+    // The animation player compiles its WASM renderer and builds the renderer's JS bindings
+    // with Function(): without 'unsafe-eval' no animation plays.
+    ['script-src', ["'self'", "'unsafe-eval'", ...(settings.production ? ['https://apis.google.com'] : [])]],
     ['style-src', ["'self'", "'unsafe-inline'"]],
     ['img-src', ["'self'", 'data:', 'blob:', 'https:']],
     ['font-src', ["'self'", 'data:']],
