@@ -36,6 +36,8 @@ export interface BrowserSession {
    * content policy since the last check (every journey's tests are checked after each test).
    */
   assertNothingOutside(): void;
+  /** Watches a context made elsewhere (a persistent one) as this browser's own are. */
+  watch(context: BrowserContext): Promise<void>;
   /** Closes the browser, then checks as above. */
   close(): Promise<void>;
 }
@@ -71,6 +73,7 @@ export async function launchBrowser(): Promise<BrowserSession> {
   return {
     browser,
     assertNothingOutside,
+    watch: (context) => watchContext(context, watch),
     async close() {
       await browser.close();
       assertNothingOutside();
