@@ -110,7 +110,7 @@ export function settingsFromEnv(env: Environment = process.env, base: Partial<Se
 
 /** Emulator tokens are unsigned: trust them only for a demo project outside production. */
 export function assertSafeAuthSettings(settings: ServerSettings, env: Environment = process.env): void {
-  // firebase-admin reads this variable itself: once set, it takes unsigned tokens whatever the settings say.
+  // firebase-admin reads this variable itself as it starts: set, it takes unsigned tokens whatever the settings say.
   if (!settings.authEmulatorHost && !env.FIREBASE_AUTH_EMULATOR_HOST) return;
   if (!settings.projectId.startsWith('demo-')) {
     throw new Error(`Refusing the Auth emulator for project "${settings.projectId}": only "demo-" projects may use it.`);
