@@ -27,6 +27,8 @@ const QUIET_FLAGS = [
   '--no-first-run',
   '--disable-quic',
   '--disable-gpu',
+  // No outside host resolves: whatever a page asks of one fails, as offline (and is noted).
+  '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1',
 ];
 
 export interface BrowserSession {
@@ -44,7 +46,7 @@ export interface BrowserSession {
 
 /**
  * Playwright gives every launch a fresh, empty profile of its own. Every context of the
- * browser is watched: a request to a host other than this machine is refused and noted, and
+ * browser is watched: a request to a host other than this machine fails and is noted, and
  * so is a violation of a page's content policy.
  */
 export async function launchBrowser(): Promise<BrowserSession> {

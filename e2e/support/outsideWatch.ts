@@ -1,4 +1,4 @@
-import type { BrowserContext } from 'playwright-core';
+import type { BrowserContext, Request } from 'playwright-core';
 
 /** What the pages of one browser did that they must not. */
 export interface OutsideWatch {
@@ -13,17 +13,28 @@ export function isOutsideAddress(url: URL): boolean {
   return /^(?:https?|wss?):$/.test(url.protocol) && !LOOPBACK_HOST.test(url.hostname);
 }
 
+/** A page of its own going to another site: a link a person followed, not something the app fetched. */
+function isPageOfItsOwn(request: Request): boolean {
+  try {
+    return request.isNavigationRequest() && request.frame().parentFrame() === null;
+  } catch {
+    // A worker's request has no frame.
+    return false;
+  }
+}
+
 const REPORT_BINDING = '__zuvoReportPolicyViolation';
 
 /**
- * Refuses (and notes) every request of the context's pages, frames, popups and workers to an
- * outside host, as an offline network would, and notes each content-policy violation. A
- * journey that stands in for an outside site routes it itself (a later route wins).
+ * Notes every request of the context's pages, frames and workers to an outside host (the
+ * browser resolves no outside host, see `launchBrowser`), and each content-policy violation.
+ * Watching, not routing: a route would hold every request of the page on its way.
  */
 export async function watchContext(context: BrowserContext, watch: OutsideWatch): Promise<void> {
-  await context.route(isOutsideAddress, async (route) => {
-    watch.outsideRequests.push(`${route.request().method()} ${route.request().url()}`);
-    await route.abort('internetdisconnected');
+  context.on('request', (request) => {
+    if (isOutsideAddress(new URL(request.url())) && !isPageOfItsOwn(request)) {
+      watch.outsideRequests.push(`${request.method()} ${request.url()}`);
+    }
   });
   await context.exposeBinding(REPORT_BINDING, (_source, text: string) => {
     watch.policyViolations.push(text);
