@@ -120,4 +120,30 @@ describe('the app shell', () => {
     assert.ok(await page.evaluate((key) => window.localStorage.getItem(key) !== null, INSTALL_SHEET_DISMISSED_KEY));
     await context.close();
   });
+
+  it('plays the loading animation with the engine the app serves, and asks no outside host while the engine is unreachable', async () => {
+    const { context, page } = await openPhone(stack.session.browser, { baseURL: stack.app.origin });
+    const engine = '**/dotlottie-player.wasm';
+    // The server is down for the engine: its address fails as a stopped server's would.
+    await context.route(engine, (route) => route.abort('connectionrefused'));
+    const tried = page.waitForRequest(engine, { timeout: 30_000 });
+    await page.goto('/kit');
+    await page.getByLabel('Loading icon button', { exact: true }).waitFor({ timeout: 30_000 });
+    await tried;
+    // Time for a player to go looking elsewhere; the shared check fails the test if one does.
+    await page.waitForTimeout(2_000);
+    assert.equal(await page.locator('canvas').count(), 0, 'no player without its engine');
+
+    // The server is back: the animations play on the engine from the app's own origin.
+    await context.unroute(engine);
+    const served = page.waitForResponse((response) => response.url() === `${stack.app.origin}/dotlottie-player.wasm`, { timeout: 30_000 });
+    await page.reload();
+    assert.equal((await served).status(), 200);
+    const player = page.locator('canvas').first();
+    await player.waitFor({ timeout: 30_000 });
+    await player.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `${ARTIFACTS}/shell-kit-animations.png` });
+    await context.close();
+  });
 });

@@ -175,6 +175,7 @@ describe('character editor', () => {
         hasTouch: true,
         locale: 'en-US',
       });
+      await stack.session.watch(context);
       await context.addInitScript((key: string) => {
         if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, new Date().toISOString());
       }, INSTALL_SHEET_DISMISSED_KEY);

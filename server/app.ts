@@ -1,5 +1,6 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { createNetworkKeys } from './ads/signing';
 import { registerAuth, createIdentityService, type AuthMode, type IdentityService } from './auth';
 import { registerAccountChooser } from './chooser/accountChooser';
 import { defaultSettings, type ServerSettings } from './config';
@@ -7,12 +8,14 @@ import type { AppContext } from './context';
 import { openDatabase, type Db } from './db/database';
 import { isUidDeleted } from './db/users';
 import { errorHandler, fail } from './errors';
-import { apiRoutes, type RoutePlugin } from './routes';
+import { apiRoutes, standInNetworkRoutes, type RoutePlugin } from './routes';
 import { registerSitePages } from './routes/sitePages';
 import { runSeeds } from './seed';
 import { registerDevCors } from './cors';
+import { registerSecurityHeaders } from './securityHeaders';
 import { answeredAddress, mapJsonStrings, storedAddress } from './media/ownAddresses';
 import { isApiPath, registerWebBuild } from './web';
+import { jsonBoundsProblem } from './jsonBounds';
 
 export interface BuildOptions {
   settings?: Partial<ServerSettings>;
@@ -24,8 +27,8 @@ export interface BuildOptions {
   extraRoutes?: RoutePlugin[];
 }
 
-/** One route as registered: method, full path and how it treats tokens. */
-export interface RouteEntry {
+/** One method and path the server answers, with the route's token rule. */
+export interface ServerRoute {
   method: string;
   url: string;
   auth: AuthMode;
@@ -35,8 +38,8 @@ export interface ZuvoServer {
   app: FastifyInstance;
   db: Db;
   settings: ServerSettings;
-  /** Every route of the server, from Fastify's own registration (tests sweep them all). */
-  routes: readonly RouteEntry[];
+  /** Every route as registered, HEAD left out. */
+  routes: readonly ServerRoute[];
   /** Listens on settings.host and settings.port (0 picks a free port); resolves to the origin. */
   listen(port?: number): Promise<string>;
   close(): Promise<void>;
@@ -64,19 +67,24 @@ export async function buildServer(options: BuildOptions = {}): Promise<ZuvoServe
     db,
     settings,
     identity,
+    networkKeys: createNetworkKeys(),
     origin: () => origin,
     now: () => new Date(),
     replyDelay: () =>
       settings.replyDelayMs > 0 ? new Promise((done) => setTimeout(done, settings.replyDelayMs)) : Promise.resolve(),
   };
   app.decorate('ctx', ctx);
-  app.setErrorHandler(errorHandler);
-  const routes: RouteEntry[] = [];
+  const routes: ServerRoute[] = [];
   app.addHook('onRoute', (route) => {
-    const auth = (route.config as { auth?: AuthMode } | undefined)?.auth ?? 'required';
-    for (const method of [route.method].flat()) routes.push({ method, url: route.url, auth });
+    const auth = route.config?.auth ?? 'required';
+    for (const method of [route.method].flat()) {
+      if (method !== 'HEAD') routes.push({ method, url: route.url, auth });
+    }
   });
-  registerDevCors(app, settings.devOrigins);
+  app.setErrorHandler(errorHandler);
+  registerSecurityHeaders(app, settings);
+  // Metro's development server is another origin; a production run grants none.
+  if (!settings.production) registerDevCors(app, settings.devOrigins);
 
   await app.register(
     async (api) => {
@@ -89,7 +97,11 @@ export async function buildServer(options: BuildOptions = {}): Promise<ZuvoServe
           done(null, undefined);
           return;
         }
-        parseJson(request, text, done);
+        parseJson(request, text, (error, value) => {
+          if (error) return done(error);
+          const problem = jsonBoundsProblem(value);
+          return problem ? done(fail.invalidFormat(problem)) : done(null, value);
+        });
       });
       registerAuth(api, identity, (uid) => isUidDeleted(db, uid));
       // Our own pictures and files are stored without an origin and answered with the current one.
@@ -102,7 +114,9 @@ export async function buildServer(options: BuildOptions = {}): Promise<ZuvoServe
       api.setNotFoundHandler(async () => {
         throw fail.notFound('No such endpoint');
       });
-      for (const plugin of [...apiRoutes, ...(options.extraRoutes ?? [])]) await api.register(plugin);
+      // The stand-in ad network and offerwall vendor play outside services: development only.
+      const standIns = settings.production ? [] : standInNetworkRoutes;
+      for (const plugin of [...apiRoutes, ...standIns, ...(options.extraRoutes ?? [])]) await api.register(plugin);
     },
     { prefix: '/api' },
   );

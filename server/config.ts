@@ -20,7 +20,10 @@ export interface ServerSettings {
   projectId: string;
   /** "host:port" of the Auth emulator; absent means real Firebase tokens. */
   authEmulatorHost?: string;
-  /** A production run never trusts emulator tokens. */
+  /**
+   * True unless the start asked for development explicitly. A production run never trusts
+   * emulator tokens, grants the development origins no CORS and has no stand-in networks.
+   */
   production: boolean;
   /** Operators, besides accounts with the "operator" custom claim. */
   operatorUids: string[];
@@ -30,11 +33,15 @@ export interface ServerSettings {
   logger: boolean;
 }
 
+/** Environment variables as the process has them. */
+export type Environment = Readonly<Record<string, string | undefined>>;
+
 export const DEFAULT_PROJECT_ID = 'demo-zuvo';
 export const DEFAULT_AUTH_EMULATOR_HOST = '127.0.0.1:9099';
 export const DEFAULT_PORT = 8787;
 export const DEFAULT_DEV_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
 
+/** Production settings unless `overrides` say otherwise: real tokens only. */
 export function defaultSettings(overrides: Partial<ServerSettings> = {}): ServerSettings {
   return {
     dbPath: ':memory:',
@@ -44,8 +51,8 @@ export function defaultSettings(overrides: Partial<ServerSettings> = {}): Server
     webDist: null,
     devOrigins: DEFAULT_DEV_ORIGINS,
     projectId: DEFAULT_PROJECT_ID,
-    authEmulatorHost: DEFAULT_AUTH_EMULATOR_HOST,
-    production: false,
+    authEmulatorHost: undefined,
+    production: true,
     operatorUids: [],
     operatorEmails: [],
     rejoinCooldownDays: 30,
@@ -69,10 +76,18 @@ function integer(name: string, value: string | undefined): number | undefined {
   return parsed;
 }
 
-/** Settings from ZUVO_* variables (and Firebase's own FIREBASE_AUTH_EMULATOR_HOST). */
-export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env, base: Partial<ServerSettings> = {}): ServerSettings {
-  const defaults = defaultSettings(base);
-  const production = env.NODE_ENV === 'production';
+/** A development run: the emulator on its usual address unless `overrides` name another. */
+export function developmentSettings(overrides: Partial<ServerSettings> = {}): ServerSettings {
+  return defaultSettings({ authEmulatorHost: DEFAULT_AUTH_EMULATOR_HOST, ...overrides, production: false });
+}
+
+/**
+ * Settings from ZUVO_* variables (and Firebase's own FIREBASE_AUTH_EMULATOR_HOST). Only
+ * NODE_ENV=development starts a development run; any other value, or none, is production.
+ */
+export function settingsFromEnv(env: Environment = process.env, base: Partial<ServerSettings> = {}): ServerSettings {
+  const production = env.NODE_ENV !== 'development';
+  const defaults = production ? defaultSettings(base) : developmentSettings(base);
   return {
     ...defaults,
     dbPath: env.ZUVO_DB_PATH ?? defaults.dbPath,
@@ -83,8 +98,8 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env, base: Part
     webDist: env.ZUVO_WEB_DIST ?? defaults.webDist,
     devOrigins: list(env.ZUVO_DEV_ORIGINS) ?? defaults.devOrigins,
     projectId: env.ZUVO_PROJECT_ID ?? defaults.projectId,
-    // A production run talks to real Firebase unless the emulator is asked for explicitly.
-    authEmulatorHost: env.FIREBASE_AUTH_EMULATOR_HOST ?? (production ? undefined : defaults.authEmulatorHost),
+    // Named in a production run, the emulator is refused at start.
+    authEmulatorHost: env.FIREBASE_AUTH_EMULATOR_HOST ?? defaults.authEmulatorHost,
     production,
     operatorUids: list(env.ZUVO_OPERATOR_UIDS) ?? defaults.operatorUids,
     operatorEmails: list(env.ZUVO_OPERATOR_EMAILS) ?? defaults.operatorEmails,
@@ -94,8 +109,9 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env, base: Part
 }
 
 /** Emulator tokens are unsigned: trust them only for a demo project outside production. */
-export function assertSafeAuthSettings(settings: ServerSettings): void {
-  if (!settings.authEmulatorHost) return;
+export function assertSafeAuthSettings(settings: ServerSettings, env: Environment = process.env): void {
+  // firebase-admin reads this variable itself as it starts: set, it takes unsigned tokens whatever the settings say.
+  if (!settings.authEmulatorHost && !env.FIREBASE_AUTH_EMULATOR_HOST) return;
   if (!settings.projectId.startsWith('demo-')) {
     throw new Error(`Refusing the Auth emulator for project "${settings.projectId}": only "demo-" projects may use it.`);
   }

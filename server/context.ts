@@ -1,3 +1,4 @@
+import type { NetworkKeys } from './ads/signing';
 import type { IdentityService } from './auth';
 import type { ServerSettings } from './config';
 import type { Db } from './db/database';
@@ -7,6 +8,7 @@ export interface AppContext {
   db: Db;
   settings: ServerSettings;
   identity: IdentityService;
+  networkKeys: NetworkKeys;
   /** Origin for absolute addresses of files and pictures the server serves. */
   origin(): string;
   now(): Date;

@@ -6,7 +6,7 @@ import { after, before, describe, test } from 'node:test';
 
 import { DovrikError } from '../api';
 import { requireOperator, requireUser } from './auth';
-import { assertSafeAuthSettings, defaultSettings } from './config';
+import { assertSafeAuthSettings, defaultSettings, settingsFromEnv, type Environment, type ServerSettings } from './config';
 import { CHOOSER_PATH } from './chooser/accountChooser';
 import { object, text } from './schemas';
 import { createEmulatorUser, type TestUser } from './testing/identity';
@@ -159,6 +159,41 @@ describe('server core', () => {
     }
   });
 
+  test('the page and every API answer carry the protective headers', async () => {
+    const cases: { path: string; policy: RegExp; referrer: string }[] = [
+      { path: '/', policy: /default-src 'self'.*frame-ancestors 'none'/, referrer: 'strict-origin-when-cross-origin' },
+      { path: '/characters/abc', policy: /frame-ancestors 'none'/, referrer: 'strict-origin-when-cross-origin' },
+      { path: '/_expo/static/js/entry-1.js', policy: /frame-ancestors 'none'/, referrer: 'strict-origin-when-cross-origin' },
+      { path: '/missing.js', policy: /frame-ancestors 'none'/, referrer: 'strict-origin-when-cross-origin' },
+      { path: '/terms-of-service', policy: /frame-ancestors 'none'/, referrer: 'strict-origin-when-cross-origin' },
+      { path: `${CHOOSER_PATH}?providerId=google.com`, policy: /frame-ancestors 'none'/, referrer: 'strict-origin-when-cross-origin' },
+      { path: '/api/ping', policy: /^default-src 'none'; frame-ancestors 'none'$/, referrer: 'no-referrer' },
+      { path: '/api/probe/me', policy: /^default-src 'none'; frame-ancestors 'none'$/, referrer: 'no-referrer' },
+      { path: '/api/nope', policy: /^default-src 'none'; frame-ancestors 'none'$/, referrer: 'no-referrer' },
+      { path: '/api/probe/crash', policy: /^default-src 'none'; frame-ancestors 'none'$/, referrer: 'no-referrer' },
+      // The offerwall stand-in is framed by the app, and by nobody else.
+      { path: '/api/offerwall/content?user_id=u', policy: /frame-ancestors 'self' http:\/\/localhost:8081/, referrer: 'no-referrer' },
+    ];
+    for (const c of cases) {
+      const response = await fetch(`${t.origin}${c.path}`, { headers: { Authorization: `Bearer ${user.idToken}` } });
+      assert.match(response.headers.get('content-security-policy') ?? '', c.policy, c.path);
+      assert.equal(response.headers.get('referrer-policy'), c.referrer, c.path);
+      assert.equal(response.headers.get('x-content-type-options'), 'nosniff', c.path);
+    }
+    // The page's own scripts (the animation player's evaluates), pictures of any kind, the emulator.
+    const page = (await fetch(t.origin)).headers.get('content-security-policy') ?? '';
+    for (const directive of [
+      "script-src 'self' 'unsafe-eval';",
+      "img-src 'self' data: blob: https:;",
+      `connect-src 'self' data: blob: http://${t.server.settings.authEmulatorHost};`,
+      "object-src 'none';",
+    ]) {
+      assert.ok(page.includes(directive), `${directive} in ${page}`);
+    }
+    const scripts = /script-src ([^;]*)/.exec(page)?.[1] ?? '';
+    assert.doesNotMatch(scripts, /'unsafe-inline'|https?:|\*/, 'no inline scripts, none from elsewhere');
+  });
+
   test('account chooser posts only to allowed origins and lists provider accounts', async () => {
     const page = await fetch(`${t.origin}${CHOOSER_PATH}?providerId=google.com&origin=${encodeURIComponent(t.origin)}`);
     assert.equal(page.status, 200);
@@ -178,20 +213,41 @@ describe('server core', () => {
 });
 
 describe('settings', () => {
-  test('the emulator is refused outside demo projects and in production', () => {
-    const cases = [
-      { projectId: 'demo-zuvo', production: false, ok: true },
-      { projectId: 'zuvo-prod', production: false, ok: false },
-      { projectId: 'demo-zuvo', production: true, ok: false },
+  test('only NODE_ENV=development starts a development run; anything else is production', () => {
+    const cases: { env: Environment; production: boolean; emulator?: string }[] = [
+      { env: {}, production: true },
+      { env: { NODE_ENV: 'production' }, production: true },
+      { env: { NODE_ENV: 'prod' }, production: true },
+      { env: { NODE_ENV: 'Development' }, production: true },
+      { env: { NODE_ENV: 'test' }, production: true },
+      { env: { NODE_ENV: 'development' }, production: false, emulator: '127.0.0.1:9099' },
+      { env: { NODE_ENV: 'development', FIREBASE_AUTH_EMULATOR_HOST: '127.0.0.1:9199' }, production: false, emulator: '127.0.0.1:9199' },
     ];
     for (const c of cases) {
-      const settings = defaultSettings({ projectId: c.projectId, production: c.production });
-      if (c.ok) assert.doesNotThrow(() => assertSafeAuthSettings(settings));
-      else assert.throws(() => assertSafeAuthSettings(settings), /Refusing the Auth emulator/);
+      const settings = settingsFromEnv(c.env);
+      const label = JSON.stringify(c.env);
+      assert.equal(settings.production, c.production, label);
+      assert.equal(settings.authEmulatorHost, c.emulator, label);
+      assert.doesNotThrow(() => assertSafeAuthSettings(settings, c.env), label);
     }
-    // Without the emulator, a production run verifies real tokens.
-    assert.doesNotThrow(() =>
-      assertSafeAuthSettings(defaultSettings({ projectId: 'zuvo-prod', production: true, authEmulatorHost: undefined })),
-    );
+  });
+
+  test('the emulator is refused outside demo projects and in production, also when only the environment names it', () => {
+    const emulator = '127.0.0.1:9099';
+    const cases: { label: string; settings: Partial<ServerSettings>; env?: Environment; ok: boolean }[] = [
+      { label: 'development, demo project', settings: { production: false, authEmulatorHost: emulator }, ok: true },
+      { label: 'development, real project', settings: { production: false, authEmulatorHost: emulator, projectId: 'zuvo-prod' }, ok: false },
+      { label: 'production with the emulator', settings: { production: true, authEmulatorHost: emulator }, ok: false },
+      { label: 'production, variable set', settings: { production: true }, env: { FIREBASE_AUTH_EMULATOR_HOST: emulator }, ok: false },
+      { label: 'production, NODE_ENV=prod with the variable', settings: settingsFromEnv({ NODE_ENV: 'prod', FIREBASE_AUTH_EMULATOR_HOST: emulator }), env: { FIREBASE_AUTH_EMULATOR_HOST: emulator }, ok: false },
+      // Without the emulator, a production run verifies real tokens.
+      { label: 'production, real tokens', settings: { production: true, projectId: 'zuvo-prod' }, ok: true },
+      { label: 'the defaults', settings: {}, ok: true },
+    ];
+    for (const c of cases) {
+      const check = () => assertSafeAuthSettings(defaultSettings(c.settings), c.env ?? {});
+      if (c.ok) assert.doesNotThrow(check, c.label);
+      else assert.throws(check, /Refusing the Auth emulator/, c.label);
+    }
   });
 });

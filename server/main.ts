@@ -1,5 +1,5 @@
-// The server alone, configured by ZUVO_* variables; the Auth emulator must already run
-// (npm start starts both).
+// The server alone, configured by ZUVO_* variables. It runs as production unless
+// NODE_ENV=development; a development run needs the Auth emulator up (npm start starts both).
 import { buildServer } from './app';
 import { settingsFromEnv } from './config';
 

@@ -23,7 +23,8 @@ export async function startStack(settings: Partial<ServerSettings> = {}, options
   try {
     // ZUVO_* variables fill in what the caller leaves open; the caller's settings win.
     server = await buildServer({
-      settings: { ...settingsFromEnv(process.env), authEmulatorHost: emulator.host, ...settings },
+      // It starts the emulator: a development run, whatever NODE_ENV says.
+      settings: { ...settingsFromEnv(process.env), authEmulatorHost: emulator.host, ...settings, production: false },
     });
     const origin = await server.listen(server.settings.port);
     await ensureDemoAccounts(server.app.ctx.identity.admin, server.db);

@@ -1,18 +1,35 @@
-import { setWasmUrl } from '@lottiefiles/dotlottie-react';
 import LottieView, { type AnimationObject } from 'lottie-react-native';
-import { useMemo } from 'react';
-import { StyleSheet } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { applyColorFilters } from './lottieColorFilters';
 import type { LottieAnimationProps } from './LottieAnimation.types';
+import { isLottieEngineLoaded, loadLottieEngine } from './lottieEngine';
 
-// The player fetches its renderer from a public CDN unless told otherwise; we serve it ourselves.
-setWasmUrl('/dotlottie-player.wasm');
+/** Whether the player's engine is here; it is fetched by the first animation that mounts. */
+function useLottieEngine(): boolean {
+  const [ready, setReady] = useState(isLottieEngineLoaded);
+  useEffect(() => {
+    if (ready) return;
+    let mounted = true;
+    // Unreachable (offline, the server down): the animation stays an empty box, and a later one tries again.
+    loadLottieEngine().then(
+      () => mounted && setReady(true),
+      () => undefined,
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [ready]);
+  return ready;
+}
 
 // The web player ignores colour filters, so the colours are written into the document instead.
 export default function LottieAnimation({ source, colorFilters, autoPlay, loop, speed, onAnimationFinish, style }: LottieAnimationProps) {
   const data = useMemo(() => applyColorFilters(source, colorFilters ?? []), [source, colorFilters]);
   const flat = StyleSheet.flatten(style) ?? {};
+  const engineReady = useLottieEngine();
+  if (!engineReady) return <View style={{ width: flat.width, height: flat.height }} />;
   return (
     <LottieView
       source={data as AnimationObject}

@@ -2,6 +2,8 @@ import { execFileSync } from 'node:child_process';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { watchContext, type OutsideWatch } from './outsideWatch';
+
 /** The Chromium binary: a setting first, then whatever `chromium` is on PATH. */
 export function findChromium(): string {
   const fromSetting = process.env.CHROMIUM_PATH;
@@ -25,21 +27,60 @@ const QUIET_FLAGS = [
   '--no-first-run',
   '--disable-quic',
   '--disable-gpu',
+  // No outside host resolves: whatever a page asks of one fails, as offline (and is noted).
+  '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1',
 ];
 
 export interface BrowserSession {
   browser: Browser;
+  /**
+   * Throws when a page of this browser asked an outside host for something or broke its
+   * content policy since the last check (every journey's tests are checked after each test).
+   */
+  assertNothingOutside(): void;
+  /** Watches a context made elsewhere (a persistent one) as this browser's own are. */
+  watch(context: BrowserContext): Promise<void>;
+  /** Closes the browser, then checks as above. */
   close(): Promise<void>;
 }
 
-/** Playwright gives every launch a fresh, empty profile of its own. */
+/**
+ * Playwright gives every launch a fresh, empty profile of its own. Every context of the
+ * browser is watched: a request to a host other than this machine fails and is noted, and
+ * so is a violation of a page's content policy.
+ */
 export async function launchBrowser(): Promise<BrowserSession> {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
     args: QUIET_FLAGS,
   });
-  return { browser, close: () => browser.close() };
+  const watch: OutsideWatch = { outsideRequests: [], policyViolations: [] };
+  const newContext = browser.newContext.bind(browser);
+  // newPage() makes its context through this too.
+  browser.newContext = async (options) => {
+    const context = await newContext(options);
+    await watchContext(context, watch);
+    return context;
+  };
+  const assertNothingOutside = () => {
+    const found = [
+      ...watch.outsideRequests.map((url) => `request to an outside host: ${url}`),
+      ...watch.policyViolations.map((text) => `content policy violation: ${text}`),
+    ];
+    watch.outsideRequests.length = 0;
+    watch.policyViolations.length = 0;
+    if (found.length > 0) throw new Error(`The pages went outside:\n${found.join('\n')}`);
+  };
+  return {
+    browser,
+    assertNothingOutside,
+    watch: (context) => watchContext(context, watch),
+    async close() {
+      await browser.close();
+      assertNothingOutside();
+    },
+  };
 }
 
 export interface PhoneOptions {

@@ -1,5 +1,5 @@
 import { mkdirSync } from 'node:fs';
-import { after, before } from 'node:test';
+import { after, afterEach, before } from 'node:test';
 
 import type { Stack } from '../../server/stack';
 import { startApp } from './app';
@@ -14,7 +14,8 @@ export interface JourneyStack {
 
 /**
  * Starts the stand-in stack and a browser before the suite's tests and stops both after.
- * Whichever of the two started is stopped, even when the other failed to start.
+ * Whichever of the two started is stopped, even when the other failed to start. After each
+ * test, the browser's pages must not have gone outside (see `launchBrowser`).
  */
 export function useJourneyStack(): JourneyStack {
   let app: Stack | undefined;
@@ -28,9 +29,15 @@ export function useJourneyStack(): JourneyStack {
     if (started.status === 'rejected') throw started.reason;
     if (launched.status === 'rejected') throw launched.reason;
   });
+  // No page may fetch from an outside host (the engine of the animation player, say) or break
+  // the content policy: the test in which it happened fails.
+  afterEach(() => session?.assertNothingOutside());
   after(async () => {
-    await session?.close();
-    await app?.close();
+    try {
+      await session?.close();
+    } finally {
+      await app?.close();
+    }
   });
 
   return {

@@ -1,4 +1,4 @@
-import { createHmac, generateKeyPairSync, sign, timingSafeEqual, verify, type KeyObject } from 'node:crypto';
+import { createHmac, generateKeyPairSync, randomBytes, sign, timingSafeEqual, verify, type KeyObject } from 'node:crypto';
 
 /**
  * The stand-in ad network's signing key, made per server process. Like the real network, it
@@ -50,4 +50,18 @@ export function signedPart(rawUrl: string): { message: string } | undefined {
   const at = queryText.indexOf('&signature=');
   if (at < 0) return undefined;
   return { message: queryText.slice(0, at) };
+}
+
+/**
+ * What the API shares with the two networks, made per server process: the ad network's
+ * callback key pair and the offerwall vendor's postback secret. Only the stand-in networks,
+ * which exist in development alone, sign with them.
+ */
+export interface NetworkKeys {
+  adCallbacks: CallbackSigner;
+  offerwallSecret: Buffer;
+}
+
+export function createNetworkKeys(): NetworkKeys {
+  return { adCallbacks: createCallbackSigner(), offerwallSecret: randomBytes(32) };
 }

@@ -48,7 +48,7 @@ export function registerAccountChooser(app: FastifyInstance, options: { projectI
         .header('X-Content-Type-Options', 'nosniff')
         .header(
           'Content-Security-Policy',
-          `default-src 'none'; script-src 'nonce-${nonce}'; style-src 'unsafe-inline'; connect-src 'self'; form-action 'none'; base-uri 'none'`,
+          `default-src 'none'; script-src 'nonce-${nonce}'; style-src 'unsafe-inline'; connect-src 'self'; form-action 'none'; base-uri 'none'; frame-ancestors 'none'`,
         )
         .send(
           chooserPage({

@@ -86,10 +86,12 @@ const endpoints: Endpoint[] = [
   { method: 'GET', path: '/admin/acquired-users?startAt=2020-01-01&endAt=2021-01-01&order=asc' },
   { method: 'POST', path: '/admin/send-notification/broadcast', body: { title: 'a', body: 'b' }, text: 'title' },
   { method: 'POST', path: '/admin/send-notification/personal', body: { userId: 'x', title: 'a', body: 'b' }, text: 'title' },
-  // Called by the stand-in ad network, the offerwall vendor, or a browser's PUT of a file.
-  { method: 'POST', path: '/ad-network/rewarded/ads', body: { adUnitId: 'u', userId: 'x' }, text: 'adUnitId', auth: 'none' },
-  { method: 'POST', path: '/ad-network/rewarded/ads/:id/complete', auth: 'none' },
-  { method: 'POST', path: '/offerwall/offers/:id/complete', body: { userId: 'x' }, text: 'userId', auth: 'none' },
+  // The stand-in ad network and offerwall vendor, called by the app for its signed-in user.
+  { method: 'POST', path: '/ad-network/rewarded/ads', body: { adUnitId: 'u', userId: 'x' }, text: 'adUnitId' },
+  { method: 'POST', path: '/ad-network/rewarded/ads/:id/complete' },
+  { method: 'POST', path: '/offerwall/offers/:id/complete', body: { userId: 'x' }, text: 'userId' },
+  { method: 'GET', path: '/offerwall/rewards?userId=x' },
+  // Read by any browser, or a browser's PUT of a file.
   { method: 'GET', path: '/files/:id', auth: 'none' },
   { method: 'PUT', path: '/uploads/:id', auth: 'none' },
 ];

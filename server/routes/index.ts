@@ -14,6 +14,8 @@ import { personaRoutes } from './personas';
 import { pointRoutes } from './points';
 import { reportRoutes } from './reports';
 import { rewardedAdRoutes } from './rewardedAds';
+import { adNetworkStandInRoutes } from './adNetworkStandIn';
+import { offerwallStandInRoutes } from './offerwallStandIn';
 import { uploadRoutes } from './uploads';
 import { userRoutes } from './users';
 
@@ -38,3 +40,6 @@ export const apiRoutes: RoutePlugin[] = [
   reportRoutes,
   adminRoutes,
 ];
+
+// Outside services that the stand-in back end plays in development (never in production).
+export const standInNetworkRoutes: RoutePlugin[] = [adNetworkStandInRoutes, offerwallStandInRoutes];

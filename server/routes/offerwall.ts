@@ -1,119 +1,15 @@
-import { createHash, randomBytes } from 'node:crypto';
-
 import type { FastifyInstance } from 'fastify';
 
 import { hmac, sameText } from '../ads/signing';
 import { transaction } from '../db/database';
 import { fail } from '../errors';
 import { changePoints } from '../points/ledger';
-import { id, object, query, text } from '../schemas';
+import { id, query, text } from '../schemas';
 
-/** The stand-in offerwall's offers: each pays once per user. */
-export const OFFERS = [
-  { id: 'quiz', title: 'Answer a five-question quiz', points: 40 },
-  { id: 'puzzle', title: 'Reach level 5 in a puzzle game', points: 120 },
-  { id: 'survey', title: 'Fill in a short survey', points: 60 },
-] as const;
-
-function escapeHtml(value: string): string {
-  return value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
-
-function offerPage(userId: string, nonce: string): string {
-  const rows = OFFERS.map(
-    (offer) =>
-      `<li><span>${escapeHtml(offer.title)}</span><button type="button" data-offer="${offer.id}">+${offer.points} points</button></li>`,
-  ).join('');
-  return `<!doctype html>
-<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>Offers</title>
-<style nonce="${nonce}">
-body{font-family:system-ui,sans-serif;margin:0;padding:16px;background:#f6f6f8;color:#222}
-h1{font-size:18px}ul{list-style:none;padding:0;margin:0}
-li{display:flex;justify-content:space-between;align-items:center;gap:12px;background:#fff;border-radius:12px;padding:12px 16px;margin-bottom:8px}
-button{border:0;border-radius:16px;padding:8px 12px;background:#5b3df5;color:#fff;font-weight:600}
-button[disabled]{background:#bbb}
-</style></head>
-<body><h1>Complete an offer to earn points</h1>
-${userId ? `<ul>${rows}</ul>` : '<p>Sign in to see offers.</p>'}
-<p id="status" role="status"></p>
-<script nonce="${nonce}">
-const userId = ${JSON.stringify(userId).replace(/</g, '\\u003c')};
-for (const button of document.querySelectorAll('button[data-offer]')) {
-  button.addEventListener('click', async () => {
-    button.disabled = true;
-    const response = await fetch('/api/offerwall/offers/' + button.dataset.offer + '/complete', {
-      method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ userId }),
-    });
-    const answer = await response.json().catch(() => ({}));
-    document.getElementById('status').textContent = answer.credited ? 'Offer completed: points are on their way.' : 'This offer was completed already.';
-  });
-}
-</script></body></html>`;
-}
-
-/**
- * The stand-in offerwall vendor (its web page, offer completion and the SDK's pick-up of
- * credited points) and the API's postback endpoint, which the vendor signs.
- */
+/** The offerwall vendor's postback, which the vendor signs with the secret it shares with the API. */
 export async function offerwallRoutes(app: FastifyInstance): Promise<void> {
   const { db } = app.ctx;
-  const secret = randomBytes(32);
-  // Points the vendor has credited and the app's SDK has not picked up yet, per user.
-  const pending = new Map<string, number>();
-
-  app.get<{ Querystring: { content_id?: string; user_id?: string; gender?: string } }>(
-    '/offerwall/content',
-    {
-      config: { auth: 'none' },
-      schema: { querystring: query({ content_id: text(100), user_id: text(128), gender: text(8) }) },
-    },
-    async (request, reply) => {
-      const nonce = randomBytes(16).toString('base64');
-      const ancestors = ["'self'", ...app.ctx.settings.devOrigins].join(' ');
-      return reply
-        .type('text/html; charset=utf-8')
-        .header(
-          'Content-Security-Policy',
-          `default-src 'none'; script-src 'nonce-${nonce}'; style-src 'nonce-${nonce}'; connect-src 'self'; frame-ancestors ${ancestors}`,
-        )
-        .header('X-Content-Type-Options', 'nosniff')
-        .send(offerPage(request.query.user_id ?? '', nonce));
-    },
-  );
-
-  app.post<{ Params: { offerId: string }; Body: { userId: string } }>(
-    '/offerwall/offers/:offerId/complete',
-    { config: { auth: 'none' }, schema: { params: object({ offerId: id }, ['offerId']), body: object({ userId: id }, ['userId']) } },
-    async (request) => {
-      const offer = OFFERS.find((candidate) => candidate.id === request.params.offerId);
-      if (!offer) throw fail.notFound('No such offer');
-      const { userId } = request.body;
-      // One transaction per user and offer, so an offer pays once.
-      const transactionId = createHash('sha256').update(`${userId}:${offer.id}`).digest('hex').slice(0, 32);
-      const message = new URLSearchParams({
-        user_id: userId,
-        offer_id: offer.id,
-        points: String(offer.points),
-        transaction_id: transactionId,
-      }).toString();
-      const postback = await app.inject({ method: 'GET', url: `/api/mychips/postback?${message}&signature=${hmac(secret, message)}` });
-      const answer = postback.json() as { credited?: boolean };
-      if (postback.statusCode === 200 && answer.credited) pending.set(userId, (pending.get(userId) ?? 0) + offer.points);
-      return { credited: postback.statusCode === 200 && answer.credited === true };
-    },
-  );
-
-  // The native SDK's "reward for an ad unit": points credited since the last pick-up, or null.
-  app.get<{ Querystring: { userId: string; adUnitId?: string } }>(
-    '/offerwall/rewards',
-    { config: { auth: 'none' }, schema: { querystring: query({ userId: id, adUnitId: text(100) }, ['userId']) } },
-    async (request) => {
-      const amount = pending.get(request.query.userId) ?? null;
-      pending.delete(request.query.userId);
-      return { amount };
-    },
-  );
+  const secret = app.ctx.networkKeys.offerwallSecret;
 
   app.get<{ Querystring: { user_id: string; offer_id: string; points: string; transaction_id: string; signature: string } }>(
     '/mychips/postback',

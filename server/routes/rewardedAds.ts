@@ -1,16 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 
 import { DovrikErrorCode, Language, type AdmobDailyQuota, type AdmobFallbackImages } from '../../api';
-import { createCallbackSigner, signedPart, verifyCallback } from '../ads/signing';
+import { signedPart, verifyCallback } from '../ads/signing';
 import { requireUser } from '../auth';
 import { selectCharacters } from '../characters/characterStore';
 import { transaction, type Db } from '../db/database';
 import { ApiError, fail } from '../errors';
-import { newId } from '../ids';
 import { pictureUrl } from '../media/pictureUrl';
 import { changePoints } from '../points/ledger';
 import { MAX_DAILY_ADMOB_IMPRESSIONS, rewardAmount, utcDay } from '../points/rewards';
-import { enumOf, id, object, query, text } from '../schemas';
+import { enumOf, id, query, text } from '../schemas';
 
 const C = DovrikErrorCode;
 
@@ -21,25 +20,13 @@ function impressionsToday(db: Db, userId: string, now: Date): number {
   return Number(row.n);
 }
 
-interface LoadedAd {
-  adUnitId: string;
-  userId: string;
-  customData?: string;
-  expiresAt: number;
-  completed: boolean;
-}
-
-const AD_TTL_MS = 60 * 60 * 1000;
-const MAX_LOADED_ADS = 5000;
-
 /**
- * The rewarded-ad quota and fallback pictures, the server-side verification callback that
- * credits a watched ad, and the stand-in ad network that calls it.
+ * The rewarded-ad quota and fallback pictures, and the server-side verification callback
+ * that credits a watched ad.
  */
 export async function rewardedAdRoutes(app: FastifyInstance): Promise<void> {
   const { db } = app.ctx;
-  const signer = createCallbackSigner();
-  const loadedAds = new Map<string, LoadedAd>();
+  const signer = app.ctx.networkKeys.adCallbacks;
 
   app.get('/admob/daily-quota', async (request): Promise<AdmobDailyQuota> => {
     const me = requireUser(request);
@@ -126,57 +113,6 @@ export async function rewardedAdRoutes(app: FastifyInstance): Promise<void> {
         );
         return { credited: true, balance: outcome.balance };
       });
-    },
-  );
-
-  // --- The stand-in ad network (what the app's ad module talks to on web and in tests) ---
-
-  app.post<{ Body: { adUnitId: string; userId: string; customData?: string } }>(
-    '/ad-network/rewarded/ads',
-    {
-      config: { auth: 'none' },
-      schema: {
-        body: object({ adUnitId: text(200, 1), userId: text(128), customData: text(1000) }, ['adUnitId', 'userId']),
-      },
-    },
-    async (request, reply) => {
-      const now = Date.now();
-      for (const [adId, ad] of loadedAds) if (ad.expiresAt <= now) loadedAds.delete(adId);
-      if (loadedAds.size >= MAX_LOADED_ADS) loadedAds.delete(loadedAds.keys().next().value as string);
-      const adId = newId(24);
-      const { adUnitId, userId, customData } = request.body;
-      loadedAds.set(adId, { adUnitId, userId, customData, expiresAt: now + AD_TTL_MS, completed: false });
-      return reply.code(201).send({ adId, rewardAmount: rewardAmount(db, 'admob'), rewardItem: 'points' });
-    },
-  );
-
-  app.post<{ Params: { adId: string } }>(
-    '/ad-network/rewarded/ads/:adId/complete',
-    { config: { auth: 'none' }, schema: { params: object({ adId: id }, ['adId']) } },
-    async (request) => {
-      const ad = loadedAds.get(request.params.adId);
-      if (!ad || ad.expiresAt <= Date.now()) throw fail.notFound('No such ad');
-      if (ad.completed) throw fail.duplicate('This ad was completed already', C.transactionDuplicate);
-      ad.completed = true;
-      // Without a user id in the verification options the network has nobody to report.
-      if (!ad.userId) return { rewarded: false };
-
-      const params = new URLSearchParams();
-      params.set('ad_network', 'zuvo-stand-in');
-      params.set('ad_unit', ad.adUnitId);
-      if (ad.customData) params.set('custom_data', ad.customData);
-      params.set('reward_amount', String(rewardAmount(db, 'admob')));
-      params.set('reward_item', 'points');
-      params.set('timestamp', String(Date.now()));
-      params.set('transaction_id', request.params.adId);
-      params.set('user_id', ad.userId);
-      const message = params.toString();
-      const url = `/api/admob/ssv?${message}&signature=${signer.sign(message)}&key_id=${encodeURIComponent(signer.keyId)}`;
-      const callback = await app.inject({ method: 'GET', url });
-      const answer = callback.json() as { credited?: boolean; code?: string };
-      return callback.statusCode === 200 && answer.credited
-        ? { rewarded: true }
-        : { rewarded: false, ...(answer.code ? { code: answer.code } : {}) };
     },
   );
 }

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import type { Persona } from '../../api';
-import type { RouteEntry } from '../app';
+import type { ServerRoute } from '../app';
 import { ownedColumns } from '../db/ownerGuards';
 import { createTestAccount, type TestAccount } from '../testing/accounts';
 import { createEmulatorUser } from '../testing/identity';
@@ -77,9 +77,9 @@ describe('who may reach each route', () => {
   let t: TestServer;
   let owner: TestAccount;
   let world: Omit<SampleIds, 'uid'>;
-  let routes: RouteEntry[];
+  let routes: ServerRoute[];
 
-  const send = (route: RouteEntry, ids: SampleIds, token?: string) => {
+  const send = (route: ServerRoute, ids: SampleIds, token?: string) => {
     const { path, body } = sampleRequest(route, ids);
     return rawHttp(t.origin, route.method, `/api${path}`, { token, body });
   };

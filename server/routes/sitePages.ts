@@ -64,7 +64,7 @@ export function registerSitePages(app: FastifyInstance): void {
       const nonce = randomBytes(16).toString('base64');
       return reply
         .type('text/html; charset=utf-8')
-        .header('Content-Security-Policy', `default-src 'none'; style-src 'nonce-${nonce}'`)
+        .header('Content-Security-Policy', `default-src 'none'; style-src 'nonce-${nonce}'; frame-ancestors 'none'`)
         .header('X-Content-Type-Options', 'nosniff')
         .send(render(page, nonce));
     });

@@ -10,6 +10,32 @@ import { startTestServer, type TestServer } from '../testing/testServer';
 
 const PNG = drawPicture('upload-test', 16, 16);
 
+const bytes = (...parts: (string | number[])[]) =>
+  Buffer.concat(parts.map((part) => (typeof part === 'string' ? Buffer.from(part, 'latin1') : Buffer.from(part))));
+
+/** The start of a file of each accepted type: what the signature check reads. */
+const SAMPLES: Record<string, Buffer> = {
+  'image/png': PNG,
+  'image/apng': PNG,
+  'image/jpeg': bytes([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10], 'JFIF', [0, 1, 1]),
+  'image/gif': bytes('GIF89a', [1, 0, 1, 0, 0x80, 0, 0]),
+  'image/webp': bytes('RIFF', [26, 0, 0, 0], 'WEBP', 'VP8L', [13, 0, 0, 0, 0x2f, 0, 0, 0]),
+  // The AVIF brand among the compatible ones, after a "mif1" major brand.
+  'image/avif': bytes([0, 0, 0, 0x1c], 'ftyp', 'mif1', [0, 0, 0, 0], 'mif1', 'avif', 'miaf', [0, 0, 0, 0x08], 'free'),
+  'image/bmp': bytes('BM', [0x3a, 0, 0, 0, 0, 0, 0, 0, 0x36, 0, 0, 0], [40, 0, 0, 0], [1, 0, 0, 0, 1, 0, 0, 0]),
+};
+
+/** Bytes that only pretend: a text file, markup, cut-off or look-alike signatures. */
+const NOT_IMAGES: Record<string, Buffer> = {
+  'a text file': bytes('just some text, renamed to .png'),
+  'HTML': bytes('<html><script>alert(1)</script></html>'),
+  'half a PNG signature': PNG.subarray(0, 4),
+  'RIFF audio': bytes('RIFF', [26, 0, 0, 0], 'WAVE', 'fmt ', [16, 0, 0, 0]),
+  'an MP4 file': bytes([0, 0, 0, 0x18], 'ftyp', 'isom', [0, 0, 2, 0], 'isom', 'mp41'),
+  'a brand past its box': bytes([0, 0, 0, 0x10], 'ftyp', 'mif1', [0, 0, 0, 0], 'avif'),
+  'BM and nothing else': bytes('BM', 'not a bitmap header'),
+};
+
 function put(url: string, body: Uint8Array | string, contentType: string): Promise<Response> {
   return fetch(url, { method: 'PUT', headers: { 'Content-Type': contentType }, body: typeof body === 'string' ? body : new Uint8Array(body) });
 }
@@ -44,12 +70,45 @@ describe('uploads to signed addresses', () => {
     assert.deepEqual(Buffer.from(await served.arrayBuffer()), PNG);
   });
 
-  test('bytes that look like HTML are still delivered as the accepted image type', async () => {
+  test('stored bytes must be the image type of their address, by signature', async () => {
+    const types = Object.keys(SAMPLES);
+    const before = storedFiles();
+    let stored = 0;
+    for (const slotType of types) {
+      for (const [label, bytes] of [...Object.entries(SAMPLES), ...Object.entries(NOT_IMAGES)]) {
+        const { fileUrl, presignedUrl } = await asA.getSignedUrlForUpload({ fileName: 'x', contentType: slotType });
+        const answer = await put(presignedUrl, bytes, slotType);
+        const fits = label === slotType || (slotType === 'image/apng' && label === 'image/png') || (slotType === 'image/png' && label === 'image/apng');
+        const name = `${label} bytes to a ${slotType} address`;
+        if (fits) {
+          assert.equal(answer.status, 200, name);
+          stored += 1;
+          continue;
+        }
+        assert.equal(answer.status, 400, name);
+        assert.equal(((await answer.json()) as { code: string }).code, 'request.invalidValue', name);
+        assert.equal((await fetch(fileUrl)).status, 404, `${name}: nothing kept`);
+      }
+    }
+    assert.equal(storedFiles(), before + stored);
+  });
+
+  test('a refused upload leaves its address usable for the right bytes', async () => {
     const { fileUrl, presignedUrl } = await asA.getSignedUrlForUpload({ fileName: 'a.gif', contentType: 'image/gif' });
-    assert.equal((await put(presignedUrl, '<html><script>alert(1)</script></html>', 'image/gif')).status, 200);
-    const served = await fetch(fileUrl);
-    assert.equal(served.headers.get('content-type'), 'image/gif');
-    assert.equal(served.headers.get('x-content-type-options'), 'nosniff');
+    assert.equal((await put(presignedUrl, '<html><script>alert(1)</script></html>', 'image/gif')).status, 400);
+    assert.equal((await put(presignedUrl, SAMPLES['image/gif'], 'image/gif')).status, 200);
+    assert.equal((await fetch(fileUrl)).headers.get('content-type'), 'image/gif');
+  });
+
+  test('a content type with parameters is accepted when its type matches', async () => {
+    const { fileUrl, presignedUrl } = await asA.getSignedUrlForUpload({ fileName: 'p.png', contentType: 'image/png; charset=binary' });
+    assert.match(fileUrl, /\.png$/);
+    assert.equal((await put(presignedUrl, PNG, 'image/png; charset=binary')).status, 200);
+    assert.equal((await fetch(fileUrl)).headers.get('content-type'), 'image/png');
+
+    const jpeg = await asA.getSignedUrlForUpload({ fileName: 'p.jpg', contentType: 'IMAGE/JPEG' });
+    assert.equal((await put(jpeg.presignedUrl, SAMPLES['image/jpeg'], 'image/png; charset=binary')).status, 403, 'another type');
+    assert.equal((await put(jpeg.presignedUrl, SAMPLES['image/jpeg'], 'image/jpeg;q=1')).status, 200);
   });
 
   test('only image types of the allow-list get an address', async () => {

@@ -16,6 +16,7 @@ import {
   UPLOAD_TYPES,
   useUploadSlot,
 } from '../files/fileStore';
+import { hasImageSignature } from '../files/imageSignature';
 import { object, text } from '../schemas';
 import { DovrikErrorCode } from '../../api';
 
@@ -26,15 +27,15 @@ function mediaType(header: string | undefined): string {
 // Uploaded bytes are only ever delivered as the image type they were accepted as.
 const FILE_HEADERS = {
   'X-Content-Type-Options': 'nosniff',
-  'Content-Security-Policy': "default-src 'none'; sandbox",
+  'Content-Security-Policy': "default-src 'none'; sandbox; frame-ancestors 'none'",
   'Content-Disposition': 'inline',
   'Cache-Control': 'public, max-age=31536000, immutable',
 } as const;
 
 /** Signed upload addresses, the uploads themselves, and the stored files. */
 export async function uploadRoutes(app: FastifyInstance): Promise<void> {
-  // Raw bytes for the upload address; only this plugin accepts them.
-  app.addContentTypeParser(/^image\/[a-z0-9.+-]+$/i, { parseAs: 'buffer', bodyLimit: MAX_UPLOAD_BYTES }, (_request, body, done) => {
+  // Raw bytes for the upload address; only this plugin accepts them. Parameters are allowed.
+  app.addContentTypeParser(/^image\/[a-z0-9.+-]+\s*(?:;.*)?$/i, { parseAs: 'buffer', bodyLimit: MAX_UPLOAD_BYTES }, (_request, body, done) => {
     done(null, body);
   });
 
@@ -47,7 +48,7 @@ export async function uploadRoutes(app: FastifyInstance): Promise<void> {
     },
     async (request): Promise<SignedUpload> => {
       const me = requireUser(request);
-      const contentType = request.body.contentType.trim().toLowerCase();
+      const contentType = mediaType(request.body.contentType);
       if (!Object.hasOwn(UPLOAD_TYPES, contentType)) {
         throw fail.invalidValue(`Uploads must be one of: ${Object.keys(UPLOAD_TYPES).join(', ')}`);
       }
@@ -81,6 +82,7 @@ export async function uploadRoutes(app: FastifyInstance): Promise<void> {
       }
       const bytes = request.body;
       if (!Buffer.isBuffer(bytes) || bytes.length === 0) throw fail.invalidValue('The upload is empty');
+      if (!hasImageSignature(slot.contentType, bytes)) throw fail.invalidValue(`The file is not a ${slot.contentType} image`);
 
       transaction(db, () => {
         if (!useUploadSlot(db, slot.token, now)) throw refused('This upload address was used already');

@@ -3,6 +3,7 @@ import { after, before, describe, test } from 'node:test';
 
 import type { ChatClient, NewUser, UserUpdate } from '../../api';
 import { insertUser, readUser } from '../db/users';
+import { drawPicture } from '../media/png';
 import { rewardsList } from '../points/rewards';
 import { balanceOf, createTestAccount } from '../testing/accounts';
 import { createEmulatorUser, type TestUser } from '../testing/identity';
@@ -200,7 +201,8 @@ describe('user records', () => {
     await client.createPersona({ name: 'Me', content: '', profileImageUrl: '', isDefault: true });
     await client.claimReward('welcome');
     const upload = await client.getSignedUrlForUpload({ fileName: 'a.png', contentType: 'image/png' });
-    await fetch(upload.presignedUrl, { method: 'PUT', headers: { 'Content-Type': 'image/png' }, body: 'x' });
+    const put = await fetch(upload.presignedUrl, { method: 'PUT', headers: { 'Content-Type': 'image/png' }, body: new Uint8Array(drawPicture('leaving', 8, 8)) });
+    assert.equal(put.status, 200, 'the upload was stored before the account left');
     const character = db.prepare("SELECT id FROM characters WHERE audience = 'public' LIMIT 1").get() as { id: string };
     await client.createSession(character.id, (await client.getMyPersonas())![0]);
     await client.recordChurnReason('privacy', 'bye');

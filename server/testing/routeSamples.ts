@@ -1,4 +1,4 @@
-import type { RouteEntry } from '../app';
+import type { ServerRoute } from '../app';
 
 /** A request a route accepts in form, with {placeholders} for the ids of the caller's world. */
 export interface RouteSample {
@@ -153,11 +153,11 @@ const SAMPLES: Record<string, RouteSample> = {
 };
 
 /** The API's routes as Fastify registered them (HEAD twins of GET routes left out). */
-export function apiRoutes(routes: readonly RouteEntry[]): RouteEntry[] {
+export function apiRoutes(routes: readonly ServerRoute[]): ServerRoute[] {
   return routes.filter((route) => route.url.startsWith('/api/') && route.method !== 'HEAD');
 }
 
-export const routeKey = (route: Pick<RouteEntry, 'method' | 'url'>) => `${route.method} ${route.url}`;
+export const routeKey = (route: Pick<ServerRoute, 'method' | 'url'>) => `${route.method} ${route.url}`;
 
 function fill(text: string, ids: SampleIds): string {
   return text.replace(/\{(character|session|message|persona|uid|creator)\}/g, (_, name: keyof SampleIds) => ids[name]);
@@ -168,7 +168,7 @@ function fill(text: string, ids: SampleIds): string {
  * parameters filled with a made-up id; any other route without one is an error, so that a
  * new route is not swept past unnoticed.
  */
-export function sampleRequest(route: RouteEntry, ids: SampleIds): { path: string; body?: string } {
+export function sampleRequest(route: ServerRoute, ids: SampleIds): { path: string; body?: string } {
   const sample = SAMPLES[routeKey(route)];
   if (!sample) {
     if (route.method !== 'GET') throw new Error(`No sample request for ${routeKey(route)}: add one to routeSamples.ts`);

@@ -26,6 +26,7 @@ export async function startTestServer(
       port: 0,
       replyDelayMs: 0,
       authEmulatorHost: process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '127.0.0.1:9099',
+      production: false,
       ...options.settings,
     },
   });

@@ -67,27 +67,37 @@ describe('rewarded ads', () => {
 });
 
 describe('the stand-in back end’s ad network over HTTP', () => {
-  it('loads with the verification user and completes by the percent-encoded ad id', async () => {
+  it('loads with the verification user and completes by the percent-encoded ad id, as the signed-in user', async () => {
     const calls: [string, RequestInit | undefined][] = [];
     const answers = [{ adId: 'a/1', rewardAmount: 5, rewardItem: 'points' }, { rewarded: false, code: 'reward.dailyAdmobImpressionQuotaExceeded' }];
     const fetchImpl = (async (url: string, init?: RequestInit) => {
       calls.push([url, init]);
       return new Response(JSON.stringify(answers.shift()), { status: 201 });
     }) as typeof fetch;
-    const server = createHttpRewardedAdServer('http://127.0.0.1:8787/api', fetchImpl);
+    const tokens = ['token-1', 'token-2'];
+    const server = createHttpRewardedAdServer('http://127.0.0.1:8787/api', async () => tokens.shift() ?? 'none', fetchImpl);
 
     await expect(server.load({ adUnitId: 'unit/reward', userId: 'u1' })).resolves.toEqual({ adId: 'a/1', rewardAmount: 5, rewardItem: 'points' });
     await expect(server.complete('a/1')).resolves.toEqual({ rewarded: false, code: 'reward.dailyAdmobImpressionQuotaExceeded' });
 
-    expect(calls.map(([url, init]) => [url, init?.method, init?.body])).toEqual([
-      ['http://127.0.0.1:8787/api/ad-network/rewarded/ads', 'POST', JSON.stringify({ adUnitId: 'unit/reward', userId: 'u1' })],
-      ['http://127.0.0.1:8787/api/ad-network/rewarded/ads/a%2F1/complete', 'POST', undefined],
+    expect(calls.map(([url, init]) => [url, init?.method, init?.body, (init?.headers as Record<string, string>).Authorization])).toEqual([
+      ['http://127.0.0.1:8787/api/ad-network/rewarded/ads', 'POST', JSON.stringify({ adUnitId: 'unit/reward', userId: 'u1' }), 'Bearer token-1'],
+      ['http://127.0.0.1:8787/api/ad-network/rewarded/ads/a%2F1/complete', 'POST', undefined, 'Bearer token-2'],
     ]);
   });
 
   it('fails on an error status', async () => {
     const fetchImpl = (async () => new Response('{}', { status: 409 })) as typeof fetch;
-    await expect(createHttpRewardedAdServer('http://x/api', fetchImpl).complete('a1')).rejects.toThrow('409');
+    await expect(createHttpRewardedAdServer('http://x/api', async () => 't', fetchImpl).complete('a1')).rejects.toThrow('409');
+  });
+
+  it('sends nothing without the user’s token', async () => {
+    const fetchImpl = jest.fn() as unknown as typeof fetch;
+    const signedOut = async (): Promise<string> => {
+      throw new Error('signed out');
+    };
+    await expect(createHttpRewardedAdServer('http://x/api', signedOut, fetchImpl).load({ adUnitId: 'u', userId: 'u1' })).rejects.toThrow('signed out');
+    expect(fetchImpl).not.toHaveBeenCalled();
   });
 });
 

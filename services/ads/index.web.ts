@@ -1,4 +1,5 @@
 import { config } from '@/services/config';
+import { getIdToken } from '@/services/identity';
 
 import { createHttpRewardedAdServer } from './rewardedNetwork';
 import { createAdsStandIn, type AdsStandInSettings } from './createAdsStandIn';
@@ -9,7 +10,7 @@ type AdsWindow = { __zuvoAds?: ReturnType<typeof createAdsStandIn>; __zuvoAdsSet
 // ads, rewarded through the stand-in back end's ad network; a production web build serves none.
 const adsWindow: AdsWindow = typeof window === 'undefined' ? {} : (window as AdsWindow);
 const standIn = createAdsStandIn({
-  rewardedAdServer: createHttpRewardedAdServer(config.apiBaseUrl),
+  rewardedAdServer: createHttpRewardedAdServer(config.apiBaseUrl, () => getIdToken()),
   settings: {
     fill: config.devTools ? 'test' : 'none',
     // Browser tests choose settings before the app loads (an init script), or later through the handle.

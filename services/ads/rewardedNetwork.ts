@@ -27,13 +27,20 @@ async function readJson<T>(response: Response): Promise<T> {
   return (await response.json()) as T;
 }
 
-/** The stand-in back end's ad network (under the API base), which verifies with the API as the real network does. */
-export function createHttpRewardedAdServer(apiBaseUrl: string, fetchImpl: typeof fetch = (...args) => fetch(...args)): RewardedAdServer {
+/**
+ * The stand-in back end's ad network (under the API base), which verifies with the API as the
+ * real network does. It serves the signed-in viewer only, so every call carries the user's token.
+ */
+export function createHttpRewardedAdServer(
+  apiBaseUrl: string,
+  idToken: () => Promise<string>,
+  fetchImpl: typeof fetch = (...args) => fetch(...args),
+): RewardedAdServer {
   const base = `${apiBaseUrl}/ad-network/rewarded/ads`;
-  const post = (url: string, body?: unknown) =>
+  const post = async (url: string, body?: unknown) =>
     fetchImpl(url, {
       method: 'POST',
-      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      headers: { Authorization: `Bearer ${await idToken()}`, ...(body !== undefined && { 'Content-Type': 'application/json' }) },
       ...(body !== undefined && { body: JSON.stringify(body) }),
     });
   return {

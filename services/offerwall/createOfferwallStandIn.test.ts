@@ -13,17 +13,20 @@ describe('offerwall stand-in', () => {
     expect(source).toHaveBeenCalledWith({ userId: 'u1', adUnitId: 'unit-1' });
   });
 
-  it('asks the stand-in vendor with form-encoded parameters and reads a missing amount as none', async () => {
-    const urls: string[] = [];
+  it('asks the stand-in vendor as the signed-in user, with form-encoded parameters, and reads a missing amount as none', async () => {
+    const calls: [string, RequestInit | undefined][] = [];
     const answers = [{ amount: 40 }, { amount: null }];
-    const fetchImpl = (async (url: string) => {
-      urls.push(url);
+    const fetchImpl = (async (url: string, init?: RequestInit) => {
+      calls.push([url, init]);
       return new Response(JSON.stringify(answers.shift()));
     }) as typeof fetch;
-    const source = createHttpRewardSource('http://127.0.0.1:8787/api', fetchImpl);
+    const source = createHttpRewardSource('http://127.0.0.1:8787/api', async () => 'token-1', fetchImpl);
     await expect(source({ userId: 'u 1&x', adUnitId: 'unit' })).resolves.toBe(40);
     await expect(source({ userId: 'u1', adUnitId: 'unit' })).resolves.toBeNull();
-    expect(urls[0]).toBe('http://127.0.0.1:8787/api/offerwall/rewards?userId=u+1%26x&adUnitId=unit');
+    expect(calls[0]).toEqual([
+      'http://127.0.0.1:8787/api/offerwall/rewards?userId=u+1%26x&adUnitId=unit',
+      { headers: { Authorization: 'Bearer token-1' } },
+    ]);
   });
 
   it.each([

@@ -21,14 +21,21 @@ const emptyRecord = (): OfferwallStandInRecord => ({
   rewardRequests: [],
 });
 
-/** The stand-in vendor's "reward for an ad unit" (points credited since the last pick-up, cleared by the call). */
-export function createHttpRewardSource(apiBaseUrl: string, fetchImpl: typeof fetch = (...args) => fetch(...args)): OfferwallRewardSource {
+/**
+ * The stand-in vendor's "reward for an ad unit" (points credited since the last pick-up,
+ * cleared by the call). It hands out the signed-in user's points only, so the call carries the token.
+ */
+export function createHttpRewardSource(
+  apiBaseUrl: string,
+  idToken: () => Promise<string>,
+  fetchImpl: typeof fetch = (...args) => fetch(...args),
+): OfferwallRewardSource {
   return async ({ userId, adUnitId }) => {
     const url = appendQuery(`${apiBaseUrl}/offerwall/rewards`, [
       ['userId', userId],
       ['adUnitId', adUnitId],
     ]);
-    const response = await fetchImpl(url);
+    const response = await fetchImpl(url, { headers: { Authorization: `Bearer ${await idToken()}` } });
     if (!response.ok) throw new Error(`The offerwall answered ${response.status}`);
     const { amount } = (await response.json()) as { amount?: number | null };
     return typeof amount === 'number' ? amount : null;
