@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
@@ -7,6 +8,7 @@ import { after, before, describe, test } from 'node:test';
 import { ChatClient } from '../api';
 import { CHOOSER_PATH } from './chooser/accountChooser';
 import { DEMO_ACCOUNTS } from './demoAccounts';
+import { isEmulatorUp } from './emulator';
 import { startStack, type Stack } from './stack';
 import { signInWithProvider } from './testing/identity';
 
@@ -38,6 +40,82 @@ describe('the local stack', () => {
       const user = await client.getUser(demo.uid);
       assert.ok(user?.dateOfBirth, 'the profile is finished');
       assert.ok((user?.pointBalance ?? 0) > 0);
+    }
+  });
+});
+
+/** A port nothing listens on, for an emulator of this test's own. */
+async function freePort(): Promise<number> {
+  const probe = createServer();
+  await new Promise<void>((done) => probe.listen(0, '127.0.0.1', done));
+  const { port } = probe.address() as AddressInfo;
+  await new Promise((done) => probe.close(done));
+  return port;
+}
+
+describe('sign-in accounts kept beside the database', () => {
+  // An emulator of our own, so a stop really empties it (the shared one keeps every account).
+  let emulatorHost: string;
+  const sharedHost = process.env.FIREBASE_AUTH_EMULATOR_HOST;
+  before(async () => {
+    emulatorHost = `127.0.0.1:${await freePort()}`;
+  });
+  after(() => {
+    // The server points the process at its emulator; give the shared one back.
+    if (sharedHost === undefined) delete process.env.FIREBASE_AUTH_EMULATOR_HOST;
+    else process.env.FIREBASE_AUTH_EMULATOR_HOST = sharedHost;
+  });
+
+  const start = (dbPath: string) => startStack({ port: 0, dbPath, webDist: null, replyDelayMs: 0 }, { emulatorHost });
+  const chooserPick = { sub: 'chooser-kept@example.test', email: 'kept@example.test', name: 'Kept' };
+
+  test('a new identity signed up before a restart signs in as the same user after it; a deleted data folder resets both', async () => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'zuvo-data-'));
+    const dbPath = join(dataDir, 'zuvo.db');
+
+    const first = await start(dbPath);
+    const signedUp = await signInWithProvider('google.com', chooserPick);
+    const client = new ChatClient(first.apiUrl, async () => signedUp.idToken);
+    await client.createUser(
+      {
+        dateOfBirth: '1999-09-09T00:00:00.000Z',
+        displayName: 'Kept',
+        email: chooserPick.email,
+        language: 'en',
+        photoUrl: null,
+        publicId: 'kept-one',
+        sex: 'none',
+      },
+      signedUp.uid,
+    );
+    // Saved while running, not only at the stop: a crash keeps it too.
+    const saved = () => readFileSync(join(dataDir, 'auth-accounts.json'), 'utf8').includes(signedUp.uid);
+    for (let waited = 0; !saved() && waited < 5000; waited += 100) await new Promise((done) => setTimeout(done, 100));
+    assert.ok(saved(), 'the new account is in the data folder within seconds');
+    await first.close();
+    assert.equal(await isEmulatorUp(emulatorHost), false, 'the stop ends the emulator it started');
+
+    const second = await start(dbPath);
+    try {
+      const again = await signInWithProvider('google.com', chooserPick);
+      assert.equal(again.uid, signedUp.uid);
+      const user = await new ChatClient(second.apiUrl, async () => again.idToken).getUser(again.uid);
+      assert.equal(user?.publicId, 'kept-one', 'the same user, not a sign-up');
+      // The demo accounts are still there, and still theirs.
+      const mina = await signInWithProvider('google.com', { sub: DEMO_ACCOUNTS[0].providerUid, email: DEMO_ACCOUNTS[0].email });
+      assert.equal(mina.uid, DEMO_ACCOUNTS[0].uid);
+    } finally {
+      await second.close();
+    }
+
+    rmSync(dataDir, { recursive: true, force: true });
+    const fresh = await start(dbPath);
+    try {
+      const stranger = await signInWithProvider('google.com', chooserPick);
+      assert.notEqual(stranger.uid, signedUp.uid);
+      assert.equal(await new ChatClient(fresh.apiUrl, async () => stranger.idToken).getUser(stranger.uid), null);
+    } finally {
+      await fresh.close();
     }
   });
 });
