@@ -15,8 +15,9 @@ export function isReachableStatus(status: number): boolean {
 export async function isApiReachable(baseUrl: string, signal?: AbortSignal): Promise<boolean> {
   try {
     const response = await globalThis.fetch(pingUrl(baseUrl), { signal, cache: 'no-store' });
-    // Only the status matters; the body is let go rather than read.
-    void response.body?.cancel().catch(() => {});
+    // Only the status matters, but the body is read to its end: a cancelled one shows up as a
+    // failed request in the browser's tools.
+    await response.text().catch(() => '');
     return isReachableStatus(response.status);
   } catch {
     return false;
