@@ -14,14 +14,20 @@ export function localPort(): number {
   return Number(process.env.ZUVO_PORT ?? DEFAULT_PORT);
 }
 
-/** The stack on `ZUVO_DB_PATH` (server/data/zuvo.db by default), with replies that take a moment. */
+/**
+ * The stack on `ZUVO_DB_PATH` (server/data/zuvo.db by default), with replies that take a
+ * moment, and the emulator on FIREBASE_AUTH_EMULATOR_HOST when that is set.
+ */
 export function startLocalStack(webDist: string | null): Promise<Stack> {
-  return startStack({
-    dbPath: process.env.ZUVO_DB_PATH ?? DEFAULT_DB_PATH,
-    port: localPort(),
-    webDist,
-    replyDelayMs: Number(process.env.ZUVO_REPLY_DELAY_MS ?? DEFAULT_REPLY_DELAY_MS),
-  });
+  return startStack(
+    {
+      dbPath: process.env.ZUVO_DB_PATH ?? DEFAULT_DB_PATH,
+      port: localPort(),
+      webDist,
+      replyDelayMs: Number(process.env.ZUVO_REPLY_DELAY_MS ?? DEFAULT_REPLY_DELAY_MS),
+    },
+    { emulatorHost: process.env.FIREBASE_AUTH_EMULATOR_HOST },
+  );
 }
 
 /**

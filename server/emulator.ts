@@ -4,6 +4,7 @@ import { join, resolve } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import { DEFAULT_AUTH_EMULATOR_HOST, DEFAULT_PROJECT_ID } from './config';
+import { freePort } from './freePort';
 
 const ROOT = resolve(__dirname, '..');
 const FIREBASE_CLI = join(ROOT, 'node_modules', 'firebase-tools', 'lib', 'bin', 'firebase.js');
@@ -29,12 +30,21 @@ export async function isEmulatorUp(host = DEFAULT_AUTH_EMULATOR_HOST): Promise<b
   }
 }
 
-/** firebase.json as committed, or a copy of it that puts the emulator on another host:port. */
-function configFor(host: string): string {
+/**
+ * firebase.json as committed, or a copy of it that puts the emulator on another host:port.
+ * The copy names the CLI's hub and logging ports too: emulators starting side by side would
+ * otherwise race for the same default ones, and the loser stops right after it answered.
+ */
+async function configFor(host: string): Promise<string> {
   if (host === DEFAULT_AUTH_EMULATOR_HOST) return FIREBASE_CONFIG;
   const [hostname, port] = host.split(':');
-  const config = JSON.parse(readFileSync(FIREBASE_CONFIG, 'utf8')) as { emulators: { auth: object } };
-  config.emulators.auth = { ...config.emulators.auth, host: hostname, port: Number(port) };
+  const config = JSON.parse(readFileSync(FIREBASE_CONFIG, 'utf8')) as { emulators: Record<string, unknown> };
+  config.emulators = {
+    ...config.emulators,
+    auth: { ...(config.emulators.auth as object), host: hostname, port: Number(port) },
+    hub: { host: hostname, port: await freePort(hostname) },
+    logging: { host: hostname, port: await freePort(hostname) },
+  };
   const path = join(WORK_DIR, `firebase-${hostname}-${port}.json`);
   writeFileSync(path, JSON.stringify(config));
   return path;
@@ -56,7 +66,7 @@ export async function startAuthEmulator(
   mkdirSync(WORK_DIR, { recursive: true });
   const child: ChildProcess = spawn(
     process.execPath,
-    [FIREBASE_CLI, 'emulators:start', '--only', 'auth', '--project', projectId, '--config', configFor(host)],
+    [FIREBASE_CLI, 'emulators:start', '--only', 'auth', '--project', projectId, '--config', await configFor(host)],
     {
       cwd: WORK_DIR,
       env: { ...process.env, CI: 'true', FIREBASE_CLI_EXPERIMENTS: '' },

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer, type AddressInfo } from 'node:net';
+import { spawn, type ChildProcess } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { setTimeout as sleep } from 'node:timers/promises';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
@@ -9,6 +10,7 @@ import { ChatClient } from '../api';
 import { CHOOSER_PATH } from './chooser/accountChooser';
 import { DEMO_ACCOUNTS } from './demoAccounts';
 import { isEmulatorUp } from './emulator';
+import { freePort } from './freePort';
 import { startStack, type Stack } from './stack';
 import { signInWithProvider } from './testing/identity';
 
@@ -43,15 +45,6 @@ describe('the local stack', () => {
     }
   });
 });
-
-/** A port nothing listens on, for an emulator of this test's own. */
-async function freePort(): Promise<number> {
-  const probe = createServer();
-  await new Promise<void>((done) => probe.listen(0, '127.0.0.1', done));
-  const { port } = probe.address() as AddressInfo;
-  await new Promise((done) => probe.close(done));
-  return port;
-}
 
 describe('sign-in accounts kept beside the database', () => {
   // An emulator of our own, so a stop really empties it (the shared one keeps every account).
@@ -118,4 +111,67 @@ describe('sign-in accounts kept beside the database', () => {
       await fresh.close();
     }
   });
+});
+
+describe('stopping the local stack', { concurrency: true }, () => {
+  const child = join(__dirname, 'testing', 'localStackProcess.ts');
+  const nodeArgs = ['--disable-warning=ExperimentalWarning', '--import', 'tsx', child];
+
+  /** Starts the stack in a process of its own (through `sh` for `via: 'sh'`), on its own data and ports. */
+  async function launch(via: 'direct' | 'sh') {
+    const dataDir = mkdtempSync(join(tmpdir(), 'zuvo-stop-'));
+    const emulatorHost = `127.0.0.1:${await freePort()}`;
+    const env = {
+      ...process.env,
+      ZUVO_DB_PATH: join(dataDir, 'zuvo.db'),
+      ZUVO_PORT: String(await freePort()),
+      ZUVO_REPLY_DELAY_MS: '0',
+      FIREBASE_AUTH_EMULATOR_HOST: emulatorHost,
+    };
+    const quoted = [process.execPath, ...nodeArgs].map((arg) => `'${arg}'`).join(' ');
+    // dash keeps itself between: the stack is then its grandchild, as under npm.
+    const started =
+      via === 'sh'
+        ? spawn('sh', ['-c', quoted], { env, stdio: ['ignore', 'pipe', 'inherit'] })
+        : spawn(process.execPath, nodeArgs, { env, stdio: ['ignore', 'pipe', 'inherit'] });
+    // The output closes when the stack's process has ended, whoever its parent is by then.
+    const ended = new Promise<void>((done) => started.stdout.once('close', done));
+    const [origin, pid] = await new Promise<[string, number]>((done, fail) => {
+      let text = '';
+      started.stdout.on('data', (chunk: Buffer) => {
+        text += chunk.toString();
+        const ready = /ready (\S+) (\d+)/.exec(text);
+        if (ready) done([ready[1], Number(ready[2])]);
+      });
+      started.once('exit', (code) => fail(new Error(`the stack exited early (${code})`)));
+    });
+    /** Resolves once the stack has ended; fails (and ends it the ordinary way) if it is still up after 20 s. */
+    const hasEnded = async () => {
+      const late = await Promise.race([ended.then(() => false), sleep(20_000, true)]);
+      if (late) {
+        process.kill(pid, 'SIGTERM');
+        assert.fail('the stack was still running 20 s after the stop');
+      }
+    };
+    return { started, hasEnded, origin, emulatorHost, dataDir };
+  }
+
+  const table: [what: string, via: 'direct' | 'sh', stop: (started: ChildProcess) => void][] = [
+    ['TERM', 'direct', (started) => started.kill('SIGTERM')],
+    ['INT', 'direct', (started) => started.kill('SIGINT')],
+    ['HUP (the terminal closed)', 'direct', (started) => started.kill('SIGHUP')],
+    ['its parent killed outright', 'sh', (started) => started.kill('SIGKILL')],
+  ];
+  for (const [what, via, stop] of table) {
+    test(`${what} ends the server and the emulator and folds the database's log in`, async () => {
+      const { started, hasEnded, origin, emulatorHost, dataDir } = await launch(via);
+      assert.ok(existsSync(join(dataDir, 'zuvo.db-wal')), 'the database writes ahead while running');
+      stop(started);
+      await hasEnded();
+      await assert.rejects(fetch(`${origin}/api/ping`), 'the server no longer answers');
+      assert.equal(await isEmulatorUp(emulatorHost), false, 'the emulator is gone');
+      assert.equal(existsSync(join(dataDir, 'zuvo.db-wal')), false, 'the write-ahead log is folded into the database');
+      assert.ok(existsSync(join(dataDir, 'auth-accounts.json')), 'the accounts are saved');
+    });
+  }
 });
