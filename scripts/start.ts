@@ -52,7 +52,7 @@ async function main(): Promise<void> {
   // From the first moment: a stop while building or starting still ends what was started.
   stopOnSignals(async () => {
     exporting?.kill('SIGTERM');
-    await (await starting)?.close();
+    await (await starting.catch(() => null))?.close();
   });
 
   if (webBuildIsStale()) {
