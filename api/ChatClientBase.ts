@@ -1,4 +1,5 @@
 import { DovrikError, DovrikErrorCode } from './errors';
+import { pingUrl } from './reachability';
 import { appendQuery, encodePathSegment, type QueryValue } from './url';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -92,7 +93,7 @@ export class ChatClientBase {
 
   /** Plain GET of "/ping" without headers; the body is parsed whatever the status. */
   async ping(): Promise<unknown> {
-    const response = await globalThis.fetch(`${this.baseUrl}/ping`);
+    const response = await globalThis.fetch(pingUrl(this.baseUrl));
     return JSON.parse(await response.text());
   }
 

@@ -2,6 +2,7 @@
 export * from './errors';
 export * from './url';
 export * from './ChatClientBase';
+export * from './reachability';
 export * from './userAgent';
 export * from './domain';
 export { ChatClient } from './ChatClient';

@@ -146,4 +146,40 @@ describe('the app shell', () => {
     await page.screenshot({ path: `${ARTIFACTS}/shell-kit-animations.png` });
     await context.close();
   });
+
+  it('works while the browser reports itself offline, as long as the API answers, and the page has its icon', async () => {
+    const { context, page } = await openPhone(stack.session.browser, { baseURL: stack.app.origin });
+    // What Chromium says on a machine with only loopback (Wi-Fi off, a private namespace).
+    await context.addInitScript(() => {
+      // A method, not an arrow: the test's compiler would wrap a named arrow in a helper that
+      // the page doesn't have.
+      Object.defineProperty(Navigator.prototype, 'onLine', {
+        configurable: true,
+        get() {
+          return false;
+        },
+      });
+      window.dispatchEvent(new Event('offline'));
+    });
+    const missing: string[] = [];
+    page.on('response', (response) => {
+      if (response.status() === 404) missing.push(response.url());
+    });
+
+    await page.goto('/');
+    assert.equal(await page.evaluate(() => navigator.onLine), false);
+    await signInWithChooser(page, DEMO_EMAIL);
+    const popular = page.getByLabel('Hot Character List', { exact: true });
+    await popular.getByRole('button', { name: /^Character Card with / }).first().waitFor({ timeout: 30_000 });
+    // The offline banner would show 3 s after an offline report.
+    await page.waitForTimeout(3500);
+    assert.equal(await page.getByRole('alert', { name: 'Check your internet connection' }).isVisible(), false);
+
+    const icon = await page.request.get('/favicon.ico');
+    assert.equal(icon.status(), 200);
+    assert.equal(icon.headers()['content-type'], 'image/x-icon');
+    assert.ok((await icon.body()).length > 0);
+    assert.deepEqual(missing, []);
+    await context.close();
+  });
 });

@@ -1,16 +1,16 @@
 // npm start: the web build (re-exported when missing or older than the sources), the Auth
 // emulator and the stand-in back end on one origin, with the two demo accounts.
-import { spawnSync } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { dirname, join } from 'node:path';
 
-import { DEFAULT_PORT } from '../server/config';
-import { startStack } from '../server/stack';
+import type { Stack } from '../server/stack';
 
-const ROOT = resolve(__dirname, '..');
+import { ROOT, startLocalStack, stopOnSignals } from './localStack';
+
 const DIST = join(ROOT, 'dist');
 const SOURCES = ['app', 'components', 'hooks', 'services', 'i18n', 'api', 'assets', 'public'];
-const SOURCE_FILES = ['app.json', 'package.json', 'package-lock.json', 'babel.config.js', 'metro.config.js'];
+const SOURCE_FILES = ['app.json', 'app.config.js', 'package.json', 'package-lock.json', 'babel.config.js', 'metro.config.js'];
 
 function newestMtime(path: string): number {
   if (!existsSync(path)) return 0;
@@ -35,19 +35,40 @@ function webBuildIsStale(): boolean {
   return sources > built;
 }
 
+function exportWeb(): Promise<number> {
+  return new Promise((done) => {
+    exporting = spawn('npm', ['run', '--silent', 'export:web'], { cwd: ROOT, stdio: 'inherit' });
+    exporting.once('exit', (code) => {
+      exporting = null;
+      done(code ?? 1);
+    });
+  });
+}
+
+let exporting: ChildProcess | null = null;
+let starting: Promise<Stack | null> = Promise.resolve(null);
+
 async function main(): Promise<void> {
+  // From the first moment: a stop while building or starting still ends what was started.
+  stopOnSignals(async () => {
+    exporting?.kill('SIGTERM');
+    await (await starting.catch(() => null))?.close();
+  });
+
   if (webBuildIsStale()) {
-    console.log('Exporting the web build (npm run export:web)…');
-    const result = spawnSync('npm', ['run', 'export:web'], { cwd: ROOT, stdio: 'inherit' });
-    if (result.status !== 0) process.exit(result.status ?? 1);
+    const first = !existsSync(join(DIST, 'index.html'));
+    console.log(
+      first
+        ? 'Building the web app (npm run export:web): the first build takes a few minutes…'
+        : 'The sources changed since the last build: rebuilding the web app (npm run export:web)…',
+    );
+    const status = await exportWeb();
+    if (status !== 0) process.exit(status);
   }
 
-  const stack = await startStack({
-    dbPath: process.env.ZUVO_DB_PATH ?? join(ROOT, 'server', 'data', 'zuvo.db'),
-    port: Number(process.env.ZUVO_PORT ?? DEFAULT_PORT),
-    webDist: DIST,
-    replyDelayMs: Number(process.env.ZUVO_REPLY_DELAY_MS ?? 1200),
-  });
+  starting = startLocalStack(DIST);
+  const stack = await starting;
+  if (!stack) return;
 
   const demo = stack.demoAccounts
     .map((account) => `    ${account.displayName.padEnd(6)} ${account.email}`)
@@ -61,17 +82,9 @@ ${demo}
   or add any e-mail there to try the sign-up.
 
   API ${stack.apiUrl} · Auth emulator ${stack.emulator.host}${stack.emulator.reused ? ' (already running)' : ''}
+  Data (database and sign-in accounts): ${stack.accountsFile ? dirname(stack.accountsFile) : 'in memory'}
   Press Ctrl+C to stop.
 `);
-
-  let stopping = false;
-  const stop = () => {
-    if (stopping) return;
-    stopping = true;
-    void stack.close().then(() => process.exit(0));
-  };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
 }
 
 main().catch((error: unknown) => {

@@ -1,4 +1,3 @@
-import { useNetInfo } from '@react-native-community/netinfo';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
@@ -9,6 +8,7 @@ import { useAdjustedFontSize } from '@/components/ui/useAdjustedFontSize';
 import { useTheme } from '@/components/ui/useTheme';
 import { ZIndex } from '@/components/ui/ZIndex';
 import { useLocale } from '@/i18n';
+import { useNetworkState } from '@/services/networkState/useNetworkState';
 
 /** A connection gone (or still unknown) for this long shows the banner; a short drop shows nothing. */
 export const OFFLINE_BANNER_DELAY_MS = 3000;
@@ -17,7 +17,7 @@ const FONT_SIZE = 12;
 
 /** A strip over the status bar saying the device is offline; it never takes a touch. */
 export function OfflineBanner() {
-  const { isConnected } = useNetInfo();
+  const { isConnected } = useNetworkState();
   const insets = useSafeAreaInsets();
   const { getLineHeight } = useAdjustedFontSize();
   const { theme } = useTheme();

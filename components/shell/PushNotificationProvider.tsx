@@ -1,9 +1,9 @@
-import { useNetInfo } from '@react-native-community/netinfo';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { useLocale } from '@/i18n';
 import { useUpdateExpoPushToken } from '@/hooks/user/useUpdateExpoPushToken';
 import { useAuth } from '@/services/auth/useAuth';
+import { useNetworkState } from '@/services/networkState/useNetworkState';
 import { pushNotifications, type PushNotification } from '@/services/push';
 import { recordError } from '@/services/reporting';
 import { readHasUnreadNotificationFromStorage, writeHasUnreadNotificationToStorage } from '@/services/storage';
@@ -27,7 +27,7 @@ type TokenResult = { kind: 'pending' } | { kind: 'none' } | { kind: 'token'; tok
  */
 export function PushNotificationProvider({ children }: { children?: ReactNode }) {
   const { t } = useLocale();
-  const { isConnected } = useNetInfo();
+  const { isConnected } = useNetworkState();
   const [tokenResult, setTokenResult] = useState<TokenResult>({ kind: 'pending' });
   const [notification, setNotification] = useState<PushNotification | null>(null);
   const [hasUnreadNotification, setHasUnreadNotification] = useState(() => readHasUnreadNotificationFromStorage() ?? false);

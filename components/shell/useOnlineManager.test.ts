@@ -28,7 +28,6 @@ describe('useOnlineManager', () => {
     });
 
     const { unmount } = await renderHook(() => useOnlineManager());
-    expect(NetInfo.configure).toHaveBeenCalledWith(expect.objectContaining({ reachabilityUrl: expect.stringMatching(/\/ping$/) }));
 
     report({ isConnected: true, isInternetReachable: null } as NetInfoState);
     expect(onlineManager.isOnline()).toBe(false);

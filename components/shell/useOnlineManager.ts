@@ -1,33 +1,22 @@
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { onlineManager } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
-import { config } from '@/services/config';
+import { addNetworkStateListener } from '@/services/networkState/addNetworkStateListener';
+import type { NetworkState } from '@/services/networkState/types';
 
 /** Online only on a report of a connection whose internet is known to be reachable. */
-export function isOnlineReport(state: Pick<NetInfoState, 'isConnected' | 'isInternetReachable'>): boolean {
+export function isOnlineReport(state: NetworkState): boolean {
   return state.isConnected === true && state.isInternetReachable === true;
 }
 
-let reachabilityConfigured = false;
-
-// Reachability is asked of the API's own ping on every platform: NetInfo would otherwise ask an
-// outside host (Android) or the page's origin (web).
-function configureReachability(): void {
-  if (reachabilityConfigured) return;
-  reachabilityConfigured = true;
-  NetInfo.configure({
-    reachabilityUrl: `${config.apiBaseUrl}/ping`,
-    reachabilityMethod: 'HEAD',
-    reachabilityTest: async (response) => response.status === 204,
-    useNativeReachability: false,
-  });
-}
-
-/** Drives the query cache's online flag from the device's network reports while mounted. */
+/** Drives the query cache's online flag from the network reports while mounted. */
 export function useOnlineManager(): void {
   useEffect(() => {
-    configureReachability();
-    return NetInfo.addEventListener((state) => onlineManager.setOnline(isOnlineReport(state)));
+    // Replaces the query library's own listener of the browser's online/offline events, which
+    // would take the app offline on a flag that says nothing about the API.
+    onlineManager.setEventListener((setOnline) =>
+      addNetworkStateListener((state) => setOnline(isOnlineReport(state))),
+    );
+    return () => onlineManager.setEventListener(() => undefined);
   }, []);
 }
