@@ -2,6 +2,7 @@ import { createHash, randomBytes } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
 
+import { OFFERWALL_TEXTS, offerwallLanguage, type OfferwallLanguage } from '../ads/offerwallTexts';
 import { hmac, sameText } from '../ads/signing';
 import { transaction } from '../db/database';
 import { fail } from '../errors';
@@ -10,23 +11,24 @@ import { id, object, query, text } from '../schemas';
 
 /** The stand-in offerwall's offers: each pays once per user. */
 export const OFFERS = [
-  { id: 'quiz', title: 'Answer a five-question quiz', points: 40 },
-  { id: 'puzzle', title: 'Reach level 5 in a puzzle game', points: 120 },
-  { id: 'survey', title: 'Fill in a short survey', points: 60 },
+  { id: 'quiz', points: 40 },
+  { id: 'puzzle', points: 120 },
+  { id: 'survey', points: 60 },
 ] as const;
 
 function escapeHtml(value: string): string {
   return value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-function offerPage(userId: string, nonce: string): string {
+function offerPage(userId: string, nonce: string, language: OfferwallLanguage): string {
+  const texts = OFFERWALL_TEXTS[language];
   const rows = OFFERS.map(
     (offer) =>
-      `<li><span>${escapeHtml(offer.title)}</span><button type="button" data-offer="${offer.id}">+${offer.points} points</button></li>`,
+      `<li><span>${escapeHtml(texts.offers[offer.id])}</span><button type="button" data-offer="${offer.id}">${escapeHtml(texts.points(offer.points))}</button></li>`,
   ).join('');
   return `<!doctype html>
-<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>Offers</title>
+<html lang="${language}"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(texts.title)}</title>
 <style nonce="${nonce}">
 body{font-family:system-ui,sans-serif;margin:0;padding:16px;background:#f6f6f8;color:#222}
 h1{font-size:18px}ul{list-style:none;padding:0;margin:0}
@@ -34,11 +36,12 @@ li{display:flex;justify-content:space-between;align-items:center;gap:12px;backgr
 button{border:0;border-radius:16px;padding:8px 12px;background:#5b3df5;color:#fff;font-weight:600}
 button[disabled]{background:#bbb}
 </style></head>
-<body><h1>Complete an offer to earn points</h1>
-${userId ? `<ul>${rows}</ul>` : '<p>Sign in to see offers.</p>'}
+<body><h1>${escapeHtml(texts.heading)}</h1>
+${userId ? `<ul>${rows}</ul>` : `<p>${escapeHtml(texts.signIn)}</p>`}
 <p id="status" role="status"></p>
 <script nonce="${nonce}">
 const userId = ${JSON.stringify(userId).replace(/</g, '\\u003c')};
+const said = ${JSON.stringify({ completed: texts.completed, completedAlready: texts.completedAlready }).replace(/</g, '\\u003c')};
 for (const button of document.querySelectorAll('button[data-offer]')) {
   button.addEventListener('click', async () => {
     button.disabled = true;
@@ -46,7 +49,7 @@ for (const button of document.querySelectorAll('button[data-offer]')) {
       method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ userId }),
     });
     const answer = await response.json().catch(() => ({}));
-    document.getElementById('status').textContent = answer.credited ? 'Offer completed: points are on their way.' : 'This offer was completed already.';
+    document.getElementById('status').textContent = answer.credited ? said.completed : said.completedAlready;
   });
 }
 </script></body></html>`;
@@ -78,7 +81,7 @@ export async function offerwallRoutes(app: FastifyInstance): Promise<void> {
           `default-src 'none'; script-src 'nonce-${nonce}'; style-src 'nonce-${nonce}'; connect-src 'self'; frame-ancestors ${ancestors}`,
         )
         .header('X-Content-Type-Options', 'nosniff')
-        .send(offerPage(request.query.user_id ?? '', nonce));
+        .send(offerPage(request.query.user_id ?? '', nonce, offerwallLanguage(request.headers['accept-language'])));
     },
   );
 
