@@ -1,4 +1,4 @@
-export type OfferwallLanguage = 'en' | 'ja' | 'ko';
+import type { PageLanguage } from '../text/pageLanguage';
 
 export interface OfferwallTexts {
   title: string;
@@ -11,7 +11,7 @@ export interface OfferwallTexts {
 }
 
 /** The stand-in offerwall vendor's page texts. */
-export const OFFERWALL_TEXTS: Record<OfferwallLanguage, OfferwallTexts> = {
+export const OFFERWALL_TEXTS: Record<PageLanguage, OfferwallTexts> = {
   en: {
     title: 'Offers',
     heading: 'Complete an offer to earn points',
@@ -40,21 +40,3 @@ export const OFFERWALL_TEXTS: Record<OfferwallLanguage, OfferwallTexts> = {
     offers: { quiz: '5문제 퀴즈 풀기', puzzle: '퍼즐 게임에서 레벨 5 달성하기', survey: '짧은 설문 작성하기' },
   },
 };
-
-/**
- * The page's language, as a vendor's web page picks it: the browser's most preferred
- * language (Accept-Language, by weight) that the page has; English otherwise.
- */
-export function offerwallLanguage(acceptLanguage: string | undefined): OfferwallLanguage {
-  const ranked = (acceptLanguage ?? '')
-    .split(',')
-    .map((entry, order) => {
-      const [tag, ...parameters] = entry.trim().split(';');
-      const weight = parameters.map((p) => /^\s*q=([0-9.]+)\s*$/.exec(p)?.[1]).find(Boolean);
-      return { language: tag.trim().toLowerCase().split('-')[0], weight: weight === undefined ? 1 : Number(weight), order };
-    })
-    .filter((entry) => entry.weight > 0)
-    .sort((a, b) => b.weight - a.weight || a.order - b.order);
-  const found = ranked.find((entry): entry is typeof entry & { language: OfferwallLanguage } => Object.hasOwn(OFFERWALL_TEXTS, entry.language));
-  return found?.language ?? 'en';
-}

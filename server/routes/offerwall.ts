@@ -2,12 +2,13 @@ import { createHash, randomBytes } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
 
-import { OFFERWALL_TEXTS, offerwallLanguage, type OfferwallLanguage } from '../ads/offerwallTexts';
+import { OFFERWALL_TEXTS } from '../ads/offerwallTexts';
 import { hmac, sameText } from '../ads/signing';
 import { transaction } from '../db/database';
 import { fail } from '../errors';
 import { changePoints } from '../points/ledger';
 import { id, object, query, text } from '../schemas';
+import { pageLanguage, type PageLanguage } from '../text/pageLanguage';
 
 /** The stand-in offerwall's offers: each pays once per user. */
 export const OFFERS = [
@@ -20,7 +21,7 @@ function escapeHtml(value: string): string {
   return value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-function offerPage(userId: string, nonce: string, language: OfferwallLanguage): string {
+function offerPage(userId: string, nonce: string, language: PageLanguage): string {
   const texts = OFFERWALL_TEXTS[language];
   const rows = OFFERS.map(
     (offer) =>
@@ -81,7 +82,8 @@ export async function offerwallRoutes(app: FastifyInstance): Promise<void> {
           `default-src 'none'; script-src 'nonce-${nonce}'; style-src 'nonce-${nonce}'; connect-src 'self'; frame-ancestors ${ancestors}`,
         )
         .header('X-Content-Type-Options', 'nosniff')
-        .send(offerPage(request.query.user_id ?? '', nonce, offerwallLanguage(request.headers['accept-language'])));
+        .header('Vary', 'Accept-Language')
+        .send(offerPage(request.query.user_id ?? '', nonce, pageLanguage(request.headers['accept-language'])));
     },
   );
 
