@@ -11,22 +11,13 @@ import { ChatClient } from '../../api';
 import type { Stack } from '../../server/stack';
 import { signInWithProvider } from '../../server/testing/identity';
 import { openPhone } from '../support/browser';
-import { seededCharacterId } from '../support/chatAccounts';
+import { newestMessage, seededCharacterId } from '../support/chatAccounts';
 import { firstSpeech, waitOnScreen } from '../support/chatScreen';
 import { useJourneyStack } from '../support/journey';
 import { signInWithChooser } from '../support/signIn';
 import { runJourney, stillShot } from './journeyRun';
 
 const shot = (page: Page, step: string) => stillShot(page, 'korean-content', step);
-
-/** The newest message of a chat as the server holds it: its first version. */
-function newestMessage(app: Stack, sessionId: string): string {
-  const row = app.server.db.prepare('SELECT data FROM messages WHERE session_id = ? ORDER BY ulid DESC LIMIT 1').get(sessionId) as
-    | { data: string }
-    | undefined;
-  assert.ok(row, 'the chat has messages');
-  return (JSON.parse(row.data) as { contents: string[] }).contents[0] ?? '';
-}
 
 /** Jun's welcome reward, claimed beforehand: its dialog is not what this journey looks at. */
 async function claimWelcome(app: Stack, email: string): Promise<void> {
