@@ -82,6 +82,8 @@ describe('autoGenerateProfile', () => {
       ['소년 기사', 'ko', 'male'],
       ['은발의 소녀', 'ko', 'female'],
       ['銀髪の少女', 'ja', 'female'],
+      ['彼女は図書委員', 'ja', 'female'],
+      ['인형을 좋아하는 소녀', 'ko', 'female'],
     ] as const) {
       assert.equal(autoGenerateProfile(`Character info: ${keywords}\nAppearance keywords: `, language).sex, sex, keywords);
     }

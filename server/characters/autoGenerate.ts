@@ -118,7 +118,7 @@ const SPEECH: Record<Lang, readonly string[]> = {
 
 // Words that tell the character's sex, in any of the three languages.
 const FEMALE = /\b(girl|woman|lady|female|she|her|queen|princess|sister|mother|witch|actress)\b|소녀|여자|여성|언니|누나|공주|여왕|엄마|아가씨|少女|女の子|女性|彼女|姫|お姉|母|魔女/iu;
-const MALE = /\b(boy|man|guy|male|he|his|king|prince|brother|father|lord)\b|소년|남자|남성|오빠|형|왕자|아빠|少年|男の子|男性|彼|王子|お兄|父/iu;
+const MALE = /\b(boy|man|guy|male|he|his|king|prince|brother|father|lord)\b|소년|남자|남성|오빠|왕자|아빠|少年|男の子|男性|彼(?!女)|王子|お兄|父/iu;
 
 // Tags a text earns by what it is about: the tag in each language and the words that show it.
 const TOPICS: readonly { tag: Words; shown: RegExp }[] = [
