@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { ChatClient } from '../../api';
 import type { Stack } from '../../server/stack';
@@ -18,6 +18,15 @@ import { signInWithChooser } from '../support/signIn';
 import { runJourney, stillShot } from './journeyRun';
 
 const shot = (page: Page, step: string) => stillShot(page, 'korean-content', step);
+
+/** The text of a field once something has written into it. */
+async function filledValue(field: Locator): Promise<string> {
+  for (const until = Date.now() + 30_000; Date.now() < until; await new Promise((done) => setTimeout(done, 100))) {
+    const value = await field.inputValue();
+    if (value !== '') return value;
+  }
+  throw new Error(`Nothing was written into ${field.toString()}`);
+}
 
 /** Jun's welcome reward, claimed beforehand: its dialog is not what this journey looks at. */
 async function claimWelcome(app: Stack, email: string): Promise<void> {
@@ -92,13 +101,7 @@ describe('journey: the stand-in back end in Korean', () => {
       await page.getByLabel('Auto Generate Character Profile', { exact: true }).first().click();
       await page.getByLabel('Character Keywords', { exact: true }).fill('은발의 기사');
       await page.getByRole('button', { name: '생성하기', exact: true }).click();
-      const description = page.getByLabel('한 줄 소개 *', { exact: true });
-      await page.waitForFunction(
-        (label) => (document.querySelector(`[aria-label="${label}"]`) as HTMLTextAreaElement | null)?.value !== '',
-        '한 줄 소개 *',
-        { timeout: 30_000 },
-      );
-      const written = await description.inputValue();
+      const written = await filledValue(page.getByLabel('한 줄 소개 *', { exact: true }));
       assert.match(written, /^은발의 기사\. /, written);
       assert.match(written, /[가-힣]/);
       assert.doesNotMatch(written, /Character info|Appearance keywords/);
