@@ -134,6 +134,13 @@ describe('own characters, reports and user profiles', () => {
     const mine = page.getByLabel('My Character List', { exact: true });
     const homeRow = mine.getByLabel('My Character List Item with Juniper Vale name');
     await homeRow.waitFor({ timeout: 30_000 });
+    // The pager slides the tab in: press once it has come to rest, as a person would.
+    for (let last = await homeRow.boundingBox(); ; ) {
+      await page.waitForTimeout(200);
+      const now = await homeRow.boundingBox();
+      if (now && last && now.x === last.x) break;
+      last = now;
+    }
     await mine.getByRole('button', { name: 'Edit', exact: true }).click();
     await homeRow.getByRole('button', { name: 'Edit', exact: true }).click({ timeout: 5_000 });
     await page.waitForURL((url) => url.pathname === '/my-characters/edit' && url.searchParams.get('characterId') === own.id, {

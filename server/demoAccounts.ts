@@ -1,7 +1,10 @@
 import type { Auth } from 'firebase-admin/auth';
 
-import type { Db } from './db/database';
-import { forgetUidDeletion, insertUser, readUser } from './db/users';
+import type { Persona } from '../api';
+import { renderJosaTemplate } from '../services/text/textUtils';
+import { transaction, type Db } from './db/database';
+import { insertPersona } from './db/personas';
+import { forgetUidDeletion, insertUser, readUser, updateUserData } from './db/users';
 import { picturePath } from './media/pictureUrl';
 
 export interface DemoAccount {
@@ -41,11 +44,44 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
 
 export const DEMO_STARTING_POINTS = 500;
 
+// What the demo profile says about its owner, in the owner's language.
+const PERSONA_CONTENT: Record<DemoAccount['language'], (name: string) => string> = {
+  en: (name) => `${name} likes long walks and good stories.`,
+  ja: (name) => `${name}は長い散歩と面白い物語が好き。`,
+  ko: (name) => renderJosaTemplate({ variable: name, template: '{{variable}}{{은는}} 긴 산책과 좋은 이야기를 좋아한다.' }),
+};
+
+/** The demo account's default chat profile, named after the account. */
+export function demoPersona(account: DemoAccount): Persona {
+  return {
+    id: `${account.uid}-persona`,
+    name: account.displayName,
+    content: PERSONA_CONTENT[account.language](account.displayName),
+    profileImageUrl: '',
+    isDefault: true,
+  };
+}
+
+/**
+ * The user record's default persona is a copy of one of the user's personas: stores the
+ * persona itself when only the copy exists (a database seeded before the two were kept
+ * together), so the chat profile list shows what chats start with.
+ */
+function ensureDefaultPersonaStored(db: Db, uid: string, now: Date): void {
+  transaction(db, () => {
+    const persona = readUser(db, uid)?.defaultPersona;
+    if (!persona || db.prepare('SELECT 1 FROM personas WHERE id = ?').get(persona.id)) return;
+    db.prepare('UPDATE personas SET is_default = 0 WHERE user_id = ?').run(uid);
+    insertPersona(db, uid, { ...persona, isDefault: true }, now);
+    updateUserData(db, uid, { defaultPersona: { ...persona, isDefault: true } }, now);
+  });
+}
+
 /**
  * Makes sure both demo accounts exist in the identity emulator (fixed uids, a linked Google
  * identity the chooser can pick) and have finished profiles in the database.
  */
-export async function ensureDemoAccounts(admin: Auth, db: Db): Promise<void> {
+export async function ensureDemoAccounts(admin: Auth, db: Db, now = new Date()): Promise<void> {
   for (const account of DEMO_ACCOUNTS) {
     const exists = await admin.getUser(account.uid).then(
       () => true,
@@ -78,27 +114,26 @@ export async function ensureDemoAccounts(admin: Auth, db: Db): Promise<void> {
     if (!readUser(db, account.uid)) {
       // A demo account deleted in an earlier run comes back under its fixed uid on purpose.
       forgetUidDeletion(db, account.uid);
-      insertUser(db, {
-        id: account.uid,
-        uid: account.uid,
-        email: account.email,
-        displayName: account.displayName,
-        publicId: account.publicId,
-        photoUrl: picturePath(`user-${account.uid}`, 256, 256),
-        dateOfBirth: '1995-04-12T00:00:00.000Z',
-        age: null,
-        sex: account.sex,
-        language: account.language,
-        pointBalance: DEMO_STARTING_POINTS,
-        sessionIds: [],
-        defaultPersona: {
-          id: `${account.uid}-persona`,
-          name: account.displayName,
-          content: `${account.displayName} likes long walks and good stories.`,
-          profileImageUrl: '',
-          isDefault: true,
+      insertUser(
+        db,
+        {
+          id: account.uid,
+          uid: account.uid,
+          email: account.email,
+          displayName: account.displayName,
+          publicId: account.publicId,
+          photoUrl: picturePath(`user-${account.uid}`, 256, 256),
+          dateOfBirth: '1995-04-12T00:00:00.000Z',
+          age: null,
+          sex: account.sex,
+          language: account.language,
+          pointBalance: DEMO_STARTING_POINTS,
+          sessionIds: [],
+          defaultPersona: demoPersona(account),
         },
-      });
+        now,
+      );
     }
+    ensureDefaultPersonaStored(db, account.uid, now);
   }
 }

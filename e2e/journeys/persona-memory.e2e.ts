@@ -3,9 +3,8 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { Stack } from '../../server/stack';
 import { openPhone } from '../support/browser';
-import { createChatAccount } from '../support/chatAccounts';
+import { createChatAccount, newestMessage } from '../support/chatAccounts';
 import { useJourneyStack } from '../support/journey';
 import { signInWithChooser } from '../support/signIn';
 import { runJourney, stillShot } from './journeyRun';
@@ -18,15 +17,6 @@ const shot = (page: Page, step: string) => stillShot(page, 'persona', step);
 
 /** The back arrow of a screen's header (a link on the web page). */
 const headerBack = (page: Page) => page.getByRole('link', { name: 'Go back' }).or(page.getByRole('button', { name: 'Go back' })).filter({ visible: true }).first();
-
-/** The newest message of a chat as the server holds it: its first version. */
-function newestMessage(app: Stack, sessionId: string): string {
-  const row = app.server.db.prepare('SELECT data FROM messages WHERE session_id = ? ORDER BY ulid DESC LIMIT 1').get(sessionId) as
-    | { data: string }
-    | undefined;
-  assert.ok(row, 'the chat has messages');
-  return (JSON.parse(row.data) as { contents: string[] }).contents[0] ?? '';
-}
 
 /** A short piece of a message's first line, enough to find it in a one- or two-line preview. */
 const previewOf = (message: string) => message.split('\n')[0].replace(/\*/g, '').trim().slice(0, 18).trim();

@@ -92,6 +92,8 @@ export interface PhoneOptions {
    * journey starts with it dismissed; only the journey of the sheet itself turns this on.
    */
   offerAppInstall?: boolean;
+  /** The browser's language (navigator.language and Accept-Language); English by default. */
+  locale?: string;
 }
 
 /** The web store's localStorage key of an entry: the store's id, a backslash, the key. */
@@ -104,7 +106,7 @@ export const INSTALL_SHEET_DISMISSED_KEY = storeKey('cache', 'appInstallBottomSh
 /** A phone-sized page, with the given storage in place before the app starts. */
 export async function openPhone(
   browser: Browser,
-  { baseURL, storage = {}, offerAppInstall = false }: PhoneOptions,
+  { baseURL, storage = {}, offerAppInstall = false, locale = 'en-US' }: PhoneOptions,
 ): Promise<{ context: BrowserContext; page: Page }> {
   const entries = offerAppInstall ? storage : { [INSTALL_SHEET_DISMISSED_KEY]: new Date().toISOString(), ...storage };
   const context = await browser.newContext({
@@ -113,7 +115,7 @@ export async function openPhone(
     deviceScaleFactor: 2,
     isMobile: false,
     hasTouch: true,
-    locale: 'en-US',
+    locale,
     timezoneId: 'Asia/Seoul',
   });
   await context.addInitScript((entries: Record<string, string>) => {

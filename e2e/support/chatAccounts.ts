@@ -67,6 +67,15 @@ export function seededCharacterId(app: Stack, name?: string): string {
   return row.id;
 }
 
+/** The newest message of a chat as the server holds it: its first version. */
+export function newestMessage(app: Stack, sessionId: string): string {
+  const row = app.server.db.prepare('SELECT data FROM messages WHERE session_id = ? ORDER BY ulid DESC LIMIT 1').get(sessionId) as
+    | { data: string }
+    | undefined;
+  if (!row) throw new Error(`The chat ${sessionId} has no messages`);
+  return (JSON.parse(row.data) as { contents: string[] }).contents[0] ?? '';
+}
+
 /** A new chat of the account with the character, through the API as the app starts one. */
 export function startChat(account: ChatAccount, characterId: string): Promise<Session> {
   return account.client.createSession(characterId);

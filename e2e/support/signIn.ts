@@ -21,12 +21,20 @@ export async function continueWith(page: Page, provider: 'Google' | 'Apple', acc
   const chooser = await chooserOpens;
   await chooser.waitForLoadState('domcontentloaded');
   const closed = chooser.waitForEvent('close');
+  // The chooser closes itself once it has signed in, sometimes before the click has returned.
+  const press = (name: string) =>
+    chooser
+      .getByRole('button', { name })
+      .click()
+      .catch((error: unknown) => {
+        if (!chooser.isClosed()) throw error;
+      });
   if (account.kind === 'existing') {
-    await chooser.getByRole('button', { name: `Sign in as ${account.email}` }).click();
+    await press(`Sign in as ${account.email}`);
   } else {
     await chooser.getByLabel('E-mail').fill(account.email);
     await chooser.getByLabel('Name').fill(account.name);
-    await chooser.getByRole('button', { name: 'Add account and sign in' }).click();
+    await press('Add account and sign in');
   }
   await closed;
 }

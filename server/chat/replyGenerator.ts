@@ -1,5 +1,7 @@
 import { createHash } from 'node:crypto';
 
+import { renderJosaTemplate } from '../../services/text/textUtils';
+
 export interface ReplyInput {
   characterId: string;
   characterName: string;
@@ -16,6 +18,10 @@ export interface ReplyInput {
 }
 
 type Phrases = {
+  /** The opening action with the character as its subject. */
+  subject: (name: string, action: string) => string;
+  /** How the character calls a user without a persona name. */
+  you: string;
   actions: string[];
   openers: string[];
   echoes: ((quote: string) => string)[];
@@ -25,6 +31,8 @@ type Phrases = {
 };
 
 const EN: Phrases = {
+  subject: (name, action) => `${name} ${action}`,
+  you: 'you',
   actions: [
     'smiles softly',
     'tilts their head',
@@ -58,6 +66,8 @@ const EN: Phrases = {
 };
 
 const JA: Phrases = {
+  subject: (name, action) => `${name}は${action}`,
+  you: 'あなた',
   actions: ['やわらかく微笑む', '首をかしげる', '少し身を乗り出す', '小さく笑う', '考えこむ', '窓の外を見る'],
   openers: ['うーん…', 'あっ！', 'なるほど。', 'そうだね、', '正直に言うと、', 'ねえ、'],
   echoes: [
@@ -70,7 +80,12 @@ const JA: Phrases = {
   closers: [(persona) => `${persona}はどう思う？`, (persona) => `次は${persona}の番だよ。`, () => 'それで、どうなったの？'],
 };
 
+// Korean particles follow the word before them: "하늘이 웃는다", "루미가 웃는다".
+const ko = (word: string, template: string) => renderJosaTemplate({ variable: word, template });
+
 const KO: Phrases = {
+  subject: (name, action) => ko(name, `{{variable}}{{이가}} ${action}`),
+  you: '너',
   actions: ['부드럽게 미소 짓는다', '고개를 갸웃한다', '조금 가까이 다가온다', '작게 웃는다', '생각에 잠긴다', '창밖을 바라본다'],
   openers: ['음…', '앗!', '그렇구나.', '글쎄,', '솔직히 말하면,', '있잖아,'],
   echoes: [
@@ -80,7 +95,11 @@ const KO: Phrases = {
   ],
   goOn: ['어디까지 얘기했더라? 아, 맞다.', '그럼 계속해 볼까.', '아직 하고 싶은 말이 있어.'],
   memory: (memory) => `잊지 않았어. ${memory}.`,
-  closers: [(persona) => `${persona}는 어떻게 생각해?`, (persona) => `이제 ${persona} 차례야.`, () => '그래서 어떻게 됐어?'],
+  closers: [
+    (persona) => ko(persona, '{{variable}}{{은는}} 어떻게 생각해?'),
+    (persona) => `이제 ${persona} 차례야.`,
+    () => '그래서 어떻게 됐어?',
+  ],
 };
 
 function phrasesFor(language: string): Phrases {
@@ -104,11 +123,12 @@ export function generateReply(input: ReplyInput): string {
   const pick = <T>(items: readonly T[]): T => items[digest[cursor++ % digest.length] % items.length];
 
   const phrases = phrasesFor(input.language);
-  const persona = input.personaName.trim() || 'you';
-  const parts: string[] = [`*${input.characterName} ${pick(phrases.actions)}*`];
+  const persona = input.personaName.trim() || phrases.you;
+  const parts: string[] = [`*${phrases.subject(input.characterName.trim(), pick(phrases.actions))}*`];
   const quote = quoteOf(input.message);
   parts.push(quote ? `${pick(phrases.openers)} ${pick(phrases.echoes)(quote)}` : pick(phrases.goOn));
-  if (input.memories.length > 0) parts.push(phrases.memory(pick(input.memories).trim()));
+  // The phrase ends the sentence itself: "likes tea." would end in two stops.
+  if (input.memories.length > 0) parts.push(phrases.memory(pick(input.memories).trim().replace(/[.。!！?？]+$/u, '')));
   parts.push(`*${pick(phrases.actions)}*`);
   parts.push(pick(phrases.closers)(persona));
   return parts.join(' ');

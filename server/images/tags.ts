@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 
 import type { Language } from '../../api';
+import { translateToEnglish } from '../text/glossary';
 
 // The same lists the app picks from when the server can't answer; "" adds no tag.
 const TAG_LISTS: readonly (readonly string[])[] = [
@@ -33,38 +34,7 @@ export function tagsForImage(key: string): string[] {
   return pickTags((length) => digest[index++ % digest.length] % length);
 }
 
-// Words the stand-in translation knows; anything else is passed through as written.
-const DICTIONARY: Readonly<Record<string, string>> = {
-  검은머리: 'black hair',
-  '검은 머리': 'black hair',
-  금발: 'blonde hair',
-  긴머리: 'long hair',
-  '긴 머리': 'long hair',
-  단발: 'bob cut',
-  파란눈: 'blue eyes',
-  '파란 눈': 'blue eyes',
-  웃는: 'smiling',
-  미소: 'smiling',
-  교복: 'school uniform',
-  안경: 'glasses',
-  빨간스웨터: 'red sweater',
-  '빨간 스웨터': 'red sweater',
-  고양이: 'cat',
-  바다: 'beach',
-  黒髪: 'black hair',
-  金髪: 'blonde hair',
-  長い髪: 'long hair',
-  青い目: 'blue eyes',
-  笑顔: 'smiling',
-  制服: 'school uniform',
-  眼鏡: 'glasses',
-  メガネ: 'glasses',
-  赤いセーター: 'red sweater',
-  猫: 'cat',
-  海: 'beach',
-};
-
+/** A tag in English, as the image models read them; words the vocabulary lacks stay as written. */
 export function translateTag(tag: string): string {
-  const trimmed = tag.trim();
-  return DICTIONARY[trimmed] ?? trimmed;
+  return translateToEnglish(tag);
 }

@@ -27,13 +27,13 @@ function text(
   displayName: string,
   afterDiscount: number,
   color: string,
-  description: string,
+  description: { en: string; ja: string; ko: string },
   extra: Partial<ModelPrice> = {},
 ): ModelPrice {
   return {
     modality: 'text',
     displayName,
-    description: { en: description, ja: description, ko: description },
+    description,
     color: { light: color, dark: color },
     afterDiscount,
     beforeDiscount: afterDiscount,
@@ -55,23 +55,23 @@ function image(displayName: string, afterDiscount: number): ModelPrice {
 
 /** The price table in points. Chat models are priced per message, image models per picture. */
 export const MODEL_PRICING: Record<string, ModelPrice> = {
-  [LLMName['gemini-2.5-flash']]: text('gemini 2.5 flash', 1, '#1565C0', 'Quick everyday replies', {
+  [LLMName['gemini-2.5-flash']]: text('gemini 2.5 flash', 1, '#1565C0', { en: 'Quick everyday replies', ja: '普段使いの素早い返事', ko: '일상 대화에 빠른 답장' }, {
     isDefault: true,
     tags: [FAST],
   }),
-  [LLMName['gemini-2.0-flash']]: text('gemini 2.0 flash', 1, '#0277BD', 'Light and quick', { tags: [FAST] }),
+  [LLMName['gemini-2.0-flash']]: text('gemini 2.0 flash', 1, '#0277BD', { en: 'Light and quick', ja: '軽くて速い', ko: '가볍고 빠름' }, { tags: [FAST] }),
   // The app falls back to this model until the price list has loaded.
-  [LLMName['gemini-2.0-flash-lite']]: text('gemini 2.0 flash lite', 1, '#0288D1', 'Lightest and quickest', {
+  [LLMName['gemini-2.0-flash-lite']]: text('gemini 2.0 flash lite', 1, '#0288D1', { en: 'Lightest and quickest', ja: 'いちばん軽くて速い', ko: '가장 가볍고 빠름' }, {
     tags: [FAST],
   }),
-  [LLMName['gemini-2.5-pro']]: text('gemini 2.5 pro', 3, '#283593', 'Longer, richer replies', { tags: [SMART] }),
-  [LLMName['claude-sonnet-4-20250514']]: text('claude sonnet 4', 4, '#BF360C', 'Careful storytelling', {
+  [LLMName['gemini-2.5-pro']]: text('gemini 2.5 pro', 3, '#283593', { en: 'Longer, richer replies', ja: '長く、内容の濃い返事', ko: '길고 풍부한 답장' }, { tags: [SMART] }),
+  [LLMName['claude-sonnet-4-20250514']]: text('claude sonnet 4', 4, '#BF360C', { en: 'Careful storytelling', ja: 'ていねいな物語づくり', ko: '섬세한 이야기 전개' }, {
     tags: [SMART],
   }),
-  [LLMName['claude-opus-4-20250514']]: text('claude opus 4', 8, '#4E342E', 'The most thoughtful replies', {
+  [LLMName['claude-opus-4-20250514']]: text('claude opus 4', 8, '#4E342E', { en: 'The most thoughtful replies', ja: 'いちばん思慮深い返事', ko: '가장 깊이 있는 답장' }, {
     tags: [SMART],
   }),
-  [LLMName['gpt-4o']]: text('gpt 4o', 3, '#00695C', 'Balanced and versatile'),
+  [LLMName['gpt-4o']]: text('gpt 4o', 3, '#00695C', { en: 'Balanced and versatile', ja: 'バランスがよく万能', ko: '균형 잡힌 만능형' }),
   'runpod-in-chat': image('runpod in chat', 5),
   'runpod-character-creation': image('runpod character creation', 5),
   'pixai-in-chat': image('pixai in chat', 8),

@@ -31,13 +31,9 @@ import {
   WRITABLE_CHARACTER_MEMBERS,
   type CharacterInput,
 } from '../characters/characterStore';
-import {
-  autoGenerateProfile,
-  creationGuideline,
-  RESPONSE_STYLES,
-  ugcPolicy,
-  uiLanguage,
-} from '../characters/createTools';
+import { autoGenerateProfile } from '../characters/autoGenerate';
+import { creationGuideline, ugcPolicy, uiLanguage } from '../characters/createTools';
+import { RESPONSE_STYLES } from '../characters/responseStyles';
 import { transaction } from '../db/database';
 import { pageRequest, selectPage, type PageQuery } from '../db/paging';
 import { readUser, readUserByPublicId } from '../db/users';

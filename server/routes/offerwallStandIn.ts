@@ -2,16 +2,18 @@ import { createHash, randomBytes } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
 
+import { OFFERWALL_TEXTS } from '../ads/offerwallTexts';
 import { hmac } from '../ads/signing';
 import { requireUser } from '../auth';
 import { fail } from '../errors';
 import { id, object, query, text } from '../schemas';
+import { pageLanguage, type PageLanguage } from '../text/pageLanguage';
 
 /** The stand-in offerwall's offers: each pays once per user. */
 export const OFFERS = [
-  { id: 'quiz', title: 'Answer a five-question quiz', points: 40 },
-  { id: 'puzzle', title: 'Reach level 5 in a puzzle game', points: 120 },
-  { id: 'survey', title: 'Fill in a short survey', points: 60 },
+  { id: 'quiz', points: 40 },
+  { id: 'puzzle', points: 120 },
+  { id: 'survey', points: 60 },
 ] as const;
 
 /**
@@ -27,14 +29,15 @@ function escapeHtml(value: string): string {
 
 const script = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
 
-function offerPage(userId: string, nonce: string): string {
+function offerPage(userId: string, nonce: string, language: PageLanguage): string {
+  const texts = OFFERWALL_TEXTS[language];
   const rows = OFFERS.map(
     (offer) =>
-      `<li><span>${escapeHtml(offer.title)}</span><button type="button" data-offer="${offer.id}">+${offer.points} points</button></li>`,
+      `<li><span>${escapeHtml(texts.offers[offer.id])}</span><button type="button" data-offer="${offer.id}">${escapeHtml(texts.points(offer.points))}</button></li>`,
   ).join('');
   return `<!doctype html>
-<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>Offers</title>
+<html lang="${language}"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(texts.title)}</title>
 <style nonce="${nonce}">
 body{font-family:system-ui,sans-serif;margin:0;padding:16px;background:#f6f6f8;color:#222}
 h1{font-size:18px}ul{list-style:none;padding:0;margin:0}
@@ -42,11 +45,12 @@ li{display:flex;justify-content:space-between;align-items:center;gap:12px;backgr
 button{border:0;border-radius:16px;padding:8px 12px;background:#5b3df5;color:#fff;font-weight:600}
 button[disabled]{background:#bbb}
 </style></head>
-<body><h1>Complete an offer to earn points</h1>
-${userId ? `<ul>${rows}</ul>` : '<p>Sign in to see offers.</p>'}
+<body><h1>${escapeHtml(texts.heading)}</h1>
+${userId ? `<ul>${rows}</ul>` : `<p>${escapeHtml(texts.signIn)}</p>`}
 <p id="status" role="status"></p>
 <script nonce="${nonce}">
 const userId = ${script(userId)};
+const said = ${script({ completed: texts.completed, completedAlready: texts.completedAlready, failed: texts.failed })};
 const status = (text) => { document.getElementById('status').textContent = text; };
 function signedInToken() {
   return new Promise((resolve, reject) => {
@@ -72,10 +76,10 @@ for (const button of document.querySelectorAll('button[data-offer]')) {
       });
       const answer = await response.json().catch(() => ({}));
       if (!response.ok) throw new Error(String(response.status));
-      status(answer.credited ? 'Offer completed: points are on their way.' : 'This offer was completed already.');
+      status(answer.credited ? said.completed : said.completedAlready);
     } catch {
       button.disabled = false;
-      status('This offer could not be completed. Try again.');
+      status(said.failed);
     }
   });
 }
@@ -108,7 +112,8 @@ export async function offerwallStandInRoutes(app: FastifyInstance): Promise<void
           `default-src 'none'; script-src 'nonce-${nonce}'; style-src 'nonce-${nonce}'; connect-src 'self'; frame-ancestors ${ancestors}`,
         )
         .header('X-Content-Type-Options', 'nosniff')
-        .send(offerPage(request.query.user_id ?? '', nonce));
+        .header('Vary', 'Accept-Language')
+        .send(offerPage(request.query.user_id ?? '', nonce, pageLanguage(request.headers['accept-language'])));
     },
   );
 

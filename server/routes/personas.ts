@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { DovrikErrorCode, type NewPersona, type Persona, type PersonaUpdate } from '../../api';
 import { requireUser } from '../auth';
 import { transaction, type Db } from '../db/database';
+import { insertPersona } from '../db/personas';
 import { readUser, updateUserData } from '../db/users';
 import { ApiError, fail } from '../errors';
 import { newId, ulid } from '../ids';
@@ -73,10 +74,7 @@ export async function personaRoutes(app: FastifyInstance): Promise<void> {
       };
       transaction(db, () => {
         if (persona.isDefault) db.prepare('UPDATE personas SET is_default = 0 WHERE user_id = ?').run(me.uid);
-        const { id, isDefault, ...data } = persona;
-        db.prepare(
-          'INSERT INTO personas (id, ulid, user_id, is_default, created_at, updated_at, data) VALUES (?, ?, ?, ?, ?, ?, ?)',
-        ).run(id, ulid(now.getTime()), me.uid, isDefault ? 1 : 0, now.toISOString(), now.toISOString(), JSON.stringify(data));
+        insertPersona(db, me.uid, persona, now);
         if (persona.isDefault) syncDefaultPersona(db, me.uid, now);
       });
       return reply.code(201).send(persona);

@@ -2,7 +2,9 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { adsStandIn } from '@/services/ads/standIn';
 
-import { createAdsStandIn } from './createAdsStandIn';
+import type { Locale } from '@/i18n';
+
+import { createAdsStandIn, defaultTestAd, testAdFor } from './createAdsStandIn';
 import { createHttpRewardedAdServer, createMemoryRewardedAdServer } from './rewardedNetwork';
 import type { RewardedAd, RewardedAdEvent } from './types';
 import { useRewardedAd } from './useRewardedAd';
@@ -113,6 +115,25 @@ describe('native ads', () => {
 
     standIn.configure({ fill: 'none' });
     await expect(standIn.adNetwork.requestNativeAd('unit/native')).rejects.toThrow('No fill');
+  });
+
+  it('serves the test ad in the language the app has at each request, unless an ad is set', async () => {
+    let locale: Locale = 'ko';
+    const standIn = createAdsStandIn({ appLocale: () => locale });
+    const texts = async () => {
+      const { headline, body, callToAction } = await standIn.adNetwork.requestNativeAd('unit/native');
+      return { headline, body, callToAction };
+    };
+
+    expect(await texts()).toEqual({ headline: '테스트 광고: 추천 게임', body: '테스트용 광고 네트워크에서 제공하는 광고입니다.', callToAction: '설치' });
+    locale = 'ja';
+    expect(await texts()).toEqual({ headline: 'テスト広告：おすすめのゲーム', body: 'テスト用の広告ネットワークが配信しています。', callToAction: 'インストール' });
+    locale = 'en';
+    expect((await texts()).headline).toBe(defaultTestAd.headline);
+
+    standIn.configure({ testAd: { ...testAdFor('en'), headline: 'Chosen ad' } });
+    locale = 'ko';
+    expect((await texts()).headline).toBe('Chosen ad');
   });
 
   it('holds answers until released', async () => {

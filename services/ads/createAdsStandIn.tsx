@@ -1,6 +1,8 @@
 import { createContext, useContext, useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { getDeviceLocale, type Locale } from '@/i18n';
+
 import { createMemoryRewardedAdServer, type RewardedAdServer } from './rewardedNetwork';
 import { presentAdvertisingId } from './advertisingId';
 import {
@@ -37,7 +39,8 @@ export interface AdsStandInSettings {
   fill: 'test' | 'none';
   /** Native-ad answers wait for `releaseNativeAds()`, so a test can see the loading state. */
   holdNativeAds: boolean;
-  testAd: TestAdContent;
+  /** The ad to serve; null serves the test ad in the app's language at the time of each request. */
+  testAd: TestAdContent | null;
   /** How long a rewarded ad "plays" before its reward. */
   playDurationMs: number;
   /** What the consent service answers, the error it fails with, or a promise of either (to hold it back). */
@@ -80,19 +83,25 @@ const TEST_ICON =
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48"><rect width="48" height="48" rx="10" fill="#5b3df5"/><path d="M14 32l10-16 10 16z" fill="#fff"/></svg>',
   );
 
-export const defaultTestAd: TestAdContent = {
-  headline: 'Test ad: a game you might like',
-  body: 'Served by the stand-in ad network.',
-  callToAction: 'Install',
-  icon: TEST_ICON,
-  mediaAspectRatio: 1,
+// A network serves its ads in the language the device gives the app (its per-app
+// language first), so the test ad follows the language the app has switched to.
+const TEST_AD_TEXTS: Record<Locale, Pick<TestAdContent, 'headline' | 'body' | 'callToAction'>> = {
+  en: { headline: 'Test ad: a game you might like', body: 'Served by the stand-in ad network.', callToAction: 'Install' },
+  ja: { headline: 'テスト広告：おすすめのゲーム', body: 'テスト用の広告ネットワークが配信しています。', callToAction: 'インストール' },
+  ko: { headline: '테스트 광고: 추천 게임', body: '테스트용 광고 네트워크에서 제공하는 광고입니다.', callToAction: '설치' },
 };
+
+export function testAdFor(locale: Locale): TestAdContent {
+  return { ...TEST_AD_TEXTS[locale], icon: TEST_ICON, mediaAspectRatio: 1 };
+}
+
+export const defaultTestAd: TestAdContent = testAdFor('en');
 
 function defaultSettings(): AdsStandInSettings {
   return {
     fill: 'test',
     holdNativeAds: false,
-    testAd: defaultTestAd,
+    testAd: null,
     playDurationMs: 0,
     gatheredConsent: { canRequestAds: true },
     storedConsent: { canRequestAds: true },
@@ -138,14 +147,22 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  * verification does, has the ad server credit the user named at load time. It keeps what it
  * was asked.
  */
-export function createAdsStandIn(options: { rewardedAdServer?: RewardedAdServer; settings?: Partial<AdsStandInSettings> } = {}) {
+export function createAdsStandIn(
+  options: {
+    rewardedAdServer?: RewardedAdServer;
+    settings?: Partial<AdsStandInSettings>;
+    /** The language the platform gives the app now. */
+    appLocale?: () => Locale;
+  } = {},
+) {
   let settings: AdsStandInSettings = { ...defaultSettings(), ...options.settings };
+  const appLocale = options.appLocale ?? getDeviceLocale;
+  const testAd = () => settings.testAd ?? testAdFor(appLocale());
   let rewardedAdServer = options.rewardedAdServer ?? createMemoryRewardedAdServer().server;
   let record = emptyRecord();
   let held: (() => void)[] = [];
 
-  const makeNativeAd = (mediaAspectRatio: number): NativeAd => {
-    const content = settings.testAd;
+  const makeNativeAd = (content: TestAdContent, mediaAspectRatio: number): NativeAd => {
     let destroyed = false;
     return {
       headline: content.headline,
@@ -275,7 +292,10 @@ export function createAdsStandIn(options: { rewardedAdServer?: RewardedAdServer;
       return new Promise<NativeAd>((resolve, reject) => {
         const settle = () => {
           if (settings.fill === 'none') reject(new Error('No fill'));
-          else resolve(makeNativeAd(requestOptions.aspectRatio === 'landscape' ? 1.91 : settings.testAd.mediaAspectRatio));
+          else {
+            const content = testAd();
+            resolve(makeNativeAd(content, requestOptions.aspectRatio === 'landscape' ? 1.91 : content.mediaAspectRatio));
+          }
         };
         if (settings.holdNativeAds) held.push(settle);
         else settle();

@@ -4,4 +4,4 @@ import { createAdsStandIn } from './createAdsStandIn';
 export const adsStandIn = createAdsStandIn();
 export const { adNetwork, NativeAdView, NativeAsset, NativeMediaView, BannerAdView } = adsStandIn;
 export type * from './types';
-export { createAdsStandIn, defaultTestAd, type AdsStandIn, type AdsStandInSettings, type TestAdContent } from './createAdsStandIn';
+export { createAdsStandIn, defaultTestAd, testAdFor, type AdsStandIn, type AdsStandInSettings, type TestAdContent } from './createAdsStandIn';

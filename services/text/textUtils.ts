@@ -1,4 +1,5 @@
-// Small pure text helpers shared by sign-up, the chat lists and the character editor.
+// Small pure text helpers shared by sign-up, the chat lists, the character editor and the stand-in
+// back end's text builders (so keep this file free of imports).
 
 const ALPHANUMERIC = 'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';
 
