@@ -7,7 +7,8 @@ interface Page {
   sections: { heading: string; text: string }[];
 }
 
-// The maker's site pages the sign-up sheet links to, as the stand-in serves them.
+// The maker's site pages the sign-up sheet and the settings screen link to, as the stand-in
+// serves them. The support pages stand in for the channels a release build is configured with.
 const PAGES: Record<string, Page> = {
   '/terms-of-service': {
     title: 'zuvo Terms of Service',
@@ -38,7 +39,26 @@ const PAGES: Record<string, Page> = {
       },
     ],
   },
+  '/support/kakaotalk': supportPage('KakaoTalk', 'Write to us in our KakaoTalk open chat, in Korean or English.'),
+  '/support/line': supportPage('LINE', 'Write to our LINE official account, in Japanese or English.'),
+  '/support/discord': {
+    title: 'zuvo on Discord',
+    sections: [
+      { heading: 'Join the community', text: 'Share your characters, ask other users for tips and hear about new features first.' },
+      { heading: 'On this site', text: 'This local site has no Discord server: a release build opens the invite it was built with.' },
+    ],
+  },
 };
+
+function supportPage(channel: string, howTo: string): Page {
+  return {
+    title: `zuvo 1:1 Support (${channel})`,
+    sections: [
+      { heading: 'Ask us anything', text: howTo },
+      { heading: 'On this site', text: `This local site has no ${channel} account: a release build opens the one it was built with.` },
+    ],
+  };
+}
 
 function escapeHtml(value: string): string {
   return value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -57,7 +77,7 @@ ${sections}
 </body></html>`;
 }
 
-/** The terms of service and privacy pages at the site's root (the web build's base address). */
+/** The legal and support pages at the site's root (the web build's base address). */
 export function registerSitePages(app: FastifyInstance): void {
   for (const [path, page] of Object.entries(PAGES)) {
     app.get(path, async (_request, reply) => {
