@@ -13,6 +13,7 @@ import { AuthValueProvider, authValue } from '@/services/auth/testing/AuthValueP
 import { deferred } from '@/services/auth/testing/deferred';
 import { storage } from '@/services/storage';
 import { createCharacter } from '@/test-utils/fixtures/characters';
+import { createUser } from '@/test-utils/fixtures/chat';
 import { createTestQueryClient, setTestWindow, TestProviders } from '@/test-utils/render';
 
 import { MyCharacterListScreen } from './MyCharacterListScreen';
@@ -25,7 +26,7 @@ jest.mock('@/hooks/sessions/useNavigateToSession', () => ({ useNavigateToSession
 
 const api = jest.mocked(apiClient);
 const luna = createCharacter(1, { id: 'luna', name: 'Luna', greeting: 'Hello from Luna', audience: 'public' });
-const rook = createCharacter(2, { id: 'rook', name: 'Rook', greeting: 'Ahoy', audience: 'private' });
+const rook = createCharacter(2, { id: 'rook', name: 'Rook', greeting: 'Ahoy, {{user}}! {{char}} sails at dawn.', audience: 'private' });
 
 function Editor() {
   const { characterId } = useLocalSearchParams<{ characterId?: string }>();
@@ -86,11 +87,13 @@ describe('MyCharacterListScreen', () => {
     expect(headerButtonLabels()).toEqual([]);
   });
 
-  it('lists the rows with their greetings; a tap opens the chat with the character id alone', async () => {
+  it('lists the rows with their greetings, names filled in as the chat does; a tap opens the chat with the character id alone', async () => {
     api.getMyCharacters.mockResolvedValue({ records: [luna, rook] });
+    api.getUser.mockResolvedValue(createUser('me', { displayName: 'Jun' }));
     await renderScreen();
     await settle();
     expect(within(screen.getByLabelText('My Character List Item with Luna name')).getByText('Hello from Luna')).toBeOnTheScreen();
+    expect(within(screen.getByLabelText('My Character List Item with Rook name')).getByText('Ahoy, Jun! Rook sails at dawn.')).toBeOnTheScreen();
     expect(within(screen.getByLabelText('My Character List Item with Rook name')).getByText('Private')).toBeOnTheScreen();
     expect(headerButtonLabels()).toEqual(['Edit Character']);
 

@@ -14,6 +14,7 @@ import { HeaderComponentWrapper } from '@/components/ui/HeaderComponentWrapper';
 import { useRefreshByUser } from '@/components/ui/useRefreshByUser';
 import { useMyCharacters } from '@/hooks/characters/useMyCharacters';
 import { useNavigateToSession } from '@/hooks/sessions/useNavigateToSession';
+import { useChatUserName } from '@/hooks/user';
 import { useLocale } from '@/i18n';
 import { recordError } from '@/services/reporting';
 
@@ -43,6 +44,7 @@ export function MyCharacterListScreen() {
   const { edit } = useLocalSearchParams<{ edit?: string }>();
   const isEditStep = isEditStepParam(edit);
   const { data, isLoading, refetch } = useMyCharacters();
+  const userName = useChatUserName();
   const { isRefetchingByUser, refetchByUser } = useRefreshByUser(refetch);
   const navigateToSession = useNavigateToSession();
   const draftSheet = useRef<LoadTempCharacterBottomSheetRef>(null);
@@ -57,6 +59,7 @@ export function MyCharacterListScreen() {
       character={item}
       editing={isEditStep}
       accessibilityLabel={`Chat with ${item.name} Character`}
+      userName={userName}
       onPress={() => {
         navigateToSession(item.id).catch(reportNavigateToSession);
       }}

@@ -18,6 +18,7 @@ import { CollapsibleFlatList } from '@/components/ui/collapsible';
 import { useTheme } from '@/components/ui/useTheme';
 import { useMyCharacters } from '@/hooks/characters/useMyCharacters';
 import { useNavigateToSession } from '@/hooks/sessions/useNavigateToSession';
+import { useChatUserName } from '@/hooks/user';
 import { useLocale } from '@/i18n';
 import { recordError } from '@/services/reporting';
 
@@ -54,6 +55,7 @@ export function MyCharacterList({ routeKey }: HomeTabProps) {
   const { theme } = useTheme();
   const { bottom } = useSafeAreaInsets();
   const { data, isLoading, refetch } = useMyCharacters();
+  const userName = useChatUserName();
   const refreshControl = useTabRefreshControl(refetch);
   const navigateToSession = useNavigateToSession();
   const draftSheet = useRef<LoadTempCharacterBottomSheetRef>(null);
@@ -73,6 +75,7 @@ export function MyCharacterList({ routeKey }: HomeTabProps) {
         character={character}
         editing={editing}
         accessibilityLabel="Chat with Character"
+        userName={userName}
         onPress={() => {
           navigateToSession(character.id).catch(reportNavigate);
         }}
