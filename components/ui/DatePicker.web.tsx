@@ -4,13 +4,18 @@ import { StyleSheet, View } from 'react-native';
 import { useTheme } from '@/components/ui/useTheme';
 import { useLocale } from '@/i18n';
 
+import { clampDate } from './clampDate';
 import type { DatePickerProps } from './DatePicker.types';
 
 export type { DatePickerProps } from './DatePicker.types';
 
 const DAY = 'YYYY-MM-DD';
 
-/** The browser has no inline native picker: its own date field stands in, in the app's theme. */
+/**
+ * The browser has no inline native picker: its own date field stands in, in the app's theme.
+ * The field's limits bound only its calendar, and a year is typed digit by digit ("0001",
+ * "0019", ...): each whole date is reported as typed, and leaving the field brings it into range.
+ */
 export function DatePicker({ date, onChange, minDate, maxDate }: DatePickerProps) {
   const { locale } = useLocale();
   const { mode, theme } = useTheme();
@@ -26,6 +31,10 @@ export function DatePicker({ date, onChange, minDate, maxDate }: DatePickerProps
         onChange={(event) => {
           const picked = dayjs(event.currentTarget.value);
           if (event.currentTarget.value !== '' && picked.isValid()) onChange(picked);
+        }}
+        onBlur={() => {
+          const inRange = clampDate(date, minDate, maxDate);
+          if (inRange !== date) onChange(inRange);
         }}
         style={{
           colorScheme: mode,
