@@ -2,9 +2,11 @@ import { useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { useMemo } from 'react';
 
+import { LoadFailure } from '@/components/ui/LoadFailure';
 import { prefetchFAQ, recordsOf, useFAQs } from '@/hooks/content';
 import { useLocale } from '@/i18n';
 import { ScreenName } from '@/services/navigation/screens';
+import { hasFailedToLoad } from '@/services/query/hasFailedToLoad';
 import { recordError } from '@/services/reporting';
 
 import { ContentList } from './ContentList';
@@ -17,7 +19,8 @@ import { useReportQueryError } from './useReportQueryError';
 export function FaqList() {
   const { t } = useLocale();
   const client = useQueryClient();
-  const { data, error, isLoading, isFetching, isFetchingNextPage, hasNextPage, fetchNextPage } = useFAQs();
+  const query = useFAQs();
+  const { data, error, isLoading, isFetching, isFetchingNextPage, hasNextPage, fetchNextPage } = query;
   useReportQueryError(error, t.screens.setting.faq.error(), 'FAQList.useFAQs');
 
   // One array per cached answer: the list starts watching for its end again only when the
@@ -47,7 +50,13 @@ export function FaqList() {
             }}
           />
         )}
-        footer={isLoading || isFetchingNextPage ? <DatedTitleRowPlaceholders /> : null}
+        footer={
+          isLoading || isFetchingNextPage ? (
+            <DatedTitleRowPlaceholders />
+          ) : hasFailedToLoad(query) ? (
+            <LoadFailure onRetry={query.refetch} />
+          ) : null
+        }
         onEndReached={loadMore}
       />
     </>

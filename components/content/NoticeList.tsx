@@ -2,9 +2,11 @@ import { useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { useMemo } from 'react';
 
+import { LoadFailure } from '@/components/ui/LoadFailure';
 import { prefetchNotification, recordsOf, useNotifications } from '@/hooks/content';
 import { useLocale } from '@/i18n';
 import { ScreenName } from '@/services/navigation/screens';
+import { hasFailedToLoad } from '@/services/query/hasFailedToLoad';
 import { recordError } from '@/services/reporting';
 
 import { ContentList } from './ContentList';
@@ -17,7 +19,8 @@ import { useReportQueryError } from './useReportQueryError';
 export function NoticeList() {
   const { t } = useLocale();
   const client = useQueryClient();
-  const { data, error, isLoading, isFetching, isFetchingNextPage, hasNextPage, fetchNextPage } = useNotifications();
+  const query = useNotifications();
+  const { data, error, isLoading, isFetching, isFetchingNextPage, hasNextPage, fetchNextPage } = query;
   useReportQueryError(error, t.screens.setting.notice.error(), 'NoticeList.useNotifications');
 
   // One array per cached answer: the list starts watching for its end again only when the
@@ -47,7 +50,13 @@ export function NoticeList() {
             }}
           />
         )}
-        footer={isLoading || isFetchingNextPage ? <DatedTitleRowPlaceholders /> : null}
+        footer={
+          isLoading || isFetchingNextPage ? (
+            <DatedTitleRowPlaceholders />
+          ) : hasFailedToLoad(query) ? (
+            <LoadFailure onRetry={query.refetch} />
+          ) : null
+        }
         onEndReached={loadMore}
       />
     </>
