@@ -5,11 +5,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Session } from '@/api';
 import { Head } from '@/components/shell/Head';
+import { LoadFailure } from '@/components/ui/LoadFailure';
 import { Text } from '@/components/ui/Text';
 import { useTheme } from '@/components/ui/useTheme';
 import { useCharacter } from '@/hooks/characters';
 import { useSessionsByCharacter } from '@/hooks/sessions';
 import { useLocale } from '@/i18n';
+import { hasFailedToLoad } from '@/services/query/hasFailedToLoad';
 import { recordError } from '@/services/reporting';
 import { renderJosaTemplate } from '@/services/text/textUtils';
 
@@ -28,7 +30,8 @@ export function CharacterSessionList() {
   const { theme } = useTheme();
   const insets = useSafeAreaInsets();
   const { data: character } = useCharacter(characterId);
-  const { data, isFetching, hasNextPage, fetchNextPage } = useSessionsByCharacter(characterId);
+  const sessions = useSessionsByCharacter(characterId);
+  const { data, isFetching, hasNextPage, fetchNextPage } = sessions;
   const title = t.screens.sessionListByCharacter.title({ name: historyTitleName(character?.name ?? '', locale) });
 
   const header = (
@@ -53,6 +56,7 @@ export function CharacterSessionList() {
           </View>
         )}
         ListHeaderComponent={header}
+        ListEmptyComponent={hasFailedToLoad(sessions) ? <LoadFailure onRetry={sessions.refetch} /> : null}
         onEndReachedThreshold={0.75}
         onEndReached={() => {
           if (hasNextPage && !isFetching) fetchNextPage().catch(recordError('CharacterSessionList.fetchNextPage'));

@@ -79,6 +79,17 @@ describe('ChatMemories', () => {
     expect(shownOrder()).toEqual(['Memory b', 'Memory c', 'Memory d', 'Memory a']);
   });
 
+  it('shows the failure and Retry, not an empty list with its add row, for a chat that fails to load', async () => {
+    api.getSession.mockRejectedValue(new TypeError('Network request failed'));
+    await renderAt('/sessions/session-1/memories', null);
+    expect(await screen.findByRole('header', { name: 'Something went wrong.' })).toBeOnTheScreen();
+    expect(screen.queryByRole('link', { name: 'Go to Create Chat Memories Page' })).toBeNull();
+
+    api.getSession.mockResolvedValue(createSession(1, { memories: [older] }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('link', { name: 'Go to Create Chat Memories Page' })).toBeOnTheScreen();
+  });
+
   it('without memories shows only the add row and no header button', async () => {
     await renderAt('/sessions/session-1/memories', []);
     expect(screen.getByLabelText('Go to Create Chat Memories Page')).toBeOnTheScreen();

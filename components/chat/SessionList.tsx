@@ -5,10 +5,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Session } from '@/api';
 import { Head } from '@/components/shell/Head';
+import { LoadFailure } from '@/components/ui/LoadFailure';
 import { useRefreshByUser } from '@/components/ui/useRefreshByUser';
 import { useWindowDimensions } from '@/components/ui/useWindowDimensions';
 import { useSessions } from '@/hooks/sessions';
 import { useLocale } from '@/i18n';
+import { hasFailedToLoad } from '@/services/query/hasFailedToLoad';
 import { recordError } from '@/services/reporting';
 
 import { ChatListItem } from './ChatListItem';
@@ -27,7 +29,8 @@ export function SessionList() {
   const { t } = useLocale();
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
-  const { data, isLoading, isFetching, isFetchingNextPage, hasNextPage, fetchNextPage, refetch } = useSessions();
+  const sessions = useSessions();
+  const { data, isLoading, isFetching, isFetchingNextPage, hasNextPage, fetchNextPage, refetch } = sessions;
   const { isRefetchingByUser, refetchByUser } = useRefreshByUser(refetch);
   const noName = t.components.chatListItem.noCharacterName();
   const title = t.screens.sessionList.headerTitle();
@@ -60,7 +63,7 @@ export function SessionList() {
         onEndReached={() => {
           if (hasNextPage && !isFetching) fetchNextPage().catch(recordError('SessionList.fetchNextPage'));
         }}
-        ListEmptyComponent={isLoading ? <Placeholders /> : null}
+        ListEmptyComponent={isLoading ? <Placeholders /> : hasFailedToLoad(sessions) ? <LoadFailure onRetry={refetch} /> : null}
         ListFooterComponent={isFetchingNextPage ? <Placeholders /> : null}
         contentContainerStyle={{ paddingBottom: insets.bottom }}
         refreshControl={
