@@ -159,7 +159,6 @@ describe('MyCharacterListScreen', () => {
 
   it.each<[string, () => void, string | null]>([
     ['no characters', () => void api.getMyCharacters.mockResolvedValue({ records: [] }), 'me'],
-    ['a failed load', () => void api.getMyCharacters.mockRejectedValue(new DovrikError(500, DovrikErrorCode.unknown, 'x')), 'me'],
     ['nobody signed in', () => undefined, null],
   ])('with %s shows the empty state and no header button', async (_case, arrange, uid) => {
     arrange();
@@ -169,6 +168,20 @@ describe('MyCharacterListScreen', () => {
     expect(screen.getByRole('button', { name: 'Create Character' })).toBeOnTheScreen();
     expect(headerButtonLabels()).toEqual([]);
     if (uid === null) expect(api.getMyCharacters).not.toHaveBeenCalled();
+  });
+
+  it('with a failed load shows the failure and Retry, not the empty state, and no header button', async () => {
+    api.getMyCharacters.mockRejectedValue(new DovrikError(500, DovrikErrorCode.unknown, 'x'));
+    await renderScreen();
+    await settle();
+    expect(screen.getByRole('header', { name: 'Something went wrong.' })).toBeOnTheScreen();
+    expect(screen.queryByText('No characters yet.')).toBeNull();
+    expect(headerButtonLabels()).toEqual([]);
+
+    api.getMyCharacters.mockResolvedValue({ records: [luna] });
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await settle();
+    expect(screen.getByLabelText('My Character List Item with Luna name')).toBeOnTheScreen();
   });
 
   it.each([
