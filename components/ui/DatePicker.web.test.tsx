@@ -33,14 +33,17 @@ describe('DatePicker on the web', () => {
     expect(field().props).toMatchObject({ type: 'date', value: '1995-04-12', min: '1900-01-01', max: '2026-12-30' });
   });
 
-  it('follows a year typed digit by digit, and brings it into range when the field is left', async () => {
+  it('keeps a year typed digit by digit, reports only whole dates, and brings the date into range when the field is left', async () => {
     const reports: string[] = [];
     await renderWithProviders(<HeldPicker start="1995-04-12" reports={reports} />);
-    // The browser reports every whole date on the way to 1850.
+    await fireEvent(field(), 'focus');
+    // The browser reports every digit of the year on the way to 1850.
     await act(async () => {
       for (const value of ['0001-04-12', '0018-04-12', '0185-04-12', '1850-04-12']) await type(value);
     });
     expect(field().props.value).toBe('1850-04-12');
+    // A year still being typed is no date (nor 1901, as reading "0001" would make it).
+    expect(reports).toEqual(['1850-04-12']);
     await fireEvent(field(), 'blur');
     expect(field().props.value).toBe('1900-01-01');
     expect(reports.at(-1)).toBe('1900-01-01');
@@ -52,15 +55,19 @@ describe('DatePicker on the web', () => {
   ])('leaves the field with %s on the date it may hold', async (_case, typed, held) => {
     const reports: string[] = [];
     await renderWithProviders(<HeldPicker start="1995-04-12" reports={reports} />);
+    await fireEvent(field(), 'focus');
     await type(typed);
     await fireEvent(field(), 'blur');
     expect(field().props.value).toBe(held);
   });
 
-  it('ignores a cleared field', async () => {
+  it('ignores a cleared field, and shows the held date again when it is left', async () => {
     const reports: string[] = [];
     await renderWithProviders(<HeldPicker start="1995-04-12" reports={reports} />);
+    await fireEvent(field(), 'focus');
     await type('');
     expect(reports).toEqual([]);
+    await fireEvent(field(), 'blur');
+    expect(field().props.value).toBe('1995-04-12');
   });
 });
