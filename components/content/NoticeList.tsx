@@ -2,17 +2,15 @@ import { useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { useMemo } from 'react';
 
-import { LoadFailure } from '@/components/ui/LoadFailure';
 import { prefetchNotification, recordsOf, useNotifications } from '@/hooks/content';
 import { useLocale } from '@/i18n';
 import { ScreenName } from '@/services/navigation/screens';
-import { hasFailedToLoad } from '@/services/query/hasFailedToLoad';
 import { recordError } from '@/services/reporting';
 
 import { ContentList } from './ContentList';
 import { ContentScreenHead } from './ContentScreenHead';
 import { DatedTitleRow } from './DatedTitleRow';
-import { DatedTitleRowPlaceholders } from './DatedTitleRowPlaceholders';
+import { PagedListFooter } from './PagedListFooter';
 import { useReportQueryError } from './useReportQueryError';
 
 /** Every notice of the user's language in server order, further pages loaded as the user scrolls. */
@@ -20,7 +18,7 @@ export function NoticeList() {
   const { t } = useLocale();
   const client = useQueryClient();
   const query = useNotifications();
-  const { data, error, isLoading, isFetching, isFetchingNextPage, hasNextPage, fetchNextPage } = query;
+  const { data, error, isFetching, hasNextPage, fetchNextPage } = query;
   useReportQueryError(error, t.screens.setting.notice.error(), 'NoticeList.useNotifications');
 
   // One array per cached answer: the list starts watching for its end again only when the
@@ -50,13 +48,7 @@ export function NoticeList() {
             }}
           />
         )}
-        footer={
-          isLoading || isFetchingNextPage ? (
-            <DatedTitleRowPlaceholders />
-          ) : hasFailedToLoad(query) ? (
-            <LoadFailure onRetry={query.refetch} />
-          ) : null
-        }
+        footer={<PagedListFooter query={query} />}
         onEndReached={loadMore}
       />
     </>
