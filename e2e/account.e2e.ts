@@ -45,6 +45,30 @@ describe('account and settings', () => {
     await page.getByRole('button', { name: 'Go to Account Edit Page' }).click();
     await page.waitForURL('**/account/edit');
     await page.getByLabel('Nickname', { exact: true }).fill('Renamed');
+
+    // The birth date takes 1 January 1900 to today only, whatever is typed into the field.
+    const birthRow = (value: string) => page.getByRole('button', { name: `Date of birth, Current Value: ${value}`, exact: true });
+    const birthSheet = page.getByLabel('Select Birth Day', { exact: true });
+    const pickBirthDate = async (from: string, enter: (field: ReturnType<typeof page.getByLabel>) => Promise<void>, shown: string) => {
+      await birthRow(from).click();
+      await enter(birthSheet.getByLabel('Pick Date'));
+      await birthSheet.getByRole('button', { name: 'Select' }).click();
+      await birthSheet.waitFor({ state: 'detached' });
+      await birthRow(shown).waitFor();
+    };
+    const today = new Intl.DateTimeFormat('en-US', { timeZone: 'Asia/Seoul', year: 'numeric', month: 'long', day: 'numeric' }).format(new Date());
+    await pickBirthDate('April 1, 2000', (field) => field.fill('1850-06-01'), 'January 1, 1900');
+    // Typed digit by digit, as a person does: month, day, then the year.
+    await pickBirthDate(
+      'January 1, 1900',
+      async (field) => {
+        await field.click({ position: { x: 20, y: 20 } });
+        await field.pressSequentially('01012030', { delay: 50 });
+      },
+      today,
+    );
+    await pickBirthDate(today, (field) => field.fill('2001-02-03'), 'February 3, 2001');
+    await page.screenshot({ path: `${ARTIFACTS}/account-birth-date.png` });
     await page.getByRole('button', { name: 'Done' }).click();
     await page.waitForURL((url) => url.pathname === '/account');
     await page.getByText('Renamed', { exact: true }).last().waitFor();

@@ -5,8 +5,8 @@ import relativeTime from 'dayjs/plugin/relativeTime';
 import timezone from 'dayjs/plugin/timezone';
 import updateLocale from 'dayjs/plugin/updateLocale';
 import utc from 'dayjs/plugin/utc';
-import 'dayjs/locale/ja';
-import 'dayjs/locale/ko';
+import ja from 'dayjs/locale/ja';
+import ko from 'dayjs/locale/ko';
 
 import type { Locale } from './locale';
 
@@ -21,6 +21,10 @@ export const calendarFormats: Readonly<Record<Locale, CalendarFormats>> = {
 
 /** Registers the plugins and our calendar forms; safe to call more than once. */
 export function dateSetup(): void {
+  // Registered by value: the tree-shaken web export drops a bare `import 'dayjs/locale/ko'`
+  // that follows other imports, and dates would then stay English.
+  dayjs.locale(ja, undefined, true);
+  dayjs.locale(ko, undefined, true);
   dayjs.extend(calendar);
   dayjs.extend(localizedFormat);
   dayjs.extend(relativeTime);

@@ -29,6 +29,13 @@ describe('parseConfig', () => {
     ['blank webhook addresses switch the posts off', { EXPO_PUBLIC_ERROR_WEBHOOK_URL: '  ', EXPO_PUBLIC_DEBUG_WEBHOOK_URL: '' }, (c) => c.webhooks, { debug: null, error: null }],
     ['a webhook address', { EXPO_PUBLIC_ERROR_WEBHOOK_URL: 'https://chat.example/api/webhooks/1/abc' }, (c) => c.webhooks.error, 'https://chat.example/api/webhooks/1/abc'],
     ['the site defaults to the web build', { EXPO_PUBLIC_WEB_BASE_URL: 'https://zuvo.example' }, (c) => c.siteBaseUrl, 'https://zuvo.example'],
+    [
+      'support channels default to their pages on the site',
+      { EXPO_PUBLIC_SITE_BASE_URL: 'https://site.zuvo.example/' },
+      (c) => c.supportLinks,
+      { kakaoTalk: 'https://site.zuvo.example/support/kakaotalk', line: 'https://site.zuvo.example/support/line', discord: 'https://site.zuvo.example/support/discord' },
+    ],
+    ['a configured support channel', { EXPO_PUBLIC_SUPPORT_DISCORD_URL: 'https://discord.gg/zuvo' }, (c) => c.supportLinks.discord, 'https://discord.gg/zuvo'],
     ['ad units default to the network’s sample units', {}, (c) => c.adUnitId.reward, expect.stringMatching(/^ca-app-pub-3940256099942544\//)],
     ['dev tools stay off unless a build turns them on', {}, (c) => c.devTools, false],
     ['a development build turns dev tools on', { EXPO_PUBLIC_DEV_TOOLS: '1' }, (c) => c.devTools, true],
@@ -50,6 +57,7 @@ describe('parseConfig', () => {
     ['the hosted service without an API key', { EXPO_PUBLIC_AUTH_EMULATOR_HOST: '' }],
     ['a dev-tools switch that is neither on nor off', { EXPO_PUBLIC_DEV_TOOLS: 'yes please' }],
     ['a store page over plain http', { EXPO_PUBLIC_PLAY_STORE_URL: 'http://play.example/store' }],
+    ['a support channel over plain http', { EXPO_PUBLIC_SUPPORT_LINE_URL: 'http://line.example/zuvo' }],
     ['an Apple store id that is not a number', { EXPO_PUBLIC_APPLE_APP_ID: 'id123' }],
   ])('refuses %s', (_, raw) => {
     expect(() => parseConfig(raw, defaults)).toThrow(ConfigError);

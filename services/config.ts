@@ -29,7 +29,8 @@ export interface AppConfig {
   };
   adUnitId: { reward: string; banner: string; nativeVideo: string; nativeImage: string; nativeText: string };
   offerwall: { apiKey: string | null; adUnitId: string | null; webContentHost: string | null; webContentId: string | null };
-  supportLinks: { kakaoTalk: string | null; line: string | null; discord: string | null };
+  /** The support channels; each defaults to its page on the maker's site. */
+  supportLinks: { kakaoTalk: string; line: string; discord: string };
   /** Store pages of the installed app, for the web build's install sheet. */
   store: {
     androidPackage: string;
@@ -199,11 +200,12 @@ export function parseConfig(raw: RawSettings, defaults: ConfigDefaults): AppConf
   }
   const authDomain = s.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN ?? `${projectId}.firebaseapp.com`;
   const webBaseUrl = s.EXPO_PUBLIC_WEB_BASE_URL ?? defaults.webBaseUrl;
+  const siteBaseUrl = s.EXPO_PUBLIC_SITE_BASE_URL ?? webBaseUrl;
 
   return {
     apiBaseUrl: s.EXPO_PUBLIC_API_BASE_URL ?? defaults.apiBaseUrl,
     webBaseUrl,
-    siteBaseUrl: s.EXPO_PUBLIC_SITE_BASE_URL ?? webBaseUrl,
+    siteBaseUrl,
     authEmulatorHost,
     firebase: { apiKey, authDomain, projectId, ...(s.EXPO_PUBLIC_FIREBASE_APP_ID && { appId: s.EXPO_PUBLIC_FIREBASE_APP_ID }) },
     webhooks: {
@@ -231,9 +233,9 @@ export function parseConfig(raw: RawSettings, defaults: ConfigDefaults): AppConf
       webContentId: s.EXPO_PUBLIC_MYCHIPS_WEB_CONTENT_ID ?? null,
     },
     supportLinks: {
-      kakaoTalk: s.EXPO_PUBLIC_SUPPORT_KAKAOTALK_URL ?? null,
-      line: s.EXPO_PUBLIC_SUPPORT_LINE_URL ?? null,
-      discord: s.EXPO_PUBLIC_SUPPORT_DISCORD_URL ?? null,
+      kakaoTalk: s.EXPO_PUBLIC_SUPPORT_KAKAOTALK_URL ?? `${siteBaseUrl}/support/kakaotalk`,
+      line: s.EXPO_PUBLIC_SUPPORT_LINE_URL ?? `${siteBaseUrl}/support/line`,
+      discord: s.EXPO_PUBLIC_SUPPORT_DISCORD_URL ?? `${siteBaseUrl}/support/discord`,
     },
     store: {
       androidPackage: defaults.androidPackage,

@@ -1,6 +1,7 @@
 import { router, type Href } from 'expo-router';
 import { Linking } from 'react-native';
 
+import { config } from '@/services/config';
 import { ScreenName } from '@/services/navigation/screens';
 import { recordError } from '@/services/reporting';
 
@@ -54,4 +55,18 @@ export function openSafeLink(href: unknown): boolean {
     Linking.openURL(link.url).catch(recordError('openSafeLink.openURL'));
   }
   return true;
+}
+
+/** A page of the maker's site (terms, privacy) at its configured base address. */
+export function sitePageUrl(path: `/${string}`): string {
+  return `${config.siteBaseUrl}${path}`;
+}
+
+/**
+ * Opens an address the build was configured with (the maker's site, a support channel). The
+ * config checked it when the app started, and a site on this machine may be plain http, so
+ * the rule for links from outside does not apply.
+ */
+export function openConfiguredUrl(url: string, callSite: string): void {
+  Linking.openURL(url).catch(recordError(callSite));
 }

@@ -186,6 +186,21 @@ describe('UserForm birth date', () => {
     expect(screen.queryByLabelText('Select Birth Day')).not.toBeOnTheScreen();
   });
 
+  it('refuses a stored date before 1900, and its sheet offers 1 January 1900 instead', async () => {
+    const { user: u, handleComplete, submit } = await renderForm({ initialUser: user({ dateOfBirth: new Date(1850, 5, 1).toISOString() }) });
+    await submit();
+    expect(handleComplete).not.toHaveBeenCalled();
+    expect(await screen.findByText('Please enter the correct value.')).toBeOnTheScreen();
+
+    await u.press(screen.getByLabelText('Date of birth, Current Value: June 1, 1850'));
+    const sheet = screen.getByLabelText('Select Birth Day');
+    expect(dayjs(within(sheet).getByLabelText('Pick Date').props.date).format('YYYY-MM-DD')).toBe('1900-01-01');
+    await u.press(within(sheet).getByText('Select'));
+    expect(screen.getByLabelText('Date of birth, Current Value: January 1, 1900')).toBeOnTheScreen();
+    await submit();
+    expect(handleComplete.mock.calls[0]![0].user.dateOfBirth).toBe(new Date(1900, 0, 1).toISOString());
+  });
+
   it('leaves the date as it was when the sheet is closed without Select', async () => {
     const { user: u } = await renderForm();
     await u.press(screen.getByLabelText('Date of birth, Current Value: May 20, 1999'));

@@ -7,6 +7,7 @@ import { BottomSheet, type BottomSheetHandleRef } from '@/components/ui/bottomSh
 import { SimpleListButton } from '@/components/ui/bottomSheet/SimpleListButton';
 import { Button } from '@/components/ui/Button';
 import { Card } from '@/components/ui/Card';
+import { clampDate } from '@/components/ui/clampDate';
 import { DatePicker } from '@/components/ui/DatePicker';
 import { Text } from '@/components/ui/Text';
 import { InputWithLabel } from '@/components/ui/textInput/InputWithLabel';
@@ -20,6 +21,7 @@ import { recordError } from '@/services/reporting';
 import {
   ageLimitOf,
   isUnderAge,
+  EARLIEST_BIRTH_DATE,
   referralCodeFromInput,
   validateDateOfBirth,
   validateDisplayName,
@@ -42,13 +44,13 @@ export type UserFormProps = {
   ref?: Ref<UserFormHandle>;
 };
 
-const EARLIEST_BIRTH_DATE = dayjs('1900-01-01').startOf('day');
 const SEX_CHOICES = [Sex.none, Sex.male, Sex.female] as const;
 const LANGUAGE_CHOICES = [Language.ko, Language.ja, Language.en] as const;
 
+// The sheet opens on a date it offers, even for a stored one outside its range.
 const startingDateOf = (value: string | undefined, clock: Dayjs): Dayjs => {
   const start = value ? dayjs(value) : clock;
-  return start.isValid() ? start : clock;
+  return start.isValid() ? clampDate(start, EARLIEST_BIRTH_DATE, clock) : clock;
 };
 
 const isInterfaceLocale = (language: string): language is Locale => language === 'en' || language === 'ja' || language === 'ko';
@@ -214,7 +216,8 @@ export function UserForm({ isSignUp = false, initialReferralCode, initialUser, h
         footer={
           <Button
             onPress={() => {
-              setDateOfBirth(pendingDate.toISOString());
+              // A date still being typed into the browser's field may lie outside the range.
+              setDateOfBirth(clampDate(pendingDate, EARLIEST_BIRTH_DATE, clock).toISOString());
               birthDaySheet.current?.dismiss();
             }}
           >

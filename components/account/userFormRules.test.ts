@@ -82,9 +82,11 @@ describe('age rule', () => {
     expect(validateDateOfBirth(value, limit)?.key ?? null).toBe(key);
   });
 
-  it('has no message of its own for a missing or unreadable date', () => {
+  it('has no message of its own for a missing, unreadable or too early date', () => {
     expect(validateDateOfBirth(undefined, limit)).toEqual({});
     expect(validateDateOfBirth('not a date', limit)).toEqual({});
+    expect(validateDateOfBirth(dayjs('1899-12-31T23:59:00').toISOString(), limit)).toEqual({});
+    expect(validateDateOfBirth(dayjs('1900-01-01T00:00:00').toISOString(), limit)).toBeNull();
   });
 
   it('falls back to 28 February when the clock is on 29 February', () => {

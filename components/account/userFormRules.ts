@@ -15,6 +15,8 @@ export const DISPLAY_NAME_MAX_LENGTH = 20;
 export const PUBLIC_ID_MIN_LENGTH = 3;
 export const PUBLIC_ID_MAX_LENGTH = 20;
 export const MINIMUM_AGE_YEARS = 14;
+/** The earliest birth date the form takes: the start of 1 January 1900, local time. */
+export const EARLIEST_BIRTH_DATE = dayjs('1900-01-01').startOf('day');
 
 // The same character set and lengths the server accepts for a public id.
 const PUBLIC_ID_CHARACTERS = /^[A-Za-z0-9-]+$/;
@@ -63,9 +65,9 @@ export function isUnderAge(dateOfBirth: string | undefined, ageLimit: Dayjs): bo
   return !birth.isValid() || birth.isAfter(ageLimit);
 }
 
-/** A missing or unreadable date has no message of its own: the form shows its general one. */
+/** A missing, unreadable or too early date has no message of its own: the form shows its general one. */
 export function validateDateOfBirth(dateOfBirth: string | undefined, ageLimit: Dayjs): FieldError | null {
-  if (!dateOfBirth || !dayjs(dateOfBirth).isValid()) return {};
+  if (!dateOfBirth || !dayjs(dateOfBirth).isValid() || dayjs(dateOfBirth).isBefore(EARLIEST_BIRTH_DATE)) return {};
   return isUnderAge(dateOfBirth, ageLimit) ? { key: 'underAge' } : null;
 }
 

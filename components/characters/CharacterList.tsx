@@ -9,12 +9,14 @@ import { Head } from '@/components/shell/Head';
 import { HeaderButton } from '@/components/shell/header/HeaderButton';
 import { HeaderComponentWrapper } from '@/components/ui/HeaderComponentWrapper';
 import { Icon } from '@/components/ui/Icon';
+import { LoadFailure } from '@/components/ui/LoadFailure';
 import { Text } from '@/components/ui/Text';
 import { useRefreshByUser } from '@/components/ui/useRefreshByUser';
 import { useTheme } from '@/components/ui/useTheme';
 import { usePublicCharacters } from '@/hooks/characters';
 import { useLocale } from '@/i18n';
 import { ScreenName } from '@/services/navigation/screens';
+import { hasFailedToLoad } from '@/services/query/hasFailedToLoad';
 import { loadNextPage } from '@/services/query/loadNextPage';
 import { recordError } from '@/services/reporting';
 
@@ -58,7 +60,8 @@ function Skeletons({ gap }: { gap: number }) {
 export function CharacterList() {
   const { t } = useLocale();
   const { bottom } = useSafeAreaInsets();
-  const { data, isLoading, isFetching, isFetchingNextPage, hasNextPage, fetchNextPage, refetch } = usePublicCharacters();
+  const characters = usePublicCharacters();
+  const { data, isLoading, isFetching, isFetchingNextPage, hasNextPage, fetchNextPage, refetch } = characters;
   const { isRefetchingByUser, refetchByUser } = useRefreshByUser(refetch);
   const records = useMemo<Character[]>(() => data?.pages.flatMap((page) => page.records) ?? [], [data]);
 
@@ -75,7 +78,13 @@ export function CharacterList() {
         renderItem={({ item }) => <CharacterCard character={item} />}
         ItemSeparatorComponent={Separator}
         ListEmptyComponent={
-          isLoading ? <Skeletons gap={0} /> : <Text style={styles.empty}>{t.screens.characterList.noCharacter()}</Text>
+          isLoading ? (
+            <Skeletons gap={0} />
+          ) : hasFailedToLoad(characters) ? (
+            <LoadFailure onRetry={refetch} />
+          ) : (
+            <Text style={styles.empty}>{t.screens.characterList.noCharacter()}</Text>
+          )
         }
         ListFooterComponent={isFetchingNextPage ? <Skeletons gap={CARD_GAP} /> : null}
         ListFooterComponentStyle={isFetchingNextPage ? styles.footer : undefined}

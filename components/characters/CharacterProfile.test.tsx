@@ -5,6 +5,7 @@ import type { Character } from '@/api';
 import { apiClient } from '@/services/apiClient';
 import { deferred } from '@/services/auth/testing/deferred';
 import { createCharacter, createLLMResponseStyle } from '@/test-utils/fixtures/characters';
+import { createPersona, createUser } from '@/test-utils/fixtures/chat';
 import { testWindow } from '@/test-utils/render';
 
 import { renderCharacterRoutes, stackOf } from './testing/renderCharacterRoutes';
@@ -189,6 +190,16 @@ describe('CharacterProfile texts', () => {
     expect(screen.getByText('Greeting')).toBeOnTheScreen();
     expect(screen.getByText('waves')).toHaveStyle({ fontStyle: 'italic' });
     expect(screen.getByText('Hello there!')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['the default chat profile', { displayName: 'Jun', defaultPersona: createPersona(1, { name: 'Captain' }) }, '또 왔네, Captain. Seoyeon 기억나?'],
+    ['the nickname without a default chat profile', { displayName: 'Jun' }, '또 왔네, Jun. Seoyeon 기억나?'],
+  ])('calls the user by %s in the greeting, as a new chat does', async (_case, me, expected) => {
+    api.getUser.mockImplementation(async (id) => (id === 'me' ? createUser('me', me) : null));
+    await openProfileOf(createCharacter(1, { name: 'Seoyeon', greeting: '또 왔네, {{user}}. {{char}} 기억나?' }));
+    expect(await screen.findByText(expected)).toBeOnTheScreen();
+    expect(screen.queryByText(/\{\{/)).toBeNull();
   });
 
   it('shows the author comment under its title, and "(Unknown)" for a character without a name', async () => {

@@ -9,8 +9,10 @@ import { Card } from '@/components/ui/Card';
 import { ImageViewer, type ImageViewerHandle } from '@/components/ui/imageViewer/ImageViewer';
 import { Text } from '@/components/ui/Text';
 import { useTheme } from '@/components/ui/useTheme';
+import { useChatUserName } from '@/hooks/user';
 import { useLocale } from '@/i18n';
 import { ScreenName } from '@/services/navigation/screens';
+import { fillChatPlaceholders } from '@/services/text/textUtils';
 
 import { profileImages, type PartialCharacter } from './characterProfileDetails';
 import { CharacterSummary } from './CharacterSummary';
@@ -28,6 +30,7 @@ export function CharacterProfile({ character }: CharacterProfileProps) {
   const { colors } = theme;
   const router = useRouter();
   const viewer = useRef<ImageViewerHandle>(null);
+  const userName = useChatUserName();
 
   const images = useMemo(() => profileImages(character), [character]);
 
@@ -108,7 +111,12 @@ export function CharacterProfile({ character }: CharacterProfileProps) {
           <Text accessibilityRole="header" style={styles.title}>
             {t.screens.characterProfile.greeting()}
           </Text>
-          <TextBubble content={character.greeting ?? ''} role="assistant" sessionId="" isPreview />
+          <TextBubble
+            content={fillChatPlaceholders(character.greeting ?? '', { user: userName, char: name ?? '' })}
+            role="assistant"
+            sessionId=""
+            isPreview
+          />
         </View>
       </Card>
 

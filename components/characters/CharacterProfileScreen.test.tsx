@@ -201,13 +201,19 @@ describe('CharacterProfile screen without a character', () => {
   it.each([
     ['a server error', new DovrikError(404, 'db.notFound', 'No character'), 'Could not find the character.'],
     ['any other failure', new Error('Network request failed'), 'Could not find the character.\nThe character may have been deleted or does not exist.'],
-  ])('after %s shows only an empty header and the snackbar', async (_case, failure, text) => {
+  ])('after %s shows an empty header, the snackbar and the failure, until Retry loads the character', async (_case, failure, text) => {
     serve(failure);
     await openProfile();
-    expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
     expect(headerButtons()).toEqual([]);
     expect(screen.getByLabelText('Screen title')).toHaveTextContent('');
     expect(screen.queryByRole('button', { name: 'Like Character' })).toBeNull();
+    expect(screen.getByRole('header', { name: 'Something went wrong.' })).toBeOnTheScreen();
+
+    serve(theirs);
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Character 1')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Like Character' })).toBeOnTheScreen();
   });
 
   it('keeps a cached character on screen when fetching it again fails, and shows the snackbar all the same', async () => {

@@ -9,6 +9,7 @@ import { SignInBottomSheet } from '@/components/sign-in/SignInBottomSheet';
 import type { BottomSheetHandleRef } from '@/components/ui/bottomSheet/BottomSheet';
 import { BottomButton } from '@/components/ui/BottomButton';
 import { Icon } from '@/components/ui/Icon';
+import { LoadFailure } from '@/components/ui/LoadFailure';
 import { useAdjustedFontSize } from '@/components/ui/useAdjustedFontSize';
 import { useSnackbar } from '@/components/ui/useSnackbar';
 import { useTheme } from '@/components/ui/useTheme';
@@ -17,6 +18,7 @@ import { useNavigateToSession, useSessionIdExists } from '@/hooks/sessions';
 import { useUser } from '@/hooks/user';
 import { useLocale } from '@/i18n';
 import { useAuth } from '@/services/auth/useAuth';
+import { hasFailedToLoad } from '@/services/query/hasFailedToLoad';
 import { recordError } from '@/services/reporting';
 
 import { CharacterProfile } from './CharacterProfile';
@@ -37,7 +39,8 @@ export function CharacterProfileScreen() {
   const { uid } = useAuth();
   const signedIn = typeof uid === 'string' && uid !== '';
 
-  const { data: character, error, isFetched } = useCharacter(characterId);
+  const characterQuery = useCharacter(characterId);
+  const { data: character, error, isFetched } = characterQuery;
   const { data: liked } = useDidILikeCharacter(characterId);
   const { data: activeSessionId } = useSessionIdExists(characterId);
   const { data: user } = useUser();
@@ -56,7 +59,18 @@ export function CharacterProfileScreen() {
   }, [character, error, isFetched]);
 
   if (character === undefined) {
-    return <Stack.Screen options={{ title: '', headerRight: undefined }} />;
+    return (
+      <>
+        <Stack.Screen options={{ title: '', headerRight: undefined }} />
+        {hasFailedToLoad(characterQuery) ? (
+          <LoadFailure
+            style={styles.scroll}
+            message={error instanceof DovrikError && error.httpStatusCode === 404 ? t.screens.chat.error.noCharacter() : undefined}
+            onRetry={characterQuery.refetch}
+          />
+        ) : null}
+      </>
+    );
   }
 
   const handleLike = () => {

@@ -111,6 +111,19 @@ describe('CharacterSearch', () => {
     expect(mockRecorded).toEqual([{ site: 'CharacterSearch.searchCharactersOnSubmit', error: failure }]);
   });
 
+  it('shows the failure and Retry, not "no results", when a first search fails; Retry searches the same text again', async () => {
+    searchCharacters.mockRejectedValueOnce(new TypeError('Network request failed')).mockResolvedValueOnce([createCharacter(1)]);
+    await openSearch();
+    await submit('aria');
+    expect(await screen.findByRole('header', { name: 'Something went wrong.' })).toBeOnTheScreen();
+    expect(screen.queryByText(NO_RESULT)).toBeNull();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('button', { name: 'Character Card with Character 1 name' })).toBeOnTheScreen();
+    expect(searchCharacters).toHaveBeenCalledTimes(2);
+    expect(searchCharacters.mock.calls[1]).toEqual(searchCharacters.mock.calls[0]);
+  });
+
   it('shows the progress bar while a search runs; a late answer of an older search is dropped', async () => {
     const first = deferred<Character[]>();
     const second = deferred<Character[]>();

@@ -10,6 +10,7 @@ import { LoadTempCharacterBottomSheet, type LoadTempCharacterBottomSheetRef } fr
 import { TextAd } from '@/components/points';
 import { Head } from '@/components/shell/Head';
 import { Avatar } from '@/components/ui/Avatar';
+import { LoadFailure } from '@/components/ui/LoadFailure';
 import { InputWithLabel } from '@/components/ui/textInput/InputWithLabel';
 import { Text } from '@/components/ui/Text';
 import { TouchableRipple } from '@/components/ui/TouchableRipple';
@@ -53,6 +54,8 @@ export function CharacterSearch() {
   const [results, setResults] = useState<Character[]>([]);
   const [searching, setSearching] = useState(false);
   const [typed, setTyped] = useState(false);
+  // The text of the last search when it failed: its results are unknown, not none.
+  const [failedSearch, setFailedSearch] = useState<string | null>(null);
   const lastAppliedParameter = useRef('');
   // Only the newest search may change what is shown: an older answer arriving late is dropped.
   const latestSearch = useRef(0);
@@ -76,12 +79,16 @@ export function CharacterSearch() {
       }
       const search = ++latestSearch.current;
       setSearching(true);
+      setFailedSearch(null);
       try {
         const found = await apiClient.searchCharacters(parsed.request);
         if (search === latestSearch.current) setResults(found);
       } catch (error) {
         reportSearch(error);
-        if (search === latestSearch.current) setSnackbarMessage(texts.error.searchFailed());
+        if (search === latestSearch.current) {
+          setSnackbarMessage(texts.error.searchFailed());
+          setFailedSearch(text);
+        }
       } finally {
         if (search === latestSearch.current) setSearching(false);
       }
@@ -141,7 +148,9 @@ export function CharacterSearch() {
             <Text style={[styles.createText, { color: colors.background.onSurface }]}>{texts.createCharacter()}</Text>
           </TouchableRipple>
         ) : null}
-        {showList ? (
+        {failedSearch !== null && !searching && results.length === 0 ? (
+          <LoadFailure onRetry={() => searchCharactersOnSubmit(failedSearch)} />
+        ) : showList ? (
           <FlashList
             accessibilityRole="list"
             data={results}

@@ -13,6 +13,7 @@ import { AuthValueProvider, authValue } from '@/services/auth/testing/AuthValueP
 import { deferred } from '@/services/auth/testing/deferred';
 import { storage } from '@/services/storage';
 import { createCharacter } from '@/test-utils/fixtures/characters';
+import { createUser } from '@/test-utils/fixtures/chat';
 import { createTestQueryClient, setTestWindow, TestProviders } from '@/test-utils/render';
 
 import { MyCharacterListScreen } from './MyCharacterListScreen';
@@ -25,7 +26,7 @@ jest.mock('@/hooks/sessions/useNavigateToSession', () => ({ useNavigateToSession
 
 const api = jest.mocked(apiClient);
 const luna = createCharacter(1, { id: 'luna', name: 'Luna', greeting: 'Hello from Luna', audience: 'public' });
-const rook = createCharacter(2, { id: 'rook', name: 'Rook', greeting: 'Ahoy', audience: 'private' });
+const rook = createCharacter(2, { id: 'rook', name: 'Rook', greeting: 'Ahoy, {{user}}! {{char}} sails at dawn.', audience: 'private' });
 
 function Editor() {
   const { characterId } = useLocalSearchParams<{ characterId?: string }>();
@@ -86,11 +87,13 @@ describe('MyCharacterListScreen', () => {
     expect(headerButtonLabels()).toEqual([]);
   });
 
-  it('lists the rows with their greetings; a tap opens the chat with the character id alone', async () => {
+  it('lists the rows with their greetings, names filled in as the chat does; a tap opens the chat with the character id alone', async () => {
     api.getMyCharacters.mockResolvedValue({ records: [luna, rook] });
+    api.getUser.mockResolvedValue(createUser('me', { displayName: 'Jun' }));
     await renderScreen();
     await settle();
     expect(within(screen.getByLabelText('My Character List Item with Luna name')).getByText('Hello from Luna')).toBeOnTheScreen();
+    expect(within(screen.getByLabelText('My Character List Item with Rook name')).getByText('Ahoy, Jun! Rook sails at dawn.')).toBeOnTheScreen();
     expect(within(screen.getByLabelText('My Character List Item with Rook name')).getByText('Private')).toBeOnTheScreen();
     expect(headerButtonLabels()).toEqual(['Edit Character']);
 
@@ -156,7 +159,6 @@ describe('MyCharacterListScreen', () => {
 
   it.each<[string, () => void, string | null]>([
     ['no characters', () => void api.getMyCharacters.mockResolvedValue({ records: [] }), 'me'],
-    ['a failed load', () => void api.getMyCharacters.mockRejectedValue(new DovrikError(500, DovrikErrorCode.unknown, 'x')), 'me'],
     ['nobody signed in', () => undefined, null],
   ])('with %s shows the empty state and no header button', async (_case, arrange, uid) => {
     arrange();
@@ -166,6 +168,20 @@ describe('MyCharacterListScreen', () => {
     expect(screen.getByRole('button', { name: 'Create Character' })).toBeOnTheScreen();
     expect(headerButtonLabels()).toEqual([]);
     if (uid === null) expect(api.getMyCharacters).not.toHaveBeenCalled();
+  });
+
+  it('with a failed load shows the failure and Retry, not the empty state, and no header button', async () => {
+    api.getMyCharacters.mockRejectedValue(new DovrikError(500, DovrikErrorCode.unknown, 'x'));
+    await renderScreen();
+    await settle();
+    expect(screen.getByRole('header', { name: 'Something went wrong.' })).toBeOnTheScreen();
+    expect(screen.queryByText('No characters yet.')).toBeNull();
+    expect(headerButtonLabels()).toEqual([]);
+
+    api.getMyCharacters.mockResolvedValue({ records: [luna] });
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await settle();
+    expect(screen.getByLabelText('My Character List Item with Luna name')).toBeOnTheScreen();
   });
 
   it.each([

@@ -11,10 +11,13 @@ import {
 import { Head } from '@/components/shell/Head';
 import { HeaderButton } from '@/components/shell/header/HeaderButton';
 import { HeaderComponentWrapper } from '@/components/ui/HeaderComponentWrapper';
+import { LoadFailure } from '@/components/ui/LoadFailure';
 import { useRefreshByUser } from '@/components/ui/useRefreshByUser';
 import { useMyCharacters } from '@/hooks/characters/useMyCharacters';
 import { useNavigateToSession } from '@/hooks/sessions/useNavigateToSession';
+import { useChatUserName } from '@/hooks/user';
 import { useLocale } from '@/i18n';
+import { hasFailedToLoad } from '@/services/query/hasFailedToLoad';
 import { recordError } from '@/services/reporting';
 
 import { MyCharacterListItemSkeletons } from './MyCharacterListItemSkeleton';
@@ -42,7 +45,9 @@ export function MyCharacterListScreen() {
   const insets = useSafeAreaInsets();
   const { edit } = useLocalSearchParams<{ edit?: string }>();
   const isEditStep = isEditStepParam(edit);
-  const { data, isLoading, refetch } = useMyCharacters();
+  const mine = useMyCharacters();
+  const { data, isLoading, refetch } = mine;
+  const userName = useChatUserName();
   const { isRefetchingByUser, refetchByUser } = useRefreshByUser(refetch);
   const navigateToSession = useNavigateToSession();
   const draftSheet = useRef<LoadTempCharacterBottomSheetRef>(null);
@@ -57,6 +62,7 @@ export function MyCharacterListScreen() {
       character={item}
       editing={isEditStep}
       accessibilityLabel={`Chat with ${item.name} Character`}
+      userName={userName}
       onPress={() => {
         navigateToSession(item.id).catch(reportNavigateToSession);
       }}
@@ -65,6 +71,8 @@ export function MyCharacterListScreen() {
 
   const empty = isLoading ? (
     <MyCharacterListItemSkeletons />
+  ) : hasFailedToLoad(mine) ? (
+    <LoadFailure style={styles.empty} onRetry={refetch} />
   ) : (
     <NoCharactersEmptyState
       textColor={EMPTY_TEXT_COLOR}

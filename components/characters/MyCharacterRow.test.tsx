@@ -27,14 +27,14 @@ describe('MyCharacterRow', () => {
   it.each(['ios', 'web'] as const)('on %s a tap on the row opens the chat outside the edit step', async (os) => {
     jest.replaceProperty(Platform, 'OS', os);
     const onPress = jest.fn();
-    await renderWithProviders(<MyCharacterRow character={luna} editing={false} accessibilityLabel={ROW} onPress={onPress} />);
+    await renderWithProviders(<MyCharacterRow character={luna} editing={false} accessibilityLabel={ROW} userName="Jun" onPress={onPress} />);
     await fireEvent.press(screen.getByRole('button', { name: ROW }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
   it('natively keeps the edit step row a disabled button around its Edit button', async () => {
     const onPress = jest.fn();
-    await renderWithProviders(<MyCharacterRow character={luna} editing accessibilityLabel={ROW} onPress={onPress} />);
+    await renderWithProviders(<MyCharacterRow character={luna} editing accessibilityLabel={ROW} userName="Jun" onPress={onPress} />);
     expect(screen.getByRole('button', { name: ROW })).toBeDisabled();
     await fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
     expect(mockEdit).toHaveBeenCalledTimes(1);
@@ -44,7 +44,7 @@ describe('MyCharacterRow', () => {
   it('on web puts the edit step Edit button in no row button: a disabled <button> would swallow its click', async () => {
     jest.replaceProperty(Platform, 'OS', 'web');
     const onPress = jest.fn();
-    await renderWithProviders(<MyCharacterRow character={luna} editing accessibilityLabel={ROW} onPress={onPress} />);
+    await renderWithProviders(<MyCharacterRow character={luna} editing accessibilityLabel={ROW} userName="Jun" onPress={onPress} />);
     expect(screen.queryByRole('button', { name: ROW })).toBeNull();
     expect(screen.getByRole('button', { name: 'Edit' })).toBeEnabled();
     await fireEvent.press(screen.getByRole('button', { name: 'Edit' }));

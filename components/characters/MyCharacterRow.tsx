@@ -2,6 +2,7 @@ import { Platform, View } from 'react-native';
 
 import type { Character } from '@/api';
 import { TouchableRipple } from '@/components/ui/TouchableRipple';
+import { fillChatPlaceholders } from '@/services/text/textUtils';
 
 import { MyCharacterListItem } from './MyCharacterListItem';
 
@@ -10,17 +11,19 @@ export type MyCharacterRowProps = {
   /** The edit step: the row offers Edit and Delete and doesn't open the chat. */
   editing: boolean;
   accessibilityLabel: string;
+  /** What the greeting's "{{user}}" reads as: the name a chat calls the user by. */
+  userName: string;
   /** Opens the chat with the character. */
   onPress: () => void;
 };
 
 /** A row of the user's own characters: a tap opens the chat, except in the edit step. */
-export function MyCharacterRow({ character, editing, accessibilityLabel, onPress }: MyCharacterRowProps) {
+export function MyCharacterRow({ character, editing, accessibilityLabel, userName, onPress }: MyCharacterRowProps) {
   const item = (
     <MyCharacterListItem
       characterId={character.id}
       name={character.name}
-      description={character.greeting}
+      description={fillChatPlaceholders(character.greeting ?? '', { user: userName, char: character.name ?? '' })}
       avatarUrl={character.profileImageUrl}
       isEditStep={editing}
     />

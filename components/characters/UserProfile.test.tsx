@@ -131,7 +131,7 @@ describe('UserProfile', () => {
     expect(mockReport).not.toHaveBeenCalled();
   });
 
-  it('a failed request says so once, is recorded, and is not repeated', async () => {
+  it('a failed request says so once, is recorded, shows the failure instead of the profile, and is repeated only on Retry', async () => {
     const failure = new DovrikError(500, DovrikErrorCode.unknown, 'Failed to get user: down');
     api.getUser.mockRejectedValue(failure);
     await renderProfile();
@@ -141,7 +141,31 @@ describe('UserProfile', () => {
     expect(api.getUser).toHaveBeenCalledTimes(1);
     expect(notFoundTexts()).toHaveLength(0);
     expect(mockReport).toHaveBeenCalledWith('UserProfile.fetchUser', failure);
-    expect(screen.getByText('(Unknown)')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Something went wrong.' })).toBeOnTheScreen();
+    expect(screen.queryByText('(Unknown)')).toBeNull();
+    expect(screen.queryByText('This user has not create\nany characters yet.')).toBeNull();
+
+    api.getUser.mockResolvedValue(userRecord('alice', { publicId: 'abc' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await settle();
+    expect(api.getUser).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('@abc')).toBeOnTheScreen();
+    expect(screen.getByText('This user has not create\nany characters yet.')).toBeOnTheScreen();
+  });
+
+  it('shows the failure, not an empty list, when the characters fail to load', async () => {
+    api.getCharactersByCreator.mockRejectedValue(new TypeError('Network request failed'));
+    await renderProfile();
+    await settle();
+    expect(screen.getByRole('header', { name: 'Something went wrong.' })).toBeOnTheScreen();
+    expect(screen.queryByText('This user has not create\nany characters yet.')).toBeNull();
+
+    api.getCharactersByCreator.mockResolvedValue(createCharacterPage(createCharacters(1, 0, { creatorUserId: 'alice' })));
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await settle();
+    expect(screen.getByRole('button', { name: 'Character Card with Character 0 name' })).toBeOnTheScreen();
+    // The record had come: it is not asked for again.
+    expect(api.getUser).toHaveBeenCalledTimes(1);
   });
 
   it('shows a user without public id as "(Unknown)"', async () => {
@@ -178,7 +202,7 @@ describe('UserProfile', () => {
     await act(async () => bob.reject(new DovrikError(500, DovrikErrorCode.unknown, 'down')));
     await settle();
     expect(headerActions()).toEqual([]);
-    expect(screen.getByText('(Unknown)')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Something went wrong.' })).toBeOnTheScreen();
     expect(api.getCharactersByCreator).toHaveBeenLastCalledWith('bob', expect.anything());
   });
 

@@ -10,6 +10,7 @@ import { HeaderButton } from '@/components/shell/header/HeaderButton';
 import { Avatar } from '@/components/ui/Avatar';
 import { HeaderComponentWrapper } from '@/components/ui/HeaderComponentWrapper';
 import { Icon } from '@/components/ui/Icon';
+import { LoadFailure } from '@/components/ui/LoadFailure';
 import { Skeleton } from '@/components/ui/Skeleton';
 import { Text } from '@/components/ui/Text';
 import { useAdjustedFontSize } from '@/components/ui/useAdjustedFontSize';
@@ -19,6 +20,7 @@ import { useCharactersByCreator } from '@/hooks/characters/useCharactersByCreato
 import { useLocale } from '@/i18n';
 import { useAuth } from '@/services/auth/useAuth';
 import { ScreenName } from '@/services/navigation/screens';
+import { hasFailedToLoad } from '@/services/query/hasFailedToLoad';
 import { loadNextPage } from '@/services/query/loadNextPage';
 import { recordError } from '@/services/reporting';
 
@@ -56,9 +58,9 @@ export function UserProfile() {
   const insets = useSafeAreaInsets();
   const { getLineHeight } = useAdjustedFontSize();
   const userId = routeParam(useLocalSearchParams<{ userId?: string }>().userId) ?? '';
-  const { user, isLoading: isLoadingUser } = useUserProfile(userId);
-  const { data, isLoading, isFetching, isFetchingNextPage, hasNextPage, fetchNextPage, refetch } =
-    useCharactersByCreator(userId);
+  const { user, isLoading: isLoadingUser, isFailed: isUserFailed, retry: retryUser } = useUserProfile(userId);
+  const charactersQuery = useCharactersByCreator(userId);
+  const { data, isLoading, isFetching, isFetchingNextPage, hasNextPage, fetchNextPage, refetch } = charactersQuery;
   const { isRefetchingByUser, refetchByUser } = useRefreshByUser(refetch);
   const blockDialogs = useRef<UserBlockDialogsRef>(null);
 
@@ -110,6 +112,21 @@ export function UserProfile() {
     <Text style={styles.noCharacter}>{isViewer ? t.screens.userInfo.noMyCharacter() : t.screens.userInfo.noCharacter()}</Text>
   );
 
+  // Nothing of a profile that failed to load is shown: no "(Unknown)", no empty list.
+  if (isUserFailed || hasFailedToLoad(charactersQuery)) {
+    const retry = async () => {
+      if (isUserFailed) retryUser();
+      await refetch();
+    };
+    return (
+      <>
+        <Head title={user?.publicId || undefined} image={user?.photoUrl ?? undefined} />
+        <Stack.Screen options={{ title: '', headerRight }} />
+        <LoadFailure style={styles.failure} onRetry={retry} />
+      </>
+    );
+  }
+
   return (
     <>
       <Head title={user?.publicId || undefined} image={user?.photoUrl ?? undefined} />
@@ -145,4 +162,5 @@ const styles = StyleSheet.create({
   list: { gap: 8, paddingHorizontal: 12, paddingTop: 8 },
   placeholders: { gap: 8 },
   noCharacter: { fontSize: 18, marginTop: 120, textAlign: 'center' },
+  failure: { flex: 1 },
 });

@@ -6,11 +6,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Session } from '@/api';
 import { Head } from '@/components/shell/Head';
+import { LoadFailure } from '@/components/ui/LoadFailure';
 import { Text } from '@/components/ui/Text';
 import { useTheme } from '@/components/ui/useTheme';
 import { useCharacter } from '@/hooks/characters';
 import { useSessionsByCharacter } from '@/hooks/sessions';
 import { useLocale } from '@/i18n';
+import { hasFailedToLoad } from '@/services/query/hasFailedToLoad';
 import { loadNextPage } from '@/services/query/loadNextPage';
 import { recordError } from '@/services/reporting';
 import { renderJosaTemplate } from '@/services/text/textUtils';
@@ -30,7 +32,8 @@ export function CharacterSessionList() {
   const { theme } = useTheme();
   const insets = useSafeAreaInsets();
   const { data: character } = useCharacter(characterId);
-  const { data, isFetching, hasNextPage, fetchNextPage } = useSessionsByCharacter(characterId);
+  const sessions = useSessionsByCharacter(characterId);
+  const { data, isFetching, hasNextPage, fetchNextPage } = sessions;
   // One array per cached answer: a failed page leaves the rows as they were, so the list does not
   // take it for new content and ask again by itself; the next scroll to the end does.
   const rows = useMemo(() => sessionRecords(data), [data]);
@@ -58,6 +61,7 @@ export function CharacterSessionList() {
           </View>
         )}
         ListHeaderComponent={header}
+        ListEmptyComponent={hasFailedToLoad(sessions) ? <LoadFailure onRetry={sessions.refetch} /> : null}
         onEndReachedThreshold={0.75}
         onEndReached={() => {
           void loadNextPage({ isFetching, hasNextPage, fetchNextPage }, recordError('CharacterSessionList.fetchNextPage'));

@@ -79,6 +79,17 @@ describe('ChatMemories', () => {
     expect(shownOrder()).toEqual(['Memory b', 'Memory c', 'Memory d', 'Memory a']);
   });
 
+  it('shows the failure and Retry, not an empty list with its add row, for a chat that fails to load', async () => {
+    api.getSession.mockRejectedValue(new TypeError('Network request failed'));
+    await renderAt('/sessions/session-1/memories', null);
+    expect(await screen.findByRole('header', { name: 'Something went wrong.' })).toBeOnTheScreen();
+    expect(screen.queryByRole('link', { name: 'Go to Create Chat Memories Page' })).toBeNull();
+
+    api.getSession.mockResolvedValue(createSession(1, { memories: [older] }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('link', { name: 'Go to Create Chat Memories Page' })).toBeOnTheScreen();
+  });
+
   it('without memories shows only the add row and no header button', async () => {
     await renderAt('/sessions/session-1/memories', []);
     expect(screen.getByLabelText('Go to Create Chat Memories Page')).toBeOnTheScreen();
@@ -224,6 +235,25 @@ describe('ChatMemoryEditor', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Save Chat Memory' }));
     await waitFor(() => expect(api.updateSession).toHaveBeenCalledTimes(1));
     expect(sentMemories().map((m) => m.id)).toEqual(['session-1-a', 'session-1-2026-02-01T12:34:56.789Z']);
+  });
+
+  it('opened by a link to a stored memory, shows it once the session has come', async () => {
+    const load = deferred<ReturnType<typeof createSession>>();
+    api.getSession.mockReturnValue(load.promise);
+    await renderAt(`/sessions/session-1/memories/${older.id}/edit`, null);
+    await act(async () => load.resolve(createSession(1, { memories: [older] })));
+    expect(screen.getByLabelText('Chat Memory').props.value).toBe(older.content);
+  });
+
+  it('shows the failure and Retry, not an empty memory, when the session fails to load', async () => {
+    api.getSession.mockRejectedValueOnce(new TypeError('Network request failed')).mockResolvedValueOnce(createSession(1, { memories: [older] }));
+    await renderAt(`/sessions/session-1/memories/${older.id}/edit`, null);
+    expect(await screen.findByRole('header', { name: 'Something went wrong.' })).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Chat Memory')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Save Chat Memory' })).toBeDisabled();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(screen.getByLabelText('Chat Memory').props.value).toBe(older.content));
   });
 
   it('a failed save stays open with the text and says so; an id that is gone writes nothing', async () => {

@@ -13,6 +13,7 @@ import { BottomButton } from '@/components/ui/BottomButton';
 import { Dialog } from '@/components/ui/Dialog';
 import { HeaderComponentWrapper } from '@/components/ui/HeaderComponentWrapper';
 import { Icon } from '@/components/ui/Icon';
+import { LoadFailure } from '@/components/ui/LoadFailure';
 import { Text } from '@/components/ui/Text';
 import { TouchableRipple } from '@/components/ui/TouchableRipple';
 import { useSnackbar } from '@/components/ui/useSnackbar';
@@ -21,6 +22,7 @@ import { useSession, useUpdateMemories } from '@/hooks/sessions';
 import { applySessionPatch } from '@/hooks/sessions/sessionCacheEdits';
 import { useLocale } from '@/i18n';
 import { ScreenName } from '@/services/navigation/screens';
+import { hasFailedToLoad } from '@/services/query/hasFailedToLoad';
 import { recordError } from '@/services/reporting';
 
 import { NEW_MEMORY_ID, sameOrder, sortMemories, withoutMemories } from './chatMemoryEdits';
@@ -87,7 +89,8 @@ export function ChatMemories() {
   const client = useQueryClient();
   const router = useRouter();
   const { setSnackbarMessage } = useSnackbar();
-  const { data: session } = useSession(sessionId);
+  const sessionQuery = useSession(sessionId);
+  const session = sessionQuery.data;
   const { mutateAsync: updateMemories, isPending } = useUpdateMemories();
   const [editMode, setEditMode] = useState(false);
   const [selection, setSelection] = useState<string[]>([]);
@@ -148,25 +151,30 @@ export function ChatMemories() {
             ) : null,
         }}
       />
-      <FlatList
-        accessibilityRole="list"
-        data={memories}
-        keyExtractor={(memory) => memory.id}
-        ListHeaderComponent={<MemoryListHeader editMode={editMode} onPress={() => openEditor(NEW_MEMORY_ID)} />}
-        renderItem={({ item }) => (
-          <MemoryCard
-            memory={item}
-            editMode={editMode}
-            selected={selection.includes(item.id)}
-            onPress={() => {
-              if (editMode) toggle(item.id);
-              else openEditor(item.id);
-            }}
-          />
-        )}
-        extraData={[editMode, selection]}
-        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 96 }]}
-      />
+      {hasFailedToLoad(sessionQuery) ? (
+        // The memories of a chat that can't be loaded are unknown, not none.
+        <LoadFailure style={styles.screen} onRetry={sessionQuery.refetch} />
+      ) : (
+        <FlatList
+          accessibilityRole="list"
+          data={memories}
+          keyExtractor={(memory) => memory.id}
+          ListHeaderComponent={<MemoryListHeader editMode={editMode} onPress={() => openEditor(NEW_MEMORY_ID)} />}
+          renderItem={({ item }) => (
+            <MemoryCard
+              memory={item}
+              editMode={editMode}
+              selected={selection.includes(item.id)}
+              onPress={() => {
+                if (editMode) toggle(item.id);
+                else openEditor(item.id);
+              }}
+            />
+          )}
+          extraData={[editMode, selection]}
+          contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 96 }]}
+        />
+      )}
       {editMode ? (
         <Animated.View entering={SlideInDown} exiting={SlideOutDown} style={styles.bottom}>
           <BottomButton

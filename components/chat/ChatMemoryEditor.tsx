@@ -7,6 +7,7 @@ import { Head } from '@/components/shell/Head';
 import { HeaderComponentWrapper } from '@/components/ui/HeaderComponentWrapper';
 import { KeyboardAccessoryView } from '@/components/ui/keyboard/KeyboardAccessoryView';
 import { KeyboardAwareScrollView } from '@/components/ui/keyboard/KeyboardAwareScrollView';
+import { LoadFailure } from '@/components/ui/LoadFailure';
 import { Text } from '@/components/ui/Text';
 import { TextInput } from '@/components/ui/textInput/TextInput';
 import { useSnackbar } from '@/components/ui/useSnackbar';
@@ -14,6 +15,7 @@ import { useTheme } from '@/components/ui/useTheme';
 import { useSession, useUpdateMemories } from '@/hooks/sessions';
 import { useLocale } from '@/i18n';
 import { ScreenName } from '@/services/navigation/screens';
+import { hasFailedToLoad } from '@/services/query/hasFailedToLoad';
 import { recordError } from '@/services/reporting';
 
 import { MEMORY_MAX_LENGTH, NEW_MEMORY_ID, withEditedMemory, withNewMemory } from './chatMemoryEdits';
@@ -29,12 +31,21 @@ export function ChatMemoryEditor() {
   const router = useRouter();
   const navigation = useNavigation();
   const { setSnackbarMessage } = useSnackbar();
-  const { data: session } = useSession(sessionId);
+  const sessionQuery = useSession(sessionId);
+  const session = sessionQuery.data;
   const { mutateAsync: updateMemories } = useUpdateMemories();
   const texts = t.screens.chatMemoriesEdit;
 
+  const storedText = (loaded: typeof session) => loaded?.memories?.find((memory) => memory.id === memoryId)?.content ?? '';
   // Taken once: later changes to the session do not replace what is being typed.
-  const [text, setText] = useState(() => initialMemory ?? session?.memories?.find((memory) => memory.id === memoryId)?.content ?? '');
+  const [text, setText] = useState(() => initialMemory ?? storedText(session));
+  // A session that comes after the editor opened (a link, a retry) fills in the memory, unless
+  // the user has typed meanwhile.
+  const [filledFrom, setFilledFrom] = useState(session !== undefined || initialMemory !== undefined);
+  if (!filledFrom && session !== undefined) {
+    setFilledFrom(true);
+    if (text === '') setText(storedText(session));
+  }
   const tooLong = text.length > MEMORY_MAX_LENGTH;
   // Until the session is in, its stored memories are unknown and a write would drop them.
   const canSave = !tooLong && session !== undefined;
@@ -79,19 +90,24 @@ export function ChatMemoryEditor() {
           ),
         }}
       />
-      <KeyboardAwareScrollView contentContainerStyle={styles.content}>
-        <Text style={[styles.counter, { color: tooLong ? theme.colors.error.main : theme.colors.text.secondary }]}>
-          {`${text.length} / ${MEMORY_MAX_LENGTH}`}
-        </Text>
-        <TextInput
-          accessibilityLabel="Chat Memory"
-          multiline
-          value={text}
-          onChangeText={setText}
-          placeholder={texts.placeholder()}
-          style={styles.input}
-        />
-      </KeyboardAwareScrollView>
+      {hasFailedToLoad(sessionQuery) ? (
+        // Without the session its memories are unknown: nothing to edit, and nothing could be saved.
+        <LoadFailure style={styles.screen} onRetry={sessionQuery.refetch} />
+      ) : (
+        <KeyboardAwareScrollView contentContainerStyle={styles.content}>
+          <Text style={[styles.counter, { color: tooLong ? theme.colors.error.main : theme.colors.text.secondary }]}>
+            {`${text.length} / ${MEMORY_MAX_LENGTH}`}
+          </Text>
+          <TextInput
+            accessibilityLabel="Chat Memory"
+            multiline
+            value={text}
+            onChangeText={setText}
+            placeholder={texts.placeholder()}
+            style={styles.input}
+          />
+        </KeyboardAwareScrollView>
+      )}
       <KeyboardAccessoryView onPressAction={() => Keyboard.dismiss()} />
     </View>
   );

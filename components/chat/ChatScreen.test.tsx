@@ -136,6 +136,24 @@ describe('Chat screen: the character', () => {
     expect(screen.getByRole('button', { name: 'Send Message' })).toBeDisabled();
   });
 
+  it.each([
+    ['no such chat', new DovrikError(404, DovrikErrorCode.resourceNotFound, 'Session not found')],
+    ['the server out of reach', new TypeError('Network request failed')],
+  ])('shows the failure and Retry, not an "(Unknown)" chat, for %s', async (_case, failure) => {
+    api.getSession.mockRejectedValue(failure);
+    api.getMessagesBySession.mockRejectedValue(failure);
+    await renderChatRoute(CHAT);
+    expect(await screen.findByRole('header', { name: 'Something went wrong.' })).toBeOnTheScreen();
+    expect(screen.queryByText('(Unknown)')).toBeNull();
+    expect(screen.queryByPlaceholderText('Input your message.')).toBeNull();
+
+    serve([reply(1, { contents: ['Welcome back'] })]);
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await layOutChatList();
+    expect(await screen.findByText('Welcome back')).toBeOnTheScreen();
+    expect(input()).toBeOnTheScreen();
+  });
+
   it('opens the chat settings from the character and records the click', async () => {
     serve([reply(1)]);
     await openChat();

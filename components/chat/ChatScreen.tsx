@@ -12,6 +12,7 @@ import { Head } from '@/components/shell/Head';
 import { withAlpha } from '@/components/ui/colorAlpha';
 import { Dialog } from '@/components/ui/Dialog';
 import { KeyboardAvoidingView } from '@/components/ui/keyboard/KeyboardAvoidingView';
+import { LoadFailure } from '@/components/ui/LoadFailure';
 import { Text } from '@/components/ui/Text';
 import { useEscapeKey } from '@/components/ui/useEscapeKey';
 import { useSnackbar } from '@/components/ui/useSnackbar';
@@ -29,6 +30,7 @@ import { useSession } from '@/hooks/sessions';
 import { useLocale } from '@/i18n';
 import { crashReports } from '@/services/crashReports';
 import { reportFetchFailure } from '@/services/query/fetchFailure';
+import { hasFailedToLoad } from '@/services/query/hasFailedToLoad';
 import { recordError } from '@/services/reporting';
 
 import { ChatBody, type ChatBodyHandle } from './ChatBody';
@@ -98,10 +100,13 @@ export function ChatScreen() {
   const character = record?.character;
   const characterId = record?.characterId ?? '';
   const sessionLoaded = !session.isLoading && !session.isPlaceholderData;
+  // An unknown chat, or one that can't be loaded now, shows the failure: never an empty "(Unknown)" chat.
+  const sessionFailed = hasFailedToLoad(session);
+  const failed = sessionFailed || hasFailedToLoad(messagesQuery);
   const footerDisabled = sessionLoaded && !character;
   const sendDisabled = sending || rerolling || generatingImage;
 
-  const name = character?.name ?? routeName ?? (sessionLoaded ? t.components.chatListItem.noCharacterName() : '');
+  const name = character?.name ?? routeName ?? (sessionLoaded && !sessionFailed ? t.components.chatListItem.noCharacterName() : '');
   const picture = character?.profileImageUrl || routePicture || '';
 
   useRefreshOnFocus(
@@ -231,40 +236,47 @@ export function ChatScreen() {
     [background, stripHeight],
   );
   const deleteDialogMounted = useOpenedOnce(deleteDialogVisible);
+  const { refetch: refetchSession } = session;
+  const { refetch: refetchMessages } = messagesQuery;
+  const retryLoad = useCallback(() => Promise.all([refetchSession(), refetchMessages()]), [refetchSession, refetchMessages]);
 
   return (
     <>
       <Head title={character?.name ?? routeName} image={picture || undefined} />
       <Stack.Screen options={screenOptions} />
       <View style={[styles.screen, { paddingBottom: bottom, backgroundColor: background }]}>
-        <KeyboardAvoidingView>
-          <ChatBody
-            ref={body}
-            messages={messages}
-            hasNextPage={hasNextPage}
-            isFetching={isFetching}
-            fetchNextPage={loadOlder}
-            isGeneratingImage={generatingImage}
-            isSelectionMode={isSelectionMode}
-            selectedMessages={selectedMessages}
-            onMessageSelectStart={onMessageSelectStart}
-            onMessageSelected={onMessageSelected}
-            onReroll={onReroll}
-          />
-          <ChatFooter
-            ref={footer}
-            disabled={footerDisabled}
-            disableSendButton={sendDisabled}
-            disableRequestImageButton={!canRequestImage(character)}
-            imageService={imageServiceOf(character)}
-            isSelectionMode={isSelectionMode}
-            deleteButtonDisabled={!hasSelection}
-            onDeleteMessages={onDeleteMessages}
-            onPressSendButton={onPressSendButton}
-            onRequestImage={onRequestImage}
-          />
-        </KeyboardAvoidingView>
-        {strip}
+        {failed ? (
+          <LoadFailure style={styles.screen} onRetry={retryLoad} />
+        ) : (
+          <KeyboardAvoidingView>
+            <ChatBody
+              ref={body}
+              messages={messages}
+              hasNextPage={hasNextPage}
+              isFetching={isFetching}
+              fetchNextPage={loadOlder}
+              isGeneratingImage={generatingImage}
+              isSelectionMode={isSelectionMode}
+              selectedMessages={selectedMessages}
+              onMessageSelectStart={onMessageSelectStart}
+              onMessageSelected={onMessageSelected}
+              onReroll={onReroll}
+            />
+            <ChatFooter
+              ref={footer}
+              disabled={footerDisabled}
+              disableSendButton={sendDisabled}
+              disableRequestImageButton={!canRequestImage(character)}
+              imageService={imageServiceOf(character)}
+              isSelectionMode={isSelectionMode}
+              deleteButtonDisabled={!hasSelection}
+              onDeleteMessages={onDeleteMessages}
+              onPressSendButton={onPressSendButton}
+              onRequestImage={onRequestImage}
+            />
+          </KeyboardAvoidingView>
+        )}
+        {failed ? null : strip}
       </View>
       {deleteDialogMounted ? (
         <Dialog

@@ -32,10 +32,10 @@ const luna = createCharacter(1, { id: 'luna', name: 'Luna', creatorUserId: 'some
 const session = createSession(1, { character: luna, characterId: 'luna', userPersona: createPersona(3, { name: 'Sam' }) });
 const FAILED_DELETE = 'Failed to delete chat.\nPlease try again later.';
 
-async function renderSettings({ character = luna as Character | null } = {}) {
+async function renderSettings({ character = luna as Character | null, cached = true } = {}) {
   await loadLocaleAsync(getDeviceLocale());
   const client = createChatQueryClient();
-  client.setQueryData(keys.session.item('session-1'), character ? session : { ...session, character: undefined });
+  if (cached) client.setQueryData(keys.session.item('session-1'), character ? session : { ...session, character: undefined });
   if (character) api.getCharacter.mockResolvedValue(character);
   api.getLLMResponseStyles.mockResolvedValue([]);
   api.getMyPersonas.mockResolvedValue([]);
@@ -66,6 +66,17 @@ beforeEach(() => {
 });
 
 describe('ChatSettings', () => {
+  it('shows the failure and Retry, and no rows acting on nothing, for a chat that fails to load', async () => {
+    api.getSession.mockRejectedValue(new DovrikError(404, DovrikErrorCode.resourceNotFound, 'Session not found'));
+    await renderSettings({ cached: false });
+    expect(await screen.findByRole('header', { name: 'Something went wrong.' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Clear History' })).toBeNull();
+
+    api.getSession.mockResolvedValue(session);
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('button', { name: 'Go to Character Profile Page' })).toBeOnTheScreen();
+  });
+
   it.each([
     ['the user’s own character offers editing', 'me', 'Go to Edit Character Page', 'Block Character'],
     ['another’s character offers blocking', 'someone', 'Block Character', 'Go to Edit Character Page'],

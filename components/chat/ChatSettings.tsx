@@ -12,6 +12,7 @@ import { Head } from '@/components/shell/Head';
 import { SimpleListButton } from '@/components/ui/bottomSheet/SimpleListButton';
 import { Card } from '@/components/ui/Card';
 import { Dialog } from '@/components/ui/Dialog';
+import { LoadFailure } from '@/components/ui/LoadFailure';
 import { Text } from '@/components/ui/Text';
 import { useSnackbar } from '@/components/ui/useSnackbar';
 import { prefetchCharacter, useCharacter } from '@/hooks/characters';
@@ -20,6 +21,7 @@ import { openChat } from '@/hooks/sessions/openChat';
 import { useLocale } from '@/i18n';
 import { useAuth } from '@/services/auth/useAuth';
 import { ScreenName } from '@/services/navigation/screens';
+import { hasFailedToLoad } from '@/services/query/hasFailedToLoad';
 import { recordError } from '@/services/reporting';
 
 import { BriefCharacterProfile } from './BriefCharacterProfile';
@@ -43,9 +45,11 @@ export function ChatSettings() {
   const insets = useSafeAreaInsets();
   const { uid } = useAuth();
   const { setSnackbarMessage } = useSnackbar();
-  const { data: session } = useSession(sessionId);
+  const sessionQuery = useSession(sessionId);
+  const session = sessionQuery.data;
   const characterId = session?.character?.id ?? '';
-  const { data: character } = useCharacter(characterId);
+  const characterQuery = useCharacter(characterId);
+  const character = characterQuery.data;
   const { blocking, block } = useBlockCharacterAction('ChatSettings.handleBlockCharacter');
   const { mutateAsync: deleteSessionsByCharacter } = useDeleteSessionsByCharacterId();
   const { mutateAsync: deleteSession, isPending: deletingSession } = useDeleteSession();
@@ -139,10 +143,26 @@ export function ChatSettings() {
     }
   };
 
+  const screenOptions = { headerTransparent: true, headerStyle: { backgroundColor: 'transparent' }, title: '' };
+  // Settings of a chat that can't be loaded would act on nothing: the failure instead. Not while
+  // a dialog is open: a clear deletes the session before it creates the next one, and a failed
+  // creation is tried again from the dialog.
+  const failed = hasFailedToLoad(sessionQuery) || (characterId !== '' && hasFailedToLoad(characterQuery));
+  if (failed && dialog === null) {
+    const retry = () => Promise.all([sessionQuery.refetch(), characterId !== '' ? characterQuery.refetch() : undefined]);
+    return (
+      <View style={styles.screen}>
+        <Head title={character?.name} image={character?.profileImageUrl} />
+        <Stack.Screen options={screenOptions} />
+        <LoadFailure style={styles.screen} onRetry={retry} />
+      </View>
+    );
+  }
+
   return (
     <View style={styles.screen}>
       <Head title={character?.name} image={character?.profileImageUrl} />
-      <Stack.Screen options={{ headerTransparent: true, headerStyle: { backgroundColor: 'transparent' }, title: '' }} />
+      <Stack.Screen options={screenOptions} />
       <BriefCharacterProfile character={character ?? null} />
       <ScrollView contentContainerStyle={[styles.column, { paddingBottom: insets.bottom + 16 }]}>
         {character ? (

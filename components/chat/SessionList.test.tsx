@@ -54,6 +54,23 @@ const rowOf = (name: string) => within(screen.getByLabelText(`Chat List Item wit
 
 beforeEach(() => jest.clearAllMocks());
 
+describe('chat lists that fail to load', () => {
+  it.each([
+    ['the chats', '/sessions', () => api.getMySessions],
+    ['the chats with one character', '/sessions/character/luna', () => api.getSessionsByCharacter],
+  ] as const)('%s show the failure and Retry instead of an empty list', async (_case, url, operation) => {
+    api.getCharacter.mockResolvedValue(createCharacter(1, { id: 'luna', name: 'Luna' }));
+    operation().mockRejectedValue(new TypeError('Network request failed'));
+    await renderScreen(url);
+    expect(await screen.findByRole('header', { name: 'Something went wrong.' })).toBeOnTheScreen();
+
+    operation().mockResolvedValue({ records: [createSession(1, { character: createCharacter(1, { name: 'Luna' }) })] } as never);
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(screen.queryByRole('header', { name: 'Something went wrong.' })).toBeNull());
+    expect(operation()).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('SessionList', () => {
   it('shows placeholders while the first page loads, and nothing for an empty result', async () => {
     const page = deferred<{ records: never[] }>();

@@ -6,10 +6,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Session } from '@/api';
 import { Head } from '@/components/shell/Head';
+import { LoadFailure } from '@/components/ui/LoadFailure';
 import { useRefreshByUser } from '@/components/ui/useRefreshByUser';
 import { useWindowDimensions } from '@/components/ui/useWindowDimensions';
 import { useSessions } from '@/hooks/sessions';
 import { useLocale } from '@/i18n';
+import { hasFailedToLoad } from '@/services/query/hasFailedToLoad';
 import { loadNextPage } from '@/services/query/loadNextPage';
 import { recordError } from '@/services/reporting';
 
@@ -29,7 +31,8 @@ export function SessionList() {
   const { t } = useLocale();
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
-  const { data, isLoading, isFetching, isFetchingNextPage, hasNextPage, fetchNextPage, refetch } = useSessions();
+  const sessions = useSessions();
+  const { data, isLoading, isFetching, isFetchingNextPage, hasNextPage, fetchNextPage, refetch } = sessions;
   const { isRefetchingByUser, refetchByUser } = useRefreshByUser(refetch);
   // One array per cached answer: a failed page leaves the rows as they were, so the list does not
   // take it for new content and ask again by itself; the next scroll to the end does.
@@ -65,7 +68,7 @@ export function SessionList() {
         onEndReached={() => {
           void loadNextPage({ isFetching, hasNextPage, fetchNextPage }, recordError('SessionList.fetchNextPage'));
         }}
-        ListEmptyComponent={isLoading ? <Placeholders /> : null}
+        ListEmptyComponent={isLoading ? <Placeholders /> : hasFailedToLoad(sessions) ? <LoadFailure onRetry={refetch} /> : null}
         ListFooterComponent={isFetchingNextPage ? <Placeholders /> : null}
         contentContainerStyle={{ paddingBottom: insets.bottom }}
         refreshControl={

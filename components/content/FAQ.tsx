@@ -1,7 +1,10 @@
 import { useLocalSearchParams } from 'expo-router';
+import { StyleSheet } from 'react-native';
 
+import { LoadFailure } from '@/components/ui/LoadFailure';
 import { useFAQ } from '@/hooks/content';
 import { useLocale } from '@/i18n';
+import { hasFailedToLoad } from '@/services/query/hasFailedToLoad';
 
 import { ContentScreenHead } from './ContentScreenHead';
 import { MarkdownPage } from './MarkdownPage';
@@ -12,14 +15,21 @@ import { useReportQueryError } from './useReportQueryError';
 export function FAQ() {
   const { t } = useLocale();
   const faqId = routeParam(useLocalSearchParams<{ faqId?: string }>().faqId);
-  const { data, error, isLoading } = useFAQ(faqId ?? '');
+  const query = useFAQ(faqId ?? '');
+  const { data, error, isLoading } = query;
   useReportQueryError(error, t.screens.setting.faq.error(), 'FAQ.useFAQ');
 
   const body = data?.body;
   return (
     <>
       <ContentScreenHead title={data?.title ?? ''} headTitle={data?.title} />
-      <MarkdownPage isLoading={isLoading} markdown={body} scrollEnabled={typeof body === 'string' && body !== ''} />
+      {hasFailedToLoad(query) ? (
+        <LoadFailure style={styles.failure} onRetry={query.refetch} />
+      ) : (
+        <MarkdownPage isLoading={isLoading} markdown={body} scrollEnabled={typeof body === 'string' && body !== ''} />
+      )}
     </>
   );
 }
+
+const styles = StyleSheet.create({ failure: { flex: 1 } });

@@ -11,14 +11,15 @@ import { recordError } from '@/services/reporting';
 import { ContentList } from './ContentList';
 import { ContentScreenHead } from './ContentScreenHead';
 import { DatedTitleRow } from './DatedTitleRow';
-import { DatedTitleRowPlaceholders } from './DatedTitleRowPlaceholders';
+import { PagedListFooter } from './PagedListFooter';
 import { useReportQueryError } from './useReportQueryError';
 
 /** Every FAQ of the user's language, further pages loaded as the user scrolls. */
 export function FaqList() {
   const { t } = useLocale();
   const client = useQueryClient();
-  const { data, error, isLoading, isFetching, isFetchingNextPage, hasNextPage, fetchNextPage } = useFAQs();
+  const query = useFAQs();
+  const { data, error, isFetching, hasNextPage, fetchNextPage } = query;
   useReportQueryError(error, t.screens.setting.faq.error(), 'FAQList.useFAQs');
 
   // One array per cached answer: the list starts watching for its end again only when the
@@ -45,7 +46,7 @@ export function FaqList() {
             }}
           />
         )}
-        footer={isLoading || isFetchingNextPage ? <DatedTitleRowPlaceholders /> : null}
+        footer={<PagedListFooter query={query} />}
         onEndReached={loadMore}
       />
     </>

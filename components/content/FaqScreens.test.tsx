@@ -119,13 +119,18 @@ describe('FAQ', () => {
     expect(scrollViewOf().props.scrollEnabled).toBe(scrolls);
   });
 
-  it('that fails to load shows the snackbar, an empty title and an unscrollable body', async () => {
+  it('that fails to load shows the snackbar, an empty title and the failure, until Retry loads it', async () => {
     const failure = new Error('not found');
     getFaq.mockRejectedValue(failure);
     await renderContentRouter({ initialUrl: '/faqs/unknown' });
     expect(await screen.findByText(faqError)).toBeOnTheScreen();
     expect(mockRecorded).toEqual([{ context: 'FAQ.useFAQ', error: failure }]);
     expect(title()).toHaveTextContent('');
-    expect(scrollViewOf().props.scrollEnabled).toBe(false);
+    expect(screen.getByRole('header', { name: 'Something went wrong.' })).toBeOnTheScreen();
+
+    getFaq.mockResolvedValue(createFaq(4, { body: 'Some answer' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(title()).toHaveTextContent('Question 4'));
+    expect(screen.queryByRole('header', { name: 'Something went wrong.' })).toBeNull();
   });
 });

@@ -1,7 +1,10 @@
 import { useLocalSearchParams } from 'expo-router';
+import { StyleSheet } from 'react-native';
 
+import { LoadFailure } from '@/components/ui/LoadFailure';
 import { useGuideLine } from '@/hooks/content';
 import { useLocale } from '@/i18n';
+import { hasFailedToLoad } from '@/services/query/hasFailedToLoad';
 
 import { ContentScreenHead } from './ContentScreenHead';
 import { goBackOrHome } from './goBackOrHome';
@@ -13,14 +16,22 @@ import { useReportQueryError } from './useReportQueryError';
 export function GuidePage() {
   const { t } = useLocale();
   const guideLineName = routeParam(useLocalSearchParams<{ guideLineName?: string }>().guideLineName);
-  const { data, error, isLoading } = useGuideLine(guideLineName);
+  const query = useGuideLine(guideLineName);
+  const { data, error, isLoading } = query;
   useReportQueryError(error, t.error.notFound(), 'GuidePage.useGuideLine', goBackOrHome);
 
   const content = data?.content;
   return (
     <>
       <ContentScreenHead title="" />
-      <MarkdownPage isLoading={isLoading} markdown={content} scrollEnabled={typeof content === 'string' && content !== ''} />
+      {/* A failed answer leads back out; this is for one that waits for the connection. */}
+      {hasFailedToLoad(query) ? (
+        <LoadFailure style={styles.failure} onRetry={query.refetch} />
+      ) : (
+        <MarkdownPage isLoading={isLoading} markdown={content} scrollEnabled={typeof content === 'string' && content !== ''} />
+      )}
     </>
   );
 }
+
+const styles = StyleSheet.create({ failure: { flex: 1 } });

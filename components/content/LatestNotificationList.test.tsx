@@ -65,6 +65,7 @@ describe('LatestNotificationList', () => {
 
     await act(() => router.push('/notifications/latest'));
     expect(await screen.findByText('Failed to load notice.\nPlease try again later.')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Something went wrong.' })).toBeOnTheScreen();
     expect(readHasUnreadNotificationFromStorage()).toBe(false);
     expect(pushStandIn.record.dismissals).toBe(1);
     expect(mockRecorded).toEqual([{ context: 'LatestNotificationList.useLatestNotifications', error: failure }]);

@@ -6,12 +6,14 @@ import { StyleSheet, View } from 'react-native';
 import type { Notification } from '@/api';
 import { openOutsideLink } from '@/components/shell/openOutsideLink';
 import { usePushNotification } from '@/components/shell/usePushNotification';
+import { LoadFailure } from '@/components/ui/LoadFailure';
 import { Text } from '@/components/ui/Text';
 import { useTheme } from '@/components/ui/useTheme';
 import { prefetchNotification, useLatestNotifications } from '@/hooks/content';
 import { useLocale } from '@/i18n';
 import { ScreenName } from '@/services/navigation/screens';
 import { pushNotifications } from '@/services/push';
+import { hasFailedToLoad } from '@/services/query/hasFailedToLoad';
 import { recordError } from '@/services/reporting';
 
 import { ContentList } from './ContentList';
@@ -38,7 +40,8 @@ export function LatestNotificationList() {
   const { theme } = useTheme();
   const client = useQueryClient();
   const { toggleHasUnreadNotification } = usePushNotification();
-  const { data, error, isLoading } = useLatestNotifications();
+  const query = useLatestNotifications();
+  const { data, error, isLoading } = query;
   useReportQueryError(error, t.screens.setting.notice.error(), `${SCREEN}.useLatestNotifications`);
 
   useFocusEffect(
@@ -74,6 +77,7 @@ export function LatestNotificationList() {
         footer={
           <>
             {isLoading ? <DatedTitleRowPlaceholders /> : null}
+            {hasFailedToLoad(query) ? <LoadFailure onRetry={query.refetch} /> : null}
             <View style={styles.footer}>
               <Text style={[styles.footerText, { color: theme.colors.text.disabled }]}>
                 {t.screens.setting.latestNotice.footer()}

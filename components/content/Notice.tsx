@@ -1,7 +1,10 @@
 import { useLocalSearchParams } from 'expo-router';
+import { StyleSheet } from 'react-native';
 
+import { LoadFailure } from '@/components/ui/LoadFailure';
 import { useNotification } from '@/hooks/content';
 import { useLocale } from '@/i18n';
+import { hasFailedToLoad } from '@/services/query/hasFailedToLoad';
 
 import { ContentScreenHead } from './ContentScreenHead';
 import { MarkdownPage } from './MarkdownPage';
@@ -12,13 +15,20 @@ import { useReportQueryError } from './useReportQueryError';
 export function Notice() {
   const { t } = useLocale();
   const noticeId = routeParam(useLocalSearchParams<{ noticeId?: string }>().noticeId);
-  const { data, error, isLoading } = useNotification(noticeId ?? '');
+  const query = useNotification(noticeId ?? '');
+  const { data, error, isLoading } = query;
   useReportQueryError(error, t.screens.setting.notice.error(), 'Notice.useNotification');
 
   return (
     <>
       <ContentScreenHead title={data?.title ?? ''} headTitle={data?.title} />
-      <MarkdownPage isLoading={isLoading} markdown={data?.body} scrollEnabled />
+      {hasFailedToLoad(query) ? (
+        <LoadFailure style={styles.failure} onRetry={query.refetch} />
+      ) : (
+        <MarkdownPage isLoading={isLoading} markdown={data?.body} scrollEnabled />
+      )}
     </>
   );
 }
+
+const styles = StyleSheet.create({ failure: { flex: 1 } });

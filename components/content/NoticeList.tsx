@@ -11,14 +11,15 @@ import { recordError } from '@/services/reporting';
 import { ContentList } from './ContentList';
 import { ContentScreenHead } from './ContentScreenHead';
 import { DatedTitleRow } from './DatedTitleRow';
-import { DatedTitleRowPlaceholders } from './DatedTitleRowPlaceholders';
+import { PagedListFooter } from './PagedListFooter';
 import { useReportQueryError } from './useReportQueryError';
 
 /** Every notice of the user's language in server order, further pages loaded as the user scrolls. */
 export function NoticeList() {
   const { t } = useLocale();
   const client = useQueryClient();
-  const { data, error, isLoading, isFetching, isFetchingNextPage, hasNextPage, fetchNextPage } = useNotifications();
+  const query = useNotifications();
+  const { data, error, isFetching, hasNextPage, fetchNextPage } = query;
   useReportQueryError(error, t.screens.setting.notice.error(), 'NoticeList.useNotifications');
 
   // One array per cached answer: the list starts watching for its end again only when the
@@ -45,7 +46,7 @@ export function NoticeList() {
             }}
           />
         )}
-        footer={isLoading || isFetchingNextPage ? <DatedTitleRowPlaceholders /> : null}
+        footer={<PagedListFooter query={query} />}
         onEndReached={loadMore}
       />
     </>

@@ -94,7 +94,7 @@ describe('NoticeList', () => {
     expect(getNotifications).toHaveBeenCalledTimes(2);
   });
 
-  it('reports a failed load once, with the notice text, and stays open', async () => {
+  it('reports a failed load once, with the notice text, and stays open on the failure until Retry loads the list', async () => {
     const failure = new Error('offline');
     getNotifications.mockRejectedValue(failure);
     await renderContentRouter({ initialUrl: '/notices' });
@@ -102,6 +102,12 @@ describe('NoticeList', () => {
     expect(mockRecorded).toEqual([{ context: 'NoticeList.useNotifications', error: failure }]);
     expect(title()).toHaveTextContent('Notices');
     expect(placeholderCount()).toBe(0);
+    expect(screen.getByRole('header', { name: 'Something went wrong.' })).toBeOnTheScreen();
+
+    getNotifications.mockResolvedValue(page([createNotice(1)]));
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('link', { name: 'Go to Notice: Notice 1' })).toBeOnTheScreen();
+    expect(screen.queryByRole('header', { name: 'Something went wrong.' })).toBeNull();
   });
 
   it('leaves a failed press-in prefetch for the notice screen to report', async () => {
@@ -143,12 +149,14 @@ describe('Notice', () => {
     expect(title()).toHaveTextContent('Notice 7');
   });
 
-  it('that fails to load shows the snackbar, an empty title and an empty body', async () => {
+  it('that fails to load shows the snackbar, an empty title and the failure with Retry in place of the text', async () => {
     const failure = new Error('not found');
     getNotification.mockRejectedValue(failure);
     await renderContentRouter({ initialUrl: '/notices/unknown' });
     expect(await screen.findByText('Failed to load notice.\nPlease try again later.')).toBeOnTheScreen();
     expect(mockRecorded).toEqual([{ context: 'Notice.useNotification', error: failure }]);
     expect(title()).toHaveTextContent('');
+    expect(screen.getByRole('header', { name: 'Something went wrong.' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeOnTheScreen();
   });
 });

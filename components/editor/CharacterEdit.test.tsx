@@ -192,6 +192,23 @@ describe('CharacterEdit edit flow', () => {
   });
 });
 
+describe('CharacterEdit of a character that fails to load', () => {
+  it('offers the failure and Retry, not a blank form that would blank the character on Done', async () => {
+    const luna = createCharacter(1, { id: 'luna', name: 'Luna' });
+    api.getCharacter.mockRejectedValueOnce(new TypeError('Network request failed')).mockResolvedValueOnce(luna);
+    await renderEditorRoutes({ url: '/my-characters/edit?characterId=luna', queryClient: createTestQueryClient() });
+    await settle();
+    expect(screen.getByRole('header', { name: 'Something went wrong.' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
+    expect(screen.queryByRole('tab', { name: 'Select Post Tab' })).toBeNull();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await settle();
+    expect(screen.getByDisplayValue('Luna', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(api.updateCharacter).not.toHaveBeenCalled();
+  });
+});
+
 describe('CharacterEditImage reordering', () => {
   const rows = [
     { type: CharacterAssetType.characterImage, content: 'https://images.example.test/a.png', trigger: 'smiles', showInProfile: true },

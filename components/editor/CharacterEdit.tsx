@@ -14,6 +14,7 @@ import { Dialog } from '@/components/ui/Dialog';
 import { KeyboardAccessoryView } from '@/components/ui/keyboard/KeyboardAccessoryView';
 import { KeyboardAvoidingView } from '@/components/ui/keyboard/KeyboardAvoidingView';
 import { KeyboardAwareScrollView } from '@/components/ui/keyboard/KeyboardAwareScrollView';
+import { LoadFailure } from '@/components/ui/LoadFailure';
 import { Text } from '@/components/ui/Text';
 import { useSnackbar } from '@/components/ui/useSnackbar';
 import { useTheme } from '@/components/ui/useTheme';
@@ -24,6 +25,7 @@ import { useCreateSession } from '@/hooks/sessions/useCreateSession';
 import { useNavigateToSession } from '@/hooks/sessions/useNavigateToSession';
 import { useUgcPolicy } from '@/hooks/content/useUgcPolicy';
 import { useLocale } from '@/i18n';
+import { hasFailedToLoad } from '@/services/query/hasFailedToLoad';
 import { keys } from '@/services/query/keys';
 import { recordError } from '@/services/reporting';
 
@@ -77,7 +79,8 @@ export function CharacterEdit() {
   const { width } = useWindowDimensions();
   const { setSnackbarMessage } = useSnackbar();
   const { isAdRemovalExpired } = useAdRemoval();
-  const { data: character } = useCharacter(characterId);
+  const characterQuery = useCharacter(characterId);
+  const { data: character } = characterQuery;
   const { data: limits } = useCharacterTextLimits();
   const { data: policy } = useUgcPolicy();
   const { mutateAsync: createCharacter } = useCreateCharacter();
@@ -254,6 +257,8 @@ export function CharacterEdit() {
   const next: ButtonProps = { children: texts.step.next(), onPress: () => showPage(index + 1) };
   const done: ButtonProps = { children: texts.step.done(), loading: saving, onPress: submit };
   const buttons = index === 0 ? [placeholder, next] : index === last ? [prev, done] : [prev, next];
+  // A character that can't be loaded is not edited from a blank form: saving it would blank it.
+  const loadFailed = isEdit && !character && hasFailedToLoad(characterQuery) && !characterDraft(characterId).read();
 
   return (
     <View style={styles.root}>
@@ -274,9 +279,10 @@ export function CharacterEdit() {
           ),
         }}
       />
-      {formControl ? <AttachTempCharacterForm key={controlKey(formControl)} formControl={formControl} /> : null}
-      <CharacterEditTabBar tabs={tabs} index={index} onSelect={showPage} />
-      {formControl ? (
+      {loadFailed ? <LoadFailure style={styles.root} onRetry={characterQuery.refetch} /> : null}
+      {formControl && !loadFailed ? <AttachTempCharacterForm key={controlKey(formControl)} formControl={formControl} /> : null}
+      {loadFailed ? null : <CharacterEditTabBar tabs={tabs} index={index} onSelect={showPage} />}
+      {loadFailed ? null : formControl ? (
         <ScrollView
           ref={pager}
           horizontal
@@ -301,7 +307,7 @@ export function CharacterEdit() {
         <View style={styles.root} />
       )}
       <KeyboardAccessoryView />
-      <BottomButton ref={bottom} buttons={buttons} hasTextAd isAdRemovalExpired={isAdRemovalExpired} />
+      {loadFailed ? null : <BottomButton ref={bottom} buttons={buttons} hasTextAd isAdRemovalExpired={isAdRemovalExpired} />}
       <Dialog
         visible={exitVisible}
         title={texts.dialog.exit.title()}

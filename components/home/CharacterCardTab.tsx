@@ -6,6 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Character } from '@/api';
 import { CharacterCard } from '@/components/characters/CharacterCard';
 import { CollapsibleFlatList } from '@/components/ui/collapsible';
+import { LoadFailure } from '@/components/ui/LoadFailure';
+import { hasFailedToLoad } from '@/services/query/hasFailedToLoad';
 import { loadNextPage } from '@/services/query/loadNextPage';
 
 import { CARD_GAP, CardSkeletons } from './CardSkeletons';
@@ -43,7 +45,7 @@ export function CharacterCardTab({ routeKey, accessibilityLabel, query, reportNe
       renderItem={renderCard}
       ItemSeparatorComponent={Separator}
       ListHeaderComponent={Separator}
-      ListEmptyComponent={isLoading ? <CardSkeletons /> : empty}
+      ListEmptyComponent={isLoading ? <CardSkeletons /> : hasFailedToLoad(query) ? <LoadFailure onRetry={refetch} /> : empty}
       ListFooterComponent={isFetchingNextPage ? <CardSkeletons /> : undefined}
       ListFooterComponentStyle={isFetchingNextPage ? styles.footer : undefined}
       onEndReached={() => void loadNextPage(query, reportNextPage)}

@@ -30,6 +30,7 @@ import { LikeCharacterList } from './LikeCharacterList';
 import { MyCharacterList } from './MyCharacterList';
 import { NewCharacterList } from './NewCharacterList';
 import { SessionListPeek } from './SessionListPeek';
+import { useClearInheritedParams } from './useClearInheritedParams';
 import { useDeferredTabs } from './useDeferredTabs';
 import { useHomePrefetch } from './useHomePrefetch';
 import { useStoreReviewRequest } from './useStoreReviewRequest';
@@ -60,6 +61,7 @@ function HomeScreen() {
   const lazy = useDeferredTabs(routes);
   useHomePrefetch();
   useStoreReviewRequest();
+  useClearInheritedParams();
 
   const renderPlaceholder = ({ route }: { route: TabRoute }) => (
     <View role="tabpanel" id={panelId(route.key)} aria-labelledby={tabId(route.key)} style={styles.page} />

@@ -97,11 +97,16 @@ describe('New tab', () => {
     expect(list('New Character List').getAllByLabelText('Character Card Skeleton')).toHaveLength(50);
   });
 
-  it('shows "No characters yet." after a failed first load', async () => {
+  it('shows the failure and Retry, not "No characters yet.", after a failed first load', async () => {
     api.getPublicCharacters.mockRejectedValue(new Error('offline'));
     await renderHome();
     await openTab('New');
-    expect(await list('New Character List').findByText('No characters yet.')).toBeOnTheScreen();
+    expect(await list('New Character List').findByRole('header', { name: 'Something went wrong.' })).toBeOnTheScreen();
+    expect(list('New Character List').queryByText('No characters yet.')).toBeNull();
+
+    api.getPublicCharacters.mockResolvedValue(createCharacterPage(createCharacters(1)));
+    await fireEvent.press(list('New Character List').getByRole('button', { name: 'Retry' }));
+    expect(await list('New Character List').findByRole('button', { name: 'Character Card with Character 0 name' })).toBeOnTheScreen();
   });
 
   it('pages on at the end, with placeholders below the cards, one request at a time, until the last page', async () => {

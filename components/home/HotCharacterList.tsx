@@ -4,7 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RecommendationGroup } from '@/api';
 import { CollapsibleFlatList } from '@/components/ui/collapsible';
+import { LoadFailure } from '@/components/ui/LoadFailure';
 import { useCharactersRecommendations } from '@/hooks/characters/useCharactersRecommendations';
+import { hasFailedToLoad } from '@/services/query/hasFailedToLoad';
 
 import { CharacterRecommendation } from './CharacterRecommendation';
 import { CharacterRecommendationSkeleton } from './CharacterRecommendationSkeleton';
@@ -31,7 +33,8 @@ function Skeletons() {
 /** The Popular tab: the server's recommendation groups, each a row of cards; empty groups are left out. */
 export function HotCharacterList({ routeKey }: HomeTabProps) {
   const { bottom } = useSafeAreaInsets();
-  const { data, isLoading, refetch } = useCharactersRecommendations();
+  const recommendations = useCharactersRecommendations();
+  const { data, isLoading, refetch } = recommendations;
   const refreshControl = useTabRefreshControl(refetch);
   const groups = useMemo(() => (data ?? []).filter((group) => group.characters.length > 0), [data]);
 
@@ -45,7 +48,7 @@ export function HotCharacterList({ routeKey }: HomeTabProps) {
       ItemSeparatorComponent={Separator}
       // The first two groups fill a phone's screen; the list adds the rest right after.
       initialNumToRender={2}
-      ListEmptyComponent={isLoading ? <Skeletons /> : undefined}
+      ListEmptyComponent={isLoading ? <Skeletons /> : hasFailedToLoad(recommendations) ? <LoadFailure onRetry={refetch} /> : undefined}
       refreshControl={refreshControl}
       contentContainerStyle={{ paddingBottom: bottom + FAB_CLEARANCE }}
     />

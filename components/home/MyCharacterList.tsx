@@ -15,10 +15,13 @@ import { AdList } from '@/components/points/AdList';
 import { Button } from '@/components/ui/Button';
 import { withAlpha } from '@/components/ui/colorAlpha';
 import { CollapsibleFlatList } from '@/components/ui/collapsible';
+import { LoadFailure } from '@/components/ui/LoadFailure';
 import { useTheme } from '@/components/ui/useTheme';
 import { useMyCharacters } from '@/hooks/characters/useMyCharacters';
 import { useNavigateToSession } from '@/hooks/sessions/useNavigateToSession';
+import { useChatUserName } from '@/hooks/user';
 import { useLocale } from '@/i18n';
+import { hasFailedToLoad } from '@/services/query/hasFailedToLoad';
 import { recordError } from '@/services/reporting';
 
 import { FAB_CLEARANCE } from './homeLayout';
@@ -53,7 +56,9 @@ function EditBar({ editing, onToggle }: { editing: boolean; onToggle: () => void
 export function MyCharacterList({ routeKey }: HomeTabProps) {
   const { theme } = useTheme();
   const { bottom } = useSafeAreaInsets();
-  const { data, isLoading, refetch } = useMyCharacters();
+  const mine = useMyCharacters();
+  const { data, isLoading, refetch } = mine;
+  const userName = useChatUserName();
   const refreshControl = useTabRefreshControl(refetch);
   const navigateToSession = useNavigateToSession();
   const draftSheet = useRef<LoadTempCharacterBottomSheetRef>(null);
@@ -73,6 +78,7 @@ export function MyCharacterList({ routeKey }: HomeTabProps) {
         character={character}
         editing={editing}
         accessibilityLabel="Chat with Character"
+        userName={userName}
         onPress={() => {
           navigateToSession(character.id).catch(reportNavigate);
         }}
@@ -94,6 +100,8 @@ export function MyCharacterList({ routeKey }: HomeTabProps) {
         ListEmptyComponent={
           isLoading ? (
             <MyCharacterListItemSkeletons accessibilityLabel="Loading My Characters" />
+          ) : hasFailedToLoad(mine) ? (
+            <LoadFailure style={styles.empty} onRetry={refetch} />
           ) : (
             <NoCharactersEmptyState
               textColor={theme.colors.text.secondary}

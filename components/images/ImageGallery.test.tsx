@@ -68,16 +68,26 @@ describe('the grid', () => {
     expect(screen.queryByText(EMPTY)).toBeNull();
   });
 
-  it.each([
-    ['an empty answer', (answer: ReturnType<typeof held<PagedResult<ImageGenerationResult>>>) => answer.give(resultPage([]))],
-    ['a failed first load', (answer: ReturnType<typeof held<PagedResult<ImageGenerationResult>>>) => answer.fail(new DovrikError(500, 'db.failed', 'down'))],
-  ])('says there are no pictures only after %s', async (_name, settle) => {
+  it('says there are no pictures only after an empty answer', async () => {
     const answer = held<PagedResult<ImageGenerationResult>>();
     getResults.mockReturnValue(answer.promise);
     await openGallery({ purpose: 'images', assetId: '0' });
     expect(screen.queryByText(EMPTY)).toBeNull();
-    await settle(answer);
+    await answer.give(resultPage([]));
     expect(await screen.findByText(EMPTY)).toBeOnTheScreen();
+  });
+
+  it('shows the failure and Retry, not "no pictures", after a failed first load', async () => {
+    const answer = held<PagedResult<ImageGenerationResult>>();
+    getResults.mockReturnValue(answer.promise);
+    await openGallery({ purpose: 'images', assetId: '0' });
+    await answer.fail(new DovrikError(500, 'db.failed', 'down'));
+    expect(await screen.findByRole('header', { name: 'Something went wrong.' })).toBeOnTheScreen();
+    expect(screen.queryByText(EMPTY)).toBeNull();
+
+    getResults.mockResolvedValue(resultPage([createImageResult(3)]));
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(screen.getAllByHintText('Select image')).toHaveLength(1));
   });
 
   it('asks for the next page once half the grid is seen, one at a time, and records a failed one', async () => {

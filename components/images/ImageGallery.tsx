@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ImageGenerationResult } from '@/api';
 import { useTempCharacter, type TempCharacterFormControl } from '@/components/editor/useTempCharacter';
 import { Head } from '@/components/shell/Head';
+import { LoadFailure } from '@/components/ui/LoadFailure';
 import { Text } from '@/components/ui/Text';
 import { useTheme } from '@/components/ui/useTheme';
 import { useWindowDimensions } from '@/components/ui/useWindowDimensions';
@@ -13,6 +14,7 @@ import { resultsOf, useImageGenerationResults } from '@/hooks/images';
 import { useLocale } from '@/i18n';
 import { ScreenName } from '@/services/navigation/screens';
 import { reportFetchFailure } from '@/services/query/fetchFailure';
+import { hasFailedToLoad } from '@/services/query/hasFailedToLoad';
 import { recordError } from '@/services/reporting';
 
 import { characterEditorHref, generationSettingsOf, writePickedImage, type ImagePickTarget } from './characterImagePick';
@@ -43,7 +45,8 @@ function ImageGrid({ form, target }: { form: TempCharacterFormControl; target: I
   const { theme } = useTheme();
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const { data, isFetching, isFetchedAfterMount, hasNextPage, fetchNextPage } = useImageGenerationResults();
+  const resultsQuery = useImageGenerationResults();
+  const { data, isFetching, isFetchedAfterMount, hasNextPage, fetchNextPage } = resultsQuery;
   const results = resultsOf(data);
   const cellWidth = galleryCellWidth(width);
 
@@ -74,7 +77,9 @@ function ImageGrid({ form, target }: { form: TempCharacterFormControl; target: I
       contentContainerStyle={{ flexGrow: 1, paddingBottom: insets.bottom }}
     >
       {results.length === 0 ? (
-        isFetchedAfterMount ? (
+        hasFailedToLoad(resultsQuery) ? (
+          <LoadFailure style={styles.empty} onRetry={resultsQuery.refetch} />
+        ) : isFetchedAfterMount ? (
           <View style={styles.empty}>
             <Text style={{ color: theme.colors.text.secondary }}>{t.screens.imageGallery.empty()}</Text>
           </View>

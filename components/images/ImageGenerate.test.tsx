@@ -75,6 +75,19 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+describe('models', () => {
+  it('shows the failure and Retry in place of the models when they fail to load', async () => {
+    api.getImageGenerationConfigsV3.mockRejectedValueOnce(new TypeError('Network request failed'));
+    await renderImageRoutes({ initialUrl: '/my-characters/edit', queryClient: createImageQueryClient() });
+    await act(async () => router.push('/images/generate'));
+    expect(await screen.findByRole('header', { name: 'Something went wrong.' })).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(modelCard('Anime')).toBeOnTheScreen());
+    expect(screen.queryByRole('header', { name: 'Something went wrong.' })).toBeNull();
+  });
+});
+
 describe('submitting', () => {
   it('asks for a model first, then for a prompt, and sends nothing until both are there', async () => {
     await openForm();

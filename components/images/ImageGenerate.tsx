@@ -11,11 +11,13 @@ import { SimpleListButton } from '@/components/ui/bottomSheet/SimpleListButton';
 import { Dialog } from '@/components/ui/Dialog';
 import { KeyboardAccessoryView } from '@/components/ui/keyboard/KeyboardAccessoryView';
 import { KeyboardAwareScrollView } from '@/components/ui/keyboard/KeyboardAwareScrollView';
+import { LoadFailure } from '@/components/ui/LoadFailure';
 import { useSnackbar } from '@/components/ui/useSnackbar';
 import { useCreateImageGenerationTask, useImageGenerationConfigs } from '@/hooks/images';
 import { useModelPricing } from '@/hooks/points';
 import { useLocale } from '@/i18n';
 import { ScreenName } from '@/services/navigation/screens';
+import { hasFailedToLoad } from '@/services/query/hasFailedToLoad';
 
 import { AdvancedOptionsCard, type NumberField } from './AdvancedOptionsCard';
 import { FormSection } from './FormSection';
@@ -160,16 +162,20 @@ export function ImageGenerate() {
         keyboardShouldPersistTaps="handled"
       >
         <FormSection title={texts.modelTitle()}>
-          <FlatList
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            data={configs.data?.configs ?? []}
-            keyExtractor={(config) => `${config.service}:${config.alias}`}
-            contentContainerStyle={styles.row}
-            renderItem={({ item }) => (
-              <ModelConfigCard item={item} isSelected={item.alias === selectedAlias} onPress={pickConfig} />
-            )}
-          />
+          {hasFailedToLoad(configs) ? (
+            <LoadFailure onRetry={configs.refetch} />
+          ) : (
+            <FlatList
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              data={configs.data?.configs ?? []}
+              keyExtractor={(config) => `${config.service}:${config.alias}`}
+              contentContainerStyle={styles.row}
+              renderItem={({ item }) => (
+                <ModelConfigCard item={item} isSelected={item.alias === selectedAlias} onPress={pickConfig} />
+              )}
+            />
+          )}
         </FormSection>
         <PromptCard
           prompt={values.prompt}

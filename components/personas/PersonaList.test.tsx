@@ -68,6 +68,21 @@ describe('PersonaList', () => {
     expect(screen.getByText('No chat profiles yet.')).toBeOnTheScreen();
   });
 
+  it('shows the failure and Retry, not the empty text, when the list fails to load', async () => {
+    api.getMyPersonas.mockRejectedValueOnce(new TypeError('Network request failed')).mockResolvedValueOnce([main]);
+    await renderWithProviders(
+      <AuthValueProvider value={authValue('me')}>
+        <PersonaList />
+      </AuthValueProvider>,
+      { queryClient: createChatQueryClient() },
+    );
+    expect(await screen.findByRole('header', { name: 'Something went wrong.' })).toBeOnTheScreen();
+    expect(screen.queryByText('No chat profiles yet.')).toBeNull();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Main')).toBeOnTheScreen();
+  });
+
   it('a delete takes the card away; a failed one keeps the dialog and says so', async () => {
     api.deletePersona.mockRejectedValueOnce(new Error('down')).mockResolvedValueOnce(undefined);
     await renderList([main, alt]);

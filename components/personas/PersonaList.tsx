@@ -5,10 +5,12 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { Head } from '@/components/shell/Head';
 import { BottomButton } from '@/components/ui/BottomButton';
 import type { BottomSheetHandleRef } from '@/components/ui/bottomSheet/BottomSheet';
+import { LoadFailure } from '@/components/ui/LoadFailure';
 import { Text } from '@/components/ui/Text';
 import { useTheme } from '@/components/ui/useTheme';
 import { personasInDisplayOrder, usePersonas } from '@/hooks/personas';
 import { useLocale } from '@/i18n';
+import { hasFailedToLoad } from '@/services/query/hasFailedToLoad';
 
 import { PersonaCard } from './PersonaCard';
 import { PersonaEditBottomSheet } from './PersonaEditBottomSheet';
@@ -17,7 +19,8 @@ import { PersonaEditBottomSheet } from './PersonaEditBottomSheet';
 export function PersonaList() {
   const { t } = useLocale();
   const { theme } = useTheme();
-  const { data } = usePersonas();
+  const personas = usePersonas();
+  const { data } = personas;
   const createSheet = useRef<BottomSheetHandleRef>(null);
   const { defaultPersona, others } = personasInDisplayOrder(data);
   const texts = t.screens.personaList;
@@ -33,7 +36,9 @@ export function PersonaList() {
         ListHeaderComponent={defaultPersona ? <PersonaCard persona={defaultPersona} /> : undefined}
         renderItem={({ item }) => <PersonaCard persona={item} />}
         ListEmptyComponent={
-          defaultPersona ? undefined : (
+          defaultPersona ? undefined : hasFailedToLoad(personas) ? (
+            <LoadFailure onRetry={personas.refetch} />
+          ) : (
             <Text style={[styles.empty, { color: theme.colors.text.secondary }]}>{texts.noPersona()}</Text>
           )
         }

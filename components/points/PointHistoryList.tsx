@@ -1,15 +1,17 @@
-import type { InfiniteData } from '@tanstack/react-query';
+import type { FetchStatus, InfiniteData } from '@tanstack/react-query';
 import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PagedResult, PointTransaction } from '@/api';
 import { ListItem, ListItemSkeleton } from '@/components/ui/ListItem';
+import { LoadFailure } from '@/components/ui/LoadFailure';
 import { Skeleton } from '@/components/ui/Skeleton';
 import { Text } from '@/components/ui/Text';
 import { useAdjustedFontSize } from '@/components/ui/useAdjustedFontSize';
 import { useTheme } from '@/components/ui/useTheme';
 import { dayFormatter, numberFormatter, useLocale, type Translations } from '@/i18n';
+import { hasFailedToLoad } from '@/services/query/hasFailedToLoad';
 import { loadNextPage } from '@/services/query/loadNextPage';
 
 const PLACEHOLDER_ROWS = Array.from({ length: 30 }, (_, index) => index);
@@ -23,10 +25,13 @@ export function actionLabel(t: Translations, action: string): string {
 export type PointHistoryListProps = {
   data: InfiniteData<PagedResult<PointTransaction>> | undefined;
   isLoading: boolean;
+  isError: boolean;
+  fetchStatus: FetchStatus;
   isFetching: boolean;
   isFetchingNextPage: boolean;
   hasNextPage: boolean;
   fetchNextPage: (options: { cancelRefetch: boolean }) => Promise<unknown>;
+  refetch: () => Promise<unknown>;
   onNextPageError: (error: unknown) => void;
   emptyText: string;
   hideZero?: boolean;
@@ -37,10 +42,13 @@ export type PointHistoryListProps = {
 export function PointHistoryList({
   data,
   isLoading,
+  isError,
+  fetchStatus,
   isFetching,
   isFetchingNextPage,
   hasNextPage,
   fetchNextPage,
+  refetch,
   onNextPageError,
   emptyText,
   hideZero = false,
@@ -92,6 +100,8 @@ export function PointHistoryList({
       ListEmptyComponent={
         isLoading ? (
           <View>{PLACEHOLDER_ROWS.map(placeholder)}</View>
+        ) : hasFailedToLoad({ data, isError, fetchStatus }) ? (
+          <LoadFailure style={styles.empty} onRetry={refetch} />
         ) : (
           <View style={styles.empty}>
             <Text style={styles.emptyText}>{emptyText}</Text>

@@ -130,6 +130,18 @@ describe('Pricing histories', () => {
     expect(await screen.findByText('No charge history yet.')).toBeTruthy();
   });
 
+  it('shows the failure and Retry, not "No usage history yet.", when a history fails to load', async () => {
+    serve();
+    api.getPointTransactions.mockRejectedValue(new TypeError('Network request failed'));
+    await open();
+    expect(await screen.findByRole('header', { name: 'Something went wrong.' })).toBeTruthy();
+    expect(screen.queryByText('No usage history yet.')).toBeNull();
+
+    serve({ spend: [row('a', -5, 'spendText')] });
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByLabelText('-5 points, Sent Message')).toBeTruthy();
+  });
+
   it('lists the gains on the charge tab', async () => {
     serve({ charge: [row('d', 30, 'rewardDailyLogin'), row('e', 10, 'rewardAdmob')] });
     await open();

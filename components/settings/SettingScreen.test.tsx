@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { Linking } from 'react-native';
 
 import { Sex, type User } from '@/api';
 import { AdRemovalContext } from '@/components/points/AdRemovalContext';
@@ -10,6 +11,7 @@ import { fakeIdentityUser, type FakeIdentityModule } from '@/services/auth/testi
 import { googleSignIn } from '@/services/googleSignIn';
 import * as identityModule from '@/services/identity';
 import { keys } from '@/services/query/keys';
+import { config } from '@/services/config';
 import { cacheStorage, readSendKeyFromStorage, settingsStorage, storage } from '@/services/storage';
 import { createTestQueryClient, enableKitFakeTimers, renderWithProviders } from '@/test-utils/render';
 
@@ -154,6 +156,29 @@ describe('Setting', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Dark Mode' }));
     expect(row('Theme, Current Value: Dark Mode')).toBeTruthy();
     expect(settingsStorage.getString('themeMode')).toBe('dark');
+  });
+});
+
+describe('outside pages', () => {
+  it('opens the support channels, the terms and the privacy policy at their configured addresses, signed out too', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    await open({ uid: null });
+    // The support card always shows its three rows, in the order of the locale.
+    const channels = screen.getAllByRole('button', { name: /^(1:1 Support|Join Discord)/ });
+    expect(channels.map((item) => item.props.accessibilityLabel)).toEqual(['Join Discord Server', '1:1 Support (Line)', '1:1 Support (KakaoTalk)']);
+    for (const channel of channels) await fireEvent.press(channel);
+    await fireEvent.press(screen.getByRole('link', { name: 'Go to Terms of Service Page' }));
+    await fireEvent.press(screen.getByRole('link', { name: 'Go to Privacy Policy Page' }));
+
+    // The stand-in site of this machine is plain http: a configured address opens all the same.
+    expect(config.siteBaseUrl).toMatch(/^http:\/\/127\.0\.0\.1/);
+    expect(openURL.mock.calls.map(([url]) => url)).toEqual([
+      `${config.siteBaseUrl}/support/discord`,
+      `${config.siteBaseUrl}/support/line`,
+      `${config.siteBaseUrl}/support/kakaotalk`,
+      `${config.siteBaseUrl}/terms-of-service`,
+      `${config.siteBaseUrl}/privacy`,
+    ]);
   });
 });
 

@@ -24,7 +24,7 @@ import { useUser } from '@/hooks/user';
 import { numberFormatter, useLocale } from '@/i18n';
 import { useAuth } from '@/services/auth/useAuth';
 import { config } from '@/services/config';
-import { openSafeLink } from '@/services/links';
+import { openConfiguredUrl, sitePageUrl } from '@/services/links';
 import { ScreenName } from '@/services/navigation/screens';
 import { recordError } from '@/services/reporting';
 import { versionText } from '@/services/reporting/deviceReport';
@@ -39,7 +39,6 @@ const reportPrefetchMyCharacters = recordError('Setting.prefetchMyCharacters');
 const reportPrefetchNotifications = recordError('Setting.prefetchNotifications');
 const reportPrefetchFAQs = recordError('Setting.prefetchFAQs');
 
-const legalLink = (path: string) => `${config.siteBaseUrl.replace(/\/+$/, '')}${path}`;
 
 /** Account, content, support, preferences and the legal footer; signed-in rows follow the auth state. */
 export function SettingScreen() {
@@ -74,11 +73,6 @@ export function SettingScreen() {
     line: t.screens.setting.feedback.privateLine(),
     discord: t.screens.setting.feedback.discord(),
   };
-  // A deployment without a channel shows no dead row (nor an empty card).
-  const supportChannels = supportChannelOrder(locale).flatMap((channel) => {
-    const url = config.supportLinks[channel];
-    return url ? [[channel, url] as const] : [];
-  });
   const secondary = { color: colors.text.secondary };
   const legalStyle = [styles.legal, { color: colors.text.placeholder }];
 
@@ -172,15 +166,17 @@ export function SettingScreen() {
             {t.screens.setting.faq.title()}
           </SimpleListButton>
         </Card>
-        {supportChannels.length > 0 ? (
-          <Card>
-            {supportChannels.map(([channel, url]) => (
-              <SimpleListButton key={channel} icon="open-outline" onPress={() => openSafeLink(url)}>
-                {supportLabels[channel]}
-              </SimpleListButton>
-            ))}
-          </Card>
-        ) : null}
+        <Card>
+          {supportChannelOrder(locale).map((channel) => (
+            <SimpleListButton
+              key={channel}
+              icon="open-outline"
+              onPress={() => openConfiguredUrl(config.supportLinks[channel], `Setting.openURL.${channel}`)}
+            >
+              {supportLabels[channel]}
+            </SimpleListButton>
+          ))}
+        </Card>
         <PreferencesCard isSignedIn={isSignedIn} />
         {isSignedIn ? (
           <>
@@ -209,7 +205,7 @@ export function SettingScreen() {
               accessibilityLabel="Go to Terms of Service Page"
               allowFontScaling={false}
               style={legalStyle}
-              onPress={() => openSafeLink(legalLink('/terms-of-service'))}
+              onPress={() => openConfiguredUrl(sitePageUrl('/terms-of-service'), 'Setting.openURL.termsOfService')}
             >
               {t.screens.setting.termsOfService()}
             </Text>
@@ -220,7 +216,7 @@ export function SettingScreen() {
               accessibilityLabel="Go to Privacy Policy Page"
               allowFontScaling={false}
               style={legalStyle}
-              onPress={() => openSafeLink(legalLink('/privacy'))}
+              onPress={() => openConfiguredUrl(sitePageUrl('/privacy'), 'Setting.openURL.privacyPolicy')}
             >
               {t.screens.setting.privacyPolicy()}
             </Text>

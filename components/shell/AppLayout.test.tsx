@@ -1,11 +1,12 @@
 import { useNetInfo, type NetInfoState } from '@react-native-community/netinfo';
-import { Stack } from 'expo-router';
-import { renderRouter, screen } from 'expo-router/testing-library';
+import { router, Stack } from 'expo-router';
+import { act, renderRouter, screen } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 // The group's own route file, with its layout, error boundary and anchor.
 import * as groupLayout from '@/app/(app)/_layout';
+import { useClearInheritedParams } from '@/components/home/useClearInheritedParams';
 import { apiClient } from '@/services/apiClient';
 import { authValue, AuthValueProvider } from '@/services/auth/testing/AuthValueProvider';
 import { AuthScreens, routeNameOf, type AuthScreenKey } from '@/services/navigation/screens';
@@ -27,13 +28,18 @@ const routes = {
   ...groupRoutes,
 };
 
-function renderGroup(initialUrl: string) {
+function renderGroup(initialUrl: string, group: Record<string, unknown> = routes) {
   const wrapper = ({ children }: { children?: ReactNode }) => (
     <TestProviders>
       <AuthValueProvider value={authValue('u1')}>{children}</AuthValueProvider>
     </TestProviders>
   );
-  return renderRouter(routes, { initialUrl, wrapper });
+  return renderRouter(group as typeof routes, { initialUrl, wrapper });
+}
+
+function HomeClearingParams() {
+  useClearInheritedParams();
+  return <Text>Home screen</Text>;
 }
 
 type NavState = { routes: { name: string; state?: NavState }[] } | undefined;
@@ -76,5 +82,22 @@ describe('the signed-in group', () => {
     const app = await renderGroup('/sessions/s1');
     expect(await screen.findByText('Chat screen')).toBeTruthy();
     expect(routeNamesOf(app.getRouterState(), '(app)')).toEqual(['index', 'sessions/[sessionId]/index']);
+  });
+
+  it.each([
+    ['a chat', '/sessions/s1', 'Chat screen'],
+    ['a notice', '/notices/n1', 'Notice screen'],
+    ['a guide', '/guide/imageTags', 'Guide screen'],
+    ['a report form with a query', '/report?ugcId=c1&ugcType=character', 'UGCReport screen'],
+  ])('goes back from %s opened by a link to Home without that screen’s parameters', async (_case, url, shown) => {
+    const publicRoutes = { '(app)/notices/[noticeId]': () => <Text>Notice screen</Text>, '(app)/guide/[guideLineName]': () => <Text>Guide screen</Text> };
+    await renderGroup(url, { ...routes, ...publicRoutes, '(app)/index': HomeClearingParams });
+    expect(await screen.findByText(shown)).toBeTruthy();
+    await act(async () => {
+      router.back();
+      jest.runOnlyPendingTimers();
+    });
+    expect(screen).toHavePathname('/');
+    expect(screen).toHaveSearchParams({});
   });
 });

@@ -1,11 +1,10 @@
 import { useState, type Ref } from 'react';
-import { Linking, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BottomSheet, type BottomSheetHandleRef } from '@/components/ui/bottomSheet/BottomSheet';
 import { Button } from '@/components/ui/Button';
 import { useLocale } from '@/i18n';
-import { config } from '@/services/config';
-import { recordError } from '@/services/reporting';
+import { openConfiguredUrl, sitePageUrl } from '@/services/links';
 
 import { PrecautionsRow } from './PrecautionsRow';
 import { TermsButton } from './TermsButton';
@@ -20,9 +19,7 @@ export type TermsBottomSheetProps = {
   ref?: Ref<BottomSheetHandleRef>;
 };
 
-const openDocument = (path: string, context: string) => {
-  Linking.openURL(`${config.siteBaseUrl}${path}`).catch(recordError(context));
-};
+const openDocument = (path: `/${string}`, callSite: string) => openConfiguredUrl(sitePageUrl(path), callSite);
 
 /** The three agreements of sign-up; Agree is offered once all three are ticked. */
 export function TermsBottomSheet({ loading, onAgree, ref }: TermsBottomSheetProps) {

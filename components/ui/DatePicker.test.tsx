@@ -22,6 +22,21 @@ describe('DatePicker', () => {
     expect(onChange.mock.calls[0][0].format('YYYY-MM-DD')).toBe('2001-05-06');
   });
 
+  const min = dayjs('1900-01-01');
+  const max = dayjs('2026-12-30');
+  it.each([
+    ['before the earliest', '1850-06-01', '1900-01-01'],
+    ['after the latest', '2030-01-01', '2026-12-30'],
+    ['in range', '1995-04-12', '1995-04-12'],
+  ])('shows and reports a date %s inside the limits', async (_case, given, expected) => {
+    const onChange = jest.fn();
+    await renderWithProviders(<DatePicker date={dayjs(given)} onChange={onChange} minDate={min} maxDate={max} />);
+    const picker = screen.getByLabelText('Pick Date');
+    expect(dayjs(picker.props.date).format('YYYY-MM-DD')).toBe(expected);
+    await act(() => picker.props.onDateChange(dayjs(given).toDate()));
+    expect(onChange.mock.calls[0][0].format('YYYY-MM-DD')).toBe(expected);
+  });
+
   it('has no limits unless given', async () => {
     await renderWithProviders(<DatePicker date={dayjs('2000-01-01')} onChange={() => {}} />);
     const picker = screen.getByLabelText('Pick Date');

@@ -93,6 +93,9 @@ describe('journey: browse and search, signed in', () => {
       // The result opens its profile; one of its tags searches for that tag.
       await card(page, 'Captain Rook').click();
       await onProfileOf(page, 'Captain Rook');
+      // Its greeting calls the user by name, as the chat does: no raw placeholder.
+      await page.getByText('You look like someone who can keep a secret, Browser.').filter({ visible: true }).first().waitFor();
+      assert.equal(await page.getByText(/\{\{\s*(user|char)\s*\}\}/i).count(), 0);
       await page.getByRole('link', { name: 'Go to Character Search Page with #adventure tag' }).click();
       await page.waitForURL('**/characters/search**');
       assert.equal(await page.getByLabel('Search Characters').inputValue(), '#adventure');

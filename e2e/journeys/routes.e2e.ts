@@ -1,7 +1,8 @@
 // Every route of the app opens its own finished screen: signed in, each path (with ids of
 // real records where it needs them) shows that screen's title or its own content, stays on its
-// path, and shows no stand-in, not-found or error screen. The sign-in screen is checked
-// signed out, and a path that is no route goes home with the not-found message.
+// path, and shows no stand-in, not-found or error screen; its back button then leads to Home at
+// "/", without the screen's own parameters. The sign-in screen is checked signed out, and a path
+// that is no route goes home with the not-found message.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
@@ -16,8 +17,11 @@ import { runJourney, stillShot } from './journeyRun';
 
 /** What a route must show: its document title, or a text of its own where the screen sets no title. */
 type Expect = { title: string } | { text: string };
-/** `landsOn`: the path the route leads to when opened on its own (else its own path). */
-type Route = { name: string; path: string; expect: Expect; landsOn?: string };
+/**
+ * `landsOn`: the path the route leads to when opened on its own (else its own path). `noBack`:
+ * a screen without a back button (Home; the editor, which closes through its own dialog).
+ */
+type Route = { name: string; path: string; expect: Expect; landsOn?: string; noBack?: true };
 
 const NOT_FINISHED = ['This screen is not built yet.', 'Something went wrong.', 'Oops! Page not found.'];
 
@@ -56,7 +60,7 @@ async function seedRecords(app: Stack, account: ChatAccount) {
 function routeTable(ids: Awaited<ReturnType<typeof seedRecords>>): Route[] {
   const chat = `/sessions/${ids.sessionId}`;
   return [
-    { name: 'Home', path: '/', expect: { title: 'Home' } },
+    { name: 'Home', path: '/', expect: { title: 'Home' }, noBack: true },
     { name: 'Account', path: '/account', expect: { title: 'My Information' } },
     { name: 'DeleteAccount', path: '/account/delete', expect: { text: 'Why are you leaving?' } },
     { name: 'AccountEdit', path: '/account/edit', expect: { title: 'Editing My Info' } },
@@ -68,16 +72,17 @@ function routeTable(ids: Awaited<ReturnType<typeof seedRecords>>): Route[] {
     { name: 'Guide', path: '/guide/imageTags', expect: { text: 'Writing image prompts' } },
     // The gallery and a generation task pick pictures for the character being edited: opened
     // on their own, they lead to the editor (e2e/images.e2e.ts goes through them from there).
-    { name: 'ImageGallery', path: '/images', expect: { title: 'Create Character' }, landsOn: '/my-characters/edit' },
+    { name: 'ImageGallery', path: '/images', expect: { title: 'Create Character' }, landsOn: '/my-characters/edit', noBack: true },
     { name: 'ImageGenerate', path: '/images/generate', expect: { title: 'Generate Image' } },
     {
       name: 'ImageGenerationTask',
       path: `/images/generate/${ids.taskId}`,
       expect: { title: 'Create Character' },
       landsOn: '/my-characters/edit',
+      noBack: true,
     },
     { name: 'MyCharacterList', path: '/my-characters', expect: { text: 'No characters yet.' } },
-    { name: 'CharacterEdit', path: '/my-characters/edit', expect: { title: 'Create Character' } },
+    { name: 'CharacterEdit', path: '/my-characters/edit', expect: { title: 'Create Character' }, noBack: true },
     { name: 'NoticeList', path: '/notices', expect: { title: 'Notices' } },
     { name: 'Notice', path: `/notices/${ids.noticeId}`, expect: { title: ids.noticeTitle } },
     { name: 'LatestNotifications', path: '/notifications/latest', expect: { title: 'Latest Notices' } },
@@ -132,6 +137,23 @@ async function checkRoute(page: Page, route: Route): Promise<string | null> {
   for (const text of NOT_FINISHED) {
     if ((await page.getByText(text, { exact: false }).count()) > 0) return `${where} shows "${text}"`;
   }
+  return route.noBack ? null : checkBack(page, where);
+}
+
+/** The header's back button of a screen opened by its link: Home, at "/" and with no query. */
+async function checkBack(page: Page, where: string): Promise<string | null> {
+  const back = page.getByRole('link', { name: /^go back$/i }).filter({ visible: true }).first();
+  if ((await back.count()) === 0) return `${where} has no back button`;
+  await back.click();
+  const home = await page.waitForURL((url) => url.pathname === '/' && url.search === '', { timeout: 15_000 }).then(
+    () => true,
+    () => false,
+  );
+  if (!home) {
+    const url = new URL(page.url());
+    return `${where}: back led to ${url.pathname}${url.search}`;
+  }
+  await page.getByRole('button', { name: 'Go to Settings Page' }).waitFor({ timeout: 15_000 });
   return null;
 }
 

@@ -1,13 +1,14 @@
 // The settings screen as a person uses it: the interface language (Japanese, Korean and back,
-// across screens and a reload), dark mode, the send key, the chat model, then signing out and
-// back in with the device's choices kept.
+// across screens and a reload, dates and times included), dark mode, the send key, the chat
+// model, then signing out and back in with the device's choices kept; and the footer's version
+// and the pages the screen opens outside the app.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
 import { openPhone } from '../support/browser';
-import { createChatAccount } from '../support/chatAccounts';
+import { createChatAccount, startChat } from '../support/chatAccounts';
 import { useJourneyStack } from '../support/journey';
 import { signInWithChooser } from '../support/signIn';
 import { runJourney, stillShot } from './journeyRun';
@@ -21,6 +22,60 @@ const TEXTS = {
   ko: { name: '한국어', header: '설정', language: '언어', theme: '테마', dark: '다크 모드', popular: '인기', points: '내 포인트' },
 } as const;
 type Language = keyof typeof TEXTS;
+
+/**
+ * How dates and times read in each language: the long date of notices and a birth date, the
+ * short date and time of day of the points history and the chat list. The account was born on
+ * 12 April 1995.
+ */
+const DATES = {
+  ja: { long: /\d{4}年\d{1,2}月\d{1,2}日/, time: /(^|\s)\d{2}:\d{2}(\s|$)/, birth: '1995年4月12日', birthRow: '生年月日' },
+  ko: { long: /\d{4}년 \d{1,2}월 \d{1,2}일/, time: /(오전|오후) \d{1,2}:\d{2}/, birth: '1995년 4월 12일', birthRow: '생년월일' },
+} as const;
+const ENGLISH_DATE = /\b(January|February|March|April|May|June|July|August|September|October|November|December|Jan|Feb|Mar|Apr|Jun|Jul|Aug|Sep|Oct|Nov|Dec|AM|PM)\b/;
+
+/**
+ * Notices, the points history, the birth date on the account editor and the chat list, reached
+ * from the settings screen and back: dates in the language's own form, and none in English.
+ */
+async function datesSpeak(page: Page, language: 'ja' | 'ko'): Promise<void> {
+  const forms = DATES[language];
+  const shows = async (where: string, ...patterns: RegExp[]) => {
+    for (const pattern of patterns) await page.getByText(pattern).filter({ visible: true }).first().waitFor({ timeout: 15_000 });
+    const text = await page.locator('body').innerText();
+    assert.doesNotMatch(text, ENGLISH_DATE, `${where} in ${language}: ${text}`);
+  };
+
+  await page.getByRole('button', { name: 'Go to Notice Page' }).click();
+  await page.waitForURL('**/notices');
+  await shows('notices', forms.long);
+  await page.goBack();
+
+  // The welcome reward is the first row of the gains.
+  await page.getByRole('button', { name: 'Go to Pricing Page' }).click();
+  await page.waitForURL('**/pricing');
+  await page.getByRole('button', { name: /^Select .* Tab$/ }).nth(1).click();
+  await shows('points history', forms.long, forms.time);
+  await shot(page, `dates-points-${language}`);
+  await page.goBack();
+
+  await page.getByRole('button', { name: 'Go to Account Page' }).click();
+  await page.getByRole('button', { name: 'Go to Account Edit Page' }).click();
+  await page.waitForURL('**/account/edit');
+  await page.getByRole('button', { name: `${forms.birthRow}, Current Value: ${forms.birth}`, exact: true }).waitFor({ timeout: 15_000 });
+  await page.goBack();
+  await page.goBack();
+
+  await page.goBack();
+  await page.waitForURL((url) => url.pathname === '/');
+  await page.getByRole('button', { name: 'See All Chat History' }).click();
+  await page.waitForURL('**/sessions');
+  await shows('chat list', forms.time);
+  await shot(page, `dates-chats-${language}`);
+  await page.goBack();
+  await page.getByRole('button', { name: 'Go to Settings Page' }).click();
+  await settingsHeader(page, language).waitFor({ timeout: 15_000 });
+}
 
 /** A settings row: its title and the value it shows. */
 const row = (page: Page, title: string, value: string) =>
@@ -87,6 +142,9 @@ describe('settings and language journey', () => {
 
   it('switches to Japanese and Korean and back, dark mode, the send key and the model, and keeps them over a sign-out', async () => {
     const account = await createChatAccount(stack.app, { name: 'Setter' });
+    // Chats of today for the chat list's time of day: ten, so Home offers the whole list.
+    const characters = stack.app.server.db.prepare("SELECT id FROM characters WHERE audience = 'public' ORDER BY ulid LIMIT 10").all() as { id: string }[];
+    for (const { id } of characters) await startChat(account, id);
     const { context, page } = await openPhone(stack.session.browser, { baseURL: stack.app.origin });
     await runJourney(page, 'settings', async () => {
       await page.goto('/');
@@ -106,10 +164,12 @@ describe('settings and language journey', () => {
       assert.ok(offer.x > logo.x + logo.width * 0.735, `the offer stands right of the logo (${JSON.stringify({ logo, offer })})`);
       assert.ok(Math.abs(offer.y + offer.height / 2 - (logo.y + logo.height / 2)) < 4, 'the two share one line');
 
-      // Japanese: the settings screen, home and the points screen change; a reload keeps it.
+      // Japanese: the settings screen, home and the points screen change, dates with them at
+      // once; a reload keeps it.
       await switchLanguage(page, 'en', 'ja');
       await shot(page, '02-japanese');
       await otherScreensSpeak(page, 'ja');
+      await datesSpeak(page, 'ja');
       await page.reload();
       await settingsHeader(page, 'ja').waitFor({ timeout: 30_000 });
       await row(page, TEXTS.ja.language, TEXTS.ja.name).waitFor();
@@ -120,6 +180,7 @@ describe('settings and language journey', () => {
       await shot(page, '03-korean');
       await page.reload();
       await settingsHeader(page, 'ko').waitFor({ timeout: 30_000 });
+      await datesSpeak(page, 'ko');
 
       // Back to English.
       await switchLanguage(page, 'ko', 'en');
@@ -164,6 +225,39 @@ describe('settings and language journey', () => {
       await row(page, 'Select Model', 'Claude sonnet 4').waitFor();
       await row(page, 'Language', 'English').waitFor();
       await shot(page, '08-signed-in-again');
+    });
+    await context.close();
+  });
+
+  it('shows the app version and opens the legal and support pages of the configured site', async () => {
+    const account = await createChatAccount(stack.app, { name: 'Reader' });
+    const { context, page } = await openPhone(stack.session.browser, { baseURL: stack.app.origin });
+    await runJourney(page, 'settings-pages', async () => {
+      await page.goto('/');
+      await signInWithChooser(page, account.email);
+      await page.getByRole('button', { name: 'Go to Settings Page' }).click();
+      await settingsHeader(page, 'en').waitFor({ timeout: 15_000 });
+      await page.getByText('App Version', { exact: true }).scrollIntoViewIfNeeded();
+      // app.json's version: the web has no installed build to ask.
+      await page.getByText('1.0.0', { exact: true }).waitFor();
+      await shot(page, '09-footer');
+
+      // Each opens in a tab of its own, on the site the build names (here plain http on this machine).
+      const opened = [
+        { press: page.getByRole('button', { name: 'Join Discord Server', exact: true }), path: '/support/discord', heading: 'zuvo on Discord' },
+        { press: page.getByRole('button', { name: '1:1 Support (Line)', exact: true }), path: '/support/line', heading: 'zuvo 1:1 Support (LINE)' },
+        { press: page.getByRole('button', { name: '1:1 Support (KakaoTalk)', exact: true }), path: '/support/kakaotalk', heading: 'zuvo 1:1 Support (KakaoTalk)' },
+        { press: page.getByRole('link', { name: 'Go to Terms of Service Page' }), path: '/terms-of-service', heading: 'zuvo Terms of Service' },
+        { press: page.getByRole('link', { name: 'Go to Privacy Policy Page' }), path: '/privacy', heading: 'zuvo Privacy Policy' },
+      ];
+      for (const { press, path, heading } of opened) {
+        const tab = context.waitForEvent('page');
+        await press.click();
+        const site = await tab;
+        await site.getByRole('heading', { name: heading, level: 1 }).waitFor({ timeout: 15_000 });
+        assert.equal(site.url(), `${stack.app.origin}${path}`);
+        await site.close();
+      }
     });
     await context.close();
   });

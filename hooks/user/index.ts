@@ -4,3 +4,4 @@ export { useStoreReviewRequestInfo } from './useStoreReviewRequestInfo';
 export { useDeleteUser, type DeleteUserInput } from './useDeleteUser';
 export { useUpdateExpoPushToken } from './useUpdateExpoPushToken';
 export { useUpdateUser } from './useUpdateUser';
+export { useChatUserName } from './useChatUserName';

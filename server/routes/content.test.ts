@@ -94,8 +94,8 @@ describe('content: FAQs, guidelines, notices, banners', () => {
     await rejectsWith(t.client().getBanners('en'), 401, 'request.authorizationMissing', 'signed out');
   });
 
-  test('the terms and privacy pages that sign-up links to are served at the site root', async () => {
-    for (const path of ['/terms-of-service', '/privacy']) {
+  test('the legal and support pages that sign-up and the settings link to are served at the site root', async () => {
+    for (const path of ['/terms-of-service', '/privacy', '/support/kakaotalk', '/support/line', '/support/discord']) {
       const page = await fetch(`${t.origin}${path}`);
       assert.equal(page.status, 200, path);
       assert.match(page.headers.get('content-type') ?? '', /text\/html/);

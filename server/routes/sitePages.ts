@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import { pageLanguage, type PageLanguage } from '../text/pageLanguage';
 import { SITE_PAGES, type SitePage } from '../text/sitePageTexts';
 
+
 function escapeHtml(value: string): string {
   return value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
@@ -22,7 +23,7 @@ ${sections}
 </body></html>`;
 }
 
-/** The terms of service and privacy pages at the site's root (the web build's base address). */
+/** The legal and support pages at the site's root (the web build's base address). */
 export function registerSitePages(app: FastifyInstance): void {
   for (const [path, pages] of Object.entries(SITE_PAGES)) {
     app.get(path, async (request, reply) => {

@@ -6,7 +6,36 @@ export interface SitePage {
 }
 
 // The maker's site pages the app links to (sign-up, settings), as the stand-in serves them.
-export const SITE_PAGES: Record<'/terms-of-service' | '/privacy', Record<PageLanguage, SitePage>> = {
+type SitePath = '/terms-of-service' | '/privacy' | '/support/kakaotalk' | '/support/line' | '/support/discord';
+
+// A support page stands in for a channel a release build is configured with.
+function supportPage(channel: string, howTo: Record<PageLanguage, string>): Record<PageLanguage, SitePage> {
+  return {
+    en: {
+      title: `zuvo 1:1 Support (${channel})`,
+      sections: [
+        { heading: 'Ask us anything', text: howTo.en },
+        { heading: 'On this site', text: `This local site has no ${channel} account: a release build opens the one it was built with.` },
+      ],
+    },
+    ja: {
+      title: `zuvo 1:1サポート（${channel}）`,
+      sections: [
+        { heading: 'なんでもご相談ください', text: howTo.ja },
+        { heading: 'このサイトについて', text: `このローカルサイトには${channel}のアカウントがありません。リリース版は設定されたアカウントを開きます。` },
+      ],
+    },
+    ko: {
+      title: `zuvo 1:1 문의 (${channel})`,
+      sections: [
+        { heading: '무엇이든 물어보세요', text: howTo.ko },
+        { heading: '이 사이트에서는', text: `이 로컬 사이트에는 ${channel} 계정이 없습니다. 출시 빌드는 설정된 계정을 엽니다.` },
+      ],
+    },
+  };
+}
+
+export const SITE_PAGES: Record<SitePath, Record<PageLanguage, SitePage>> = {
   '/terms-of-service': {
     en: {
       title: 'zuvo Terms of Service',
@@ -95,6 +124,39 @@ export const SITE_PAGES: Record<'/terms-of-service' | '/privacy', Record<PageLan
           heading: '데이터 삭제',
           text: '계정을 삭제하면 데이터도 삭제됩니다. 이메일 주소는 반복 가입을 막기 위해서만 30일 동안 보관됩니다.',
         },
+      ],
+    },
+  },
+  '/support/kakaotalk': supportPage('KakaoTalk', {
+    en: 'Write to us in our KakaoTalk open chat, in Korean or English.',
+    ja: 'KakaoTalkのオープンチャットで、韓国語か英語でお問い合わせください。',
+    ko: '카카오톡 오픈채팅으로 한국어나 영어로 문의해 주세요.',
+  }),
+  '/support/line': supportPage('LINE', {
+    en: 'Write to our LINE official account, in Japanese or English.',
+    ja: 'LINE公式アカウントに、日本語か英語でお問い合わせください。',
+    ko: 'LINE 공식 계정으로 일본어나 영어로 문의해 주세요.',
+  }),
+  '/support/discord': {
+    en: {
+      title: 'zuvo on Discord',
+      sections: [
+        { heading: 'Join the community', text: 'Share your characters, ask other users for tips and hear about new features first.' },
+        { heading: 'On this site', text: 'This local site has no Discord server: a release build opens the invite it was built with.' },
+      ],
+    },
+    ja: {
+      title: 'Discordのzuvo',
+      sections: [
+        { heading: 'コミュニティに参加', text: 'キャラクターを紹介したり、ほかのユーザーにコツを聞いたり、新機能をいち早く知ったりできます。' },
+        { heading: 'このサイトについて', text: 'このローカルサイトにはDiscordサーバーがありません。リリース版は設定された招待を開きます。' },
+      ],
+    },
+    ko: {
+      title: 'Discord의 zuvo',
+      sections: [
+        { heading: '커뮤니티에 참여하세요', text: '캐릭터를 공유하고, 다른 사용자에게 팁을 묻고, 새 기능 소식을 가장 먼저 들어 보세요.' },
+        { heading: '이 사이트에서는', text: '이 로컬 사이트에는 Discord 서버가 없습니다. 출시 빌드는 설정된 초대 링크를 엽니다.' },
       ],
     },
   },

@@ -1,5 +1,6 @@
-import * as Application from 'expo-application';
 import * as Device from 'expo-device';
+
+import { appVersion } from './appVersion';
 
 /** The device as the error post describes it, members in this order. */
 export function deviceRecord() {
@@ -13,6 +14,6 @@ export function deviceRecord() {
 }
 
 /** "1.4.2(87)": the version name, then the build number in parentheses when there is one. */
-export function versionText(versionName = Application.nativeApplicationVersion, buildNumber = Application.nativeBuildVersion): string {
+export function versionText(versionName = appVersion.name, buildNumber = appVersion.buildNumber): string {
   return `${versionName ?? ''}${buildNumber ? `(${buildNumber})` : ''}`;
 }

@@ -1,6 +1,7 @@
 import {
   alphaNumericGenerator,
   extractTagsFromText,
+  fillChatPlaceholders,
   isInTagAlphabet,
   isTagSeparator,
   nameGenerator,
@@ -16,6 +17,23 @@ function withRandom(values: number[], run: () => void) {
     spy.mockRestore();
   }
 }
+
+describe('fillChatPlaceholders', () => {
+  const names = { user: 'Jun', char: 'Seoyeon' };
+  it.each([
+    ['또 왔네, {{user}}.', '또 왔네, Jun.'],
+    ['{{char}} waves at {{user}}. {{user}}?', 'Seoyeon waves at Jun. Jun?'],
+    ['{{ User }} and {{CHAR}}', 'Jun and Seoyeon'],
+    ['{{persona}} and {user} stay', '{{persona}} and {user} stay'],
+    ['', ''],
+  ])('%p reads %p', (text, expected) => {
+    expect(fillChatPlaceholders(text, names)).toBe(expected);
+  });
+
+  it('inserts a name as it is, replacement patterns and all', () => {
+    expect(fillChatPlaceholders('Hi {{user}}', { user: '$& $1', char: '' })).toBe('Hi $& $1');
+  });
+});
 
 describe('renderJosaTemplate', () => {
   const pair = '{{variable}}{{과와}}';

@@ -102,3 +102,15 @@ export function extractTagsFromText(text: string): string[] {
     .split(TAG_SEPARATOR_RUNS)
     .filter((piece) => piece.length >= TAG_MIN_LENGTH && piece.length <= TAG_MAX_LENGTH && isInTagAlphabet(piece));
 }
+
+const USER_PLACEHOLDER = /\{\{\s*user\s*\}\}/gi;
+const CHAR_PLACEHOLDER = /\{\{\s*char\s*\}\}/gi;
+
+/**
+ * A character's text as the chat shows it: "{{user}}" becomes the user's name and "{{char}}"
+ * the character's (any case, spaces inside the braces allowed), as the server fills a greeting.
+ */
+export function fillChatPlaceholders(text: string, names: { user: string; char: string }): string {
+  // Functions, so a "$&" in a name is inserted as it is.
+  return text.replace(USER_PLACEHOLDER, () => names.user).replace(CHAR_PLACEHOLDER, () => names.char);
+}

@@ -1,0 +1,23 @@
+import type { FetchStatus } from '@tanstack/react-query';
+
+import { LoadFailure } from '@/components/ui/LoadFailure';
+import { hasFailedToLoad } from '@/services/query/hasFailedToLoad';
+
+import { DatedTitleRowPlaceholders } from './DatedTitleRowPlaceholders';
+
+export type PagedListFooterProps = {
+  query: {
+    data: unknown;
+    isLoading: boolean;
+    isFetchingNextPage: boolean;
+    isError: boolean;
+    fetchStatus: FetchStatus;
+    refetch: () => Promise<unknown>;
+  };
+};
+
+/** Below a paged list of notices or FAQs: placeholders while a page loads, the failure when the first one could not. */
+export function PagedListFooter({ query }: PagedListFooterProps) {
+  if (query.isLoading || query.isFetchingNextPage) return <DatedTitleRowPlaceholders />;
+  return hasFailedToLoad(query) ? <LoadFailure onRetry={query.refetch} /> : null;
+}
