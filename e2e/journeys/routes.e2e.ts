@@ -66,16 +66,11 @@ function routeTable(ids: Awaited<ReturnType<typeof seedRecords>>): Route[] {
     { name: 'FAQList', path: '/faqs', expect: { title: 'FAQ' } },
     { name: 'FAQ', path: `/faqs/${ids.faqId}`, expect: { title: ids.faqTitle } },
     { name: 'Guide', path: '/guide/imageTags', expect: { text: 'Writing image prompts' } },
-    // The gallery and a generation task pick pictures for the character being edited: opened
-    // on their own, they lead to the editor (e2e/images.e2e.ts goes through them from there).
-    { name: 'ImageGallery', path: '/images', expect: { title: 'Create Character' }, landsOn: '/my-characters/edit' },
+    // Opened on their own (not from the editor) the gallery and a generation task show the
+    // pictures themselves; e2e/images.e2e.ts picks from them into a character.
+    { name: 'ImageGallery', path: '/images', expect: { text: 'Image Gallery' } },
     { name: 'ImageGenerate', path: '/images/generate', expect: { title: 'Generate Image' } },
-    {
-      name: 'ImageGenerationTask',
-      path: `/images/generate/${ids.taskId}`,
-      expect: { title: 'Create Character' },
-      landsOn: '/my-characters/edit',
-    },
+    { name: 'ImageGenerationTask', path: `/images/generate/${ids.taskId}`, expect: { title: 'Image Generation' } },
     { name: 'MyCharacterList', path: '/my-characters', expect: { text: 'No characters yet.' } },
     { name: 'CharacterEdit', path: '/my-characters/edit', expect: { title: 'Create Character' } },
     { name: 'NoticeList', path: '/notices', expect: { title: 'Notices' } },
