@@ -18,6 +18,7 @@ import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from '@/components/ui/Text';
+import { guardOverlayOpening } from '@/components/ui/touchGuards';
 import { useEscapeKey } from '@/components/ui/useEscapeKey';
 import { useWindowDimensions } from '@/components/ui/useWindowDimensions';
 import { withAlpha } from '@/components/ui/colorAlpha';
@@ -103,6 +104,7 @@ export function BottomSheet({
   style,
   ref,
   onChange,
+  onAnimate,
   ...rest
 }: BottomSheetProps) {
   const { theme } = useTheme();
@@ -206,6 +208,11 @@ export function BottomSheet({
       onChange={(index, position, type) => {
         setOpen(index >= 0);
         onChange?.(index, position, type);
+      }}
+      onAnimate={(fromIndex, toIndex, fromPosition, toPosition) => {
+        // Opened by a tap: a quick second tap of the same finger must not close it at once.
+        if (fromIndex < 0 && toIndex >= 0) guardOverlayOpening();
+        onAnimate?.(fromIndex, toIndex, fromPosition, toPosition);
       }}
       {...rest}
     >
