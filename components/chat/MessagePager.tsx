@@ -216,6 +216,8 @@ export function MessagePager({ message, isSelectionMode, onReroll, onSelectionSt
       accessibilityLabel={isSelectionMode ? 'Select Message' : undefined}
       accessibilityRole={isSelectionMode ? 'checkbox' : undefined}
       accessibilityState={isSelectionMode ? { checked: selected, selected } : undefined}
+      // The web build reads the ARIA form only.
+      aria-checked={isSelectionMode ? selected : undefined}
       style={isSelectionMode ? undefined : styles.passThrough}
     >
       <Animated.View style={[styles.frame, pagerFrameClip, frameStyle]}>
