@@ -34,7 +34,8 @@ if (typeof window !== 'undefined') {
   window.addEventListener(
     'pointerup',
     (event) => {
-      if (event.pointerType === 'touch') lastTouchRelease = event.timeStamp;
+      // The time it is heard, not the event's own stamp: that can lag by the input queue.
+      if (event.pointerType === 'touch') lastTouchRelease = performance.now();
     },
     true,
   );
@@ -82,7 +83,7 @@ export const { swallowPressRelease, guardOverlayOpening } = {
     const opener = lastTouchRelease;
     const onDown = (event: PointerEvent) => {
       done();
-      if (event.pointerType !== 'touch' || event.timeStamp - opener >= DOUBLE_TAP_MS) return;
+      if (event.pointerType !== 'touch' || performance.now() - opener >= DOUBLE_TAP_MS) return;
       stop(event);
       swallowUntilClick(TAP_EVENTS);
     };
