@@ -18,8 +18,9 @@ const target = new EventTarget();
 for (const type of ['pointerdown', 'pointerup', 'touchstart', 'touchend', 'click']) target.addEventListener(type, () => heard.push(type));
 
 /** Sends an event as a browser does: the window's capture listeners first, then the page. */
-function send(type: string, pointerType?: string) {
+function send(type: string, pointerType?: string, timeStamp = Date.now()) {
   const event = Object.assign(new Event(type, { cancelable: true }), { pointerType });
+  Object.defineProperty(event, 'timeStamp', { value: timeStamp });
   let stopped = false;
   event.stopImmediatePropagation = () => {
     stopped = true;
@@ -89,9 +90,21 @@ describe('a second tap on an overlay the first has just opened', () => {
     expect(heard).toEqual(expected);
   });
 
+  it('times the taps by their own stamps: a busy page that hears the second late still ignores it', () => {
+    tap();
+    guardOverlayOpening();
+    jest.advanceTimersByTime(500);
+    heard.length = 0;
+    // Tapped 100 ms after the first, heard 500 ms after it.
+    send('pointerdown', 'touch', Date.now() - 400);
+    send('pointerup', 'touch');
+    send('click', 'touch');
+    expect(heard).toEqual([]);
+  });
+
   it('holds nothing back when the overlay did not open right after a tap', () => {
     tap();
-    jest.advanceTimersByTime(DOUBLE_TAP_MS + 10);
+    jest.advanceTimersByTime(1_000);
     guardOverlayOpening();
     heard.length = 0;
     tap();

@@ -7,6 +7,11 @@ import type { TouchGuards } from './touchGuards.types';
 export const DOUBLE_TAP_MS = 300;
 /** The click a browser sends after a release comes at once; this bounds the wait for it. */
 const RELEASE_CLICK_MS = 400;
+/**
+ * How long after a tap was heard an overlay still counts as opened by it, and its second tap
+ * is waited for: a page busy drawing the overlay hears the next tap late.
+ */
+const OPENED_BY_TAP_MS = 1000;
 
 // A browser ends every press with a click on whatever lies under the pointer when it is
 // released, and the kit's pressables act on that click; a sheet's backdrop acts on the pointer
@@ -28,14 +33,15 @@ const TAP_EVENTS = [
   'click',
 ] as const;
 
-let lastTouchRelease = Number.NEGATIVE_INFINITY;
+// The last touch release: when it happened (the event's stamp, on the clock of the other
+// events' stamps) and when the page heard of it (later, when it was busy).
+let lastTouchRelease = { at: Number.NEGATIVE_INFINITY, heardAt: Number.NEGATIVE_INFINITY };
 
 if (typeof window !== 'undefined') {
   window.addEventListener(
     'pointerup',
     (event) => {
-      // The time it is heard, not the event's own stamp: that can lag by the input queue.
-      if (event.pointerType === 'touch') lastTouchRelease = performance.now();
+      if (event.pointerType === 'touch') lastTouchRelease = { at: event.timeStamp, heardAt: performance.now() };
     },
     true,
   );
@@ -77,13 +83,14 @@ export const { swallowPressRelease, guardOverlayOpening } = {
   },
   guardOverlayOpening: () => {
     if (typeof window === 'undefined') return;
-    const since = performance.now() - lastTouchRelease;
-    // Not opened by a tap just now: there is no double tap to guard against.
-    if (since >= DOUBLE_TAP_MS) return;
     const opener = lastTouchRelease;
+    const since = performance.now() - opener.heardAt;
+    // Not opened by a tap just now: there is no double tap to guard against.
+    if (since >= OPENED_BY_TAP_MS) return;
     const onDown = (event: PointerEvent) => {
       done();
-      if (event.pointerType !== 'touch' || performance.now() - opener >= DOUBLE_TAP_MS) return;
+      // Timed by the events' own stamps: how far apart the finger's taps were.
+      if (event.pointerType !== 'touch' || event.timeStamp - opener.at >= DOUBLE_TAP_MS) return;
       stop(event);
       swallowUntilClick(TAP_EVENTS);
     };
@@ -91,7 +98,7 @@ export const { swallowPressRelease, guardOverlayOpening } = {
       clearTimeout(timer);
       window.removeEventListener('pointerdown', onDown, true);
     };
-    const timer = setTimeout(done, DOUBLE_TAP_MS - since);
+    const timer = setTimeout(done, OPENED_BY_TAP_MS - since);
     window.addEventListener('pointerdown', onDown, true);
   },
 } satisfies TouchGuards;
