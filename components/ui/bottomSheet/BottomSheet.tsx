@@ -93,6 +93,15 @@ function SheetFooter({ store, ...props }: BottomSheetFooterProps & { store: Foot
   );
 }
 
+/** The title of a sheet as the kit draws a text title; for a title node that adds to it. */
+export function BottomSheetTitle({ children }: { children: string }) {
+  return (
+    <Text numberOfLines={5} style={styles.title}>
+      {children}
+    </Text>
+  );
+}
+
 /** The kit's one sheet: a modal sheet sized to its content, with rows, free content and a footer. */
 export function BottomSheet({
   title,
@@ -152,14 +161,7 @@ export function BottomSheet({
 
   const renderHandle = useCallback(
     (props: BottomSheetHandleProps) => {
-      const titleRow =
-        typeof title === 'string' ? (
-          <Text numberOfLines={5} style={styles.title}>
-            {title}
-          </Text>
-        ) : (
-          (title ?? null)
-        );
+      const titleRow = typeof title === 'string' ? <BottomSheetTitle>{title}</BottomSheetTitle> : (title ?? null);
       return withContexts(
         <Animated.View style={handlePadding} onLayout={onHandleLayout}>
           <BottomSheetHandle {...props} style={styles.handle} indicatorStyle={{ backgroundColor: colors.text.disabled }} />

@@ -140,7 +140,7 @@ describe('a one-line placeholder wider than its field', () => {
   it.each([
     // The field is 332 wide with 16 padded on each side: 300 for the text.
     ['fits at a smaller size', 320, 300 / 320],
-    ['never shrinks below three quarters of the field’s size', 600, 0.75],
+    ['never shrinks below 70% of the field’s size', 600, 0.7],
     ['keeps the field’s size when it fits', 280, 1],
   ])('%s', async (_case, naturalWidth, scale) => {
     await renderWithProviders(<Field />);

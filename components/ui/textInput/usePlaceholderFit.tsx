@@ -2,12 +2,12 @@ import { useState, type ReactNode } from 'react';
 import { Text, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
 
 /** A placeholder is never drawn smaller than this share of the field's own size. */
-const MIN_SCALE = 0.75;
+const MIN_SCALE = 0.7;
 
 /**
  * The font size at which a one-line placeholder of `naturalWidth` (measured at `fontSize`) fits
  * `room`: the field's own size when it fits or nothing is measured yet, else smaller, down to
- * three quarters of it.
+ * 70% of it.
  */
 export function fittedFontSize(fontSize: number, naturalWidth: number, room: number): number {
   if (naturalWidth <= 0 || room <= 0 || naturalWidth <= room) return fontSize;
