@@ -192,7 +192,9 @@ export function TextInput({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8, position: 'relative' },
-  field: { fontFamily: 'Pretendard', margin: 0, padding: 0, paddingHorizontal: 16, flexGrow: 1 },
+  // It may also shrink: a browser's field starts from its own width, and a prefix's padding
+  // on top of that pushed it past the row.
+  field: { fontFamily: 'Pretendard', margin: 0, padding: 0, paddingHorizontal: 16, flexGrow: 1, flexShrink: 1, minWidth: 0 },
   prefix: {
     position: 'absolute',
     top: 0,
