@@ -11,6 +11,7 @@ import type { Stack } from '../../server/stack';
 import { openPhone } from '../support/browser';
 import { createChatAccount, seededCharacterId, startChat, type ChatAccount } from '../support/chatAccounts';
 import { useJourneyStack } from '../support/journey';
+import { layoutFaults } from '../support/layout';
 import { signInWithChooser } from '../support/signIn';
 import { runJourney, stillShot } from './journeyRun';
 
@@ -127,7 +128,30 @@ async function checkRoute(page: Page, route: Route): Promise<string | null> {
   for (const text of NOT_FINISHED) {
     if ((await page.getByText(text, { exact: false }).count()) > 0) return `${where} shows "${text}"`;
   }
-  return null;
+  const faults = await layoutFaults(page);
+  return faults.length > 0 ? `${where} ${faults.join('; ')}` : null;
+}
+
+type Setting = { language: 'en' | 'ja' | 'ko'; width: number; height: number };
+
+/** Every route on one signed-in phone or desktop window in one language: the layout faults it found. */
+async function checkLayout(browser: Browser, app: Stack, account: ChatAccount, routes: Route[], { language, width, height }: Setting): Promise<string[]> {
+  const { context, page } = await openPhone(browser, { baseURL: app.origin, storage: { 'zuvo.appLanguage': language } });
+  await page.setViewportSize({ width, height });
+  const faults: string[] = [];
+  await runJourney(page, `routes-layout-${language}-${width}`, async () => {
+    await page.goto('/');
+    await signInWithChooser(page, account.email);
+    for (const route of routes) {
+      await page.goto(route.path);
+      // The titles are English; any screen of the app sets one, and its content follows.
+      await page.waitForFunction(() => / \| zuvo$|^zuvo$/.test(document.title), undefined, { timeout: 20_000 }).catch(() => undefined);
+      await page.waitForTimeout(1_500);
+      for (const fault of await layoutFaults(page)) faults.push(`${route.name} (${route.path}) in ${language} at ${width}: ${fault}`);
+    }
+  });
+  await context.close();
+  return faults;
 }
 
 /** A group of routes on one signed-in phone; the faults it found. */
@@ -166,6 +190,21 @@ describe('routes journey', () => {
         ),
       ),
     );
+    assert.deepEqual(faults.flat(), []);
+  });
+
+  it('lays out every screen within the window, placeholders whole, in Japanese and Korean on a phone and in every language on a desktop', async () => {
+    const { app, session } = stack;
+    const account = await createChatAccount(app, { name: 'Measurer', points: 500 });
+    const routes = routeTable(await seedRecords(app, account));
+    const settings: Setting[] = [
+      { language: 'ja', width: 390, height: 844 },
+      { language: 'ko', width: 390, height: 844 },
+      { language: 'en', width: 1280, height: 800 },
+      { language: 'ja', width: 1280, height: 800 },
+      { language: 'ko', width: 1280, height: 800 },
+    ];
+    const faults = await Promise.all(settings.map((setting) => checkLayout(session.browser, app, account, routes, setting)));
     assert.deepEqual(faults.flat(), []);
   });
 
