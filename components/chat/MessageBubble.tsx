@@ -15,6 +15,7 @@ import { ImageBubble } from './ImageBubble';
 import { ROW_SIDE_MARGIN } from './imageBubbleSize';
 import { SelectionCheckmark } from './SelectionCheckmark';
 import { TextBubble, type TextBubbleHandle } from './TextBubble';
+import { selectMessageProps } from './selectMessageProps';
 
 export type MessageBubbleProps = {
   item: Message;
@@ -165,13 +166,7 @@ function MessageBubbleRow({
       // Outside selection mode the row itself takes no touches (its bubbles do). Never
       // `disabled`: browsers would read everything inside as disabled too.
       onPress={isSelectionMode ? () => !isGreeting && setSelected((current) => !current) : undefined}
-      accessible={isSelectionMode}
-      focusable={isSelectionMode}
-      accessibilityLabel={isSelectionMode ? 'Select Message' : undefined}
-      accessibilityRole={isSelectionMode ? 'checkbox' : undefined}
-      accessibilityState={isSelectionMode ? { checked: selected, selected } : undefined}
-      // The web build reads the ARIA form only.
-      aria-checked={isSelectionMode ? selected : undefined}
+      {...selectMessageProps(isSelectionMode, selected)}
       style={[styles.row, !isSelectionMode && styles.passThrough]}
     >
       {content}
