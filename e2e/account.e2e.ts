@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -42,6 +43,17 @@ describe('account and settings', () => {
     await accountRow.getByText('Journey').waitFor({ timeout: 30_000 });
     await accountRow.click();
     await page.waitForURL('**/account');
+    // A new picture from the file chooser: the page stays put, "Edit" whole within the window.
+    const pictureChooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Pick Image for Account' }).click();
+    await (await pictureChooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: readFileSync('assets/images/app-icon.png') });
+    await page.waitForFunction(() => !document.querySelector('[aria-label="Pick Image for Account"][aria-disabled="true"]'), undefined, { timeout: 30_000 });
+    await page.waitForTimeout(500);
+    const edit = await page.getByRole('button', { name: 'Go to Account Edit Page' }).boundingBox();
+    const sideways = await page.evaluate(() => ({ scrollX: window.scrollX, wider: document.documentElement.scrollWidth > window.innerWidth }));
+    assert.deepEqual(sideways, { scrollX: 0, wider: false });
+    assert.ok(edit && edit.x + edit.width <= (page.viewportSize()?.width ?? 0), '"Edit" within the window');
+    await page.screenshot({ path: `${ARTIFACTS}/account-after-file-chooser.png` });
     await page.getByRole('button', { name: 'Go to Account Edit Page' }).click();
     await page.waitForURL('**/account/edit');
     await page.getByLabel('Nickname', { exact: true }).fill('Renamed');

@@ -49,6 +49,42 @@ async function nextPage(page: Page, tab: string): Promise<void> {
   await page.waitForTimeout(800);
 }
 
+/** In delete mode an image row keeps its trigger field wide and "Show in profile" on one line. */
+async function checkImageRowInDeleteMode(page: Page): Promise<void> {
+  // The tab's own delete-mode button, beside its "Images (n/50)" title.
+  const modeButton = (name: string) => page.getByText(/^Images \(\d+\/\d+\)$/).locator('..').getByRole('button', { name, exact: true });
+  await page.getByLabel('Add Character Image Asset').click();
+  await modeButton('Delete').click();
+  const trash = page.getByRole('button', { name: 'Delete Image' });
+  await trash.waitFor();
+  const [trigger, label, handle] = await Promise.all([
+    page.getByLabel('Trigger', { exact: true }).boundingBox(),
+    page.getByText('Show in profile', { exact: true }).boundingBox(),
+    trash.boundingBox(),
+  ]);
+  assert.ok(trigger && label && handle);
+  assert.ok(handle.width < 60, `the delete handle is as wide as its icon (${handle.width})`);
+  assert.ok(trigger.width > 200, `the trigger keeps its room (${trigger.width})`);
+  assert.ok(label.height < 30, `"Show in profile" on one line (${label.height})`);
+  await page.screenshot({ path: `${ARTIFACTS}/editor-images-delete-mode.png` });
+  await trash.click();
+  // The kit takes one press a second on a button.
+  await page.waitForTimeout(1_000);
+  await modeButton('Done').click();
+  await modeButton('Delete').waitFor();
+}
+
+/** The prompt field fills the Details box down to the bottom bar. */
+async function checkPromptFillsBox(page: Page): Promise<void> {
+  const [prompt, bar] = await Promise.all([
+    field(page, 'Details *').boundingBox(),
+    page.getByRole('button', { name: 'Previous', exact: true }).boundingBox(),
+  ]);
+  assert.ok(prompt && bar);
+  const room = bar.y - prompt.y;
+  assert.ok(prompt.height > room - 80, `the field is ${prompt.height} high in ${room}`);
+}
+
 type Entries = { name: string; description: string; greeting: string; prompt: string; tags: string };
 
 /** Fills the four pages as a person does, ending on the post page. */
@@ -59,7 +95,9 @@ async function fillCharacter(page: Page, entries: Entries, shots = false): Promi
   if (shots) await page.screenshot({ path: `${ARTIFACTS}/editor-profile.png` });
   await nextPage(page, 'Images');
   if (shots) await page.screenshot({ path: `${ARTIFACTS}/editor-images.png` });
+  if (shots) await checkImageRowInDeleteMode(page);
   await nextPage(page, 'Details');
+  if (shots) await checkPromptFillsBox(page);
   await field(page, 'Details *').fill(entries.prompt);
   if (shots) await page.screenshot({ path: `${ARTIFACTS}/editor-detail.png` });
   await nextPage(page, 'Post');

@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { ChatClient } from '../api';
 import { pricePerImage } from '../server/images/tasks';
 import type { Stack } from '../server/stack';
-import { useJourneyStack } from './support/journey';
+import { useJourneyStack, type JourneyStack } from './support/journey';
 import { signInWithProvider } from '../server/testing/identity';
 import { openPhone } from './support/browser';
 import { freshEmail, signInWithChooser } from './support/signIn';
@@ -46,6 +46,17 @@ async function signIn(page: Page, email: string) {
   await welcome.waitFor({ state: 'detached' });
 }
 
+/** A new user of `journey` signed in on a phone, with the page's errors collected and the starting balance. */
+async function signedInPhone(stack: JourneyStack, journey: string) {
+  const user = await createImagesUser(stack.app, journey);
+  const { context, page } = await openPhone(stack.session.browser, { baseURL: stack.app.origin });
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await signIn(page, user.email);
+  const balance = (await user.client.getUser(user.uid))?.pointBalance ?? 0;
+  return { user, context, page, errors, balance };
+}
+
 /** From the editor's profile tab to the image source sheet's choice `choice`. */
 async function chooseProfileImageSource(page: Page, choice: string) {
   await page.getByLabel('Set Character Profile Image').click();
@@ -57,12 +68,7 @@ describe('image generation', () => {
   const stack = useJourneyStack();
 
   it('generates a profile image in the editor, follows the task to its picture, picks it and finds it in the gallery', async () => {
-    const user = await createImagesUser(stack.app, 'images');
-    const { context, page } = await openPhone(stack.session.browser, { baseURL: stack.app.origin });
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await signIn(page, user.email);
-    const balance = (await user.client.getUser(user.uid))?.pointBalance ?? 0;
+    const { user, context, page, errors, balance } = await signedInPhone(stack, 'images');
 
     await page.goto('/my-characters/edit');
     // A new character opens with the content policy, which the user confirms first.
@@ -117,6 +123,48 @@ describe('image generation', () => {
     );
     await cells.first().click();
     await page.waitForURL((url) => url.pathname === '/my-characters/edit');
+
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('from home’s banner, with no character being edited, shows the paid picture itself and the gallery that keeps it, also after a reload', async () => {
+    const { user, context, page, errors, balance } = await signedInPhone(stack, 'images-home');
+
+    await page.getByRole('button', { name: 'Banner Card with Draw your character title' }).first().click({ timeout: 30_000 });
+    await page.waitForURL((url) => url.pathname === '/images/generate');
+    await page.getByRole('button', { name: 'Select Model' }).first().click({ timeout: 30_000 });
+    await page.getByLabel('Describe the appearance of the character').fill('short hair, park, autumn');
+    await page.getByRole('button', { name: 'Generate Image' }).click();
+
+    // The task screen follows the task to its picture and stays there: nothing to pick it into.
+    await page.waitForURL('**/images/generate/**');
+    const taskPath = new URL(page.url()).pathname;
+    const picture = page.getByRole('img', { name: 'Generated Image 1' });
+    await picture.waitFor({ timeout: 30_000 });
+    assert.equal((await user.client.getUser(user.uid))?.pointBalance, balance - pricePerImage('runpod'), 'one picture paid for');
+    await page.waitForTimeout(1_000);
+    assert.equal(new URL(page.url()).pathname, taskPath, 'no move to the editor');
+    assert.equal(await page.getByText('Characters you publish must not contain:').count(), 0, 'no editor, no content policy');
+    assert.equal(await page.getByRole('button', { name: 'Select', exact: true }).count(), 0);
+    await page.screenshot({ path: `${ARTIFACTS}/images-home-task.png` });
+
+    // A reload (the draft slot of an editor would be gone too) brings the same picture back.
+    await page.reload();
+    await picture.waitFor({ timeout: 30_000 });
+    assert.equal(new URL(page.url()).pathname, taskPath);
+
+    // The gallery keeps it; a tap shows it full screen.
+    await page.getByRole('button', { name: 'Open Gallery' }).click();
+    await page.waitForURL((url) => url.pathname === '/images');
+    const cells = page.getByRole('button', { name: 'View image' });
+    await cells.first().waitFor({ timeout: 30_000 });
+    assert.equal(await cells.count(), 1);
+    await cells.first().click();
+    await page.getByRole('button', { name: 'Close Image Viewer' }).waitFor({ timeout: 30_000 });
+    await page.getByLabel('Image Viewer').first().waitFor();
+    assert.equal(new URL(page.url()).pathname, '/images');
+    await page.screenshot({ path: `${ARTIFACTS}/images-home-gallery-viewer.png` });
 
     assert.deepEqual(errors, []);
     await context.close();

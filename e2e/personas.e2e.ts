@@ -54,6 +54,19 @@ describe('personas, memories and chat lists', () => {
     await (await chooser).setFiles({ name: 'Nova.PNG', mimeType: 'image/png', buffer: PIXEL });
     await page.getByLabel('Name', { exact: true }).fill('Nova');
     await page.waitForFunction(() => !document.querySelector('[aria-label="Edit Persona Avatar"][aria-busy="true"]'));
+    // The fields scroll to the switch beneath the picture: it stays whole under the title.
+    const avatar = page.getByLabel('Edit Persona Avatar', { exact: true });
+    await page.getByLabel('Description', { exact: true }).hover();
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(500);
+    await page.getByText('Set as default chat profile').waitFor();
+    const whole = await avatar.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const x = box.left + box.width / 2;
+      return [box.top + 2, box.bottom - 2].every((y) => element.contains(document.elementFromPoint(x, y)));
+    });
+    assert.equal(whole, true, 'the picture is not cut by the sheet');
+    await page.screenshot({ path: `${ARTIFACTS}/personas-sheet-scrolled.png` });
     await page.getByRole('button', { name: 'Save Persona' }).click();
     await page.getByRole('button', { name: 'Select Nova Persona' }).waitFor({ timeout: 30_000 });
 

@@ -7,16 +7,7 @@ import { createMessage, createMessages } from '@/test-utils/fixtures/chat';
 import { ChatBody, type ChatBodyHandle, type ChatBodyProps } from './ChatBody';
 import { layOutChatList, renderInChat } from './testing/renderChat';
 
-// The zoomable gallery runs on Reanimated's UI thread, which the test mock doesn't drive: a
-// stand-in shows the page it was opened on.
-jest.mock('react-native-zoom-toolkit', () => {
-  const React = jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  function Gallery({ data, initialIndex = 0, renderItem }: { data: string[]; initialIndex?: number; renderItem: (item: string, index: number) => React.ReactNode }) {
-    return React.createElement(View, null, renderItem(data[initialIndex], initialIndex));
-  }
-  return { Gallery, fitContainer: (ratio: number, size: { width: number }) => ({ width: size.width, height: size.width / ratio }) };
-});
+jest.mock('react-native-zoom-toolkit', () => jest.requireActual('@/test-utils/zoomGalleryStandIn').zoomToolkitStandIn);
 
 // The viewer itself, not its lazy-loading shell (whose open-before-loaded has its own tests):
 // under the test renderer the shell's deferred load can miss its wake-up on a cold run.

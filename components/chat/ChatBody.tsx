@@ -8,6 +8,7 @@ import { ImageViewer, type ImageViewerHandle } from '@/components/ui/imageViewer
 import { chatImages, pagerMessageOf, rowsOldestFirst } from './chatMessages';
 import { ChatList } from './ChatList';
 import { Disclaimer } from './Disclaimer';
+import { hiddenKeepingRoom } from './hiddenKeepingRoom';
 import { ROW_SIDE_MARGIN } from './imageBubbleSize';
 import { LoadingBubble } from './LoadingBubble';
 import { MessageBubble } from './MessageBubble';
@@ -137,7 +138,7 @@ export function ChatBody({
           const shown = atOldest && showDisclaimer;
           return (
             <View style={{ paddingTop: band }}>
-              <View style={shown ? undefined : styles.hidden} aria-hidden={!shown}>
+              <View style={shown ? undefined : hiddenKeepingRoom} aria-hidden={!shown}>
                 <Disclaimer />
               </View>
             </View>
@@ -173,5 +174,4 @@ export function ChatBody({
 const styles = StyleSheet.create({
   bottom: { paddingBottom: 4 },
   loading: { paddingHorizontal: ROW_SIDE_MARGIN },
-  hidden: { opacity: 0 },
 });

@@ -145,9 +145,36 @@ export const ImageBubble = memo(function ImageBubble({ id, message, isSelectionM
       .catch(reportReportFailure);
   };
 
-  const untouchable = isPreview || isSelectionMode;
   const size = { width, height: width / aspectRatio };
+  const picture = (
+    <View style={[size, styles.frame, { backgroundColor: colors.background.skeletonBone }]}>
+      <Image
+        accessibilityLabel="Image in chat"
+        source={image}
+        cachePolicy="memory-disk"
+        recyclingKey={address}
+        contentFit="cover"
+        style={size}
+      />
+      {saving ? (
+        <View style={[StyleSheet.absoluteFill, styles.overlay, { backgroundColor: colors.background.backdrop }]}>
+          <IconButton
+            accessibilityLabel="Download Image"
+            icon={progress < 1 ? 'download-outline' : 'checkmark-outline'}
+            size={36}
+            iconColor={colors.background.onBackdrop}
+            progress={progress}
+            progressColor={colors.background.onBackdrop}
+            progressUnfilledColor={colors.background.backdrop}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
 
+  // A preview is read-only and the card around it takes the press: no menu, and no pressable
+  // of its own, which would keep the tap from reaching the card.
+  if (isPreview) return <View accessibilityLabel="Image Message">{picture}</View>;
   return (
     <>
       <ContextMenu
@@ -155,35 +182,14 @@ export const ImageBubble = memo(function ImageBubble({ id, message, isSelectionM
         accessibilityRole={untouchable || !onPress ? undefined : 'button'}
         actions={actions}
         onActionPress={onActionPress}
-        onPress={untouchable ? undefined : onPress}
-        disabled={untouchable}
+        onPress={isSelectionMode ? undefined : onPress}
+        disabled={isSelectionMode}
         borderRadius={BUBBLE_RADIUS}
         rippleForeground
-        style={untouchable ? styles.noTouches : undefined}
+        // In selection mode the row takes the touches.
+        style={isSelectionMode ? styles.noTouches : undefined}
       >
-        <View style={[size, styles.frame, { backgroundColor: colors.background.skeletonBone }]}>
-          <Image
-            accessibilityLabel="Image in chat"
-            source={image}
-            cachePolicy="memory-disk"
-            recyclingKey={address}
-            contentFit="cover"
-            style={size}
-          />
-          {saving ? (
-            <View style={[StyleSheet.absoluteFill, styles.overlay, { backgroundColor: colors.background.backdrop }]}>
-              <IconButton
-                accessibilityLabel="Download Image"
-                icon={progress < 1 ? 'download-outline' : 'checkmark-outline'}
-                size={36}
-                iconColor={colors.background.onBackdrop}
-                progress={progress}
-                progressColor={colors.background.onBackdrop}
-                progressUnfilledColor={colors.background.backdrop}
-              />
-            </View>
-          ) : null}
-        </View>
+        {picture}
       </ContextMenu>
       {permissionDialogMounted ? (
         <Dialog

@@ -170,6 +170,13 @@ describe('a text message', () => {
       return view;
     }
 
+    it('puts the field being edited in no disabled element, so it reads as editable', async () => {
+      await startEditing();
+      const chain: { disabled?: boolean; accessibilityState?: { disabled?: boolean } }[] = [];
+      for (let node = screen.getByLabelText('Text Message Input').parent; node; node = node.parent) chain.push(node.props);
+      expect(chain.filter((props) => props.disabled === true || props.accessibilityState?.disabled === true)).toEqual([]);
+    });
+
     it('saves a changed text of the version on show', async () => {
       api.updateMessageContent.mockResolvedValue(undefined);
       await startEditing();

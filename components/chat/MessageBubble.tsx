@@ -15,6 +15,7 @@ import { ImageBubble } from './ImageBubble';
 import { ROW_SIDE_MARGIN } from './imageBubbleSize';
 import { SelectionCheckmark } from './SelectionCheckmark';
 import { TextBubble, type TextBubbleHandle } from './TextBubble';
+import { selectMessageProps } from './selectMessageProps';
 
 export type MessageBubbleProps = {
   item: Message;
@@ -26,8 +27,8 @@ export type MessageBubbleProps = {
   /** The message's place in the chat's image viewer; -1 for no image. */
   photoIndex?: number;
   setShowImage?: (index: number) => void;
+  /** Read-only, in a card that takes the presses (the chat history). */
   isPreview?: boolean;
-  onPress?: () => void;
 };
 
 const reportUpdateFailure = recordError('Chat.updateMessage');
@@ -77,7 +78,6 @@ function MessageBubbleRow({
   photoIndex = -1,
   setShowImage,
   isPreview = false,
-  onPress,
 }: MessageBubbleProps) {
   const [selected, setSelected] = useState(isMessageSelected ?? false);
   const [editing, setEditing] = useState(false);
@@ -112,7 +112,7 @@ function MessageBubbleRow({
     onSelectStart?.();
     setSelected(true);
   }, [onSelectStart]);
-  const openImage = useCallback(() => (isPreview ? onPress?.() : setShowImage?.(photoIndex)), [isPreview, onPress, setShowImage, photoIndex]);
+  const openImage = useCallback(() => setShowImage?.(photoIndex), [setShowImage, photoIndex]);
 
   // While the list is flung the row draws its light version. The full row comes back in a
   // deferred render once the list has settled, so the rows on screen are rebuilt between frames.
@@ -123,19 +123,8 @@ function MessageBubbleRow({
   const isUser = item.role === 'user';
   const isText = item.type === 'text';
 
-  return (
-    <Pressable
-      // Outside selection mode the row itself takes no touches (its bubbles do, and in a
-      // preview the element around it does). Never `disabled`: browsers would read everything
-      // inside as disabled too.
-      onPress={isSelectionMode ? () => !isGreeting && setSelected((current) => !current) : undefined}
-      accessible={isSelectionMode}
-      focusable={isSelectionMode}
-      accessibilityLabel={isSelectionMode ? 'Select Message' : undefined}
-      accessibilityRole={isSelectionMode ? 'checkbox' : undefined}
-      accessibilityState={isSelectionMode ? { checked: selected, selected } : undefined}
-      style={[styles.row, !isSelectionMode && styles.passThrough]}
-    >
+  const content = (
+    <>
       {isGreeting ? null : <SelectionCheckmark shown={isSelectionMode} selected={selected} />}
       <View style={[styles.area, isUser ? styles.end : styles.start]}>
         <View style={[styles.bubble, isText ? styles.textBubble : styles.imageBubble]}>
@@ -152,7 +141,6 @@ function MessageBubbleRow({
               isEditMode={editing}
               onEditStart={startEditing}
               onSelectStart={startSelecting}
-              onPress={isPreview ? onPress : undefined}
               isLight={isLight}
             />
           ) : (
@@ -168,6 +156,20 @@ function MessageBubbleRow({
         </View>
         {editing && isText ? <EditBar message={item} bubble={bubble} onDone={endEditing} /> : null}
       </View>
+    </>
+  );
+  // A preview is read-only and the card around it takes the press: no pressable of its own,
+  // which (enabled or not) would keep the tap from reaching the card.
+  if (isPreview) return <View style={styles.row}>{content}</View>;
+  return (
+    <Pressable
+      // Outside selection mode the row itself takes no touches (its bubbles do). Never
+      // `disabled`: browsers would read everything inside as disabled too.
+      onPress={isSelectionMode ? () => !isGreeting && setSelected((current) => !current) : undefined}
+      {...selectMessageProps(isSelectionMode, selected)}
+      style={[styles.row, !isSelectionMode && styles.passThrough]}
+    >
+      {content}
     </Pressable>
   );
 }

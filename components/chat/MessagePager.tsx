@@ -19,6 +19,7 @@ import { LoadingBubble } from './LoadingBubble';
 import { pagerFrameClip } from './pagerFrameClip';
 import { SelectionCheckmark } from './SelectionCheckmark';
 import { TextBubble, type TextBubbleHandle } from './TextBubble';
+import { selectMessageProps } from './selectMessageProps';
 
 // Snapping pages settle quickly, so in browsers a short quiet spell will do.
 const PAGER_SCROLL_QUIET_MS = 150;
@@ -211,11 +212,7 @@ export function MessagePager({ message, isSelectionMode, onReroll, onSelectionSt
     <Pressable
       // Never `disabled`: browsers would read the pages' buttons as disabled too.
       onPress={isSelectionMode ? () => setSelected((current) => !current) : undefined}
-      accessible={isSelectionMode}
-      focusable={isSelectionMode}
-      accessibilityLabel={isSelectionMode ? 'Select Message' : undefined}
-      accessibilityRole={isSelectionMode ? 'checkbox' : undefined}
-      accessibilityState={isSelectionMode ? { checked: selected, selected } : undefined}
+      {...selectMessageProps(isSelectionMode, selected)}
       style={isSelectionMode ? undefined : styles.passThrough}
     >
       <Animated.View style={[styles.frame, pagerFrameClip, frameStyle]}>

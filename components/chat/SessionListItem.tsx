@@ -33,7 +33,7 @@ export function SessionListItem({ session }: { session: Session }) {
     >
       <View style={styles.row}>
         <View style={styles.body}>
-          {session.lastMessage ? <MessageBubble item={session.lastMessage} isSelectionMode={false} isPreview onPress={resume} /> : null}
+          {session.lastMessage ? <MessageBubble item={session.lastMessage} isSelectionMode={false} isPreview /> : null}
           <Text style={[styles.time, { color: colors.text.secondary }]}>{formatChatListTime(time)}</Text>
         </View>
         <Icon source="chevron-forward" size={24} color={colors.text.secondary} />

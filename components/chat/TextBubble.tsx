@@ -35,7 +35,6 @@ export type TextBubbleProps = {
   isMessagePager?: boolean;
   onEditStart?: () => void;
   onSelectStart?: () => void;
-  onPress?: () => void;
   /** Drawn while the list is flung: the same text and size, without the press feedback and menu. */
   isLight?: boolean;
   ref?: Ref<TextBubbleHandle>;
@@ -64,7 +63,6 @@ export const TextBubble = memo(function TextBubble({
   isMessagePager,
   onEditStart,
   onSelectStart,
-  onPress,
   isLight = false,
   ref,
 }: TextBubbleProps) {
@@ -97,8 +95,6 @@ export const TextBubble = memo(function TextBubble({
   const isUser = role === 'user';
   const speechColor = isUser ? colors.primary.onText : colors.text.primary;
   const actionColor = isUser ? colors.primary.onContainer : colors.text.disabled;
-  const untouchable = isGreeting || isPreview || (isSelectionMode && !isEditMode);
-  const menuDisabled = untouchable || isEditMode || isSelectionMode;
 
   const copy = () => {
     Clipboard.setStringAsync(content)
@@ -175,6 +171,16 @@ export const TextBubble = memo(function TextBubble({
       </View>
     );
   }
+  // Where there is no menu at all, no pressable stands around the text: a browser would read an
+  // inert one as disabled, edit field included, and it would keep a tap on a preview from
+  // reaching the card the preview stands on.
+  if (isGreeting || isPreview || isEditMode) {
+    return (
+      <View accessibilityLabel="Text Message" style={styles.frame}>
+        {box}
+      </View>
+    );
+  }
   return (
     <>
       <ContextMenu
@@ -182,11 +188,11 @@ export const TextBubble = memo(function TextBubble({
         accessibilityRole={menuDisabled || !onPress ? undefined : 'button'}
         actions={actions}
         onActionPress={onActionPress}
-        onPress={menuDisabled ? undefined : onPress}
-        disabled={menuDisabled}
+        disabled={isSelectionMode}
         borderRadius={BUBBLE_RADIUS}
         rippleForeground
-        style={untouchable ? styles.noTouches : undefined}
+        // In selection mode the row takes the touches.
+        style={isSelectionMode ? styles.noTouches : undefined}
       >
         {box}
       </ContextMenu>
@@ -209,5 +215,6 @@ const styles = StyleSheet.create({
     width: '100%',
   },
   noTouches: { pointerEvents: 'none' },
+  frame: { borderRadius: BUBBLE_RADIUS, overflow: 'hidden' },
   lightFrame: { borderRadius: BUBBLE_RADIUS, overflow: 'hidden', pointerEvents: 'none' },
 });

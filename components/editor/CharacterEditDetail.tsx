@@ -106,6 +106,7 @@ function DetailFields({ formControl, detailHeight }: { formControl: TempCharacte
           isNecessary
           limit={limit}
           multiline
+          fill
           placeholder={selected?.guideline[languageForServer]}
           value={prompt.field.value ?? ''}
           onChangeText={prompt.field.onChange}

@@ -83,7 +83,7 @@ export function ImageAssetItem({ control, index = 0, imageAsset, isDeleteMode, d
           <Pressable
             accessibilityLabel="Drag Image"
             accessibilityRole="button"
-            style={styles.handle}
+            style={[styles.handle, styles.dragHandle]}
             onPressIn={() => {
               void Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Soft).catch(() => undefined);
             }}
@@ -103,5 +103,8 @@ const styles = StyleSheet.create({
   trigger: { fontSize: 14 },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   switchLabel: { fontSize: 14 },
-  handle: { flex: 1, justifyContent: 'center', paddingHorizontal: 8 },
+  // As wide as its icon, as high as the row: the trigger and the switch take the rest.
+  handle: { justifyContent: 'center', paddingHorizontal: 8 },
+  // Inside the drag wrapper, a column: it fills the wrapper's height.
+  dragHandle: { flex: 1 },
 });

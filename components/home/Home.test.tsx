@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { DovrikError } from '@/api';
 import { characterDraft } from '@/components/editor/characterDraft';
 import { fullDraft } from '@/components/editor/testing/fullDraft';
+import { setAppInstallSheetOpen } from '@/components/shell/appInstallSheetOpen';
 import { apiClient } from '@/services/apiClient';
 import { deferred } from '@/services/auth/testing/deferred';
 import { keys } from '@/services/query/keys';
@@ -173,6 +174,21 @@ describe('the welcome reward', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     await waitFor(() => expect(welcomeDialog()).toBeNull());
     expect(api.claimReward).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits while the web build offers its app-install sheet, claiming meanwhile, and shows once the sheet has gone', async () => {
+    api.checkIfRewardAlreadyClaimed.mockResolvedValue({ alreadyClaimed: false });
+    api.claimReward.mockResolvedValue({ transaction: { id: 't1' }, balance: 220 } as never);
+    await act(async () => setAppInstallSheetOpen(true));
+    try {
+      await renderHome();
+      await waitFor(() => expect(api.claimReward).toHaveBeenCalledWith('welcome'));
+      expect(welcomeDialog()).toBeNull();
+      await act(async () => setAppInstallSheetOpen(false));
+      expect(await screen.findByText('You received points!')).toBeOnTheScreen();
+    } finally {
+      setAppInstallSheetOpen(false);
+    }
   });
 
   it('is not checked again for the user whose id is stored; another user is checked afresh', async () => {

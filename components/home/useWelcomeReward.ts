@@ -1,6 +1,7 @@
 import { useIsFocused } from 'expo-router';
 import { useEffect, useState } from 'react';
 
+import { useAppInstallSheetOpen } from '@/components/shell/appInstallSheetOpen';
 import { useClaimWelcomeReward } from '@/hooks/points/useClaimWelcomeReward';
 import { useAlreadyClaimedWelcomeReward } from '@/hooks/points/rewardClaimStatus';
 import { useAuth } from '@/services/auth/useAuth';
@@ -15,7 +16,8 @@ const handledFor = storedEntries.alreadyClaimedWelcomeReward;
  * (a failed check counts as not claimed), the claim starts, its dialog opens and the user's id
  * is stored at once, so neither happens again whatever the claim's outcome. Only while home is
  * on screen: a link that opens another screen first leaves home beneath it, and the dialog
- * would cover that screen.
+ * would cover that screen. While the web build offers its app-install sheet the dialog waits,
+ * and shows once the sheet has gone.
  */
 export function useWelcomeReward() {
   const { uid } = useAuth();
@@ -25,6 +27,7 @@ export function useWelcomeReward() {
   const claim = useClaimWelcomeReward();
   const { mutateAsync } = claim;
   const [dismissed, setDismissed] = useState(false);
+  const installSheetOpen = useAppInstallSheetOpen();
   const completed = check.isSuccess || check.isError;
   const alreadyClaimed = check.data?.alreadyClaimed === true;
 
@@ -35,5 +38,5 @@ export function useWelcomeReward() {
   }, [focused, uid, completed, alreadyClaimed, mutateAsync]);
 
   // The dialog belongs to the claim: shown from its start, whatever its outcome, until closed.
-  return { visible: focused && !claim.isIdle && !dismissed, dismiss: () => setDismissed(true) };
+  return { visible: focused && !claim.isIdle && !dismissed && !installSheetOpen, dismiss: () => setDismissed(true) };
 }

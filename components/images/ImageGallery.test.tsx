@@ -9,6 +9,12 @@ import { createImageResult, resultPage } from '@/test-utils/fixtures/images';
 
 import { createImageQueryClient, renderImageRoutes } from './testing/renderImageRoutes';
 
+jest.mock('react-native-zoom-toolkit', () => jest.requireActual('@/test-utils/zoomGalleryStandIn').zoomToolkitStandIn);
+// The viewer itself, not its lazy-loading shell (whose open-before-loaded has its own tests).
+jest.mock('@/components/ui/imageViewer/ImageViewer', () => ({
+  ImageViewer: jest.requireActual('@/components/ui/imageViewer/ImageViewerView').ImageViewerView,
+}));
+
 jest.mock('@/services/apiClient', () => ({ apiClient: jest.requireActual('@/test-utils/fakeApiClient').createFakeApiClient() }));
 const mockRecorded: { context: string; error: unknown }[] = [];
 jest.mock('@/services/reporting', () => ({
@@ -152,9 +158,24 @@ describe('picking a picture', () => {
     }
   });
 
-  it('sends a visitor without a character being edited to the editor', async () => {
-    await renderImageRoutes({ initialUrl: '/images', character: null });
-    expect(await screen.findByText('Creating a character')).toBeOnTheScreen();
-    expect(getResults).not.toHaveBeenCalled();
+});
+
+describe('opened without the editor', () => {
+  it.each([
+    ['with no character being edited', null],
+    ['with a draft left from earlier editing', createCharacter(5)],
+  ])('%s, a tap shows the picture full screen and nothing is picked', async (_case, character) => {
+    const pictures = [createImageResult(2), createImageResult(1)];
+    getResults.mockResolvedValue(resultPage(pictures));
+    const view = await renderImageRoutes({ initialUrl: '/images', character });
+    await waitFor(() => expect(cells('View image')).toHaveLength(2));
+    expect(cells('Select as image')).toHaveLength(0);
+
+    await fireEvent.press(cells('View image')[1]);
+    const shown = await screen.findByLabelText('Image Viewer');
+    expect((shown.props.source as { uri: string }[])[0].uri).toBe(pictures[1].imageUrl);
+    expect(screen.getByRole('button', { name: 'Download Image' })).toBeOnTheScreen();
+    expect(screen.queryByText(/Creating a character|Editing/)).toBeNull();
+    expect(view.form?.getValues('profileImageUrl')).toBe(character?.profileImageUrl);
   });
 });

@@ -6,7 +6,7 @@ import { apiClient } from '@/services/apiClient';
 import { keys } from '@/services/query/keys';
 import { recordError } from '@/services/reporting';
 import { createCharacter } from '@/test-utils/fixtures/characters';
-import { completedTask, createImageRequest, createImageTask } from '@/test-utils/fixtures/images';
+import { completedTask, createImageRequest, createImageTask, resultPage } from '@/test-utils/fixtures/images';
 
 import { createImageQueryClient, renderImageRoutes } from './testing/renderImageRoutes';
 
@@ -20,6 +20,7 @@ jest.mock('@/services/reporting', () => ({
 const getTask = jest.mocked(apiClient.getImageGenerationTask);
 const createTask = jest.mocked(apiClient.createImageGenerationTask);
 const reportContent = jest.mocked(apiClient.reportBadContent);
+const getResults = jest.mocked(apiClient.getImageGenerationResults);
 
 const URLS = ['https://images.example.test/a.png', 'https://images.example.test/b.png', 'https://images.example.test/c.png'];
 
@@ -70,7 +71,7 @@ afterEach(() => {
 describe('following a task', () => {
   it('goes from waiting to running to its pictures, asking after 1 and then 2 seconds, and stops there', async () => {
     answers(createImageTask('t1'), createImageTask('t1', { status: 'running' }), completedTask('t1', [URLS[0]]));
-    await renderImageRoutes({ initialUrl: '/images/generate/t1' });
+    await renderImageRoutes({ initialUrl: '/images/generate/t1?purpose=profile' });
 
     expect(await screen.findByRole('header', { name: 'Waiting' })).toBeOnTheScreen();
     expect(screen.getByText('Waiting for image generation')).toBeOnTheScreen();
@@ -113,7 +114,7 @@ describe('following a task', () => {
 
   it('shows a status it does not know as a failure, and keeps asking', async () => {
     answers(createImageTask('t1', { status: 'paused' as never }));
-    await renderImageRoutes({ initialUrl: '/images/generate/t1' });
+    await renderImageRoutes({ initialUrl: '/images/generate/t1?purpose=profile' });
     expect(await screen.findByRole('header', { name: 'Failed to generate image.' })).toBeOnTheScreen();
     await wait(1000);
     expect(getTask).toHaveBeenCalledTimes(2);
@@ -310,10 +311,24 @@ describe('reporting', () => {
   });
 });
 
-describe('opening', () => {
-  it('goes to the editor when no character is being edited', async () => {
-    await renderImageRoutes({ initialUrl: '/images/generate/t1', character: null });
-    expect(await screen.findByText('Creating a character')).toBeOnTheScreen();
-    expect(getTask).not.toHaveBeenCalled();
+describe('opened without the editor', () => {
+  it.each([
+    ['from home, with no character being edited', '/images/generate/t1', null],
+    ['from home, with a draft left from earlier editing', '/images/generate/t1', createCharacter(3)],
+    ['after a reload dropped the draft it was opened for', '/images/generate/t1?purpose=profile', null],
+  ])('%s: shows the pictures it paid for and leads to the gallery, not to the editor', async (_case, initialUrl, character) => {
+    answers(completedTask('t1', URLS.slice(0, 2)));
+    getResults.mockResolvedValue(resultPage([]));
+    const view = await renderImageRoutes({ initialUrl, character });
+    expect(await screen.findByLabelText('Generated Image 1')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Show Image Report Dialog' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Select' })).toBeNull();
+    expect(screen.queryByText(/Creating a character|Editing/)).toBeNull();
+
+    await press('Open Gallery');
+    expect(await screen.findByText('There are no generated images yet.')).toBeOnTheScreen();
+    expect(router.canGoBack()).toBe(true);
+    // A draft left behind is not touched.
+    expect(view.form?.getValues('imageAssets')).toEqual(character?.imageAssets);
   });
 });

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ImageGenerationTask } from '@/api';
-import { useTempCharacter, type TempCharacterFormControl } from '@/components/editor/useTempCharacter';
+import { useTempCharacter } from '@/components/editor/useTempCharacter';
 import { useAdRemoval } from '@/components/points/useAdRemoval';
 import { Head } from '@/components/shell/Head';
 import { BottomButton } from '@/components/ui/BottomButton';
@@ -22,8 +22,10 @@ import { recordError } from '@/services/reporting';
 import {
   characterEditorHref,
   generationSettingsOf,
+  pickInto,
   requestFieldsOf,
   writePickedImage,
+  type ImagePick,
   type ImagePickTarget,
 } from './characterImagePick';
 import { ErrorView } from './ErrorView';
@@ -35,19 +37,23 @@ import { LoadingView } from './LoadingView';
 import { taskImagesOf } from './taskImages';
 import { useImageRouteParams } from './useImageRouteParams';
 
-/** Follows a generation task to its pictures, and puts the one on screen into the character being edited. */
+/**
+ * Follows a generation task to its pictures. Opened from the editor it puts the one on screen
+ * into the character being edited; opened any other way the pictures (paid for) are shown
+ * here all the same, with the way to the gallery that keeps them.
+ */
 export function ImageGenerationTasks() {
   const { taskId, purpose, assetId } = useImageRouteParams();
   const { formControl } = useTempCharacter('get');
 
   if (!taskId) return <Redirect href={ScreenName.Home} />;
-  if (!formControl) return <Redirect href={ScreenName.CharacterEdit} />;
-  return <TaskScreen key={taskId} taskId={taskId} target={{ purpose, assetId }} form={formControl} />;
+  const target = { purpose, assetId };
+  return <TaskScreen key={taskId} taskId={taskId} target={target} pick={pickInto(formControl, target)} />;
 }
 
-type TaskScreenProps = { taskId: string; target: ImagePickTarget; form: TempCharacterFormControl };
+type TaskScreenProps = { taskId: string; target: ImagePickTarget; pick: ImagePick | undefined };
 
-function TaskScreen({ taskId, target, form }: TaskScreenProps) {
+function TaskScreen({ taskId, target, pick }: TaskScreenProps) {
   const { t } = useLocale();
   const { setSnackbarMessage } = useSnackbar();
   const insets = useSafeAreaInsets();
@@ -83,11 +89,11 @@ function TaskScreen({ taskId, target, form }: TaskScreenProps) {
   };
 
   const onSelect = () => {
-    if (!task || !completed) return;
+    if (!task || !completed || !pick) return;
     const imageUrl = task.imageUrls?.[page];
     if (!imageUrl) return;
-    writePickedImage(form, target, imageUrl, generationSettingsOf(task));
-    router.dismissTo(characterEditorHref(form));
+    writePickedImage(pick.form, pick.target, imageUrl, generationSettingsOf(task));
+    router.dismissTo(characterEditorHref(pick.form));
   };
 
   const onReport = () => {
@@ -131,7 +137,9 @@ function TaskScreen({ taskId, target, form }: TaskScreenProps) {
             loading: regenerate.isPending,
             onPress: onRegenerate,
           },
-          { children: texts.button.select(), disabled: !completed, onPress: onSelect },
+          pick
+            ? { children: texts.button.select(), disabled: !completed, onPress: onSelect }
+            : { children: texts.button.gallery(), onPress: () => router.push(ScreenName.ImageGallery) },
         ]}
       />
       <ImageReportDialog

@@ -11,15 +11,17 @@ import { aspectRatio } from './imageLayout';
 export type ImageGridCellProps = {
   result: ImageGenerationResult;
   cellWidth: number;
-  /** Picked as the profile image, or as a character image. */
-  forProfile: boolean;
+  /** Picked as the profile image or as a character image, or only looked at. */
+  action: 'pickProfile' | 'pick' | 'view';
   onPress: (result: ImageGenerationResult) => void;
 };
 
 const MARGIN = 4;
 
 /** One generated picture in the gallery: as wide as its column, as high as its proportions ask. */
-export function ImageGridCell({ result, cellWidth, forProfile, onPress }: ImageGridCellProps) {
+const LABELS = { pickProfile: 'Select as profile image', pick: 'Select as image', view: 'View image' } as const;
+
+export function ImageGridCell({ result, cellWidth, action, onPress }: ImageGridCellProps) {
   const { theme } = useTheme();
   const { colors } = theme;
   const cellHeight = cellWidth / aspectRatio(result.width, result.height);
@@ -27,8 +29,8 @@ export function ImageGridCell({ result, cellWidth, forProfile, onPress }: ImageG
   return (
     <TouchableRipple
       accessibilityRole="button"
-      accessibilityLabel={forProfile ? 'Select as profile image' : 'Select as image'}
-      accessibilityHint={isPixAI ? 'PixAI generated image' : 'Select image'}
+      accessibilityLabel={LABELS[action]}
+      accessibilityHint={isPixAI ? 'PixAI generated image' : action === 'view' ? undefined : 'Select image'}
       borderRadius={8}
       onPress={() => onPress(result)}
       style={{ width: cellWidth, height: cellHeight, padding: MARGIN, backgroundColor: colors.background.default }}

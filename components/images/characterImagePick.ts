@@ -60,6 +60,21 @@ export function writePickedImage(
   form.setValue('assets', next, dirty);
 }
 
+/** A picture's way into the character being edited: its draft form and the slot to fill. */
+export interface ImagePick {
+  form: TempCharacterFormControl;
+  target: ImagePickTarget;
+}
+
+/**
+ * The pick, when the editor opened the screen: a draft form and the slot that asked. Opened
+ * any other way (from home, by its address, after a reload dropped the draft) there is
+ * nothing to pick into, and the screen only shows the pictures.
+ */
+export function pickInto(form: TempCharacterFormControl | undefined, target: ImagePickTarget): ImagePick | undefined {
+  return form && target.purpose !== undefined ? { form, target } : undefined;
+}
+
 /** The editor of the character in the form: the one being edited, or a new one. */
 export function characterEditorHref(form: TempCharacterFormControl) {
   const characterId = form.getValues('id');

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Persona } from '@/api';
 import { Avatar } from '@/components/ui/Avatar';
-import { BottomSheet, type BottomSheetHandleRef } from '@/components/ui/bottomSheet/BottomSheet';
+import { BottomSheet, BottomSheetTitle, type BottomSheetHandleRef } from '@/components/ui/bottomSheet/BottomSheet';
 import { Button } from '@/components/ui/Button';
 import { Switch } from '@/components/ui/Switch';
 import { Text } from '@/components/ui/Text';
@@ -91,29 +91,36 @@ export function PersonaEditBottomSheet({ persona, ref }: PersonaEditBottomSheetP
     </Button>
   );
 
+  // The picture stands with the title, above the fields: when they scroll it stays whole.
+  const header = (
+    <View>
+      <BottomSheetTitle>{persona ? texts.title.edit() : texts.title.create()}</BottomSheetTitle>
+      <TouchableRipple
+        accessibilityRole="imagebutton"
+        accessibilityLabel="Edit Persona Avatar"
+        disabled={uploading}
+        accessibilityState={{ disabled: uploading, busy: uploading }}
+        borderRadius={48}
+        style={styles.avatar}
+        onPress={() => void pickImage()}
+      >
+        <Avatar size={96} src={values.profileImageUrl || null} icon="person" />
+      </TouchableRipple>
+    </View>
+  );
+
   return (
     <BottomSheet
       ref={setRef}
       modal={false}
       accessibilityLabel="Edit Persona"
       keyboardBehavior="fillParent"
-      title={persona ? texts.title.edit() : texts.title.create()}
+      title={header}
       footer={footer}
       // Every way of closing drops what was not saved.
       onDismiss={() => setValues(personaFormValues(persona))}
     >
       <View style={styles.body}>
-        <TouchableRipple
-          accessibilityRole="imagebutton"
-          accessibilityLabel="Edit Persona Avatar"
-          disabled={uploading}
-          accessibilityState={{ disabled: uploading, busy: uploading }}
-          borderRadius={48}
-          style={styles.avatar}
-          onPress={() => void pickImage()}
-        >
-          <Avatar size={96} src={values.profileImageUrl || null} icon="person" />
-        </TouchableRipple>
         <InputWithLabel
           id="name"
           forBottomSheet
@@ -150,7 +157,7 @@ export function PersonaEditBottomSheet({ persona, ref }: PersonaEditBottomSheetP
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 20, gap: 16, paddingBottom: 8 },
-  avatar: { alignSelf: 'center' },
+  avatar: { alignSelf: 'center', marginBottom: 16 },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   switchLabel: { flex: 1 },
 });

@@ -45,12 +45,15 @@ export function OfferwallLoadingOverlay({ opacity }: { opacity: Animated.Value }
   const { theme } = useTheme();
   return (
     <OverlayPortal hostName={PortalHostName.pageOverlay}>
-      <Modal visible dismissable={false} fullscreen accessibilityLabel="Offerwall loading">
-        <Animated.View style={[styles.overlay, { backgroundColor: theme.colors.background.surface, opacity }]}>
-          <ActivityIndicator size="large" color={theme.colors.background.onSurface} />
-          <Text style={styles.overlayText}>{t.screens.offerwall.myChips.loadingOverlay.title()}</Text>
-        </Animated.View>
-      </Modal>
+      {/* The whole modal fades, its dimmed backdrop with it: a page, not a box over the wall. */}
+      <Animated.View style={[StyleSheet.absoluteFill, { opacity }]}>
+        <Modal visible dismissable={false} fullscreen accessibilityLabel="Offerwall loading" contentContainerStyle={styles.page}>
+          <View style={[styles.overlay, { backgroundColor: theme.colors.background.surface }]}>
+            <ActivityIndicator size="large" color={theme.colors.background.onSurface} />
+            <Text style={styles.overlayText}>{t.screens.offerwall.myChips.loadingOverlay.title()}</Text>
+          </View>
+        </Modal>
+      </Animated.View>
     </OverlayPortal>
   );
 }
@@ -80,6 +83,7 @@ export function OfferwallHeaderRight({ textColor }: { textColor?: string }) {
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1, alignSelf: 'stretch' },
   overlay: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
   overlayText: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', marginHorizontal: 32 },
   guide: { padding: 16 },

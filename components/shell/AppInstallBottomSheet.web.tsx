@@ -12,6 +12,7 @@ import { config } from '@/services/config';
 import { storedEntries } from '@/services/storage';
 
 import { androidStoreIntent, appLinkFor, appleStorePage, shouldOfferAppInstall } from './appInstallLinks';
+import { setAppInstallSheetOpen } from './appInstallSheetOpen';
 
 const appIcon = require('@/assets/images/app-icon.png');
 
@@ -59,7 +60,9 @@ export function AppInstallBottomSheet() {
       dismissedAt: storedEntries.appInstallBottomSheetDismissed.read(),
       now: Date.now(),
     });
-    if (offer) sheet.current?.present();
+    if (!offer) return;
+    setAppInstallSheetOpen(true);
+    sheet.current?.present();
   }, []);
 
   const notToday = () => {
@@ -79,7 +82,7 @@ export function AppInstallBottomSheet() {
   );
 
   return (
-    <BottomSheet ref={sheet} modal={false} accessibilityLabel="App Install" footer={footer}>
+    <BottomSheet ref={sheet} modal={false} accessibilityLabel="App Install" footer={footer} onDismiss={() => setAppInstallSheetOpen(false)}>
       <View style={styles.body}>
         <Image source={appIcon} style={styles.icon} accessibilityLabel="zuvo app icon" />
         <Text style={styles.text}>{t.screens.home.appInstallBottomSheet.body()}</Text>

@@ -12,6 +12,7 @@ import { useDrawerShell } from './drawer/useDrawerShell';
 import { OfflineBanner } from './OfflineBanner';
 import { PushNotificationProvider } from './PushNotificationProvider';
 import { SplashHideWrapper } from './SplashHideWrapper';
+import { headerEndInsetOptions } from './header/headerEndInset';
 
 const MEMORY_EDITOR = 'sessions/[sessionId]/memories/[memoryId]/edit';
 
@@ -50,6 +51,7 @@ export function AppLayout() {
                   headerBackButtonDisplayMode: 'minimal',
                   headerShadowVisible: false,
                   headerTintColor: colors.background.onSurface,
+                  ...headerEndInsetOptions,
                 }}
               >
                 <Stack.Protected guard={!!uid}>

@@ -6,6 +6,7 @@ import { BottomSheet } from '@/components/ui/bottomSheet/BottomSheet';
 import type { BottomSheetItemProps } from '@/components/ui/bottomSheet/BottomSheetItem';
 import { useSheetOnFirstAsk } from '@/components/ui/bottomSheet/useSheetOnFirstAsk';
 import type { IconName } from '@/components/ui/isIconSource';
+import { swallowPressRelease } from '@/components/ui/touchGuards';
 import { TouchableRipple, type TouchableRippleProps } from '@/components/ui/TouchableRipple';
 import { recordError } from '@/services/reporting';
 
@@ -61,6 +62,8 @@ export function ContextMenu({
   const onLongPress = () => {
     if (disabled) return;
     Keyboard.dismiss();
+    // The sheet opens under the finger that is still down: lifting it chooses nothing.
+    swallowPressRelease();
     presentSheet();
     Promise.resolve()
       .then(() => Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Soft))

@@ -5,6 +5,7 @@ import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from '
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { guardOverlayOpening } from './touchGuards';
 import { useEscapeKey } from './useEscapeKey';
 import { useTheme } from './useTheme';
 
@@ -88,6 +89,8 @@ export function Modal({
   useLayoutEffect(() => {
     recordedVisible.current = visible;
     followVisible(visible);
+    // Opened by a tap: a quick second tap of the same finger must not close it at once.
+    if (visible) guardOverlayOpening();
   }, [visible]);
 
   useEffect(

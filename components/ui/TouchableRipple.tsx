@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
+import { ariaState } from './ariaState';
 import { withAlpha } from './colorAlpha';
 import { Text } from './Text';
 import { useTheme } from './useTheme';
@@ -55,6 +56,7 @@ export function defaultPressLabel(children: ReactNode): string {
 export function TouchableRipple({
   accessibilityLabel,
   accessibilityRole,
+  accessibilityState,
   animation = true,
   borderRadius,
   borderless = false,
@@ -123,7 +125,9 @@ export function TouchableRipple({
         />
       ) : null}
       <Pressable
+        {...ariaState(accessibilityState)}
         {...rest}
+        accessibilityState={accessibilityState}
         ref={ref}
         disabled={disabled}
         hitSlop={hitSlop}

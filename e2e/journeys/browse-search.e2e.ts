@@ -7,6 +7,7 @@ import { openPhone } from '../support/browser';
 import { createChatAccount } from '../support/chatAccounts';
 import { useJourneyStack } from '../support/journey';
 import { signInWithChooser } from '../support/signIn';
+import { longPress } from '../support/touch';
 import { runJourney, stillShot } from './journeyRun';
 
 const shot = (page: Page, step: string) => stillShot(page, 'browse-search', step);
@@ -56,6 +57,33 @@ describe('journey: browse and search, signed in', () => {
       const newList = page.getByLabel('New Character List', { exact: true });
       await cards(newList).first().waitFor({ timeout: 30_000 });
       await shot(page, 'new');
+
+      // A long press on a card low on the screen opens its menu right under the finger; lifting
+      // the finger chooses nothing (each row would leave home), a tap then does.
+      const viewport = page.viewportSize() ?? { width: 390, height: 844 };
+      // Where the menu's "View Character Info" row will stand once it is up.
+      const finger = { x: viewport.width / 2, y: Math.round(viewport.height * 0.88) };
+      const lowName = await page.evaluate(({ x, y }) => {
+        const under = document.elementFromPoint(x, y)?.closest('[aria-label^="Character Card with "]');
+        return under?.getAttribute('aria-label')?.replace(/^Character Card with (.*) name$/, '$1') ?? '';
+      }, finger);
+      assert.ok(lowName, 'a card under the finger, low on the screen');
+      const menu = page.getByLabel(`Context Menu with ${lowName} title`, { exact: true });
+      const info = menu.getByText('View Character Info', { exact: true });
+      await longPress(page, finger);
+      await info.waitFor({ timeout: 10_000 });
+      await page.waitForTimeout(800);
+      const row = await info.boundingBox();
+      assert.ok(row && row.y <= finger.y && finger.y <= row.y + row.height, 'the finger was lifted on "View Character Info"');
+      assert.equal(new URL(page.url()).pathname, '/', 'lifting the finger opened nothing');
+      assert.equal(await info.isVisible(), true, 'the menu stays open for a choice');
+      await shot(page, 'card-menu');
+      await page.waitForTimeout(400);
+      await info.tap();
+      await onProfileOf(page, lowName);
+      await page.goBack();
+      await page.waitForURL((url) => url.pathname === '/', { timeout: 30_000 });
+      await cards(newList).first().waitFor({ timeout: 30_000 });
 
       // A card opens the profile; the like sticks and the heart fills.
       const first = cards(newList).first();

@@ -16,6 +16,7 @@ import { openPhone } from '../support/browser';
 import { balanceOf, seededCharacterId } from '../support/chatAccounts';
 import { useJourneyStack } from '../support/journey';
 import { signInWithChooser } from '../support/signIn';
+import { doubleTap } from '../support/touch';
 import { runJourney, stillShot } from './journeyRun';
 
 const shot = (page: Page, step: string) => stillShot(page, 'points', step);
@@ -74,13 +75,26 @@ describe('points journey', () => {
     const start = 250;
     const account = await newcomer(app, start);
     const chat = await account.client.createSession(seededCharacterId(app));
-    const { context, page } = await openPhone(stack.session.browser, { baseURL: app.origin });
+    // The browser offers the installed app: a new user meets that sheet and the welcome points.
+    const { context, page } = await openPhone(stack.session.browser, { baseURL: app.origin, offerAppInstall: true });
     await runJourney(page, 'points', async () => {
       await page.goto('/');
       await signInWithChooser(page, account.email);
 
-      // The welcome points, once, in a dialog over home; the chip counts them.
+      // One after the other: the welcome points wait until the install sheet has gone.
       const welcome = page.getByLabel('Dialog: You received points!');
+      const install = page.getByRole('button', { name: 'Not today' });
+      await install.waitFor({ timeout: 30_000 });
+      // The points are claimed meanwhile; only the dialog waits.
+      for (const until = Date.now() + 30_000; balanceOf(app, account.uid) !== start + 100 && Date.now() < until; ) await page.waitForTimeout(200);
+      assert.equal(balanceOf(app, account.uid), start + 100);
+      await page.waitForTimeout(1_000);
+      assert.equal(await welcome.count(), 0, 'no welcome dialog over the install sheet');
+      await shot(page, '00-install-sheet');
+      await install.click();
+      await install.waitFor({ state: 'detached' });
+
+      // The welcome points, once, in a dialog over home; the chip counts them.
       await welcome.waitFor({ timeout: 30_000 });
       await shot(page, '01-welcome');
       await welcome.getByRole('button', { name: 'Close', exact: true }).click();
@@ -98,9 +112,12 @@ describe('points journey', () => {
       await page.getByLabel('Ad', { exact: true }).first().waitFor({ timeout: 30_000 });
       const daily = page.getByRole('button', { name: 'Reward List Item with Get Daily Points title' });
       await daily.getByText('Get 30P').waitFor({ timeout: 30_000 });
-      await daily.click();
+      // A quick double tap, as people tap: the second lands on the dialog the first opened, which stays.
+      await doubleTap(page, daily);
       const dailyDialog = page.getByLabel('Dialog: Get Daily Points', { exact: true });
       await dailyDialog.getByText(/^You can get it again at /).waitFor({ timeout: 15_000 });
+      await page.waitForTimeout(1_000);
+      await dailyDialog.getByText("You've got daily points.", { exact: true }).waitFor();
       balance += 30;
       await settled(page, balance);
       await dailyDialog.getByRole('button', { name: 'Close', exact: true }).click();
@@ -120,11 +137,17 @@ describe('points journey', () => {
       await page.getByRole('button', { name: 'Go to My Chips Offer Wall Page' }).click();
       await page.waitForURL('**/pricing/offerwall/my-chips');
       await page.getByLabel('Offerwall loading').getByText('It may take up to 5-10 minutes for points to be credited.').waitFor();
+      // A whole page on the surface colour while it waits, header and wall beneath it.
+      const overlayBox = await page.getByLabel('Offerwall loading').boundingBox();
+      const viewport = page.viewportSize();
+      assert.ok(overlayBox && viewport);
+      assert.deepEqual([overlayBox.x, overlayBox.y, overlayBox.width, overlayBox.height], [0, 0, viewport.width, viewport.height]);
+      await shot(page, '04-offerwall-loading');
       await page.getByLabel('Offerwall loading').waitFor({ state: 'detached', timeout: 15_000 });
       const wall = page.frameLocator('iframe[title="MyChips Offer Wall"]');
       await wall.getByRole('heading', { name: 'Complete an offer to earn points' }).waitFor({ timeout: 15_000 });
       await completeOffer(wall, 40);
-      await shot(page, '04-offerwall');
+      await shot(page, '04-offerwall-wall');
       balance += 40;
       assert.equal(balanceOf(app, account.uid), balance, 'the vendor credited the offer');
       await page.goBack();

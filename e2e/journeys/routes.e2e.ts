@@ -12,6 +12,7 @@ import type { Stack } from '../../server/stack';
 import { openPhone } from '../support/browser';
 import { createChatAccount, seededCharacterId, startChat, type ChatAccount } from '../support/chatAccounts';
 import { useJourneyStack } from '../support/journey';
+import { layoutFaults } from '../support/layout';
 import { signInWithChooser } from '../support/signIn';
 import { runJourney, stillShot } from './journeyRun';
 
@@ -70,17 +71,11 @@ function routeTable(ids: Awaited<ReturnType<typeof seedRecords>>): Route[] {
     { name: 'FAQList', path: '/faqs', expect: { title: 'FAQ' } },
     { name: 'FAQ', path: `/faqs/${ids.faqId}`, expect: { title: ids.faqTitle } },
     { name: 'Guide', path: '/guide/imageTags', expect: { text: 'Writing image prompts' } },
-    // The gallery and a generation task pick pictures for the character being edited: opened
-    // on their own, they lead to the editor (e2e/images.e2e.ts goes through them from there).
-    { name: 'ImageGallery', path: '/images', expect: { title: 'Create Character' }, landsOn: '/my-characters/edit', noBack: true },
+    // Opened on their own (not from the editor) the gallery and a generation task show the
+    // pictures themselves; e2e/images.e2e.ts picks from them into a character.
+    { name: 'ImageGallery', path: '/images', expect: { text: 'Image Gallery' } },
     { name: 'ImageGenerate', path: '/images/generate', expect: { title: 'Generate Image' } },
-    {
-      name: 'ImageGenerationTask',
-      path: `/images/generate/${ids.taskId}`,
-      expect: { title: 'Create Character' },
-      landsOn: '/my-characters/edit',
-      noBack: true,
-    },
+    { name: 'ImageGenerationTask', path: `/images/generate/${ids.taskId}`, expect: { title: 'Image Generation' } },
     { name: 'MyCharacterList', path: '/my-characters', expect: { text: 'No characters yet.' } },
     { name: 'CharacterEdit', path: '/my-characters/edit', expect: { title: 'Create Character' }, noBack: true },
     { name: 'NoticeList', path: '/notices', expect: { title: 'Notices' } },
@@ -137,6 +132,8 @@ async function checkRoute(page: Page, route: Route): Promise<string | null> {
   for (const text of NOT_FINISHED) {
     if ((await page.getByText(text, { exact: false }).count()) > 0) return `${where} shows "${text}"`;
   }
+  const faults = await layoutFaults(page);
+  if (faults.length > 0) return `${where} ${faults.join('; ')}`;
   return route.noBack ? null : checkBack(page, where);
 }
 
@@ -155,6 +152,28 @@ async function checkBack(page: Page, where: string): Promise<string | null> {
   }
   await page.getByRole('button', { name: 'Go to Settings Page' }).waitFor({ timeout: 15_000 });
   return null;
+}
+
+type Setting = { language: 'en' | 'ja' | 'ko'; width: number; height: number };
+
+/** Every route on one signed-in phone or desktop window in one language: the layout faults it found. */
+async function checkLayout(browser: Browser, app: Stack, account: ChatAccount, routes: Route[], { language, width, height }: Setting): Promise<string[]> {
+  const { context, page } = await openPhone(browser, { baseURL: app.origin, storage: { 'zuvo.appLanguage': language } });
+  await page.setViewportSize({ width, height });
+  const faults: string[] = [];
+  await runJourney(page, `routes-layout-${language}-${width}`, async () => {
+    await page.goto('/');
+    await signInWithChooser(page, account.email);
+    for (const route of routes) {
+      await page.goto(route.path);
+      // The titles are English; any screen of the app sets one, and its content follows.
+      await page.waitForFunction(() => / \| zuvo$|^zuvo$/.test(document.title), undefined, { timeout: 20_000 }).catch(() => undefined);
+      await page.waitForTimeout(1_500);
+      for (const fault of await layoutFaults(page)) faults.push(`${route.name} (${route.path}) in ${language} at ${width}: ${fault}`);
+    }
+  });
+  await context.close();
+  return faults;
 }
 
 /** A group of routes on one signed-in phone; the faults it found. */
@@ -193,6 +212,21 @@ describe('routes journey', () => {
         ),
       ),
     );
+    assert.deepEqual(faults.flat(), []);
+  });
+
+  it('lays out every screen within the window, placeholders whole, in Japanese and Korean on a phone and in every language on a desktop', async () => {
+    const { app, session } = stack;
+    const account = await createChatAccount(app, { name: 'Measurer', points: 500 });
+    const routes = routeTable(await seedRecords(app, account));
+    const settings: Setting[] = [
+      { language: 'ja', width: 390, height: 844 },
+      { language: 'ko', width: 390, height: 844 },
+      { language: 'en', width: 1280, height: 800 },
+      { language: 'ja', width: 1280, height: 800 },
+      { language: 'ko', width: 1280, height: 800 },
+    ];
+    const faults = await Promise.all(settings.map((setting) => checkLayout(session.browser, app, account, routes, setting)));
     assert.deepEqual(faults.flat(), []);
   });
 

@@ -6,6 +6,7 @@ import { useTheme } from '@/components/ui/useTheme';
 import { AppDrawer } from './AppDrawer';
 import { DRAWER_WIDTH } from './drawerLayout';
 import { DrawerScreenLayout } from './DrawerScreenLayout';
+import { headerEndInsetOptions } from '../header/headerEndInset';
 
 type DrawerNavigatorProps = { signedIn: boolean; signedInScreens: readonly string[]; publicScreens: readonly string[] };
 
@@ -31,6 +32,7 @@ export function DrawerNavigator({ signedIn, signedInScreens, publicScreens }: Dr
         headerStyle: { backgroundColor: colors.background.default },
         headerShadowVisible: false,
         headerTintColor: colors.background.onSurface,
+        ...headerEndInsetOptions,
         sceneStyle: { backgroundColor: colors.background.default },
       })}
     >

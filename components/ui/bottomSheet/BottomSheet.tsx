@@ -18,6 +18,7 @@ import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from '@/components/ui/Text';
+import { guardOverlayOpening } from '@/components/ui/touchGuards';
 import { useEscapeKey } from '@/components/ui/useEscapeKey';
 import { useWindowDimensions } from '@/components/ui/useWindowDimensions';
 import { withAlpha } from '@/components/ui/colorAlpha';
@@ -92,6 +93,15 @@ function SheetFooter({ store, ...props }: BottomSheetFooterProps & { store: Foot
   );
 }
 
+/** The title of a sheet as the kit draws a text title; for a title node that adds to it. */
+export function BottomSheetTitle({ children }: { children: string }) {
+  return (
+    <Text numberOfLines={5} style={styles.title}>
+      {children}
+    </Text>
+  );
+}
+
 /** The kit's one sheet: a modal sheet sized to its content, with rows, free content and a footer. */
 export function BottomSheet({
   title,
@@ -103,6 +113,7 @@ export function BottomSheet({
   style,
   ref,
   onChange,
+  onAnimate,
   ...rest
 }: BottomSheetProps) {
   const { theme } = useTheme();
@@ -150,14 +161,7 @@ export function BottomSheet({
 
   const renderHandle = useCallback(
     (props: BottomSheetHandleProps) => {
-      const titleRow =
-        typeof title === 'string' ? (
-          <Text numberOfLines={5} style={styles.title}>
-            {title}
-          </Text>
-        ) : (
-          (title ?? null)
-        );
+      const titleRow = typeof title === 'string' ? <BottomSheetTitle>{title}</BottomSheetTitle> : (title ?? null);
       return withContexts(
         <Animated.View style={handlePadding} onLayout={onHandleLayout}>
           <BottomSheetHandle {...props} style={styles.handle} indicatorStyle={{ backgroundColor: colors.text.disabled }} />
@@ -206,6 +210,11 @@ export function BottomSheet({
       onChange={(index, position, type) => {
         setOpen(index >= 0);
         onChange?.(index, position, type);
+      }}
+      onAnimate={(fromIndex, toIndex, fromPosition, toPosition) => {
+        // Opened by a tap: a quick second tap of the same finger must not close it at once.
+        if (fromIndex < 0 && toIndex >= 0) guardOverlayOpening();
+        onAnimate?.(fromIndex, toIndex, fromPosition, toPosition);
       }}
       {...rest}
     >

@@ -1,36 +1,16 @@
 import { act, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Linking } from 'react-native';
-import type { GalleryProps } from 'react-native-zoom-toolkit';
 
 import { renderWithProviders } from '@/test-utils/render';
+import { galleryStandIn as mockGallery } from '@/test-utils/zoomGalleryStandIn';
 
 import { ImageViewer, type ImageViewerHandle, type ImageViewerProps } from './ImageViewer';
 import { ImageViewerView } from './ImageViewerView';
 import { saveImage } from './saveImage';
 import { ImageSaveError, type SaveImageOptions } from './saveImage.types';
 
-// The zoomable gallery runs on Reanimated's UI thread, which the test mock doesn't drive: a
-// stand-in shows the current page and hands its callbacks to the test.
-const mockGallery: { props?: GalleryProps<string> } = {};
-jest.mock('react-native-zoom-toolkit', () => {
-  const React = jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  function Gallery({ ref, ...props }: GalleryProps<string> & { ref?: React.Ref<unknown> }) {
-    const [index, setIndex] = React.useState(props.initialIndex ?? 0);
-    mockGallery.props = props;
-    React.useImperativeHandle(ref, () => ({
-      setIndex: (next: number) => {
-        setIndex(next);
-        props.onIndexChange?.(next);
-      },
-      reset: () => undefined,
-      getState: () => undefined,
-    }));
-    return React.createElement(View, null, props.renderItem(props.data[index], index));
-  }
-  return { Gallery, fitContainer: (ratio: number, size: { width: number }) => ({ width: size.width, height: size.width / ratio }) };
-});
+jest.mock('react-native-zoom-toolkit', () => jest.requireActual('@/test-utils/zoomGalleryStandIn').zoomToolkitStandIn);
 
 jest.mock('./saveImage', () => ({ saveImage: jest.fn() }));
 

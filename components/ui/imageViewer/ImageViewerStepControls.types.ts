@@ -1,4 +1,6 @@
 export type ImageViewerStepControlsProps = {
-  onPrevious: () => void;
-  onNext: () => void;
+  /** Absent: there is no image before this one. */
+  onPrevious?: () => void;
+  /** Absent: there is no image after this one. */
+  onNext?: () => void;
 };

@@ -10,8 +10,8 @@ export type { ImageViewerStepControlsProps } from './ImageViewerStepControls.typ
 export function ImageViewerStepControls({ onPrevious, onNext }: ImageViewerStepControlsProps) {
   return (
     <View pointerEvents="box-none" style={styles.row}>
-      <IconButton icon="chevron-back" mode="contained" accessibilityLabel="Previous Image" onPress={onPrevious} />
-      <IconButton icon="chevron-forward" mode="contained" accessibilityLabel="Next Image" onPress={onNext} />
+      <IconButton icon="chevron-back" mode="contained" accessibilityLabel="Previous Image" disabled={!onPrevious} onPress={onPrevious} />
+      <IconButton icon="chevron-forward" mode="contained" accessibilityLabel="Next Image" disabled={!onNext} onPress={onNext} />
     </View>
   );
 }

@@ -25,7 +25,7 @@ import { ImageViewerStepControls } from './ImageViewerStepControls';
 import { saveImage } from './saveImage';
 import { ImageSaveError } from './saveImage.types';
 import type { ImageViewerProps } from './ImageViewer';
-import { nextIndex, previousIndex } from './steps';
+import { stepTargets } from './steps';
 
 
 const CLOSING_PINCH_SCALE = 0.8;
@@ -126,11 +126,13 @@ export function ImageViewerView({ images, downloadable = false, loop = false, re
     run().catch(reportDownload);
   };
 
-  const goTo = (index: number | null) => {
-    if (index === null) return;
+  const goTo = (index: number) => {
     gallery.current?.setIndex(index);
     setCurrentIndex(index);
   };
+  const steps = stepTargets(currentIndex, images.length, loop);
+  const previous = steps?.previous ?? null;
+  const next = steps?.next ?? null;
 
   // The gallery stops at both ends; with `loop` a swipe past an end wraps around.
   const onSwipe = (direction: string) => {
@@ -175,10 +177,12 @@ export function ImageViewerView({ images, downloadable = false, loop = false, re
                 if (event.scale < CLOSING_PINCH_SCALE) close();
               }}
             />
-            <ImageViewerStepControls
-              onPrevious={() => goTo(previousIndex(currentIndex, images.length, loop))}
-              onNext={() => goTo(nextIndex(currentIndex, images.length, loop))}
-            />
+            {steps ? (
+              <ImageViewerStepControls
+                onPrevious={previous === null ? undefined : () => goTo(previous)}
+                onNext={next === null ? undefined : () => goTo(next)}
+              />
+            ) : null}
           </View>
           {toolbarsShown && downloadable ? (
             <Animated.View
@@ -215,15 +219,18 @@ export function ImageViewerView({ images, downloadable = false, loop = false, re
           ) : null}
         </Modal>
       </OverlayPortal>
-      <Snackbar
-        visible={snackbar.visible}
-        onDismiss={hideMessage}
-        duration={Snackbar.DURATION_SHORT}
-        style={styles.snackbar}
-        action={{ label: t.components.dialog.close(), textColor: colors.background.surface, onPress: hideMessage }}
-      >
-        {snackbar.message}
-      </Snackbar>
+      {/* In the top layer: the viewer, and the chat's input bar, would hide it anywhere else. */}
+      <OverlayPortal hostName={PortalHostName.snackbar}>
+        <Snackbar
+          visible={snackbar.visible}
+          onDismiss={hideMessage}
+          duration={Snackbar.DURATION_SHORT}
+          style={styles.snackbar}
+          action={{ label: t.components.dialog.close(), textColor: colors.background.surface, onPress: hideMessage }}
+        >
+          {snackbar.message}
+        </Snackbar>
+      </OverlayPortal>
       <Dialog
         visible={permissionDialogShown}
         onDismiss={() => setPermissionDialogShown(false)}

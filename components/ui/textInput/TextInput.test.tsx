@@ -1,6 +1,6 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { createRef, useState, type Ref } from 'react';
-import { Text, type TextInputInstance } from 'react-native';
+import { StyleSheet, Text, type TextInputInstance } from 'react-native';
 
 import { darkPalette, lightPalette } from '@/components/ui/palette';
 import { renderWithProviders } from '@/test-utils/render';
@@ -121,6 +121,44 @@ describe('TextInput clear button', () => {
   it('a single-line field is 48 high whatever the caller pads', async () => {
     await renderWithProviders(<TextInput placeholder="Name" style={{ paddingVertical: 30 }} />);
     expect(screen.getByPlaceholderText('Name')).toHaveStyle({ height: 48, minHeight: 48 });
+  });
+});
+
+describe('a one-line placeholder wider than its field', () => {
+  const HINT = 'Use "@" to search by creator ID (e.g. @John-Doe)';
+  const layOut = async (element: Parameters<typeof fireEvent>[0], width: number) =>
+    fireEvent(element, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 48 } } });
+  const measured = () => screen.getByText(HINT, { includeHiddenElements: true });
+
+  function Field({ sheet = false }: { sheet?: boolean }) {
+    const [value, setValue] = useState('');
+    return <TextInput accessibilityLabel="Search" placeholder={HINT} value={value} onChangeText={setValue} forBottomSheet={sheet} />;
+  }
+
+  const fontSizeOf = () => (StyleSheet.flatten(screen.getByLabelText('Search').props.style) as { fontSize: number }).fontSize;
+
+  it.each([
+    // The field is 332 wide with 16 padded on each side: 300 for the text.
+    ['fits at a smaller size', 320, 300 / 320],
+    ['never shrinks below 70% of the field’s size', 600, 0.7],
+    ['keeps the field’s size when it fits', 280, 1],
+  ])('%s', async (_case, naturalWidth, scale) => {
+    await renderWithProviders(<Field />);
+    const own = fontSizeOf();
+    await layOut(screen.getByLabelText('Search'), 332);
+    await layOut(measured(), naturalWidth);
+    expect(fontSizeOf()).toBeCloseTo(own * scale, 1);
+  });
+
+  it.each([false, true])('goes back to the field’s size once something is typed (sheet variant: %s)', async (sheet) => {
+    const { user } = await renderWithProviders(<Field sheet={sheet} />);
+    const own = fontSizeOf();
+    await layOut(screen.getByLabelText('Search'), 332);
+    await layOut(measured(), 320);
+    expect(fontSizeOf()).toBeLessThan(own);
+    await user.type(screen.getByLabelText('Search'), 'a');
+    expect(fontSizeOf()).toBe(own);
+    expect(screen.queryByText(HINT, { includeHiddenElements: true })).toBeNull();
   });
 });
 

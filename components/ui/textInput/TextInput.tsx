@@ -20,9 +20,12 @@ import { useTheme } from '@/components/ui/useTheme';
 
 import { autoResizeHeight } from './autoResize';
 import { SheetTextInput } from './SheetTextInput';
+import { usePlaceholderFit } from './usePlaceholderFit';
 
 export type TextInputProps = Omit<PlatformTextInputProps, 'hitSlop'> & {
   autoResize?: boolean;
+  /** Multi-line: fills the height its container gives it (at least `initialMultilineHeight`). */
+  fill?: boolean;
   initialMultilineHeight?: number;
   prefix?: ReactNode;
   prefixStyle?: StyleProp<ViewStyle>;
@@ -51,6 +54,7 @@ export function TextInput({
   onChangeText,
   multiline = false,
   autoResize = false,
+  fill = false,
   initialMultilineHeight = 96,
   prefix,
   prefixStyle,
@@ -60,7 +64,9 @@ export function TextInput({
   containerStyle,
   hitSlop,
   style,
+  placeholder,
   onContentSizeChange,
+  onLayout,
   ref,
   onKeyDown: _onKeyDown,
   onKeyDownCapture: _onKeyDownCapture,
@@ -104,15 +110,34 @@ export function TextInput({
       color: colors.text.primary,
       fontSize: getFontSize(),
       ...(multiline
-        ? { height: grownHeight, minHeight: initialMultilineHeight, paddingTop: 8, paddingBottom: 8, textAlignVertical: 'top' as const }
+        ? {
+            // A set height, even 0, would keep the field from stretching to its row.
+            ...(fill && !resizing ? { alignSelf: 'stretch' as const } : { height: grownHeight }),
+            minHeight: initialMultilineHeight,
+            paddingTop: 8,
+            paddingBottom: 8,
+            textAlignVertical: 'top' as const,
+          }
         : { height: 48, minHeight: 48, paddingTop: 0, paddingBottom: 0, textAlignVertical: 'center' as const }),
       ...(forBottomSheet && { paddingHorizontal: 16 }),
     },
     style,
   ];
+  const showClearButton = clearButton && typeof value === 'string' && value !== '';
+  const inputStyle: StyleProp<TextStyle> = [
+    fieldStyle,
+    !forBottomSheet && clearButton && { paddingRight: clearButtonWidth },
+    !forBottomSheet && prefix ? { paddingLeft: prefixWidth } : null,
+  ];
+  const fit = usePlaceholderFit({ placeholder, shown: !multiline && !value, fieldStyle: inputStyle });
   const shared = {
     value,
     onChangeText,
+    placeholder,
+    onLayout: (event: LayoutChangeEvent) => {
+      fit.onFieldLayout(event);
+      onLayout?.(event);
+    },
     multiline,
     allowFontScaling: false,
     cursorColor: colors.text.primary,
@@ -120,15 +145,17 @@ export function TextInput({
     onContentSizeChange: handleContentSizeChange,
   };
 
+  const drawnStyle = [inputStyle, fit.fontSize !== undefined && { fontSize: fit.fontSize }];
+
   if (forBottomSheet) {
     return (
       <View style={[styles.row, containerStyle]}>
-        <SheetTextInput {...shared} style={fieldStyle} {...rest} />
+        <SheetTextInput {...shared} style={drawnStyle} {...rest} />
+        {fit.measurer}
       </View>
     );
   }
 
-  const showClearButton = clearButton && typeof value === 'string' && value !== '';
   const measure = (set: (width: number) => void) => (event: LayoutChangeEvent) => set(event.nativeEvent.layout.width);
 
   return (
@@ -142,12 +169,9 @@ export function TextInput({
         ref={setInput}
         {...shared}
         {...rest}
-        style={[
-          fieldStyle,
-          clearButton && { paddingRight: clearButtonWidth },
-          prefix ? { paddingLeft: prefixWidth } : null,
-        ]}
+        style={drawnStyle}
       />
+      {fit.measurer}
       {showClearButton ? (
         <Pressable
           accessibilityLabel="Clear Text"
@@ -168,7 +192,9 @@ export function TextInput({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8, position: 'relative' },
-  field: { fontFamily: 'Pretendard', margin: 0, padding: 0, paddingHorizontal: 16, flexGrow: 1 },
+  // It may also shrink: a browser's field starts from its own width, and a prefix's padding
+  // on top of that pushed it past the row.
+  field: { fontFamily: 'Pretendard', margin: 0, padding: 0, paddingHorizontal: 16, flexGrow: 1, flexShrink: 1, minWidth: 0 },
   prefix: {
     position: 'absolute',
     top: 0,

@@ -57,6 +57,7 @@ export const imageGenerationTasks = {
     report: 'Report',
     regenerate: 'Regenerate',
     select: 'Select',
+    gallery: 'Open Gallery',
   },
   failed: {
     title: 'Failed to generate image.',

@@ -60,6 +60,7 @@ export const imageGenerationTasks = translate<typeof en.imageGenerationTasks>()(
     report: '通報',
     regenerate: '再生成',
     select: '選択',
+    gallery: 'ギャラリーを開く',
   },
   failed: {
     title: '画像を生成できませんでした。',

@@ -60,6 +60,7 @@ export const imageGenerationTasks = translate<typeof en.imageGenerationTasks>()(
     report: '신고',
     regenerate: '다시 생성',
     select: '선택',
+    gallery: '갤러리 열기',
   },
   failed: {
     title: '이미지를 생성하지 못했어요.',

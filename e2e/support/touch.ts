@@ -1,0 +1,38 @@
+// A finger on the phone's screen, through the browser's own touch input (Playwright's tap has
+// no long press, and takes too long between taps for a double tap).
+import type { Locator, Page } from 'playwright-core';
+
+async function centreOf(locator: Locator): Promise<{ x: number; y: number }> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error(`Not on the page: ${locator.toString()}`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+async function touchSession(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const down = (x: number, y: number) => cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  const up = () => cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  return { down, up, detach: () => cdp.detach() };
+}
+
+/** Holds a finger on `point` (or the middle of a locator) for `ms`, then lifts it there. */
+export async function longPress(page: Page, target: Locator | { x: number; y: number }, ms = 900): Promise<void> {
+  const { x, y } = 'boundingBox' in target ? await centreOf(target) : target;
+  const touch = await touchSession(page);
+  await touch.down(x, y);
+  await page.waitForTimeout(ms);
+  await touch.up();
+  await touch.detach();
+}
+
+/** Two quick taps on the same spot, `gapMs` apart, as a person taps twice. */
+export async function doubleTap(page: Page, target: Locator, gapMs = 80): Promise<void> {
+  const { x, y } = await centreOf(target);
+  const touch = await touchSession(page);
+  await touch.down(x, y);
+  await touch.up();
+  await page.waitForTimeout(gapMs);
+  await touch.down(x, y);
+  await touch.up();
+  await touch.detach();
+}
