@@ -179,7 +179,7 @@ export const ImageBubble = memo(function ImageBubble({ id, message, isSelectionM
     <>
       <ContextMenu
         accessibilityLabel="Image Message"
-        accessibilityRole={untouchable || !onPress ? undefined : 'button'}
+        accessibilityRole={isSelectionMode || !onPress ? undefined : 'button'}
         actions={actions}
         onActionPress={onActionPress}
         onPress={isSelectionMode ? undefined : onPress}

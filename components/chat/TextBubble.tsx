@@ -185,7 +185,6 @@ export const TextBubble = memo(function TextBubble({
     <>
       <ContextMenu
         accessibilityLabel="Text Message"
-        accessibilityRole={menuDisabled || !onPress ? undefined : 'button'}
         actions={actions}
         onActionPress={onActionPress}
         disabled={isSelectionMode}

@@ -6,7 +6,7 @@ import { transaction, type Db } from '../db/database';
 import { insertPersona } from '../db/personas';
 import { readUser, updateUserData } from '../db/users';
 import { ApiError, fail } from '../errors';
-import { newId, ulid } from '../ids';
+import { newId } from '../ids';
 import { boolean, idParams, object, text, updateBody, type JsonSchema } from '../schemas';
 
 interface PersonaRow {
