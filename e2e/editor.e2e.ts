@@ -177,8 +177,7 @@ describe('character editor', () => {
     await context.close();
   });
 
-  // Holds once the server checks an upload's bytes (it refuses a file that is no picture).
-  it('says the upload failed for a text file named .png, and keeps no picture', { todo: 'needs the server’s upload byte check' }, async () => {
+  it('says the upload failed for a text file named .png, and keeps no picture', async () => {
     const account = await createChatAccount(stack.app, { name: 'Upload Journey' });
     const { context, page } = await openPhone(stack.session.browser, { baseURL: stack.app.origin });
     try {
