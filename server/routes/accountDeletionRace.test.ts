@@ -5,7 +5,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 
 import type { Persona } from '../../api';
 import { createIdentityService, type IdentityService } from '../auth';
-import { defaultSettings } from '../config';
+import { developmentSettings } from '../config';
 import { ownedColumns } from '../db/ownerGuards';
 import { createTestAccount } from '../testing/accounts';
 import { rawHttp } from '../testing/rawHttp';
@@ -69,7 +69,7 @@ describe('deleting an account while its writes are on their way', () => {
   let verified = 0;
 
   before(async () => {
-    const real = createIdentityService(defaultSettings({ authEmulatorHost: process.env.FIREBASE_AUTH_EMULATOR_HOST }));
+    const real = createIdentityService(developmentSettings({ authEmulatorHost: process.env.FIREBASE_AUTH_EMULATOR_HOST }));
     // Counts tokens checked, so the test knows when the held requests are past authentication.
     identity = {
       admin: real.admin,

@@ -29,18 +29,14 @@ const SIGNED_OUT_ROUTES = new Set([
   'POST /api/error-reports',
 ]);
 // Routes that never look at a token: files and pictures by their address, the reachability
-// check, and the callbacks of the outside services.
+// check, the callbacks of the outside services and the offerwall vendor's page.
 const TOKENLESS_ROUTES = new Set([
   'GET /api/ping',
   'GET /api/media/pictures/:seed.png',
   'PUT /api/uploads/:token',
   'GET /api/files/:name',
   'GET /api/admob/ssv',
-  'POST /api/ad-network/rewarded/ads',
-  'POST /api/ad-network/rewarded/ads/:adId/complete',
   'GET /api/offerwall/content',
-  'POST /api/offerwall/offers/:offerId/complete',
-  'GET /api/offerwall/rewards',
   'GET /api/mychips/postback',
 ]);
 

@@ -88,6 +88,8 @@ describe('uploads to signed addresses', () => {
         assert.equal(answer.status, 400, name);
         assert.equal(((await answer.json()) as { code: string }).code, 'request.invalidValue', name);
         assert.equal((await fetch(fileUrl)).status, 404, `${name}: nothing kept`);
+        // A refused upload leaves its address open; let it lapse, so the open-address cap is not the limit here.
+        clock.advance(16 * 60 * 1000);
       }
     }
     assert.equal(storedFiles(), before + stored);
