@@ -149,7 +149,8 @@ describe('stopping the local stack', { concurrency: true }, () => {
     const env = {
       ...process.env,
       ZUVO_DB_PATH: join(dataDir, 'zuvo.db'),
-      ZUVO_PORT: String(await freePort()),
+      // The server picks its own port and prints it: a port probed free can be taken before use.
+      ZUVO_PORT: '0',
       ZUVO_REPLY_DELAY_MS: '0',
       FIREBASE_AUTH_EMULATOR_HOST: emulatorHost,
     };
