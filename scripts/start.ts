@@ -10,7 +10,7 @@ import { ROOT, startLocalStack, stopOnSignals } from './localStack';
 
 const DIST = join(ROOT, 'dist');
 const SOURCES = ['app', 'components', 'hooks', 'services', 'i18n', 'api', 'assets', 'public'];
-const SOURCE_FILES = ['app.json', 'app.config.js', 'package.json', 'package-lock.json', 'babel.config.js', 'metro.config.js'];
+const SOURCE_FILES = ['app.json', 'app.config.ts', 'package.json', 'package-lock.json', 'babel.config.js', 'metro.config.js'];
 
 function newestMtime(path: string): number {
   if (!existsSync(path)) return 0;
