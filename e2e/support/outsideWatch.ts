@@ -15,11 +15,12 @@ export function isOutsideAddress(url: URL): boolean {
 
 /** A page of its own going to another site: a link a person followed, not something the app fetched. */
 function isPageOfItsOwn(request: Request): boolean {
+  if (!request.isNavigationRequest()) return false;
   try {
-    return request.isNavigationRequest() && request.frame().parentFrame() === null;
+    return request.frame().parentFrame() === null;
   } catch {
-    // A worker's request has no frame.
-    return false;
+    // A popup's first navigation is issued before its frame exists: a page of its own too.
+    return true;
   }
 }
 
