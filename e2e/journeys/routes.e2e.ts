@@ -75,7 +75,8 @@ function routeTable(ids: Awaited<ReturnType<typeof seedRecords>>): Route[] {
     // pictures themselves; e2e/images.e2e.ts picks from them into a character.
     { name: 'ImageGallery', path: '/images', expect: { text: 'Image Gallery' } },
     { name: 'ImageGenerate', path: '/images/generate', expect: { title: 'Generate Image' } },
-    { name: 'ImageGenerationTask', path: `/images/generate/${ids.taskId}`, expect: { title: 'Image Generation' } },
+    // The task screen has no header (its pager fills the screen): the way back is the system's.
+    { name: 'ImageGenerationTask', path: `/images/generate/${ids.taskId}`, expect: { title: 'Image Generation' }, noBack: true },
     { name: 'MyCharacterList', path: '/my-characters', expect: { text: 'No characters yet.' } },
     { name: 'CharacterEdit', path: '/my-characters/edit', expect: { title: 'Create Character' }, noBack: true },
     { name: 'NoticeList', path: '/notices', expect: { title: 'Notices' } },
@@ -169,7 +170,13 @@ async function checkLayout(browser: Browser, app: Stack, account: ChatAccount, r
       // The titles are English; any screen of the app sets one, and its content follows.
       await page.waitForFunction(() => / \| zuvo$|^zuvo$/.test(document.title), undefined, { timeout: 20_000 }).catch(() => undefined);
       await page.waitForTimeout(1_500);
-      for (const fault of await layoutFaults(page)) faults.push(`${route.name} (${route.path}) in ${language} at ${width}: ${fault}`);
+      // Measured once the screen has settled: a fault seen while it still moves is looked at again.
+      let found = await layoutFaults(page);
+      if (found.length > 0) {
+        await page.waitForTimeout(1_500);
+        found = await layoutFaults(page);
+      }
+      for (const fault of found) faults.push(`${route.name} (${route.path}) in ${language} at ${width}: ${fault}`);
     }
   });
   await context.close();
