@@ -8,3 +8,4 @@ export * from './points';
 export * from './imageSchedulers';
 export * from './collections';
 export * from './imageGeneration';
+export * from './blankCharacter';

@@ -3,8 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { Character } from '../../api';
-
+import { characterRecord } from '../../api/testing/characterRecord';
 import { readCharacterRow, rowToCharacter } from '../../server/characters/characterStore';
 import { planInChatImage, textPrice } from '../../server/chat/chatRules';
 import type { Stack } from '../../server/stack';
@@ -136,16 +135,16 @@ describe('journey: chat with a character', () => {
   it('keeps a chat readable once its character was turned private, but takes no message and starts no new chat', async () => {
     const { app } = stack;
     const creator = await createChatAccount(app, { name: 'Maker' });
-    const character = await creator.client.createCharacter({
-      name: 'Fading Fern',
-      description: 'Here today.',
-      greeting: 'Hello, friend.',
-      prompt: 'You are Fern.',
-      audience: 'private',
-      language: 'en',
-      sex: 'none',
-      tags: [],
-    } as unknown as Character);
+    const character = await creator.client.createCharacter(
+      characterRecord({
+        name: 'Fading Fern',
+        description: 'Here today.',
+        greeting: 'Hello, friend.',
+        prompt: 'You are Fern.',
+        audience: 'private',
+        tags: [],
+      }),
+    );
     // Reviewed into the public list, chatted with, then taken private and rewritten.
     app.server.db.prepare("UPDATE characters SET audience = 'public' WHERE id = ?").run(character.id);
     const reader = await createChatAccount(app, { name: 'Reader' });

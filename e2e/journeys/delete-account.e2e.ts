@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { Character } from '../../api';
+import { characterRecord } from '../../api/testing/characterRecord';
 import { rewardAmount } from '../../server/points/rewards';
 import { openPhone } from '../support/browser';
 import { createChatAccount, seededCharacterId, startChat } from '../support/chatAccounts';
@@ -29,16 +29,16 @@ describe('journey: delete the account', () => {
     const { db } = app.server;
     const account = await createChatAccount(app, { points: 240, name: 'Leaving Lee' });
     await startChat(account, seededCharacterId(app, 'Aria'));
-    await account.client.createCharacter({
-      name: OWN_CHARACTER,
-      description: 'Made before leaving',
-      greeting: 'Hello.',
-      prompt: `You are ${OWN_CHARACTER}.`,
-      audience: 'private',
-      language: 'en',
-      sex: 'none',
-      tags: ['journey'],
-    } as unknown as Character);
+    await account.client.createCharacter(
+      characterRecord({
+        name: OWN_CHARACTER,
+        description: 'Made before leaving',
+        greeting: 'Hello.',
+        prompt: `You are ${OWN_CHARACTER}.`,
+        audience: 'private',
+        tags: ['journey'],
+      }),
+    );
 
     const { context, page } = await openPhone(stack.session.browser, { baseURL: app.origin });
     await runJourney(page, 'delete-account', async () => {
