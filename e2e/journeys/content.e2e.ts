@@ -10,7 +10,7 @@ import type { Page } from 'playwright-core';
 import { openPhone, storeKey } from '../support/browser';
 import { createChatAccount } from '../support/chatAccounts';
 import { useJourneyStack } from '../support/journey';
-import { publishNotice } from '../support/notices';
+import { publishNotice } from '../support/publishNotice';
 import { signInWithChooser } from '../support/signIn';
 import { runJourney, stillShot } from './journeyRun';
 
