@@ -17,8 +17,8 @@ import {
   Sex,
 } from './domain';
 import { DovrikError } from './errors';
+import { characterRecord } from './testing/characterRecord';
 import { startRecordingServer, type RecordingServer, type ScriptedReply } from './testing/recordingServer';
-import type { Character } from './types/characters';
 import type { ImageGenerationRequest } from './types/images';
 import type { Message } from './types/messages';
 import type { Persona } from './types/personas';
@@ -38,30 +38,15 @@ const message: Message = {
   ulid: '01J',
 };
 
-const character: Character = {
+const character = characterRecord({
   name: 'Aria',
   description: 'd',
   greeting: 'hi',
   prompt: 'p',
-  userMessageCount: 0,
-  characterMessageCount: 0,
-  sessionCount: 0,
-  creatorUserId: '',
-  creatorPublicId: '',
   audience: 'public',
-  profileImageUrl: '',
-  appearance: '',
   sex: Sex.female,
-  language: Language.en,
-  age: null,
   tags: ['fantasy'],
-  sdxlConfigId: '',
-  authorComment: '',
-  createdAt: '',
-  updatedAt: '',
-  id: '',
-  ulid: '',
-};
+});
 
 const imageRequest: ImageGenerationRequest = {
   service: 'pixai',

@@ -4,7 +4,8 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { ChatClient, type Character } from '../api';
+import { ChatClient } from '../api';
+import { characterRecord } from '../api/testing/characterRecord';
 import type { Stack } from '../server/stack';
 import { useJourneyStack } from './support/journey';
 import { signInWithProvider } from '../server/testing/identity';
@@ -36,16 +37,16 @@ async function createHomeUser(app: Stack, journey: string, ownCharacters: string
     signedIn.uid,
   );
   for (const [index, name] of ownCharacters.entries()) {
-    await client.createCharacter({
-      name,
-      description: `Made by the home journey (${index + 1})`,
-      greeting: `Hi, I am ${name}.`,
-      prompt: `You are ${name}.`,
-      audience: 'private',
-      language: 'en',
-      sex: 'none',
-      tags: ['journey'],
-    } as unknown as Character);
+    await client.createCharacter(
+      characterRecord({
+        name,
+        description: `Made by the home journey (${index + 1})`,
+        greeting: `Hi, I am ${name}.`,
+        prompt: `You are ${name}.`,
+        audience: 'private',
+        tags: ['journey'],
+      }),
+    );
   }
   // Chats with public characters, the newest last.
   const chattedWith: string[] = [];

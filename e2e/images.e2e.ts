@@ -5,7 +5,6 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { ChatClient } from '../api';
-import { pricePerImage } from '../server/images/tasks';
 import type { Stack } from '../server/stack';
 import { useJourneyStack, type JourneyStack } from './support/journey';
 import { signInWithProvider } from '../server/testing/identity';
@@ -14,6 +13,8 @@ import { freshEmail, signInWithChooser } from './support/signIn';
 
 const ARTIFACTS = 'e2e/artifacts';
 const POINTS = 100;
+// The stand-in's price of one profile picture from the runpod service, written out.
+const RUNPOD_PICTURE_PRICE = 5;
 
 /** A user of this journey alone, with a finished profile and points to spend, made through the API. */
 async function createImagesUser(app: Stack, journey: string) {
@@ -97,7 +98,7 @@ describe('image generation', () => {
     assert.equal(task.status, 'completed');
     const pictureUrl = task.imageUrls?.[0] ?? '';
     assert.ok(pictureUrl, 'the task has a picture');
-    assert.equal((await user.client.getUser(user.uid))?.pointBalance, balance - pricePerImage('runpod'), 'one picture paid for');
+    assert.equal((await user.client.getUser(user.uid))?.pointBalance, balance - RUNPOD_PICTURE_PRICE, 'one picture paid for');
 
     // Picked, it becomes the character's profile image in the editor.
     await page.getByRole('button', { name: 'Select', exact: true }).click();
@@ -142,7 +143,7 @@ describe('image generation', () => {
     const taskPath = new URL(page.url()).pathname;
     const picture = page.getByRole('img', { name: 'Generated Image 1' });
     await picture.waitFor({ timeout: 30_000 });
-    assert.equal((await user.client.getUser(user.uid))?.pointBalance, balance - pricePerImage('runpod'), 'one picture paid for');
+    assert.equal((await user.client.getUser(user.uid))?.pointBalance, balance - RUNPOD_PICTURE_PRICE, 'one picture paid for');
     await page.waitForTimeout(1_000);
     assert.equal(new URL(page.url()).pathname, taskPath, 'no move to the editor');
     assert.equal(await page.getByText('Characters you publish must not contain:').count(), 0, 'no editor, no content policy');

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { Character } from '../api';
+import { characterRecord } from '../api/testing/characterRecord';
 import { openPhone } from './support/browser';
 import { createChatAccount } from './support/chatAccounts';
 import { useJourneyStack } from './support/journey';
@@ -91,16 +91,16 @@ describe('own characters, reports and user profiles', () => {
 
   it('opens the editor on a character from the own list’s edit step', async () => {
     const account = await createChatAccount(stack.app, { name: 'Own List Journey' });
-    const own = await account.client.createCharacter({
-      name: 'Juniper Vale',
-      description: 'A character of the own list journey.',
-      greeting: 'Hello from Juniper.',
-      prompt: 'You are Juniper Vale.',
-      audience: 'private',
-      language: 'en',
-      sex: 'none',
-      tags: ['journey'],
-    } as unknown as Character);
+    const own = await account.client.createCharacter(
+      characterRecord({
+        name: 'Juniper Vale',
+        description: 'A character of the own list journey.',
+        greeting: 'Hello from Juniper.',
+        prompt: 'You are Juniper Vale.',
+        audience: 'private',
+        tags: ['journey'],
+      }),
+    );
     const { context, page } = await openPhone(stack.session.browser, { baseURL: stack.app.origin });
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));

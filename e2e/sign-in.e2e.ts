@@ -6,7 +6,6 @@ import type { Page } from 'playwright-core';
 
 import { transaction } from '../server/db/database';
 import { readUser, type UserRecord } from '../server/db/users';
-import { rewardAmount } from '../server/points/rewards';
 import { referralCodeOf } from '../server/routes/users';
 import type { Stack } from '../server/stack';
 import { startApp } from './support/app';
@@ -14,6 +13,9 @@ import { launchBrowser, openPhone, type BrowserSession } from './support/browser
 import { continueWith, finishSignUp, freshEmail, signInWithChooser, signUpNewAccount, waitForSignedIn } from './support/signIn';
 
 const ARTIFACTS = 'e2e/artifacts';
+// The stand-in's referral rewards, written out: a wrong one on the server fails here.
+const REFEREE_POINTS = 50;
+const REFERRER_POINTS = 100;
 
 describe('sign-in and sign-up journeys', { concurrency: true }, () => {
   let session: BrowserSession;
@@ -174,8 +176,8 @@ describe('sign-in and sign-up journeys', { concurrency: true }, () => {
 
     const referee = userByEmail(email);
     assert.ok(referee);
-    assert.equal(referee.pointBalance, rewardAmount(db, 'referee'));
-    assert.equal(readUser(db, 'demo-mina')?.pointBalance, referrerBefore + rewardAmount(db, 'referrer'));
+    assert.equal(referee.pointBalance, REFEREE_POINTS);
+    assert.equal(readUser(db, 'demo-mina')?.pointBalance, referrerBefore + REFERRER_POINTS);
     const referrals = db.prepare('SELECT referrer_id, code FROM referrals WHERE referee_id = ?').all(referee.id);
     assert.deepEqual(referrals.map((row) => ({ ...row })), [{ referrer_id: 'demo-mina', code }]);
     assert.deepEqual(errors, []);

@@ -7,3 +7,5 @@ export * from './interactions';
 export * from './points';
 export * from './imageSchedulers';
 export * from './collections';
+export * from './imageGeneration';
+export * from './blankCharacter';

@@ -4,12 +4,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Persona } from '@/api';
+import { characterRecord } from '@/api/testing/characterRecord';
 import { apiClient } from '@/services/apiClient';
 import { keys } from '@/services/query/keys';
 import { withStandInServer } from '@/test-utils/standInServer';
 
 import { createTestAccount } from '../../server/testing/accounts';
-import { characterInput } from '../../server/testing/characterInput';
 import { createChatScreenQueryClient, drawSheetsAtHost, layOutChatList, renderChatRoute } from './testing/renderChat';
 
 jest.mock('@/services/apiClient', () => ({
@@ -34,7 +34,7 @@ afterEach(() => {
 async function chatWithCharacterTurnedPrivate(beforeTheChange?: (sessionId: string) => Promise<void>) {
   const { server } = standIn;
   const creator = server.client(await createTestAccount(server));
-  const character = await creator.createCharacter(characterInput({ name: 'Mira', greeting: 'Hello there.', prompt: 'You are Mira.' }));
+  const character = await creator.createCharacter(characterRecord({ name: 'Mira', greeting: 'Hello there.', prompt: 'You are Mira.' }));
   server.server.db.prepare("UPDATE characters SET audience = 'public' WHERE id = ?").run(character.id);
   const reader = await standIn.signInAs({ points: 10 });
   const session = await apiClient.createSession(character.id, persona);

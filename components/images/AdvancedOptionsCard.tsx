@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { IMAGE_GENERATION_DEFAULTS } from '@/api';
 import { SimpleListButton } from '@/components/ui/bottomSheet/SimpleListButton';
 import { Icon } from '@/components/ui/Icon';
 import { Text } from '@/components/ui/Text';
@@ -76,7 +77,7 @@ export function AdvancedOptionsCard({
             value={negativePrompt}
             onChangeText={onChangeNegativePrompt}
           />
-          {numberInput('guidanceScale', 'Guidance Scale', '7.5', true)}
+          {numberInput('guidanceScale', 'Guidance Scale', String(IMAGE_GENERATION_DEFAULTS.guidanceScale), true)}
           {numberInput('seed', 'Seed', texts.seedPlaceholder(), false)}
           {numberInput('steps', 'Steps', undefined, false)}
           <SimpleListButton value={sampler} icon="chevron-forward" onPress={onOpenSamplers}>

@@ -3,13 +3,12 @@ import { router } from 'expo-router';
 import { screen as routerScreen } from 'expo-router/testing-library';
 import * as ImagePicker from 'expo-image-picker';
 
-import { DovrikError, DovrikErrorCode, type ImageGenerationTask, type ModelPricing } from '@/api';
+import { DEFAULT_NEGATIVE_PROMPT, DovrikError, DovrikErrorCode, type ImageGenerationTask, type ModelPricing } from '@/api';
 import { apiClient } from '@/services/apiClient';
 import { keys } from '@/services/query/keys';
 import { uploadImage } from '@/services/upload/uploadImage';
 import { createImageConfig, createImageTask } from '@/test-utils/fixtures/images';
 
-import { DEFAULT_NEGATIVE_PROMPT } from './generationForm';
 import { randomPromptTags } from './promptTags';
 import { createImageQueryClient, renderImageRoutes } from './testing/renderImageRoutes';
 

@@ -2,7 +2,7 @@ import { router, Stack } from 'expo-router';
 import { useRef, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ImageGenerationConfig } from '@/api';
+import { DEFAULT_IMAGE_SIZE_INDEX, IMAGE_SIZES, type ImageGenerationConfig } from '@/api';
 import { useAdRemoval } from '@/components/points/useAdRemoval';
 import { Head } from '@/components/shell/Head';
 import { BottomButton } from '@/components/ui/BottomButton';
@@ -23,10 +23,8 @@ import { AdvancedOptionsCard, type NumberField } from './AdvancedOptionsCard';
 import { FormSection } from './FormSection';
 import { generationFailureMessage } from './generationFailureMessage';
 import {
-  DEFAULT_SIZE_INDEX,
   generationCost,
   IMAGE_COUNTS,
-  IMAGE_SIZES,
   initialFormValues,
   normalizeGuidanceScale,
   normalizeSeed,
@@ -78,7 +76,7 @@ export function ImageGenerate() {
 
   const [values, setValues] = useState(initialFormValues);
   const [selectedAlias, setSelectedAlias] = useState<string>();
-  const [sizeIndex, setSizeIndex] = useState(DEFAULT_SIZE_INDEX);
+  const [sizeIndex, setSizeIndex] = useState(DEFAULT_IMAGE_SIZE_INDEX);
   const [advancedOpen, setAdvancedOpen] = useState(false);
   const [pendingConfig, setPendingConfig] = useState<ImageGenerationConfig>();
   const [drafts, setDrafts] = useState<NumberDrafts>({});

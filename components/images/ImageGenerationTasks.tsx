@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ImageGenerationTask } from '@/api';
+import { randomImageSeed, type ImageGenerationTask } from '@/api';
 import { useTempCharacter } from '@/components/editor/useTempCharacter';
 import { useAdRemoval } from '@/components/points/useAdRemoval';
 import { Head } from '@/components/shell/Head';
@@ -29,7 +29,6 @@ import {
   type ImagePickTarget,
 } from './characterImagePick';
 import { ErrorView } from './ErrorView';
-import { randomSeed } from './generationForm';
 import { generationFailureMessage } from './generationFailureMessage';
 import { ImagePager } from './ImagePager';
 import { ImageReportDialog } from './ImageReportDialog';
@@ -72,7 +71,7 @@ function TaskScreen({ taskId, target, pick }: TaskScreenProps) {
   const onRegenerate = () => {
     if (!task || !completed) return;
     // The request's own fields only: the record's pictures and progress stay behind.
-    const request = { ...requestFieldsOf(task), seed: randomSeed() };
+    const request = { ...requestFieldsOf(task), seed: randomImageSeed() };
     regenerate.mutate(request, {
       onSuccess: (created) => {
         router.replace({

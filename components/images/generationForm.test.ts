@@ -1,4 +1,4 @@
-import type { ModelPricing } from '@/api';
+import { randomImageSeed, type ModelPricing } from '@/api';
 
 import {
   generationCost,
@@ -6,7 +6,6 @@ import {
   normalizeGuidanceScale,
   normalizeSeed,
   normalizeSteps,
-  randomSeed,
   requestOf,
   sizePreview,
 } from './generationForm';
@@ -56,7 +55,7 @@ describe('the request sent', () => {
     expect(requestOf(values, () => 0.123456789).seed).toBe(12345678);
     expect(requestOf(values, () => 0.999999999).seed).toBe(99999999);
     expect(requestOf({ ...values, seed: 7 }, () => 0.5).seed).toBe(7);
-    expect(randomSeed(() => 0)).toBe(0);
+    expect(randomImageSeed(() => 0)).toBe(0);
   });
 
   it('starts as runpod, 3:4, one picture, K_EULER, 20 steps, guidance 7.5 and no model', () => {

@@ -1,29 +1,11 @@
 import {
+  IMAGE_GENERATION_DEFAULTS,
   ImageGenerationScheduler,
+  randomImageSeed,
   type ImageGenerationRequest,
   type ImageService,
   type ModelPricing,
 } from '@/api';
-
-export const DEFAULT_NEGATIVE_PROMPT =
-  'nsfw, lowres, (bad), text, error, fewer, extra, missing, worst quality, jpeg artifacts, low quality, watermark, unfinished, displeasing, oldest, early, chromatic aberration, signature, extra digits, artistic error, username, scan, [abstract], ugly, tiling, poorly drawn hands, poorly drawn feet, poorly drawn face, out of frame, extra limbs, disfigured, deformed, body out of frame, bad anatomy, watermark, signature, cut off, low contrast, underexposed, overexposed, bad art, beginner, amateur';
-
-export interface ImageSize {
-  title: string;
-  width: number;
-  height: number;
-}
-
-/** The sizes offered, in the order of their buttons. */
-export const IMAGE_SIZES: readonly ImageSize[] = [
-  { title: '9:16', width: 720, height: 1280 },
-  { title: '3:4', width: 768, height: 1024 },
-  { title: '1:1', width: 1024, height: 1024 },
-  { title: '4:3', width: 1024, height: 768 },
-  { title: '16:9', width: 1280, height: 720 },
-];
-
-export const DEFAULT_SIZE_INDEX = 1;
 
 export const IMAGE_COUNTS = [1, 2, 3, 4] as const;
 
@@ -33,25 +15,7 @@ export const SAMPLERS: readonly ImageGenerationScheduler[] = Object.values(Image
 export type ImageGenerationFormValues = Omit<ImageGenerationRequest, 'seed'> & { seed?: number };
 
 export function initialFormValues(): ImageGenerationFormValues {
-  const size = IMAGE_SIZES[DEFAULT_SIZE_INDEX];
-  return {
-    service: 'runpod',
-    modelId: '',
-    steps: 20,
-    sampler: 'K_EULER',
-    prompt: '',
-    negativePrompt: DEFAULT_NEGATIVE_PROMPT,
-    width: size.width,
-    height: size.height,
-    numImagesPerPrompt: 1,
-    guidanceScale: 7.5,
-    seed: undefined,
-  };
-}
-
-/** A whole number from 0 to 99,999,999, drawn anew for each request without a seed. */
-export function randomSeed(random: () => number = Math.random): number {
-  return Math.floor(random() * 100_000_000);
+  return { ...IMAGE_GENERATION_DEFAULTS, seed: undefined };
 }
 
 const clamp = (value: number, min: number, max: number) => Math.min(Math.max(value, min), max);
@@ -60,7 +24,7 @@ const clamp = (value: number, min: number, max: number) => Math.min(Math.max(val
 export function normalizeGuidanceScale(text: string): number {
   const rest = text.replace(/[^0-9.]/g, '');
   const points = rest.split('.').length - 1;
-  if (points > 1 || rest === '.') return 7.5;
+  if (points > 1 || rest === '.') return IMAGE_GENERATION_DEFAULTS.guidanceScale;
   const value = rest === '' ? 0 : Number(rest);
   return clamp(value, 1, 20);
 }
@@ -74,12 +38,12 @@ export function normalizeSeed(text: string): number | undefined {
 /** The steps a typed text stands for: 1 to 30, 20 for a text without digits. */
 export function normalizeSteps(text: string): number {
   const digits = text.replace(/[^0-9]/g, '');
-  return digits === '' ? 20 : clamp(Number(digits), 1, 30);
+  return digits === '' ? IMAGE_GENERATION_DEFAULTS.steps : clamp(Number(digits), 1, 30);
 }
 
 /** The request sent for the form's values: a missing seed is drawn now. */
 export function requestOf(values: ImageGenerationFormValues, random: () => number = Math.random): ImageGenerationRequest {
-  return { ...values, seed: values.seed ?? randomSeed(random) };
+  return { ...values, seed: values.seed ?? randomImageSeed(random) };
 }
 
 /**

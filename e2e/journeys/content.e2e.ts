@@ -1,16 +1,16 @@
 // Reading what zuvo publishes, as a person does: the notices and a notice, the latest
-// notifications, the FAQs, a guide opened from a link, and the links inside a notice (an
-// in-app link navigates, an https link opens outside, nothing else opens anything).
+// notifications (from a push and from the bell) with the unread mark, the FAQs, a guide opened
+// from a link and an unknown one, and the links inside a notice (an in-app link navigates, an
+// https link opens outside, nothing else opens anything).
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { newId, ulid } from '../../server/ids';
-import type { Stack } from '../../server/stack';
-import { openPhone } from '../support/browser';
+import { openPhone, storeKey } from '../support/browser';
 import { createChatAccount } from '../support/chatAccounts';
 import { useJourneyStack } from '../support/journey';
+import { publishNotice } from '../support/publishNotice';
 import { signInWithChooser } from '../support/signIn';
 import { runJourney, stillShot } from './journeyRun';
 
@@ -26,15 +26,10 @@ const LINKS_NOTICE = {
   ].join('\n\n'),
 };
 
-/** A notice of today written straight into the stand-in's content, as the operators publish one. */
-function publishNotice(app: Stack, notice: { title: string; body: string }): void {
-  const id = newId();
-  const now = Date.now();
-  const createdAt = new Date(now).toISOString();
-  app.server.db
-    .prepare('INSERT INTO notices (id, ulid, language, user_id, created_at, data) VALUES (?, ?, ?, NULL, ?, ?)')
-    .run(id, ulid(now), 'en', createdAt, JSON.stringify({ id, ...notice, createdAt }));
-}
+const UNREAD_KEY = storeKey('settings', 'hasUnreadNotification');
+
+/** The page's stored unread flag, as the settings store writes it. */
+const unreadFlag = (page: Page): Promise<string | null> => page.evaluate((key) => window.localStorage.getItem(key), UNREAD_KEY);
 
 /** The stack header's back button of the screen on top. */
 const headerBack = (page: Page) => page.getByRole('button', { name: /back/i }).or(page.getByRole('link', { name: /back/i })).last();
@@ -67,7 +62,7 @@ describe('content journey', () => {
       await page.getByRole('link', { name: 'Go to Notice: Welcome to zuvo' }).click();
       await page.getByText('Thanks for joining!', { exact: false }).waitFor({ timeout: 30_000 });
       await page.waitForURL(/\/notices\/[^/]+$/);
-      assert.match(await page.title(), /^Welcome to zuvo/);
+      assert.match(await page.title(), /^Welcome to zuvo \| /);
       await shot(page, '02-notice');
       await headerBack(page).click();
       await page.waitForURL('**/notices');
@@ -98,7 +93,27 @@ describe('content journey', () => {
       await page.goBack();
       await page.waitForURL(noticeUrl);
 
-      // The latest notifications: the settings screen's bell; only the last week's notices.
+      // A push notification arrives: the unread mark is set; its tap opens the latest
+      // notifications, which clears the mark.
+      await page.evaluate(() => {
+        const push = (window as unknown as { __zuvoPush: { deliver(content: object): void } }).__zuvoPush;
+        push.deliver({ title: 'Maintenance finished' });
+      });
+      await page.waitForFunction((key) => window.localStorage.getItem(key) === 'true', UNREAD_KEY);
+      await page.evaluate(() => {
+        const push = (window as unknown as { __zuvoPush: { tap(content: object): void } }).__zuvoPush;
+        push.tap({ data: { url: '/notifications/latest' } });
+      });
+      await page.waitForURL('**/notifications/latest');
+      await page.getByText('You can check notices up to 7 days ago.').waitFor({ timeout: 30_000 });
+      await page.waitForFunction((key) => window.localStorage.getItem(key) === 'false', UNREAD_KEY);
+      // One without a link opens its notice.
+      await page.getByRole('link', { name: 'Go to Notice: Maintenance finished' }).click();
+      await page.getByText('The scheduled maintenance is over.', { exact: false }).waitFor({ timeout: 30_000 });
+      await page.goBack();
+      await page.waitForURL('**/notifications/latest');
+
+      // The latest notifications from the settings screen's bell; only the last week's notices.
       await page.goto('/settings');
       await page.getByRole('button', { name: 'Go to Latest Notice Page' }).click();
       await page.waitForURL('**/notifications/latest');
@@ -129,6 +144,12 @@ describe('content journey', () => {
       await headerBack(page).click();
       await page.waitForURL((url) => url.pathname === '/');
       await page.getByRole('button', { name: 'Go to Settings Page' }).waitFor({ timeout: 30_000 });
+
+      // An unknown guide says so and goes home.
+      await page.goto('/guide/unknownGuide');
+      await page.getByText('Oops! Page not found.', { exact: false }).waitFor({ timeout: 30_000 });
+      await page.waitForURL((url) => url.pathname === '/');
+      assert.equal(await unreadFlag(page), 'false', 'the unread mark stays cleared');
     });
     assert.deepEqual(opened, [OUTSIDE]);
     await context.close();

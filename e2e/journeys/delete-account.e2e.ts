@@ -3,8 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { Character } from '../../api';
-import { rewardAmount } from '../../server/points/rewards';
+import { characterRecord } from '../../api/testing/characterRecord';
 import { openPhone } from '../support/browser';
 import { createChatAccount, seededCharacterId, startChat } from '../support/chatAccounts';
 import { useJourneyStack } from '../support/journey';
@@ -13,6 +12,8 @@ import { runJourney, stillShot } from './journeyRun';
 
 const DAY_MS = 86_400_000;
 const OWN_CHARACTER = 'Farewell Fern';
+// The stand-in's welcome reward, written out.
+const WELCOME_POINTS = 100;
 
 const shot = (page: Page, step: string) => stillShot(page, 'delete-account', step);
 
@@ -29,16 +30,16 @@ describe('journey: delete the account', () => {
     const { db } = app.server;
     const account = await createChatAccount(app, { points: 240, name: 'Leaving Lee' });
     await startChat(account, seededCharacterId(app, 'Aria'));
-    await account.client.createCharacter({
-      name: OWN_CHARACTER,
-      description: 'Made before leaving',
-      greeting: 'Hello.',
-      prompt: `You are ${OWN_CHARACTER}.`,
-      audience: 'private',
-      language: 'en',
-      sex: 'none',
-      tags: ['journey'],
-    } as unknown as Character);
+    await account.client.createCharacter(
+      characterRecord({
+        name: OWN_CHARACTER,
+        description: 'Made before leaving',
+        greeting: 'Hello.',
+        prompt: `You are ${OWN_CHARACTER}.`,
+        audience: 'private',
+        tags: ['journey'],
+      }),
+    );
 
     const { context, page } = await openPhone(stack.session.browser, { baseURL: app.origin });
     await runJourney(page, 'delete-account', async () => {
@@ -125,7 +126,7 @@ describe('journey: delete the account', () => {
         | undefined;
       assert.ok(fresh, 'a new record');
       assert.notEqual(fresh.id, account.uid, 'a new identity account');
-      assert.equal(fresh.balance, rewardAmount(db, 'welcome'), 'only the welcome points, none of the old ones');
+      assert.equal(fresh.balance, WELCOME_POINTS, 'only the welcome points, none of the old ones');
       await page
         .getByRole('button', { name: 'Go to Pricing Page' })
         .getByLabel(String(fresh.balance), { exact: true })

@@ -4,7 +4,6 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { readUser } from '../../server/db/users';
-import { rewardAmount } from '../../server/points/rewards';
 import { openPhone } from '../support/browser';
 import { balanceOf, createChatAccount } from '../support/chatAccounts';
 import { useJourneyStack } from '../support/journey';
@@ -13,6 +12,10 @@ import { runJourney, stillShot } from './journeyRun';
 
 const JOURNEY = 'sign-up-referral';
 const FRIEND_POINTS = 200;
+// The stand-in's rewards, written out: a wrong one on the server fails here.
+const WELCOME_POINTS = 100;
+const REFEREE_POINTS = 50;
+const REFERRER_POINTS = 100;
 
 const shot = (page: Page, step: string) => stillShot(page, JOURNEY, step);
 
@@ -99,7 +102,7 @@ describe('journey: sign up with a friend’s referral code', () => {
 
       const row = db.prepare('SELECT id FROM users WHERE email = ?').get(email) as { id: string } | undefined;
       assert.ok(row, 'the new record');
-      const balance = rewardAmount(db, 'referee') + rewardAmount(db, 'welcome');
+      const balance = REFEREE_POINTS + WELCOME_POINTS;
       assert.equal(readUser(db, row.id)?.pointBalance, balance);
       await chipShowing(page, balance).waitFor({ timeout: 15_000 });
       await seeInPricing(page, balance, 'Referral Code Entry Reward');
@@ -114,7 +117,7 @@ describe('journey: sign up with a friend’s referral code', () => {
 
     // The friend, later, on another phone: the invitation was paid, once. (The first phone
     // would show the balance it cached for a few minutes more.)
-    const friendBalance = FRIEND_POINTS + rewardAmount(db, 'referrer');
+    const friendBalance = FRIEND_POINTS + REFERRER_POINTS;
     assert.equal(balanceOf(app, referrer.uid), friendBalance);
     const later = await openPhone(stack.session.browser, { baseURL: app.origin });
     await runJourney(later.page, `${JOURNEY}-friend-later`, async () => {

@@ -19,9 +19,13 @@ export interface ChatAccount {
 /**
  * An account the account chooser offers (a Google identity in the emulator) with a finished
  * profile, its welcome reward already claimed (no welcome dialog over the chat) and `points`
- * to spend.
+ * to spend. Unless `welcomed` is false: then the welcome points still wait for it, on top of
+ * `points`.
  */
-export async function createChatAccount(app: Stack, { points = 100, name = 'Chatter' }: { points?: number; name?: string } = {}): Promise<ChatAccount> {
+export async function createChatAccount(
+  app: Stack,
+  { points = 100, name = 'Chatter', welcomed = true }: { points?: number; name?: string; welcomed?: boolean } = {},
+): Promise<ChatAccount> {
   const tag = randomBytes(5).toString('hex');
   const email = `chat-${tag}@journeys.zuvo.test`;
   const sub = `chat-${tag}-google`;
@@ -41,8 +45,10 @@ export async function createChatAccount(app: Stack, { points = 100, name = 'Chat
     sessionIds: [],
   });
   const client = new ChatClient(app.apiUrl, async () => idToken);
-  await client.claimReward('welcome');
-  setBalance(app, uid, points);
+  if (welcomed) {
+    await client.claimReward('welcome');
+    setBalance(app, uid, points);
+  }
   return { uid, email, client };
 }
 
@@ -101,4 +107,9 @@ export function seedHistory(app: Stack, session: Session, uid: string, count: nu
       });
     }
   });
+}
+
+/** A picture from the character as the chat's newest message, written straight into the database. */
+export function addPictureMessage(app: Stack, session: Session, imageUrl: string): void {
+  insertMessage(app.server.db, { sessionId: session.id, role: 'assistant', type: 'image', contents: [imageUrl], senderId: session.characterId });
 }

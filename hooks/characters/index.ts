@@ -1,4 +1,4 @@
-export { initialCharacter, type InitialCharacter } from './initialCharacter';
+export { initialCharacter } from './initialCharacter';
 export { useCharacter, prefetchCharacter, findCharacterSeed, type CharacterSeed } from './useCharacter';
 export { usePublicCharacters, prefetchPublicCharacters } from './usePublicCharacters';
 export { useCharactersByCreator } from './useCharactersByCreator';

@@ -1,8 +1,5 @@
-import type { ImageGenerationConfig, ImageService } from '../../api';
+import { DEFAULT_NEGATIVE_PROMPT, IMAGE_SIZES, type ImageGenerationConfig, type ImageService } from '../../api';
 import { pictureUrl } from '../media/pictureUrl';
-
-export const DEFAULT_NEGATIVE_PROMPT =
-  'nsfw, lowres, (bad), text, error, fewer, extra, missing, worst quality, jpeg artifacts, low quality, watermark, unfinished, displeasing, oldest, early, chromatic aberration, signature, extra digits, artistic error, username, scan, [abstract], ugly, tiling, poorly drawn hands, poorly drawn feet, poorly drawn face, out of frame, extra limbs, disfigured, deformed, body out of frame, bad anatomy, watermark, signature, cut off, low contrast, underexposed, overexposed, bad art, beginner, amateur';
 
 interface ConfigSeed {
   alias: string;
@@ -60,15 +57,6 @@ export function findModelById(modelId: string): ConfigSeed | undefined {
   return CONFIGS.find((config) => config.modelId === modelId);
 }
 
-/** The five picture sizes the form offers, width by height. */
-export const IMAGE_SIZES: readonly (readonly [number, number])[] = [
-  [720, 1280],
-  [768, 1024],
-  [1024, 1024],
-  [1024, 768],
-  [1280, 720],
-];
-
 export function isImageSize(width: number, height: number): boolean {
-  return IMAGE_SIZES.some(([w, h]) => w === width && h === height);
+  return IMAGE_SIZES.some((size) => size.width === width && size.height === height);
 }

@@ -8,7 +8,7 @@ import { openDatabase } from '../db/database';
 import { migrations } from '../db/migrations';
 import { insertUser, readUser } from '../db/users';
 import { createTestAccount } from '../testing/accounts';
-import { characterInput } from '../testing/characterInput';
+import { characterRecord } from '../../api/testing/characterRecord';
 import { startTestServer, type TestServer } from '../testing/testServer';
 import { answeredAddress, legacyStoredAddress, mapJsonStrings, storedAddress } from './ownAddresses';
 import { drawPicture } from './png';
@@ -66,7 +66,7 @@ describe('a database served from another port', () => {
     const { fileUrl, presignedUrl } = await asFirst.getSignedUrlForUpload({ fileName: 'a.png', contentType: 'image/png' });
     const uploaded = await fetch(presignedUrl, { method: 'PUT', headers: { 'Content-Type': 'image/png' }, body: new Uint8Array(drawPicture('upload', 8, 8)) });
     assert.equal(uploaded.status, 200);
-    const own = await asFirst.createCharacter(characterInput({ name: 'Pictured', profileImageUrl: fileUrl }));
+    const own = await asFirst.createCharacter(characterRecord({ name: 'Pictured', profileImageUrl: fileUrl }));
     const seededBefore = await asFirst.getCharacter('seed-character-01');
     assert.ok(seededBefore.profileImageUrl.startsWith(`${first.origin}/api/media/pictures/`), seededBefore.profileImageUrl);
     assert.equal((await asFirst.getCharacter(own.id)).profileImageUrl, fileUrl, 'answered as the client sent it');

@@ -3,13 +3,13 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Character, ChatClient } from '../../api';
 import { createTestAccount, type TestAccount } from '../testing/accounts';
-import { characterInput } from '../testing/characterInput';
+import { characterRecord } from '../../api/testing/characterRecord';
 import { rejectsWith } from '../testing/rejects';
 import { assertPage, assertShape, CHARACTER_SHAPE, type Shape } from '../testing/shapes';
 import { startTestServer, type TestServer } from '../testing/testServer';
 
 function newCharacter(overrides: Partial<Character> = {}): Character {
-  return characterInput({
+  return characterRecord({
     name: 'Tester Bot',
     description: 'A character made by a test',
     greeting: '*waves* Hello {{user}}!',

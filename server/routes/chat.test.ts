@@ -4,7 +4,7 @@ import { after, before, describe, test } from 'node:test';
 import type { ChatClient, Message, Persona, Session } from '../../api';
 import { MODEL_PRICING } from '../points/pricing';
 import { balanceOf, createTestAccount, type TestAccount } from '../testing/accounts';
-import { characterInput } from '../testing/characterInput';
+import { characterRecord } from '../../api/testing/characterRecord';
 import { rejectsWith } from '../testing/rejects';
 import { assertPage, assertShape, MESSAGE_SHAPE, SESSION_SHAPE } from '../testing/shapes';
 import { startTestServer, type TestServer } from '../testing/testServer';
@@ -211,7 +211,7 @@ describe('sessions and messages', () => {
     const poor = await createTestAccount(t, { points: 0 });
     const asPoor = t.client(poor);
     const session = await asPoor.createSession(RUNPOD_CHARACTER, persona);
-    const own = await asA.createCharacter(characterInput({ name: 'Soon private' }));
+    const own = await asA.createCharacter(characterRecord({ name: 'Soon private' }));
     const mineSession = await asA.createSession(own.id, persona);
     const balance = balanceOf(t, a.uid);
 

@@ -107,6 +107,30 @@ describe('image generation', () => {
     assert.deepEqual(again.imageUrls, []);
   });
 
+  test('the older profile endpoints fill in what they leave out as the form starts', async () => {
+    const answers = [
+      await asA.generateImageForCharacterProfile({ prompt: 'a knight' }, {}),
+      await asA.generateImageForCharacterProfileV2('zuvo-anime-xl', 'a knight', {}),
+    ];
+    for (const answer of answers) {
+      assert.deepEqual(
+        {
+          steps: answer.steps,
+          sampler: answer.sampler,
+          guidanceScale: answer.guidanceScale,
+          width: answer.width,
+          height: answer.height,
+          numImagesPerPrompt: answer.numImagesPerPrompt,
+          service: answer.service,
+          modelId: answer.modelId,
+        },
+        { steps: 20, sampler: 'K_EULER', guidanceScale: 7.5, width: 768, height: 1024, numImagesPerPrompt: 1, service: 'runpod', modelId: 'zuvo-anime-xl' },
+      );
+      assert.match(String(answer.negativePrompt), /^nsfw, lowres, \(bad\).*beginner, amateur$/);
+      assert.equal(typeof answer.seed, 'number');
+    }
+  });
+
   test('refused requests change nothing', async () => {
     const poor = await createTestAccount(t, { points: pixaiPrice * 2 });
     const asPoor = t.client(poor);

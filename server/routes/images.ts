@@ -2,7 +2,9 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import {
   DovrikErrorCode,
+  IMAGE_GENERATION_DEFAULTS,
   ImageGenerationScheduler,
+  randomImageSeed,
   type ImageGenerationConfigs,
   type ImageGenerationRequest,
   type ImageGenerationResult,
@@ -15,7 +17,6 @@ import { pageRequest, selectPage, type PageQuery } from '../db/paging';
 import { ApiError, fail } from '../errors';
 import { fileNameFromUrl, readFile } from '../files/fileStore';
 import {
-  DEFAULT_NEGATIVE_PROMPT,
   findModel,
   findModelById,
   imageConfigs,
@@ -276,19 +277,7 @@ export async function imageRoutes(app: FastifyInstance): Promise<void> {
 }
 
 function profileDefaults(): ImageGenerationRequest {
-  return {
-    service: 'runpod',
-    modelId: '',
-    steps: 20,
-    sampler: 'K_EULER',
-    prompt: '',
-    negativePrompt: DEFAULT_NEGATIVE_PROMPT,
-    width: 768,
-    height: 1024,
-    numImagesPerPrompt: 1,
-    guidanceScale: 7.5,
-    seed: Math.floor(Math.random() * 100_000_000),
-  };
+  return { ...IMAGE_GENERATION_DEFAULTS, seed: randomImageSeed() };
 }
 
 /** The seed of one of the server's drawn pictures, from its address. */

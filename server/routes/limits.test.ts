@@ -6,7 +6,7 @@ import { MAX_MESSAGE_LENGTH } from '../chat/chatSchemas';
 import { MAX_OPEN_UPLOAD_SLOTS, MAX_STORED_BYTES_PER_USER } from '../files/fileStore';
 import { drawPicture } from '../media/png';
 import { createTestAccount, type TestAccount } from '../testing/accounts';
-import { characterInput } from '../testing/characterInput';
+import { characterRecord } from '../../api/testing/characterRecord';
 import { dbSnapshot } from '../testing/dbSnapshot';
 import { rawHttp } from '../testing/rawHttp';
 import { rejectsWith } from '../testing/rejects';
@@ -80,7 +80,7 @@ describe('limits on every way into the data', () => {
 
   test('stored records refuse members of their own', async () => {
     const session = await asA.createSession('seed-character-05', persona);
-    const character = await asA.createCharacter(characterInput());
+    const character = await asA.createCharacter(characterRecord());
     const extra = { padding: 'x'.repeat(1000) };
     const settings: ImageGenerationSettings = {
       service: 'runpod',
@@ -103,7 +103,7 @@ describe('limits on every way into the data', () => {
         'a memory of a chat',
         () => asA.updateSession(session.id, { memories: [{ id: 'm1', content: 'c', createdAt: '2025-01-01T00:00:00.000Z', ...extra }] }),
       ],
-      ['a picture’s settings on a new character', () => asA.createCharacter(characterInput({ imageAssets: imageAssets({ ...settings, ...extra } as ImageGenerationSettings) }))],
+      ['a picture’s settings on a new character', () => asA.createCharacter(characterRecord({ imageAssets: imageAssets({ ...settings, ...extra } as ImageGenerationSettings) }))],
       ['a picture’s settings on a change', () => asA.updateCharacter(character.id, { imageAssets: imageAssets({ ...settings, ...extra } as ImageGenerationSettings) })],
     ];
     const before = dbSnapshot(t.server.db);
@@ -117,7 +117,7 @@ describe('limits on every way into the data', () => {
   test('an update of nothing is refused, as on every update route', async () => {
     const session = await asA.createSession('seed-character-06', persona);
     const own = await asA.createPersona({ name: 'Me', content: '', profileImageUrl: '', isDefault: false });
-    const character = await asA.createCharacter(characterInput());
+    const character = await asA.createCharacter(characterRecord());
     const before = dbSnapshot(t.server.db);
     for (const path of [`/users/${a.uid}`, `/personas/${own.id}`, `/sessions/${session.id}`, `/characters/${character.id}`]) {
       const answer = await rawHttp(t.origin, 'PUT', `/api${path}`, { token: a.idToken, body: '{}' });
@@ -128,7 +128,7 @@ describe('limits on every way into the data', () => {
   });
 
   test('interactions are counted for characters the user can come across only', async () => {
-    const hidden = await t.client(await createTestAccount(t)).createCharacter(characterInput({ name: 'Hidden' }));
+    const hidden = await t.client(await createTestAccount(t)).createCharacter(characterRecord({ name: 'Hidden' }));
     await rejectsWith(asA.logClientInteraction({ characterId: 'no-such-character', type: 'click-card' }), 404, 'character.notFound');
     await rejectsWith(asA.logClientInteraction({ characterId: hidden.id, type: 'click-card' }), 403, 'character.notMineAndNotPublic');
     const { n } = t.server.db.prepare('SELECT COUNT(*) AS n FROM client_interactions WHERE user_id = ?').get(a.uid) as { n: number };

@@ -3,7 +3,7 @@ import { after, before, describe, test } from 'node:test';
 
 import { DovrikError, type Character, type ChatClient } from '../../api';
 import { createTestAccount, type TestAccount } from '../testing/accounts';
-import { characterInput } from '../testing/characterInput';
+import { characterRecord } from '../../api/testing/characterRecord';
 import { startTestServer, type TestServer } from '../testing/testServer';
 
 describe('reports and the operators’ review queues', () => {
@@ -52,7 +52,7 @@ describe('reports and the operators’ review queues', () => {
     let count = 0;
     const makePublic = async (label: string) => {
       count += 1;
-      const created = await asCreator.createCharacter(characterInput({ name: `${label.split(' ')[0]} ${count}`, description: 'as it was' }));
+      const created = await asCreator.createCharacter(characterRecord({ name: `${label.split(' ')[0]} ${count}`, description: 'as it was' }));
       t.server.db.prepare("UPDATE characters SET audience = 'public', review_track = NULL WHERE id = ?").run(created.id);
       return asCreator.getCharacter(created.id);
     };

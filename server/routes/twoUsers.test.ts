@@ -3,13 +3,13 @@ import { after, before, describe, test } from 'node:test';
 
 import { DovrikError, type Character, type ChatClient, type Persona } from '../../api';
 import { createTestAccount, type TestAccount } from '../testing/accounts';
-import { characterInput } from '../testing/characterInput';
+import { characterRecord } from '../../api/testing/characterRecord';
 import { startTestServer, type TestServer } from '../testing/testServer';
 
 const persona: Persona = { id: 'p', name: 'Ada', content: '', profileImageUrl: '', isDefault: false };
 
 function privateCharacter(name: string): Character {
-  return characterInput({ name, description: 'private', greeting: 'Hello', prompt: 'secret prompt' });
+  return characterRecord({ name, description: 'private', greeting: 'Hello', prompt: 'secret prompt' });
 }
 
 /** B's attempt fails with a not-found or forbidden code, never succeeds. */

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Character } from '@/api';
+import { characterRecord } from '@/api/testing/characterRecord';
 import { CharacterCard } from '@/components/characters/CharacterCard';
 import { CharacterCardSkeleton } from '@/components/characters/CharacterCardSkeleton';
 import { CharacterCardWithoutContextMenu } from '@/components/characters/CharacterCardWithoutContextMenu';
@@ -21,11 +22,10 @@ function solidPicture(color: string): string {
 }
 
 function sampleCharacter(id: string, overrides: Partial<Character> = {}): Character {
-  return {
+  return characterRecord({
     name: 'Luna',
     description: 'A night-shift librarian who answers every question with another question, and knows every book.',
     greeting: 'Hello.',
-    prompt: '',
     userMessageCount: 600,
     characterMessageCount: 634,
     sessionCount: 3,
@@ -33,19 +33,14 @@ function sampleCharacter(id: string, overrides: Partial<Character> = {}): Charac
     creatorPublicId: 'moonwriter',
     audience: 'public',
     profileImageUrl: solidPicture('#505967'),
-    appearance: '',
     sex: 'female',
-    language: 'en',
-    age: null,
     tags: ['librarian', 'mystery', 'night'],
-    sdxlConfigId: '',
-    authorComment: '',
     createdAt: '2026-01-01T00:00:00.000Z',
     updatedAt: '2026-01-01T00:00:00.000Z',
     id,
     ulid: id,
     ...overrides,
-  };
+  });
 }
 
 const FULL = sampleCharacter('gallery-full');

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { Character, CharacterAudience } from '@/api';
+import { characterRecord } from '@/api/testing/characterRecord';
 import { MyCharacterListItem } from '@/components/characters/MyCharacterListItem';
 import { MyCharacterListItemSkeleton } from '@/components/characters/MyCharacterListItemSkeleton';
 import { NoCharactersEmptyState } from '@/components/characters/NoCharactersEmptyState';
@@ -23,30 +24,18 @@ function solidPicture(color: string): string {
 }
 
 function ownCharacter(id: string, name: string, audience: CharacterAudience | 'archived', picture: string): Character {
-  return {
+  return characterRecord({
     id,
     ulid: id,
     name,
-    description: '',
     greeting: `${name} waves hello and asks how your day went.`,
-    prompt: '',
-    userMessageCount: 0,
-    characterMessageCount: 0,
-    sessionCount: 0,
     creatorUserId: 'gallery-me',
     creatorPublicId: 'me',
     audience: audience as CharacterAudience,
     profileImageUrl: picture,
-    appearance: '',
-    sex: 'none',
-    language: 'en',
-    age: null,
-    tags: [],
-    sdxlConfigId: '',
-    authorComment: '',
     createdAt: '2026-01-01T00:00:00.000Z',
     updatedAt: '2026-01-01T00:00:00.000Z',
-  };
+  });
 }
 
 const OWN: Character[] = [
