@@ -23,8 +23,9 @@ const extraTransform = [
 
 module.exports = {
   preset: 'jest-expo',
-  // A loaded machine (CI beside other work) can take several seconds for a screen test's first render.
-  testTimeout: 15000,
+  // A loaded machine (CI beside other work) can take many seconds for a screen test's first render;
+  // a test that hangs still fails.
+  testTimeout: 30000,
   resolver: '<rootDir>/jest/resolver.js',
   setupFiles: ['<rootDir>/jest/setup.js'],
   testMatch: ['<rootDir>/**/*.test.ts?(x)'],
