@@ -173,6 +173,7 @@ describe('settings and language journey', () => {
       await page.reload();
       await settingsHeader(page, 'ja').waitFor({ timeout: 30_000 });
       await row(page, TEXTS.ja.language, TEXTS.ja.name).waitFor();
+      assert.equal(await page.evaluate(() => localStorage.getItem('device\\appLanguage')), 'ja', 'the language is kept in the device store');
 
       // Korean, the same way.
       await switchLanguage(page, 'ja', 'ko');
@@ -225,6 +226,18 @@ describe('settings and language journey', () => {
       await row(page, 'Select Model', 'Claude sonnet 4').waitFor();
       await row(page, 'Language', 'English').waitFor();
       await shot(page, '08-signed-in-again');
+    });
+    await context.close();
+  });
+
+  it('opens in the language an earlier version kept under its own key, and moves it into the device store', async () => {
+    const { context, page } = await openPhone(stack.session.browser, { baseURL: stack.app.origin, storage: { 'zuvo.appLanguage': 'ko' } });
+    await runJourney(page, 'settings-earlier-language', async () => {
+      await page.goto('/settings');
+      await settingsHeader(page, 'ko').waitFor({ timeout: 30_000 });
+      await row(page, TEXTS.ko.language, TEXTS.ko.name).waitFor();
+      const stored = await page.evaluate(() => ({ device: localStorage.getItem('device\\appLanguage'), earlier: localStorage.getItem('zuvo.appLanguage') }));
+      assert.deepEqual(stored, { device: 'ko', earlier: null });
     });
     await context.close();
   });
