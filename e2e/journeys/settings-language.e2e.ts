@@ -233,9 +233,10 @@ describe('settings and language journey', () => {
   it('opens in the language an earlier version kept under its own key, and moves it into the device store', async () => {
     const { context, page } = await openPhone(stack.session.browser, { baseURL: stack.app.origin, storage: { 'zuvo.appLanguage': 'ko' } });
     await runJourney(page, 'settings-earlier-language', async () => {
-      await page.goto('/settings');
-      await settingsHeader(page, 'ko').waitFor({ timeout: 30_000 });
-      await row(page, TEXTS.ko.language, TEXTS.ko.name).waitFor();
+      // Signed out, so the sign-in screen: in Korean, though the browser asks for English.
+      await page.goto('/');
+      await page.getByText('나만의 캐릭터와 대화를 시작해 보세요!', { exact: true }).waitFor({ timeout: 30_000 });
+      await page.getByText('Google로 계속하기', { exact: true }).waitFor();
       const stored = await page.evaluate(() => ({ device: localStorage.getItem('device\\appLanguage'), earlier: localStorage.getItem('zuvo.appLanguage') }));
       assert.deepEqual(stored, { device: 'ko', earlier: null });
     });
