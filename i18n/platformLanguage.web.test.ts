@@ -1,6 +1,10 @@
+import { QueryClient } from '@tanstack/react-query';
 import { getLocales } from 'expo-localization';
 
-import { appLanguageStorageKey, getPreferredLocales, setAppLanguage } from './platformLanguage.web';
+import { clearLocalData } from '@/hooks/user/clearLocalData';
+import { deviceStorage, storedEntries } from '@/services/storage';
+
+import { getPreferredLocales, legacyAppLanguageKey, setAppLanguage } from './platformLanguage.web';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
 
@@ -21,10 +25,13 @@ function fakeLocalStorage() {
 
 describe('the web app-language setting', () => {
   const realStorage = Object.getOwnPropertyDescriptor(globalThis, 'localStorage');
+  let browserStorage: ReturnType<typeof fakeLocalStorage>;
 
   beforeEach(() => {
     jest.mocked(getLocales).mockReturnValue(browserLocales as ReturnType<typeof getLocales>);
-    Object.defineProperty(globalThis, 'localStorage', { value: fakeLocalStorage(), configurable: true });
+    browserStorage = fakeLocalStorage();
+    Object.defineProperty(globalThis, 'localStorage', { value: browserStorage, configurable: true });
+    deviceStorage.clearAll();
   });
 
   afterAll(() => {
@@ -36,10 +43,34 @@ describe('the web app-language setting', () => {
     expect(getPreferredLocales()).toEqual(browserLocales);
   });
 
-  it('lists the app language first once set, as a reload will see it', () => {
+  it('lists the app language first once set, from the device store, as a reload will see it', () => {
     setAppLanguage('ja');
-    expect(globalThis.localStorage.getItem(appLanguageStorageKey)).toBe('ja');
+    expect(storedEntries.appLanguage.read()).toBe('ja');
+    expect(browserStorage.items.size).toBe(0);
     expect(getPreferredLocales()).toEqual([{ languageCode: 'ja', languageTag: 'ja' }, ...browserLocales]);
+  });
+
+  it('keeps the app language when an account leaves its data behind', () => {
+    setAppLanguage('ko');
+    clearLocalData(new QueryClient());
+    expect(getPreferredLocales()[0]).toEqual({ languageCode: 'ko', languageTag: 'ko' });
+  });
+
+  it.each([
+    ['a language tag moves into the store', 'ko', [{ languageCode: 'ko', languageTag: 'ko' }]],
+    ['an empty one is dropped', '', []],
+    ['one that is no language tag is dropped', '"><b>', []],
+  ])('reads the language an earlier version kept under its own key once: %s', (_, legacy, listed) => {
+    browserStorage.setItem(legacyAppLanguageKey, legacy);
+    expect(getPreferredLocales()).toEqual([...listed, ...browserLocales]);
+    expect(browserStorage.items.has(legacyAppLanguageKey)).toBe(false);
+    expect(getPreferredLocales()).toEqual([...listed, ...browserLocales]);
+  });
+
+  it('prefers the stored language over a leftover earlier key', () => {
+    setAppLanguage('ja');
+    browserStorage.setItem(legacyAppLanguageKey, 'ko');
+    expect(getPreferredLocales()[0]).toEqual({ languageCode: 'ja', languageTag: 'ja' });
   });
 
   it('falls back to the browser languages when storage is off', () => {

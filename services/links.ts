@@ -5,7 +5,10 @@ import { config } from '@/services/config';
 import { ScreenName } from '@/services/navigation/screens';
 import { recordError } from '@/services/reporting';
 
-export type SafeLink = { kind: 'route'; path: string } | { kind: 'https'; url: string };
+/** A path the router takes as it is: it was checked against the app's own routes. */
+export type RouteHref = Extract<Href, string>;
+
+export type SafeLink = { kind: 'route'; path: RouteHref } | { kind: 'https'; url: string };
 
 // Any character a browser would strip or that changes how the text is read (spaces, controls,
 // backslashes, which some parsers treat as "/").
@@ -13,7 +16,8 @@ const UNSAFE_CHARACTER = /[\s\u0000-\u001f\u007f\\]/;
 
 const routePatterns = Object.values(ScreenName).map((path) => path.split('/').filter(Boolean));
 
-function matchesRoute(pathname: string): boolean {
+function isRouteHref(href: string): href is RouteHref {
+  const pathname = href.split(/[?#]/, 1)[0];
   const segments = pathname.split('/').filter(Boolean);
   if (segments.some((segment) => segment === '.' || segment === '..')) return false;
   return routePatterns.some(
@@ -34,8 +38,7 @@ export function isSafeLink(href: unknown): SafeLink | null {
 
   if (href.startsWith('/')) {
     if (href.startsWith('//')) return null;
-    const pathname = href.split(/[?#]/, 1)[0];
-    return matchesRoute(pathname) ? { kind: 'route', path: href } : null;
+    return isRouteHref(href) ? { kind: 'route', path: href } : null;
   }
 
   // The host must be present and must not be empty; the scheme compares case-insensitively.
@@ -50,7 +53,7 @@ export function openSafeLink(href: unknown): boolean {
   const link = isSafeLink(href);
   if (!link) return false;
   if (link.kind === 'route') {
-    router.push(link.path as Href);
+    router.push(link.path);
   } else {
     Linking.openURL(link.url).catch(recordError('openSafeLink.openURL'));
   }

@@ -1,6 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
 import * as ImagePicker from 'expo-image-picker';
-import { Stack, useRouter, type Href } from 'expo-router';
+import { Stack, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -104,7 +104,7 @@ export function AccountScreen() {
             <HeaderComponentWrapper>
               <HeaderButton
                 accessibilityLabel="Go to Account Edit Page"
-                onPress={() => router.push(ScreenName.AccountEdit as Href)}
+                onPress={() => router.push(ScreenName.AccountEdit)}
               >
                 {t.screens.account.edit()}
               </HeaderButton>

@@ -1,5 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useController, useForm } from 'react-hook-form';
 import { StyleSheet, View, type TextInputInstance } from 'react-native';
 
 import { Language, Sex, type User } from '@/api';
@@ -28,6 +29,10 @@ import {
   validatePublicId,
   type FieldError,
 } from './userFormRules';
+
+type UserFormValues = Pick<User, 'displayName' | 'publicId' | 'dateOfBirth' | 'sex' | 'language'> & {
+  referralCode: string | undefined;
+};
 
 export type UserFormResult = { user: User; referralCode: string | undefined };
 
@@ -69,20 +74,50 @@ export function UserForm({ isSignUp = false, initialReferralCode, initialUser, h
   // Fixed for the life of the form: the starting values, its clock and the age limit.
   const [clock] = useState(() => dayjs());
   const ageLimit = ageLimitOf(clock);
-  const [displayName, setDisplayName] = useState(initialUser.displayName);
-  const [publicId, setPublicId] = useState(initialUser.publicId);
-  const [dateOfBirth, setDateOfBirth] = useState(initialUser.dateOfBirth);
-  const [sex, setSex] = useState<Sex>(initialUser.sex);
-  const [language, setLanguage] = useState<Language>(initialUser.language);
   const [pendingDate, setPendingDate] = useState<Dayjs>(() => startingDateOf(initialUser.dateOfBirth, clock));
-  const [referralCode, setReferralCode] = useState(initialReferralCode);
+
+  const messageOf = (error: FieldError | null): string | true =>
+    error ? (error.key ? t.components.userForm.error[error.key]() : t.components.userForm.error.invalid()) : true;
+
+  const { control, handleSubmit, setValue } = useForm<UserFormValues>({
+    defaultValues: {
+      displayName: initialUser.displayName,
+      publicId: initialUser.publicId,
+      dateOfBirth: initialUser.dateOfBirth,
+      sex: initialUser.sex,
+      language: initialUser.language,
+      referralCode: initialReferralCode,
+    },
+    // Checked on submit only: the public-id check asks the server, never per keystroke.
+    reValidateMode: 'onSubmit',
+    shouldFocusError: false,
+  });
+  const { field: displayName } = useController({
+    control,
+    name: 'displayName',
+    rules: { validate: (value) => messageOf(validateDisplayName(value)) },
+  });
+  const { field: publicId } = useController({
+    control,
+    name: 'publicId',
+    rules: {
+      // The caller's current record is the own id; a failed check rejects the submit, showing nothing.
+      validate: async (value) => messageOf(await validatePublicId(value, initialUser.publicId, (id) => apiClient.isPublicIdDuplicate(id))),
+    },
+  });
+  const { field: dateOfBirth } = useController({
+    control,
+    name: 'dateOfBirth',
+    rules: { validate: (value) => messageOf(validateDateOfBirth(value, ageLimit)) },
+  });
+  const { field: sex } = useController({ control, name: 'sex' });
+  const { field: language } = useController({ control, name: 'language' });
+  const { field: referralCode } = useController({ control, name: 'referralCode' });
 
   // A later code from the caller (the install referrer, say) replaces what was typed.
-  const [lastInitialCode, setLastInitialCode] = useState(initialReferralCode);
-  if (initialReferralCode !== lastInitialCode) {
-    setLastInitialCode(initialReferralCode);
-    if (initialReferralCode) setReferralCode(initialReferralCode);
-  }
+  useEffect(() => {
+    if (initialReferralCode) setValue('referralCode', initialReferralCode);
+  }, [initialReferralCode, setValue]);
 
   const displayNameInput = useRef<TextInputInstance>(null);
   const publicIdInput = useRef<TextInputInstance>(null);
@@ -106,48 +141,39 @@ export function UserForm({ isSignUp = false, initialReferralCode, initialUser, h
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const messageOf = (error: FieldError | null): string | undefined =>
-    error?.key ? t.components.userForm.error[error.key]() : undefined;
-
   useImperativeHandle(ref, () => ({
-    async submit() {
-      // The caller's current record: its other fields pass through as they are now.
-      const own = initialUser;
-      const nameError = validateDisplayName(displayName);
-      const dateError = validateDateOfBirth(dateOfBirth, ageLimit);
-      // A failed check rejects here: neither path runs and nothing is shown.
-      const publicIdError = await validatePublicId(publicId, own.publicId, (value) => apiClient.isPublicIdDuplicate(value));
-
-      if (!nameError && !publicIdError && !dateError) {
-        const trimmedName = displayName.trim();
-        const trimmedId = publicId.trim();
-        setDisplayName(trimmedName);
-        setPublicId(trimmedId);
+    submit: handleSubmit(
+      async ({ referralCode: code, ...values }) => {
+        const trimmedName = values.displayName.trim();
+        const trimmedId = values.publicId.trim();
+        setValue('displayName', trimmedName);
+        setValue('publicId', trimmedId);
+        // The caller's current record: its other fields pass through as they are now.
         await handleComplete({
-          user: { ...own, displayName: trimmedName, publicId: trimmedId, dateOfBirth, sex, language },
-          referralCode,
+          user: { ...initialUser, ...values, displayName: trimmedName, publicId: trimmedId },
+          referralCode: code,
         });
-        return;
-      }
-
-      const first = nameError ?? publicIdError ?? dateError;
-      setSnackbarMessage(messageOf(first) ?? t.components.userForm.error.invalid());
-      if (nameError) displayNameInput.current?.focus();
-      else if (publicIdError) publicIdInput.current?.focus();
-    },
+      },
+      (errors) => {
+        const first = errors.displayName ?? errors.publicId ?? errors.dateOfBirth;
+        setSnackbarMessage(first?.message || t.components.userForm.error.invalid());
+        if (errors.displayName) displayNameInput.current?.focus();
+        else if (errors.publicId) publicIdInput.current?.focus();
+      },
+    ),
   }));
 
   const chooseLanguage = async (choice: Language) => {
     if (isInterfaceLocale(choice) && choice !== locale) await switchLanguage(choice);
-    setLanguage(choice);
+    language.onChange(choice);
     languageSheet.current?.dismiss();
   };
 
   const sexText = (value: Sex) => t.components.userForm.sex[value]();
   const languageText =
-    language === Language.none || (language as string) === ''
+    language.value === Language.none || (language.value as string) === ''
       ? t.components.userForm.language.none()
-      : (getDisplayName('language').of(language) ?? language);
+      : (getDisplayName('language').of(language.value) ?? language.value);
   const showReferralCard = isSignUp && typeof rewards?.referee === 'number' && rewards.referee !== 0;
 
   return (
@@ -157,15 +183,15 @@ export function UserForm({ isSignUp = false, initialReferralCode, initialUser, h
           ref={displayNameInput}
           id="displayName"
           label={t.components.userForm.displayName()}
-          value={displayName}
-          onChangeText={setDisplayName}
+          value={displayName.value}
+          onChangeText={displayName.onChange}
         />
         <InputWithLabel
           ref={publicIdInput}
           id="publicId"
           label={t.components.userForm.publicId()}
-          value={publicId}
-          onChangeText={(text) => setPublicId(text.trim())}
+          value={publicId.value}
+          onChangeText={(text) => publicId.onChange(text.trim())}
           autoCapitalize="none"
           autoCorrect={false}
           prefix={<Text style={{ color: colors.text.placeholder }}>@</Text>}
@@ -173,12 +199,12 @@ export function UserForm({ isSignUp = false, initialReferralCode, initialUser, h
         <View style={styles.rows}>
           <SimpleListButton
             icon="chevron-forward"
-            value={dateOfBirth ? dayFormatter(dateOfBirth, 'LL') : ''}
-            onPress={() => openBirthDaySheet(dateOfBirth)}
+            value={dateOfBirth.value ? dayFormatter(dateOfBirth.value, 'LL') : ''}
+            onPress={() => openBirthDaySheet(dateOfBirth.value)}
           >
             {t.components.userForm.birthDay.title()}
           </SimpleListButton>
-          <SimpleListButton icon="chevron-forward" value={sexText(sex)} onPress={() => sexSheet.current?.present()}>
+          <SimpleListButton icon="chevron-forward" value={sexText(sex.value)} onPress={() => sexSheet.current?.present()}>
             {t.components.userForm.sex.title()}
           </SimpleListButton>
           <SimpleListButton icon="chevron-forward" value={languageText} onPress={() => languageSheet.current?.present()}>
@@ -195,8 +221,8 @@ export function UserForm({ isSignUp = false, initialReferralCode, initialUser, h
             // The fixed label names the field, not the visible caption.
             accessibilityLabel="Enter Referral Code"
             accessibilityLabelledBy={undefined}
-            value={referralCode ?? ''}
-            onChangeText={(text) => setReferralCode(referralCodeFromInput(text))}
+            value={referralCode.value ?? ''}
+            onChangeText={(text) => referralCode.onChange(referralCodeFromInput(text))}
             autoCapitalize="none"
             autoCorrect={false}
           />
@@ -217,7 +243,7 @@ export function UserForm({ isSignUp = false, initialReferralCode, initialUser, h
           <Button
             onPress={() => {
               // A date still being typed into the browser's field may lie outside the range.
-              setDateOfBirth(clampDate(pendingDate, EARLIEST_BIRTH_DATE, clock).toISOString());
+              dateOfBirth.onChange(clampDate(pendingDate, EARLIEST_BIRTH_DATE, clock).toISOString());
               birthDaySheet.current?.dismiss();
             }}
           >
@@ -239,9 +265,9 @@ export function UserForm({ isSignUp = false, initialReferralCode, initialUser, h
         title={t.components.userForm.sex.title()}
         items={SEX_CHOICES.map((choice) => ({
           text: sexText(choice),
-          selected: choice === sex,
+          selected: choice === sex.value,
           onPress: () => {
-            setSex(choice);
+            sex.onChange(choice);
             sexSheet.current?.dismiss();
           },
         }))}
@@ -253,7 +279,7 @@ export function UserForm({ isSignUp = false, initialReferralCode, initialUser, h
         title={t.components.userForm.language.title()}
         items={LANGUAGE_CHOICES.map((choice) => ({
           text: displayNamesFormatter(choice, choice, { type: 'language' }) ?? choice,
-          selected: choice === language,
+          selected: choice === language.value,
           onPress: () => {
             chooseLanguage(choice).catch(recordError('UserForm.switchLanguage'));
           },

@@ -57,7 +57,7 @@ function renderCard({ uid = 'me', initialUrl = '/', card = character }: { uid?: 
       'user/[userId]/index': CardScreen,
       'user/[userId]/more': CardScreen,
       'characters/[characterId]': ProfileScreen,
-      other: () => <Text>Elsewhere</Text>,
+      settings: () => <Text>Elsewhere</Text>,
     },
     { initialUrl, uid, queryClient: createTestQueryClient() },
   );
@@ -240,7 +240,7 @@ describe('CharacterCard while the app navigates', () => {
   it('is not drawn again when another screen opens over it or goes away', async () => {
     await renderCard();
     const drawn = cardCommits;
-    await act(async () => router.push('/other'));
+    await act(async () => router.push('/settings'));
     expect(screen.getByText('Elsewhere')).toBeOnTheScreen();
     await act(async () => router.back());
     expect(cardCommits).toBe(drawn);

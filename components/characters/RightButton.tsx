@@ -1,4 +1,4 @@
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useState } from 'react';
 
 import { HeaderButton } from '@/components/shell/header/HeaderButton';
@@ -54,7 +54,7 @@ export function RightButton({ characterId }: { characterId: string }) {
   const iconColor = theme.colors.primary.onContainer;
   const signedIn = typeof uid === 'string' && uid !== '';
 
-  const goHome = () => router.dismissTo(ScreenName.Home as Href);
+  const goHome = () => router.dismissTo(ScreenName.Home);
 
   const share = async () => {
     try {

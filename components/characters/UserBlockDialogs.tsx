@@ -1,4 +1,4 @@
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useImperativeHandle, useState, type Ref } from 'react';
 
 import { DovrikError, DovrikErrorCode } from '@/api';
@@ -46,7 +46,7 @@ export function UserBlockDialogs({ shownUserId, ref }: { shownUserId: string | n
     },
   }));
 
-  const goHome = () => router.dismissTo(ScreenName.Home as Href);
+  const goHome = () => router.dismissTo(ScreenName.Home);
 
   const handleBlockUser = async (userId: string) => {
     setBusy(true);

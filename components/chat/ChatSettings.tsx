@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { Stack, useLocalSearchParams, useRouter, type Href } from 'expo-router';
+import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -67,7 +67,7 @@ export function ChatSettings() {
   const texts = t.screens.chatSettings;
   const profileTexts = t.screens.characterProfile;
   const name = character?.name || t.components.chatListItem.noCharacterName();
-  const goHome = () => router.dismissTo(ScreenName.Home as Href);
+  const goHome = () => router.dismissTo(ScreenName.Home);
 
   const runOnce = (site: string, task: () => Promise<void>) => {
     if (running.current) return;

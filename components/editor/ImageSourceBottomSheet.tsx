@@ -47,7 +47,7 @@ export function ImageSourceBottomSheet({
     },
   }));
 
-  const open = (pathname: string) => {
+  const open = (pathname: typeof ScreenName.ImageGenerate | typeof ScreenName.ImageGallery) => {
     const { purpose, assetIndex } = opened.current;
     const params: Record<string, string> = {};
     if (purpose !== undefined) params.purpose = purpose;

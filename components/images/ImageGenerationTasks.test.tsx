@@ -43,7 +43,7 @@ function answers(...records: (ImageGenerationTask | Error)[]) {
 }
 
 /** Opens the task screen above the editor, as the generation form does. */
-async function openFromEditor(params: Record<string, string>, options: Parameters<typeof renderImageRoutes>[0] extends infer O ? Partial<O> : never = {}) {
+async function openFromEditor(params: { taskId: string } & Record<string, string>, options: Parameters<typeof renderImageRoutes>[0] extends infer O ? Partial<O> : never = {}) {
   const view = await renderImageRoutes({ initialUrl: '/my-characters/edit', ...options });
   await act(async () => {
     router.push({ pathname: '/images/generate/[taskId]', params });

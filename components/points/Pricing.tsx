@@ -1,4 +1,4 @@
-import { Stack, useFocusEffect, useRouter, type Href } from 'expo-router';
+import { Stack, useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View, type TextStyle } from 'react-native';
 import { TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
@@ -139,7 +139,7 @@ export function Pricing() {
         <Button
           buttonColor={colors.background.surfaceContainer}
           textColor={colors.background.onSurface}
-          onPress={() => router.navigate(ScreenName.FreePoints as Href)}
+          onPress={() => router.navigate(ScreenName.FreePoints)}
         >
           {texts.getFreePoints()}
         </Button>

@@ -1,4 +1,4 @@
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 
 import { PointsChip } from '@/components/home/PointsChip';
 import { ScreenName } from '@/services/navigation/screens';
@@ -13,7 +13,7 @@ export function PricingChipLink() {
     <PointsChip
       accessibilityLabel="Go to Pricing Page"
       hitSlop={{ top: 8, bottom: 8 }}
-      onPress={() => router.dismissTo(ScreenName.Pricing as Href)}
+      onPress={() => router.dismissTo(ScreenName.Pricing)}
     />
   );
 }

@@ -1,4 +1,4 @@
-import { Stack, useRouter, type Href } from 'expo-router';
+import { Stack, useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -98,7 +98,7 @@ export function Reward() {
               description={texts.listItem.description.default()}
               rightText={texts.listItem.new()}
               icon={(size) => <Gamepad size={size} />}
-              onPress={() => router.navigate(ScreenName.MyChipsOfferWall as Href)}
+              onPress={() => router.navigate(ScreenName.MyChipsOfferWall)}
             />
             <RewardAd />
             {showReferral ? (

@@ -57,7 +57,7 @@ export function SettingScreen() {
   const adRemovalSheet = useRef<BottomSheetHandleRef>(null);
   const caption = useAdRemovalCaption(adRemoval?.expiresAt, isAdRemovalExpired, t);
 
-  const go = (path: string) => router.push(path as Href);
+  const go = (path: Href) => router.push(path);
   const prefetchNotices = () => {
     prefetchNotifications(client, languageForServer).catch(reportPrefetchNotifications);
   };

@@ -116,6 +116,7 @@ describe('the root navigator', () => {
     await screen.findByText('home screen');
     await act(() => router.push('/settings'));
     await screen.findByText('settings screen');
+    // @ts-expect-error no route has this path, which is what the test is about
     await act(() => router.push('/no/such/page'));
 
     await waitFor(() => expect(screen.getByText(NOT_FOUND)).toBeTruthy());

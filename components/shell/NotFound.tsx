@@ -1,4 +1,4 @@
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
 import { useSnackbar } from '@/components/ui/useSnackbar';
@@ -19,7 +19,7 @@ export function NotFound() {
     done.current = true;
     setSnackbarMessage(t.error.notFound());
     // Closes the screens above Home, or puts Home in this route's place when it isn't in the stack.
-    router.dismissTo(ScreenName.Home as Href);
+    router.dismissTo(ScreenName.Home);
   }, [router, setSnackbarMessage, t]);
 
   return null;

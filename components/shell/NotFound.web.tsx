@@ -1,4 +1,4 @@
-import { Redirect, type Href } from 'expo-router';
+import { Redirect } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
 import { useSnackbar } from '@/components/ui/useSnackbar';
@@ -17,5 +17,5 @@ export function NotFound() {
     setSnackbarMessage(t.error.notFound());
   }, [setSnackbarMessage, t]);
 
-  return <Redirect href={ScreenName.Home as Href} />;
+  return <Redirect href={ScreenName.Home} />;
 }

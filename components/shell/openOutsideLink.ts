@@ -1,4 +1,4 @@
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 
 import { isSafeLink, openSafeLink } from '@/services/links';
 import { ScreenName } from '@/services/navigation/screens';
@@ -30,7 +30,7 @@ export function openOutsideLink(href: unknown, source: string, { fromHome = fals
     return false;
   }
   if (link.kind === 'https') return openSafeLink(link.url);
-  if (fromHome) router.dismissTo(ScreenName.Home as Href);
-  router.push(link.path as Href);
+  if (fromHome) router.dismissTo(ScreenName.Home);
+  router.push(link.path);
   return true;
 }

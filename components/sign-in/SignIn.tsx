@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Redirect, useLocalSearchParams, type Href } from 'expo-router';
+import { Redirect, useLocalSearchParams } from 'expo-router';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -44,7 +44,7 @@ export function SignIn() {
     void prefetchRewardsList(queryClient);
   }, [queryClient]);
 
-  if (uid) return <Redirect href={ScreenName.Home as Href} />;
+  if (uid) return <Redirect href={ScreenName.Home} />;
 
   const splash = theme.colors.background.splash;
   const isWide = width >= WIDE;

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
-import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect } from 'react';
 import { Linking, Text } from 'react-native';
 
@@ -14,6 +14,7 @@ import { crashReportsStandIn } from '@/services/crashReports/standIn';
 import { googleSignIn } from '@/services/googleSignIn';
 import * as identityModule from '@/services/identity';
 import { installReferrer } from '@/services/installReferrer';
+import type { RouteHref } from '@/services/links';
 
 import { SignUp } from './SignUp';
 import { renderSignInRoutes } from './testing/renderSignInRoutes';
@@ -37,11 +38,11 @@ const readReferrer = jest.mocked(installReferrer.read);
 // Where sign-in hands over: the sign-in is under way when sign-up opens.
 function HandOver() {
   const { setIsSigningUp } = useAuth();
-  const { to } = useLocalSearchParams<{ to: string }>();
+  const { to } = useLocalSearchParams<{ to: RouteHref }>();
   const router = useRouter();
   useEffect(() => {
     setIsSigningUp(true);
-    router.replace(to as Href);
+    router.replace(to);
   }, [setIsSigningUp, router, to]);
   return null;
 }

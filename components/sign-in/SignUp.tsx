@@ -1,4 +1,4 @@
-import { Redirect, Stack, useLocalSearchParams, type Href } from 'expo-router';
+import { Redirect, Stack, useLocalSearchParams } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -82,8 +82,8 @@ export function SignUp() {
       .catch(() => {});
   }, []);
 
-  if (uid) return <Redirect href={ScreenName.Home as Href} />;
-  if (!identityUser) return <Redirect href={ScreenName.SignIn as Href} />;
+  if (uid) return <Redirect href={ScreenName.Home} />;
+  if (!identityUser) return <Redirect href={ScreenName.SignIn} />;
 
   const handleComplete = async (result: UserFormResult) => {
     setFormResult(result);

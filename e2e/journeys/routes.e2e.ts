@@ -9,7 +9,7 @@ import { describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import type { Stack } from '../../server/stack';
-import { openPhone } from '../support/browser';
+import { openPhone, storeKey } from '../support/browser';
 import { createChatAccount, seededCharacterId, startChat, type ChatAccount } from '../support/chatAccounts';
 import { useJourneyStack } from '../support/journey';
 import { layoutFaults } from '../support/layout';
@@ -159,7 +159,7 @@ type Setting = { language: 'en' | 'ja' | 'ko'; width: number; height: number };
 
 /** Every route on one signed-in phone or desktop window in one language: the layout faults it found. */
 async function checkLayout(browser: Browser, app: Stack, account: ChatAccount, routes: Route[], { language, width, height }: Setting): Promise<string[]> {
-  const { context, page } = await openPhone(browser, { baseURL: app.origin, storage: { 'zuvo.appLanguage': language } });
+  const { context, page } = await openPhone(browser, { baseURL: app.origin, storage: { [storeKey('device', 'appLanguage')]: language } });
   await page.setViewportSize({ width, height });
   const faults: string[] = [];
   await runJourney(page, `routes-layout-${language}-${width}`, async () => {

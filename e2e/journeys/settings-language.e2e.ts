@@ -173,6 +173,7 @@ describe('settings and language journey', () => {
       await page.reload();
       await settingsHeader(page, 'ja').waitFor({ timeout: 30_000 });
       await row(page, TEXTS.ja.language, TEXTS.ja.name).waitFor();
+      assert.equal(await page.evaluate(() => localStorage.getItem('device\\appLanguage')), 'ja', 'the language is kept in the device store');
 
       // Korean, the same way.
       await switchLanguage(page, 'ja', 'ko');
@@ -225,6 +226,19 @@ describe('settings and language journey', () => {
       await row(page, 'Select Model', 'Claude sonnet 4').waitFor();
       await row(page, 'Language', 'English').waitFor();
       await shot(page, '08-signed-in-again');
+    });
+    await context.close();
+  });
+
+  it('opens in the language an earlier version kept under its own key, and moves it into the device store', async () => {
+    const { context, page } = await openPhone(stack.session.browser, { baseURL: stack.app.origin, storage: { 'zuvo.appLanguage': 'ko' } });
+    await runJourney(page, 'settings-earlier-language', async () => {
+      // Signed out, so the sign-in screen: in Korean, though the browser asks for English.
+      await page.goto('/');
+      await page.getByText('나만의 캐릭터와 대화를 시작해 보세요!', { exact: true }).waitFor({ timeout: 30_000 });
+      await page.getByText('Google로 계속하기', { exact: true }).waitFor();
+      const stored = await page.evaluate(() => ({ device: localStorage.getItem('device\\appLanguage'), earlier: localStorage.getItem('zuvo.appLanguage') }));
+      assert.deepEqual(stored, { device: 'ko', earlier: null });
     });
     await context.close();
   });

@@ -97,7 +97,7 @@ export interface PhoneOptions {
 }
 
 /** The web store's localStorage key of an entry: the store's id, a backslash, the key. */
-export function storeKey(storeId: 'cache' | 'settings' | 'document', key: string): string {
+export function storeKey(storeId: 'cache' | 'settings' | 'document' | 'device', key: string): string {
   return `${storeId}\\${key}`;
 }
 

@@ -1,10 +1,12 @@
+import type { Href } from 'expo-router';
+
 import { ScreenName } from '@/services/navigation/screens';
 
 /** The parts of the router that opening a chat uses. */
 export interface ChatRouter {
   canDismiss(): boolean;
   dismissAll(): void;
-  navigate(href: { pathname: string; params: Record<string, string> }): void;
+  navigate(href: Href): void;
 }
 
 export interface ChatRouteParams {
@@ -16,8 +18,10 @@ export interface ChatRouteParams {
 /** Closes every stacked screen, then opens the chat: an open chat lies right on the first screen. */
 export function openChat(router: ChatRouter, { sessionId, characterName, characterProfileUrl }: ChatRouteParams): void {
   if (router.canDismiss()) router.dismissAll();
-  const params: Record<string, string> = { sessionId };
-  if (characterName !== undefined) params.characterName = characterName;
-  if (characterProfileUrl !== undefined) params.characterProfileUrl = characterProfileUrl;
+  const params = {
+    sessionId,
+    ...(characterName !== undefined && { characterName }),
+    ...(characterProfileUrl !== undefined && { characterProfileUrl }),
+  };
   router.navigate({ pathname: ScreenName.Chat, params });
 }

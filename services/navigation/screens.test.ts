@@ -1,4 +1,15 @@
-import { AuthScreens, PublicScreens, ScreenName, ScreenPath, routeNameOf } from './screens';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import { AuthScreens, PublicScreens, ScreenName, ScreenPath, routeNameOf, type ScreenNameKey } from './screens';
+
+const APP_DIR = path.resolve(__dirname, '../../app');
+
+/** The route file a screen is drawn from: sign-in and sign-up sit outside the signed-in group. */
+function routeFileOf(name: ScreenNameKey): string {
+  const route = name === 'SignIn' || name === 'SignUp' ? ScreenName[name].slice(1) : `(app)/${routeNameOf(name)}`;
+  return path.join(APP_DIR, `${route}.tsx`);
+}
 
 describe('screen tables', () => {
   it('ScreenName is the public screens followed by the auth screens, with no name in both', () => {
@@ -6,8 +17,20 @@ describe('screen tables', () => {
     const authNames = Object.keys(AuthScreens);
     expect(publicNames.filter((name) => authNames.includes(name))).toEqual([]);
     expect(Object.keys(ScreenName)).toEqual([...publicNames, ...authNames]);
-    expect(Object.keys(ScreenName)).toHaveLength(33);
-    expect(authNames).toHaveLength(20);
+  });
+
+  it('every screen name has its route file', () => {
+    const missing = (Object.keys(ScreenName) as ScreenNameKey[])
+      .map((name) => [name, path.relative(APP_DIR, routeFileOf(name))] as const)
+      .filter(([name]) => !existsSync(routeFileOf(name)));
+    expect(missing).toEqual([]);
+  });
+
+  it('a screen whose route is an index file has it in the index table, and no other screen does', () => {
+    const indexRouted = (Object.keys(ScreenName) as ScreenNameKey[]).filter(
+      (name) => name !== 'SignIn' && name !== 'SignUp' && existsSync(path.join(APP_DIR, '(app)', ScreenName[name], 'index.tsx')),
+    );
+    expect(Object.keys(ScreenPath).sort()).toEqual(indexRouted.sort());
   });
 
   it.each([
@@ -21,12 +44,5 @@ describe('screen tables', () => {
   ] as const)('%s has path %s and route name %s', (name, path, routeName) => {
     expect(ScreenName[name]).toBe(path);
     expect(routeNameOf(name)).toBe(routeName);
-  });
-
-  it('every index route name belongs to a screen', () => {
-    for (const name of Object.keys(ScreenPath)) {
-      expect(ScreenName).toHaveProperty(name);
-    }
-    expect(Object.keys(ScreenPath)).toHaveLength(13);
   });
 });

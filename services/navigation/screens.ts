@@ -1,5 +1,7 @@
 // Every navigation, redirect and link takes its target from ScreenName:
-// no screen spells a path by hand.
+// no screen spells a path by hand. The router's generated route types check every path here.
+
+import type { RoutePath } from 'expo-router';
 
 export const PublicScreens = {
   SignIn: '/sign-in',
@@ -15,7 +17,7 @@ export const PublicScreens = {
   Notice: '/notices/[noticeId]',
   UserInfo: '/user/[userId]',
   Settings: '/settings',
-} as const;
+} as const satisfies Record<string, RoutePath>;
 
 export const AuthScreens = {
   Account: '/account',
@@ -38,7 +40,7 @@ export const AuthScreens = {
   ChatSettings: '/sessions/[sessionId]/settings',
   ChatMemories: '/sessions/[sessionId]/memories',
   ChatMemoriesEdit: '/sessions/[sessionId]/memories/[memoryId]/edit',
-} as const;
+} as const satisfies Record<string, RoutePath>;
 
 /** Route names inside the "(app)" group of the screens whose route file is an index file. */
 export const ScreenPath = {

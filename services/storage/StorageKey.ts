@@ -1,4 +1,4 @@
-/** Keys of the one-time flags and drafts kept in `storage` ("document") and `cacheStorage` ("cache"). */
+/** Keys of the one-time flags, drafts and device choices kept in `storage` ("document"), `cacheStorage` ("cache") and `deviceStorage` ("device"). */
 export const StorageKey = {
   /** cacheStorage, text: the user id whose welcome reward was claimed on this device. */
   ALREADY_CLAIMED_WELCOME_REWARD: 'alreadyClaimedWelcomeReward',
@@ -14,6 +14,8 @@ export const StorageKey = {
   APP_INSTALL_BOTTOM_SHEET_DISMISSED: 'appInstallBottomSheetDismissed',
   /** cacheStorage, boolean true: the store-review prompt has been requested on this device. */
   HAS_REQUESTED_IN_APP_REVIEW: 'hasRequestedInAppReview',
+  /** deviceStorage, language tag: the web app's own language (a phone's system keeps it there). */
+  APP_LANGUAGE: 'appLanguage',
 } as const;
 
 export type StorageKey = (typeof StorageKey)[keyof typeof StorageKey];

@@ -1,4 +1,4 @@
-export { storage, cacheStorage, settingsStorage, type KeyValueStore } from './stores';
+export { storage, cacheStorage, settingsStorage, deviceStorage, type KeyValueStore } from './stores';
 export { StorageKey, temporaryCharacterKey } from './StorageKey';
 export * from './settings';
 export { storedEntries, type StoredEntry } from './storedEntries';

@@ -2,7 +2,7 @@ import { z } from 'zod';
 
 import { StorageKey } from './StorageKey';
 import { readStoredValue, type StoredValueKind } from './storedValue';
-import { cacheStorage, storage, type KeyValueStore } from './stores';
+import { cacheStorage, deviceStorage, storage, type KeyValueStore } from './stores';
 
 export interface StoredEntry<T> {
   /** The stored value, or absent (never written, emptied, or unusable: reported once). */
@@ -40,4 +40,6 @@ export const storedEntries = {
     z.iso.datetime({ offset: true }),
   ),
   hasRequestedInAppReview: defineEntry(cacheStorage, StorageKey.HAS_REQUESTED_IN_APP_REVIEW, 'boolean', z.boolean()),
+  /** The language the web app was switched to, as a tag such as "ja". */
+  appLanguage: defineEntry(deviceStorage, StorageKey.APP_LANGUAGE, 'string', z.string().regex(/^[A-Za-z]{2,8}(-[A-Za-z0-9]{1,8})*$/)),
 };

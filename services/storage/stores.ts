@@ -11,3 +11,5 @@ export const storage = createMMKV({ id: 'document' });
 export const cacheStorage = createMMKV({ id: 'cache' });
 /** The user settings; emptied when the account is deleted. */
 export const settingsStorage = createMMKV({ id: 'settings' });
+/** Choices of the device rather than the account (the web app language); kept through sign-out and account deletion. */
+export const deviceStorage = createMMKV({ id: 'device' });

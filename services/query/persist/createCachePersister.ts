@@ -1,9 +1,8 @@
-import { createSyncStoragePersister } from '@tanstack/query-sync-storage-persister';
 import type { PersistedClient, Persister } from '@tanstack/react-query-persist-client';
 
 import { onAppHidden } from '@/services/appState/onAppHidden';
 import { marked, PERSIST_PREPARE_MEASURE, PERSIST_REQUEST_MARK, PERSIST_WRITE_MEASURE, timed } from './persistTiming';
-import { deserializeSnapshot, serializeSnapshot, snapshotHead } from './snapshot';
+import { deserializeSnapshot, snapshotHead } from './snapshot';
 import {
   createSnapshotPieces,
   segmentsOf,
@@ -137,18 +136,6 @@ export function createCachePersister({
     return id;
   };
 
-  // Restoring and removing are the library's; writing is ours, so it can be flushed.
-  const persister = createSyncStoragePersister({
-    storage: {
-      getItem: (itemKey) => readSnapshotText(storage, itemKey),
-      setItem: (itemKey, value) => storage.setItem(itemKey, value),
-      removeItem: removeSnapshot,
-    },
-    key,
-    serialize: serializeSnapshot,
-    deserialize: deserializeSnapshot,
-  });
-
   const pieces = createSnapshotPieces(segments);
   // What this persister last left in the store (no queries: nothing there); null when unknown.
   let stored: { buster: string; pieces: readonly SnapshotPiece[] } | null = null;
@@ -253,11 +240,17 @@ export function createCachePersister({
   const removeClient = () => {
     throttled.cancel();
     stored = null;
-    return persister.removeClient();
+    removeSnapshot();
+  };
+
+  // An empty key is no snapshot; an unreadable one throws, and the restore drops it.
+  const restoreClient = () => {
+    const text = readSnapshotText(storage, key);
+    return text ? deserializeSnapshot(text) : undefined;
   };
 
   return {
-    ...persister,
+    restoreClient,
     persistClient: (client) => persistLater(() => client),
     persistLater,
     removeClient,
