@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { Stack, useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { FieldErrors } from 'react-hook-form';
-import { BackHandler, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollViewInstance } from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
 import type { Character } from '@/api';
 import { useAdRemoval } from '@/components/points/useAdRemoval';
@@ -15,10 +15,10 @@ import { KeyboardAccessoryView } from '@/components/ui/keyboard/KeyboardAccessor
 import { KeyboardAvoidingView } from '@/components/ui/keyboard/KeyboardAvoidingView';
 import { KeyboardAwareScrollView } from '@/components/ui/keyboard/KeyboardAwareScrollView';
 import { LoadFailure } from '@/components/ui/LoadFailure';
+import { TabPager } from '@/components/ui/tabPager';
 import { Text } from '@/components/ui/Text';
 import { useSnackbar } from '@/components/ui/useSnackbar';
 import { useTheme } from '@/components/ui/useTheme';
-import { useWindowDimensions } from '@/components/ui/useWindowDimensions';
 import { initialCharacter, useCharacter, useCharacterTextLimits, useCreateCharacter, useUpdateCharacter } from '@/hooks/characters';
 import { openChat } from '@/hooks/sessions/openChat';
 import { useCreateSession } from '@/hooks/sessions/useCreateSession';
@@ -76,7 +76,6 @@ export function CharacterEdit() {
   const texts = t.screens.characterEdit;
   const router = useRouter();
   const { theme } = useTheme();
-  const { width } = useWindowDimensions();
   const { setSnackbarMessage } = useSnackbar();
   const { isAdRemovalExpired } = useAdRemoval();
   const characterQuery = useCharacter(characterId);
@@ -102,7 +101,6 @@ export function CharacterEdit() {
   const [exitVisible, setExitVisible] = useState(false);
   const [saving, setSaving] = useState(false);
   const [detailHeight, setDetailHeight] = useState(0);
-  const [pagerHeight, setPagerHeight] = useState(0);
   const header = useRef<CharacterEditHeaderRightHandle>(null);
   const bottom = useRef<BottomButtonHandle>(null);
   const guideSheet = useRef<BottomSheetHandleRef>(null);
@@ -197,28 +195,16 @@ export function CharacterEdit() {
     void formControl.handleSubmit(onValid, onInvalid)();
   };
 
-  const tabs: EditorTab[] = [
+  const tabs: (EditorTab & { key: PageKey })[] = [
     { key: 'profile', title: texts.profile.title() },
     { key: 'image', title: texts.image.title() },
     { key: 'detail', title: texts.detail.title() },
     { key: 'post', title: texts.post.title() },
   ];
 
-  const pager = useRef<ScrollViewInstance>(null);
-  const showPage = (page: number) => {
-    const target = Math.max(0, Math.min(tabs.length - 1, page));
-    setIndex(target);
-    pager.current?.scrollTo({ x: target * width, animated: true });
-  };
-  const onPagerScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width <= 0) return;
-    const x = event.nativeEvent.contentOffset.x;
-    const page = Math.round(x / width);
-    // Only a page that has come to rest counts; the pages in between are passed through.
-    if (Math.abs(x - page * width) < 1 && page !== index) setIndex(page);
-  };
+  const showPage = (page: number) => setIndex(Math.max(0, Math.min(tabs.length - 1, page)));
 
-  const renderScene = (key: PageKey) => {
+  const renderPage = ({ key }: EditorTab) => {
     if (key === 'image') {
       return (
         <KeyboardAvoidingView hasKeyboardAccessory>
@@ -281,28 +267,14 @@ export function CharacterEdit() {
       />
       {loadFailed ? <LoadFailure style={styles.root} onRetry={characterQuery.refetch} /> : null}
       {formControl && !loadFailed ? <AttachTempCharacterForm key={controlKey(formControl)} formControl={formControl} /> : null}
-      {loadFailed ? null : <CharacterEditTabBar tabs={tabs} index={index} onSelect={showPage} />}
       {loadFailed ? null : formControl ? (
-        <ScrollView
-          ref={pager}
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          keyboardShouldPersistTaps="handled"
-          scrollEventThrottle={16}
-          onScroll={onPagerScroll}
-          onLayout={(event) => setPagerHeight(event.nativeEvent.layout.height)}
-          style={styles.root}
-        >
-          {tabs.map((tab) => (
-            // The pages take the pager's height: on web a horizontal scroll view leaves its
-            // content's height free, and the detail page, which sizes its prompt box from its
-            // own measured height, would grow on every layout.
-            <View key={tab.key} style={{ width, height: pagerHeight > 0 ? pagerHeight : undefined }}>
-              {renderScene(tab.key as PageKey)}
-            </View>
-          ))}
-        </ScrollView>
+        <TabPager
+          routes={tabs}
+          index={index}
+          onIndexChange={setIndex}
+          renderPage={renderPage}
+          renderTabBar={(bar) => <CharacterEditTabBar {...bar} onSelect={showPage} />}
+        />
       ) : (
         <View style={styles.root} />
       )}
