@@ -1,6 +1,5 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { Stack, useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import type { FieldErrors } from 'react-hook-form';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
@@ -19,14 +18,10 @@ import { TabPager } from '@/components/ui/tabPager';
 import { Text } from '@/components/ui/Text';
 import { useSnackbar } from '@/components/ui/useSnackbar';
 import { useTheme } from '@/components/ui/useTheme';
-import { initialCharacter, useCharacter, useCharacterTextLimits, useCreateCharacter, useUpdateCharacter } from '@/hooks/characters';
-import { openChat } from '@/hooks/sessions/openChat';
-import { useCreateSession } from '@/hooks/sessions/useCreateSession';
-import { useNavigateToSession } from '@/hooks/sessions/useNavigateToSession';
+import { useCharacter, useCharacterTextLimits } from '@/hooks/characters';
 import { useUgcPolicy } from '@/hooks/content/useUgcPolicy';
 import { useLocale } from '@/i18n';
 import { hasFailedToLoad } from '@/services/query/hasFailedToLoad';
-import { keys } from '@/services/query/keys';
 import { recordError } from '@/services/reporting';
 
 import { AttachTempCharacterForm, controlKey } from './AttachTempCharacterForm';
@@ -40,21 +35,14 @@ import { CharacterEditPost } from './CharacterEditPost';
 import { CharacterEditProfile } from './CharacterEditProfile';
 import { CharacterEditTabBar, type EditorTab } from './CharacterEditTabBar';
 import { CharacterGuideSheet, UgcPolicySheet } from './CharacterGuideSheets';
-import { sameCharacter } from './deepEqual';
 import { useDraftAutosave } from './useDraftAutosave';
+import { blankCharacter, useEditorTabKey } from './useEditorTabKey';
+import { useSaveCharacter } from './useSaveCharacter';
 import { useTempCharacter } from './useTempCharacter';
 
 const reportSubmit = recordError('CharacterEdit.handleCharacterCreate');
 
 type PageKey = 'profile' | 'image' | 'detail' | 'post';
-
-function blankCharacter(): Character {
-  return { ...initialCharacter, tags: [] } as Character;
-}
-
-function randomKey(): string {
-  return `fresh-${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
-}
 
 /** The message of the first failing field the editor reports, if it has one. */
 export function firstErrorMessage(errors: FieldErrors<Character>): string | undefined {
@@ -82,11 +70,7 @@ export function CharacterEdit() {
   const { data: character } = characterQuery;
   const { data: limits } = useCharacterTextLimits();
   const { data: policy } = useUgcPolicy();
-  const { mutateAsync: createCharacter } = useCreateCharacter();
-  const { mutateAsync: updateCharacter } = useUpdateCharacter();
-  const { mutateAsync: createSession } = useCreateSession();
-  const navigateToSession = useNavigateToSession();
-  const queryClient = useQueryClient();
+  const save = useSaveCharacter(characterId);
 
   const startRecord = useMemo<Character>(
     () => characterDraft(characterId).read() ?? (isEdit && character ? character : blankCharacter()),
@@ -96,7 +80,6 @@ export function CharacterEdit() {
   const [finished, setFinished] = useState(false);
   const { formControl, clear } = useTempCharacter('set', finished ? undefined : startRecord);
 
-  const [tabKey, setTabKey] = useState(startRecord.id);
   const [index, setIndex] = useState(0);
   const [exitVisible, setExitVisible] = useState(false);
   const [saving, setSaving] = useState(false);
@@ -105,8 +88,6 @@ export function CharacterEdit() {
   const bottom = useRef<BottomButtonHandle>(null);
   const guideSheet = useRef<BottomSheetHandleRef>(null);
   const policySheet = useRef<BottomSheetHandleRef>(null);
-  // A character whose first session failed: a retry makes only the session.
-  const created = useRef<Character | undefined>(undefined);
 
   const { manualSave, cancel } = useDraftAutosave({
     formControl,
@@ -114,30 +95,12 @@ export function CharacterEdit() {
     onSaved: () => header.current?.showSaveAnimation(),
   });
 
-  // A control for another record re-creates the tabs.
-  const keyedControl = useRef(formControl);
-  useEffect(() => {
-    if (!formControl || keyedControl.current === formControl) return;
-    keyedControl.current = formControl;
-    setTabKey(formControl.getValues('id') ?? '');
-  }, [formControl]);
-
-  const freshFor = useRef<{ control: unknown; record: unknown }>({ control: undefined, record: undefined });
-  const policyShownFor = useRef<unknown>(undefined);
-  useEffect(() => {
-    if (!formControl || !sameCharacter(startRecord, initialCharacter)) return;
-    const first = freshFor.current.control !== formControl || freshFor.current.record !== startRecord;
-    // A policy that arrives late must not wipe what the user has typed meanwhile.
-    if (first || sameCharacter(formControl.getValues(), startRecord)) {
-      freshFor.current = { control: formControl, record: startRecord };
-      formControl.reset(blankCharacter());
-      setTabKey(randomKey());
-    }
-    if (policy && policyShownFor.current !== freshFor.current) {
-      policyShownFor.current = freshFor.current;
-      policySheet.current?.present();
-    }
-  }, [formControl, startRecord, policy]);
+  const tabKey = useEditorTabKey({
+    formControl,
+    startRecord,
+    policyLoaded: !!policy,
+    policySheet,
+  });
 
   useFocusEffect(
     useCallback(() => {
@@ -163,18 +126,7 @@ export function CharacterEdit() {
     cancel();
     const delta = trimmedDelta(values);
     try {
-      if (characterId === undefined) {
-        const character = created.current ?? (await createCharacter(delta));
-        created.current = character;
-        const session = await createSession({ characterId: character.id });
-        created.current = undefined;
-        openChat(router, { sessionId: session.id, characterName: character.name, characterProfileUrl: character.profileImageUrl });
-      } else {
-        await updateCharacter({ characterId, delta });
-        // The chats carry their own copy of the character: fetched anew, they show the edit.
-        void queryClient.invalidateQueries({ queryKey: keys.session.all });
-        await navigateToSession(characterId, { characterName: delta.name, characterProfileUrl: delta.profileImageUrl });
-      }
+      await save(delta);
       setFinished(true);
       clear();
       characterDraft(characterId).remove();
