@@ -10,6 +10,7 @@ import { findChromium, INSTALL_SHEET_DISMISSED_KEY, openPhone } from './support/
 import { createChatAccount } from './support/chatAccounts';
 import { useJourneyStack } from './support/journey';
 import { signInWithChooser } from './support/signIn';
+import { fingerDown } from './support/touch';
 
 const ARTIFACTS = 'e2e/artifacts';
 // A real picture, so the screenshots show one where the character's picture goes.
@@ -25,6 +26,15 @@ async function confirmPolicy(page: Page): Promise<void> {
   await policy.waitFor({ timeout: 30_000 });
   await page.getByRole('button', { name: 'Confirm', exact: true }).first().click({ timeout: 5_000 });
   await policy.waitFor({ state: 'detached' });
+}
+
+/** The left edges of the editor's tab buttons and of the indicator under them. */
+function tabBarEdges(page: Page): Promise<{ tabs: number[]; indicator: number }> {
+  return page.getByRole('tablist').evaluate((bar) => {
+    const tabs = [...bar.querySelectorAll('[role="tab"]')].map((tab) => tab.getBoundingClientRect().x);
+    const indicator = bar.lastElementChild?.getBoundingClientRect().x ?? Number.NaN;
+    return { tabs, indicator };
+  });
 }
 
 /** The profile picture from the device: the image source sheet's last choice and the file chooser. */
@@ -125,6 +135,29 @@ describe('character editor', () => {
 
     await page.goto('/my-characters/edit');
     await confirmPolicy(page);
+
+    // A finger dragging the pages: the indicator follows it between the tabs before any page is
+    // chosen, and letting go past half a page shows the next one.
+    const atRest = await tabBarEdges(page);
+    const step = atRest.tabs[1] - atRest.tabs[0];
+    const finger = await fingerDown(page, { x: 320, y: 500 });
+    await finger.moveBy(-150);
+    await page.waitForTimeout(200);
+    const midSwipe = await tabBarEdges(page);
+    await page.screenshot({ path: `${ARTIFACTS}/editor-mid-swipe.png` });
+    assert.ok(
+      midSwipe.indicator > atRest.indicator + step * 0.2 && midSwipe.indicator < atRest.indicator + step * 0.6,
+      `the indicator is part way to Images: ${midSwipe.indicator} (at rest ${atRest.indicator}, a tab ${step})`,
+    );
+    await page.getByRole('tab', { name: 'Select Profile Tab', selected: true }).waitFor({ timeout: 1_000 });
+    await finger.moveBy(-100);
+    await finger.lift();
+    await page.getByRole('tab', { name: 'Select Images Tab', selected: true }).waitFor();
+    await page.waitForTimeout(400);
+    assert.ok(Math.abs((await tabBarEdges(page)).indicator - (atRest.indicator + step)) < 1, 'the indicator rests under Images');
+    await page.getByRole('tab', { name: 'Select Profile Tab' }).click();
+    await page.getByRole('tab', { name: 'Select Profile Tab', selected: true }).waitFor();
+
     await uploadProfilePicture(page);
     // With a picture in place the picture is still the button that changes it.
     await page.getByLabel('Set Character Profile Image').click();

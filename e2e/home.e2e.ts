@@ -11,6 +11,7 @@ import { useJourneyStack } from './support/journey';
 import { signInWithProvider } from '../server/testing/identity';
 import { openPhone, storeKey } from './support/browser';
 import { freshEmail, signInWithChooser } from './support/signIn';
+import { fingerDown } from './support/touch';
 
 const ARTIFACTS = 'e2e/artifacts';
 
@@ -66,6 +67,14 @@ function addBanner(app: Stack, banner: { id: string; title: string; link: string
 }
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+/** The colour a tab's title is drawn in now. */
+function titleColor(page: Page, name: string): Promise<string> {
+  return tab(page, name).evaluate((element, title) => {
+    const text = [...element.querySelectorAll('*')].find((node) => node.children.length === 0 && node.textContent === title);
+    return getComputedStyle(text ?? element).color;
+  }, name);
+}
 
 describe('home: banners, tabs and the create button', { concurrency: true }, () => {
   const stack = useJourneyStack();
@@ -133,6 +142,32 @@ describe('home: banners, tabs and the create button', { concurrency: true }, () 
 
     const tabs = await tabBar.getByRole('tab').allTextContents();
     assert.deepEqual(tabs, ['Popular', 'New', 'Favorite', 'My Characters']);
+
+    // A finger dragging the page: the titles blend as it moves, and letting go past half a page
+    // shows the next tab.
+    const restingColors = { Popular: await titleColor(page, 'Popular'), New: await titleColor(page, 'New') };
+    assert.notEqual(restingColors.Popular, restingColors.New);
+    const listBox = await popular.boundingBox();
+    assert.ok(listBox);
+    const finger = await fingerDown(page, { x: 320, y: listBox.y + listBox.height / 2 });
+    await finger.moveBy(-150);
+    await page.waitForTimeout(200);
+    const midSwipe = { Popular: await titleColor(page, 'Popular'), New: await titleColor(page, 'New') };
+    await page.screenshot({ path: `${ARTIFACTS}/home-mid-swipe.png` });
+    for (const name of ['Popular', 'New'] as const) {
+      assert.ok(
+        !Object.values(restingColors).includes(midSwipe[name]),
+        `${name} is between its colours mid-swipe: ${midSwipe[name]} (at rest ${restingColors.Popular}, ${restingColors.New})`,
+      );
+    }
+    assert.equal(await tab(page, 'Popular').getAttribute('aria-selected'), 'true', 'the tab changes only once the page is let go');
+    await finger.moveBy(-100);
+    await finger.lift();
+    await page.waitForFunction(() => document.querySelector('[role="tab"][aria-selected="true"]')?.textContent === 'New');
+    await page.waitForTimeout(400);
+    assert.equal(await titleColor(page, 'New'), restingColors.Popular, 'the current title takes the current colour');
+    await tab(page, 'Popular').click();
+    await page.waitForFunction(() => document.querySelector('[role="tab"][aria-selected="true"]')?.textContent === 'Popular');
 
     // New: public characters, one card a row.
     await tab(page, 'New').click();

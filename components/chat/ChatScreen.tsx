@@ -76,12 +76,8 @@ export function ChatScreen() {
   const { mutateAsync: requestImage, isPending: generatingImage } = useRequestImage(sessionId);
   const { mutateAsync: deleteMessages } = useDeleteMessages(sessionId);
 
-  const { data: pages, isPlaceholderData, hasNextPage, isFetching, fetchNextPage } = messagesQuery;
-  // Another chat's messages kept on screen while this one loads would be a wrong chat: none instead.
-  const messages = useMemo<Message[] | undefined>(
-    () => (pages && !isPlaceholderData ? pages.pages.flatMap((page) => page.records) : undefined),
-    [pages, isPlaceholderData],
-  );
+  const { data: pages, hasNextPage, isFetching, fetchNextPage } = messagesQuery;
+  const messages = useMemo<Message[] | undefined>(() => pages?.pages.flatMap((page) => page.records), [pages]);
 
   const [isSelectionMode, setSelectionMode] = useState(false);
   const [selectedMessages, setSelectedMessages] = useState<string[]>([]);
@@ -96,10 +92,10 @@ export function ChatScreen() {
     latest.current = messages?.[0];
   }, [messages]);
 
-  const record = session.data && session.data.id === sessionId ? session.data : undefined;
+  const record = session.data;
   const character = record?.character;
   const characterId = record?.characterId ?? '';
-  const sessionLoaded = !session.isLoading && !session.isPlaceholderData;
+  const sessionLoaded = !session.isLoading;
   // An unknown chat, or one that can't be loaded now, shows the failure: never an empty "(Unknown)" chat.
   const sessionFailed = hasFailedToLoad(session);
   const failed = sessionFailed || hasFailedToLoad(messagesQuery);

@@ -52,7 +52,10 @@ async function fillRequired({ name = '  Luna  ' } = {}) {
   await type('Name *', name);
   await type('Brief Introduction *', 'A moon girl');
   await type('Greeting *', ' Hello! ');
+  // Pages out of sight are hidden from assistive technology, so the user goes there first.
+  await press('Select Details Tab', 'tab');
   await type('Details *', 'She is calm.');
+  await press('Select Profile Tab', 'tab');
   await act(async () => {
     getTempCharacterForm()?.setValue('profileImageUrl', 'https://images.example.test/luna.png');
   });
@@ -238,6 +241,7 @@ describe('CharacterEditImage reordering', () => {
   ])('moves %s, its picture and switch with it', async (_case, index, dy, triggers) => {
     characterDraft().write({ ...createCharacter(3, { id: '', name: 'Stored Nova' }), assets: rows });
     await renderEditorRoutes();
+    await press('Select Images Tab', 'tab');
     await drag(index, dy);
     const assets = getTempCharacterForm()?.getValues('assets') ?? [];
     expect(assets.map((asset) => asset.trigger)).toEqual(triggers);

@@ -1,8 +1,7 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { Stack, useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import type { FieldErrors } from 'react-hook-form';
-import { BackHandler, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollViewInstance } from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
 import type { Character } from '@/api';
 import { useAdRemoval } from '@/components/points/useAdRemoval';
@@ -15,18 +14,14 @@ import { KeyboardAccessoryView } from '@/components/ui/keyboard/KeyboardAccessor
 import { KeyboardAvoidingView } from '@/components/ui/keyboard/KeyboardAvoidingView';
 import { KeyboardAwareScrollView } from '@/components/ui/keyboard/KeyboardAwareScrollView';
 import { LoadFailure } from '@/components/ui/LoadFailure';
+import { TabPager } from '@/components/ui/tabPager';
 import { Text } from '@/components/ui/Text';
 import { useSnackbar } from '@/components/ui/useSnackbar';
 import { useTheme } from '@/components/ui/useTheme';
-import { useWindowDimensions } from '@/components/ui/useWindowDimensions';
-import { initialCharacter, useCharacter, useCharacterTextLimits, useCreateCharacter, useUpdateCharacter } from '@/hooks/characters';
-import { openChat } from '@/hooks/sessions/openChat';
-import { useCreateSession } from '@/hooks/sessions/useCreateSession';
-import { useNavigateToSession } from '@/hooks/sessions/useNavigateToSession';
+import { useCharacter, useCharacterTextLimits } from '@/hooks/characters';
 import { useUgcPolicy } from '@/hooks/content/useUgcPolicy';
 import { useLocale } from '@/i18n';
 import { hasFailedToLoad } from '@/services/query/hasFailedToLoad';
-import { keys } from '@/services/query/keys';
 import { recordError } from '@/services/reporting';
 
 import { AttachTempCharacterForm, controlKey } from './AttachTempCharacterForm';
@@ -40,21 +35,14 @@ import { CharacterEditPost } from './CharacterEditPost';
 import { CharacterEditProfile } from './CharacterEditProfile';
 import { CharacterEditTabBar, type EditorTab } from './CharacterEditTabBar';
 import { CharacterGuideSheet, UgcPolicySheet } from './CharacterGuideSheets';
-import { sameCharacter } from './deepEqual';
 import { useDraftAutosave } from './useDraftAutosave';
+import { blankCharacter, useEditorTabKey } from './useEditorTabKey';
+import { useSaveCharacter } from './useSaveCharacter';
 import { useTempCharacter } from './useTempCharacter';
 
 const reportSubmit = recordError('CharacterEdit.handleCharacterCreate');
 
 type PageKey = 'profile' | 'image' | 'detail' | 'post';
-
-function blankCharacter(): Character {
-  return { ...initialCharacter, tags: [] } as Character;
-}
-
-function randomKey(): string {
-  return `fresh-${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
-}
 
 /** The message of the first failing field the editor reports, if it has one. */
 export function firstErrorMessage(errors: FieldErrors<Character>): string | undefined {
@@ -76,18 +64,13 @@ export function CharacterEdit() {
   const texts = t.screens.characterEdit;
   const router = useRouter();
   const { theme } = useTheme();
-  const { width } = useWindowDimensions();
   const { setSnackbarMessage } = useSnackbar();
   const { isAdRemovalExpired } = useAdRemoval();
   const characterQuery = useCharacter(characterId);
   const { data: character } = characterQuery;
   const { data: limits } = useCharacterTextLimits();
   const { data: policy } = useUgcPolicy();
-  const { mutateAsync: createCharacter } = useCreateCharacter();
-  const { mutateAsync: updateCharacter } = useUpdateCharacter();
-  const { mutateAsync: createSession } = useCreateSession();
-  const navigateToSession = useNavigateToSession();
-  const queryClient = useQueryClient();
+  const save = useSaveCharacter(characterId);
 
   const startRecord = useMemo<Character>(
     () => characterDraft(characterId).read() ?? (isEdit && character ? character : blankCharacter()),
@@ -97,18 +80,14 @@ export function CharacterEdit() {
   const [finished, setFinished] = useState(false);
   const { formControl, clear } = useTempCharacter('set', finished ? undefined : startRecord);
 
-  const [tabKey, setTabKey] = useState(startRecord.id);
   const [index, setIndex] = useState(0);
   const [exitVisible, setExitVisible] = useState(false);
   const [saving, setSaving] = useState(false);
   const [detailHeight, setDetailHeight] = useState(0);
-  const [pagerHeight, setPagerHeight] = useState(0);
   const header = useRef<CharacterEditHeaderRightHandle>(null);
   const bottom = useRef<BottomButtonHandle>(null);
   const guideSheet = useRef<BottomSheetHandleRef>(null);
   const policySheet = useRef<BottomSheetHandleRef>(null);
-  // A character whose first session failed: a retry makes only the session.
-  const created = useRef<Character | undefined>(undefined);
 
   const { manualSave, cancel } = useDraftAutosave({
     formControl,
@@ -116,30 +95,12 @@ export function CharacterEdit() {
     onSaved: () => header.current?.showSaveAnimation(),
   });
 
-  // A control for another record re-creates the tabs.
-  const keyedControl = useRef(formControl);
-  useEffect(() => {
-    if (!formControl || keyedControl.current === formControl) return;
-    keyedControl.current = formControl;
-    setTabKey(formControl.getValues('id') ?? '');
-  }, [formControl]);
-
-  const freshFor = useRef<{ control: unknown; record: unknown }>({ control: undefined, record: undefined });
-  const policyShownFor = useRef<unknown>(undefined);
-  useEffect(() => {
-    if (!formControl || !sameCharacter(startRecord, initialCharacter)) return;
-    const first = freshFor.current.control !== formControl || freshFor.current.record !== startRecord;
-    // A policy that arrives late must not wipe what the user has typed meanwhile.
-    if (first || sameCharacter(formControl.getValues(), startRecord)) {
-      freshFor.current = { control: formControl, record: startRecord };
-      formControl.reset(blankCharacter());
-      setTabKey(randomKey());
-    }
-    if (policy && policyShownFor.current !== freshFor.current) {
-      policyShownFor.current = freshFor.current;
-      policySheet.current?.present();
-    }
-  }, [formControl, startRecord, policy]);
+  const tabKey = useEditorTabKey({
+    formControl,
+    startRecord,
+    policyLoaded: !!policy,
+    policySheet,
+  });
 
   useFocusEffect(
     useCallback(() => {
@@ -165,18 +126,7 @@ export function CharacterEdit() {
     cancel();
     const delta = trimmedDelta(values);
     try {
-      if (characterId === undefined) {
-        const character = created.current ?? (await createCharacter(delta));
-        created.current = character;
-        const session = await createSession({ characterId: character.id });
-        created.current = undefined;
-        openChat(router, { sessionId: session.id, characterName: character.name, characterProfileUrl: character.profileImageUrl });
-      } else {
-        await updateCharacter({ characterId, delta });
-        // The chats carry their own copy of the character: fetched anew, they show the edit.
-        void queryClient.invalidateQueries({ queryKey: keys.session.all });
-        await navigateToSession(characterId, { characterName: delta.name, characterProfileUrl: delta.profileImageUrl });
-      }
+      await save(delta);
       setFinished(true);
       clear();
       characterDraft(characterId).remove();
@@ -197,28 +147,16 @@ export function CharacterEdit() {
     void formControl.handleSubmit(onValid, onInvalid)();
   };
 
-  const tabs: EditorTab[] = [
+  const tabs: (EditorTab & { key: PageKey })[] = [
     { key: 'profile', title: texts.profile.title() },
     { key: 'image', title: texts.image.title() },
     { key: 'detail', title: texts.detail.title() },
     { key: 'post', title: texts.post.title() },
   ];
 
-  const pager = useRef<ScrollViewInstance>(null);
-  const showPage = (page: number) => {
-    const target = Math.max(0, Math.min(tabs.length - 1, page));
-    setIndex(target);
-    pager.current?.scrollTo({ x: target * width, animated: true });
-  };
-  const onPagerScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width <= 0) return;
-    const x = event.nativeEvent.contentOffset.x;
-    const page = Math.round(x / width);
-    // Only a page that has come to rest counts; the pages in between are passed through.
-    if (Math.abs(x - page * width) < 1 && page !== index) setIndex(page);
-  };
+  const showPage = (page: number) => setIndex(Math.max(0, Math.min(tabs.length - 1, page)));
 
-  const renderScene = (key: PageKey) => {
+  const renderPage = ({ key }: EditorTab) => {
     if (key === 'image') {
       return (
         <KeyboardAvoidingView hasKeyboardAccessory>
@@ -281,28 +219,14 @@ export function CharacterEdit() {
       />
       {loadFailed ? <LoadFailure style={styles.root} onRetry={characterQuery.refetch} /> : null}
       {formControl && !loadFailed ? <AttachTempCharacterForm key={controlKey(formControl)} formControl={formControl} /> : null}
-      {loadFailed ? null : <CharacterEditTabBar tabs={tabs} index={index} onSelect={showPage} />}
       {loadFailed ? null : formControl ? (
-        <ScrollView
-          ref={pager}
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          keyboardShouldPersistTaps="handled"
-          scrollEventThrottle={16}
-          onScroll={onPagerScroll}
-          onLayout={(event) => setPagerHeight(event.nativeEvent.layout.height)}
-          style={styles.root}
-        >
-          {tabs.map((tab) => (
-            // The pages take the pager's height: on web a horizontal scroll view leaves its
-            // content's height free, and the detail page, which sizes its prompt box from its
-            // own measured height, would grow on every layout.
-            <View key={tab.key} style={{ width, height: pagerHeight > 0 ? pagerHeight : undefined }}>
-              {renderScene(tab.key as PageKey)}
-            </View>
-          ))}
-        </ScrollView>
+        <TabPager
+          routes={tabs}
+          index={index}
+          onIndexChange={setIndex}
+          renderPage={renderPage}
+          renderTabBar={(bar) => <CharacterEditTabBar {...bar} onSelect={showPage} />}
+        />
       ) : (
         <View style={styles.root} />
       )}

@@ -1,7 +1,6 @@
 import { Stack } from 'expo-router';
 import { useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { useAdRemoval } from '@/components/points/useAdRemoval';
 import { Head } from '@/components/shell/Head';
@@ -13,8 +12,8 @@ import { CollapsibleHeaderContainer } from '@/components/ui/collapsible';
 import type { TabRoute } from '@/components/ui/collapsible/scrollSync';
 import { useCollapsible } from '@/components/ui/collapsible/useCollapsible';
 import { withCollapsibleContext } from '@/components/ui/collapsible/withCollapsibleContext';
+import { TabPager } from '@/components/ui/tabPager';
 import { useAdjustedFontSize } from '@/components/ui/useAdjustedFontSize';
-import { useWindowDimensions } from '@/components/ui/useWindowDimensions';
 import { usePrefetchCharactersRecommendations } from '@/hooks/characters/useCharactersRecommendations';
 import { useLocale } from '@/i18n';
 import { useAuth } from '@/services/auth/useAuth';
@@ -47,7 +46,6 @@ function HomeScreen() {
   const { t } = useLocale();
   const { uid } = useAuth();
   const signedIn = !!uid;
-  const { width } = useWindowDimensions();
   const { getLineHeight } = useAdjustedFontSize();
   const { isAdRemovalExpired } = useAdRemoval();
   const routes = useMemo(() => homeTabRoutes(t, signedIn), [t, signedIn]);
@@ -67,7 +65,7 @@ function HomeScreen() {
     <View role="tabpanel" id={panelId(route.key)} aria-labelledby={tabId(route.key)} style={styles.page} />
   );
 
-  const renderScene = ({ route }: SceneRendererProps & { route: TabRoute }) => {
+  const renderPage = (route: TabRoute) => {
     let list: React.ReactNode = null;
     if (route.key === 'hot') list = <HotCharacterList routeKey="hot" />;
     else if (route.key === 'new') list = <NewCharacterList routeKey="new" />;
@@ -88,15 +86,14 @@ function HomeScreen() {
       />
       <View style={styles.body}>
         {headerHeight > 0 ? (
-          <TabView
-            navigationState={{ index: Math.min(tabIndex, routes.length - 1), routes }}
-            renderScene={renderScene}
-            renderTabBar={() => <HomeTabBar routes={routes} />}
+          <TabPager
+            routes={routes}
+            index={tabIndex}
+            renderPage={renderPage}
+            renderTabBar={({ routes: shown, position }) => <HomeTabBar routes={shown} position={position} />}
             onIndexChange={onTabIndexChange}
-            initialLayout={{ width }}
             lazy={lazy}
             renderLazyPlaceholder={renderPlaceholder}
-            swipeEnabled
           />
         ) : null}
         <CollapsibleHeaderContainer style={styles.header}>

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { TextAd } from '@/components/points/TextAd';
 import { Button } from '@/components/ui/Button';
@@ -7,6 +7,7 @@ import { StickyView } from '@/components/ui/collapsible';
 import type { TabRoute } from '@/components/ui/collapsible/scrollSync';
 import { useCollapsible } from '@/components/ui/collapsible/useCollapsible';
 import { Icon } from '@/components/ui/Icon';
+import { PagerTabBar, type PagerTabBarState } from '@/components/ui/tabPager';
 import { useTheme } from '@/components/ui/useTheme';
 import { ScreenName } from '@/services/navigation/screens';
 
@@ -21,7 +22,7 @@ function controls(key: string): object {
 }
 
 /** The sticky bar over the tab pages: the text ad, the tab buttons and the search button. */
-export function HomeTabBar({ routes }: { routes: readonly TabRoute[] }) {
+export function HomeTabBar({ routes, position }: Omit<PagerTabBarState<TabRoute>, 'index'>) {
   const router = useRouter();
   const { theme } = useTheme();
   const { colors } = theme;
@@ -31,41 +32,22 @@ export function HomeTabBar({ routes }: { routes: readonly TabRoute[] }) {
     <StickyView style={{ backgroundColor: colors.background.default }}>
       <TextAd />
       <View style={[styles.row, { borderBottomColor: colors.divider }]}>
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          accessibilityRole="tablist"
-          style={styles.tabs}
+        <PagerTabBar
+          routes={routes}
+          index={tabIndex}
+          position={position}
+          onTabPress={onTabPress}
+          layout="scroll"
+          titleSize={fonts.title.fontSize}
+          titles={{
+            active: { color: colors.text.bold, fontWeight: fonts.current.fontWeight },
+            inactive: { color: colors.text.secondary, fontWeight: fonts.other.fontWeight },
+          }}
+          tabProps={(route) => ({ id: tabId(route.key), ...controls(route.key) })}
           contentContainerStyle={styles.tabsContent}
-        >
-          {routes.map((route, index) => {
-            const selected = index === tabIndex;
-            return (
-              <Button
-                key={index}
-                mode="text"
-                compact
-                accessibilityRole="tab"
-                accessibilityLabel={route.title}
-                accessibilityState={{ selected }}
-                aria-selected={selected}
-                id={tabId(route.key)}
-                {...controls(route.key)}
-                onPress={() => onTabPress(index)}
-                style={styles.tab}
-                contentStyle={styles.tabContent}
-                labelStyle={[
-                  styles.tabLabel,
-                  selected
-                    ? { fontWeight: '700', color: colors.text.bold }
-                    : { fontWeight: '400', color: colors.text.secondary },
-                ]}
-              >
-                {route.title}
-              </Button>
-            );
-          })}
-        </ScrollView>
+          tabStyle={styles.tab}
+          tabContentStyle={styles.tabContent}
+        />
         <Button
           mode="text"
           compact
@@ -82,13 +64,14 @@ export function HomeTabBar({ routes }: { routes: readonly TabRoute[] }) {
   );
 }
 
+// The current tab's title is bold; weights switch, the colours blend.
+const fonts = { title: { fontSize: 14 }, current: { fontWeight: '700' }, other: { fontWeight: '400' } } as const;
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 0.5 },
-  tabs: { flex: 1 },
   tabsContent: { height: TAB_ROW_HEIGHT, paddingHorizontal: 12, alignItems: 'stretch' },
   tab: { height: TAB_ROW_HEIGHT, justifyContent: 'center' },
   tabContent: { height: TAB_ROW_HEIGHT },
-  tabLabel: { fontSize: 14 },
   search: { width: 44, height: 44 },
   searchContent: { width: 44, height: 44, paddingHorizontal: 0, paddingVertical: 0 },
 });

@@ -1,15 +1,15 @@
 import { Stack, useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Animated, StyleSheet, useWindowDimensions, View, type TextStyle } from 'react-native';
-import { TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { AnimatedNumber } from '@/components/home/AnimatedNumber';
 import { Head } from '@/components/shell/Head';
 import { Button } from '@/components/ui/Button';
+import { withAlpha } from '@/components/ui/colorAlpha';
 import { Icon } from '@/components/ui/Icon';
 import { getPlaceValue } from '@/components/ui/numberDisplay';
+import { PagerTabBar, TabPager, type TabRowSpacing } from '@/components/ui/tabPager';
 import { Text } from '@/components/ui/Text';
-import { TouchableRipple } from '@/components/ui/TouchableRipple';
 import { useTheme } from '@/components/ui/useTheme';
 import { useChargePointsTransactions, useSpendPointsTransactions } from '@/hooks/points';
 import { useUser } from '@/hooks/user/useUser';
@@ -20,11 +20,13 @@ import { recordError } from '@/services/reporting';
 import { PointHistoryList } from './PointHistoryList';
 
 const SETTLE_DELAY_MS = 100;
-const TAB_INSET = 32;
+const TAB_SPACING: TabRowSpacing = { padding: 32, gap: 32, indicatorInset: 0 };
 const reportRefetchCharge = recordError('Pricing.refetchChargePoints');
 const reportRefetchSpend = recordError('Pricing.refetchSpendPoints');
 const reportNextCharge = recordError('Pricing.fetchNextChargePoints');
 const reportNextSpend = recordError('Pricing.fetchNextSpendPoints');
+
+const fonts = { tabTitle: { fontSize: 14 } } as const;
 
 type Route = { key: 'usages' | 'charges'; title: string };
 
@@ -34,7 +36,6 @@ export function Pricing() {
   const { theme } = useTheme();
   const { colors } = theme;
   const router = useRouter();
-  const layout = useWindowDimensions();
   const { data: user } = useUser();
   const spend = useSpendPointsTransactions();
   const charge = useChargePointsTransactions();
@@ -60,13 +61,14 @@ export function Pricing() {
   );
 
   const accent = colors.accent.main;
+  const dimmed = withAlpha(colors.background.onSurface, 0.5);
   const numberStyle = useMemo<TextStyle>(() => ({ fontSize: 24, fontWeight: '600', color: accent }), [accent]);
   const routes = useMemo<Route[]>(() => [
     { key: 'usages', title: texts.usages() },
     { key: 'charges', title: texts.charges() },
   ], [texts]);
 
-  const renderScene = ({ route }: { route: Route }) =>
+  const renderPage = (route: Route) =>
     route.key === 'usages' ? (
       <PointHistoryList
         {...spend}
@@ -93,37 +95,6 @@ export function Pricing() {
       <PointHistoryList {...charge} hasNextPage={charge.hasNextPage} onNextPageError={reportNextCharge} emptyText={texts.noCharge()} />
     );
 
-  const renderTabBar = ({ position, navigationState, jumpTo }: SceneRendererProps & { navigationState: NavigationState<Route> }) => {
-    const tabWidth = (layout.width - TAB_INSET) / 2;
-    const translateX = position.interpolate({ inputRange: [0, 1], outputRange: [0, tabWidth] });
-    return (
-      <View style={[styles.tabBar, { borderBottomColor: colors.text.disabled }]}>
-        {navigationState.routes.map((route, i) => {
-          const opacity = position.interpolate({ inputRange: [i - 1, i, i + 1], outputRange: [0.5, 1, 0.5], extrapolate: 'clamp' });
-          return (
-            <TouchableRipple
-              key={route.key}
-              accessibilityRole="button"
-              accessibilityLabel={`Select ${route.title} Tab`}
-              accessibilityState={{ selected: navigationState.index === i }}
-              ripple={false}
-              style={styles.tab}
-              onPress={() => jumpTo(route.key)}
-            >
-              <Animated.Text style={[styles.tabTitle, { color: colors.background.onSurface, opacity }]}>{route.title}</Animated.Text>
-            </TouchableRipple>
-          );
-        })}
-        <Animated.View
-          style={[
-            styles.indicator,
-            { width: tabWidth - TAB_INSET, backgroundColor: colors.background.onSurface, transform: [{ translateX }] },
-          ]}
-        />
-      </View>
-    );
-  };
-
   return (
     <View style={styles.root}>
       <Stack.Screen options={{ title: texts.title() }} />
@@ -144,12 +115,26 @@ export function Pricing() {
           {texts.getFreePoints()}
         </Button>
       </View>
-      <TabView
-        navigationState={{ index, routes }}
+      <TabPager
+        routes={routes}
+        index={index}
         onIndexChange={setIndex}
-        renderScene={renderScene}
-        renderTabBar={renderTabBar}
-        initialLayout={{ width: layout.width }}
+        renderPage={renderPage}
+        renderTabBar={(bar) => (
+          <PagerTabBar
+            {...bar}
+            onTabPress={setIndex}
+            layout="fill"
+            titleSize={fonts.tabTitle.fontSize}
+            tabRole="button"
+            tabLabel={(route) => `Select ${route.title} Tab`}
+            titles={{ active: { color: colors.background.onSurface }, inactive: { color: dimmed } }}
+            indicatorColor={colors.background.onSurface}
+            spacing={TAB_SPACING}
+            style={[styles.tabBar, { borderBottomColor: colors.text.disabled }]}
+            tabContentStyle={styles.tabContent}
+          />
+        )}
       />
     </View>
   );
@@ -159,10 +144,8 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   panel: { padding: 16, gap: 16 },
   balanceRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  tabBar: { flexDirection: 'row', gap: TAB_INSET, paddingHorizontal: TAB_INSET, borderBottomWidth: 0.25 },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 12 },
-  tabTitle: { fontWeight: '600' },
-  indicator: { position: 'absolute', bottom: 0, left: TAB_INSET, height: 2 },
+  tabBar: { borderBottomWidth: 0.25 },
+  tabContent: { paddingVertical: 12 },
   stickyHeader: { alignItems: 'flex-end', paddingHorizontal: 16, paddingVertical: 8 },
   hideZeroLabel: { fontSize: 12 },
 });

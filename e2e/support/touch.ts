@@ -11,8 +11,9 @@ async function centreOf(locator: Locator): Promise<{ x: number; y: number }> {
 async function touchSession(page: Page) {
   const cdp = await page.context().newCDPSession(page);
   const down = (x: number, y: number) => cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  const move = (x: number, y: number) => cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
   const up = () => cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  return { down, up, detach: () => cdp.detach() };
+  return { down, move, up, detach: () => cdp.detach() };
 }
 
 /** Holds a finger on `point` (or the middle of a locator) for `ms`, then lifts it there. */
@@ -35,4 +36,24 @@ export async function doubleTap(page: Page, target: Locator, gapMs = 80): Promis
   await touch.down(x, y);
   await touch.up();
   await touch.detach();
+}
+
+/** A finger put down on `start` that drags sideways in small steps, as a real swipe does, until lifted. */
+export async function fingerDown(page: Page, start: { x: number; y: number }) {
+  const touch = await touchSession(page);
+  let { x } = start;
+  await touch.down(x, start.y);
+  return {
+    async moveBy(dx: number, steps = 10) {
+      for (let step = 0; step < steps; step++) {
+        x += dx / steps;
+        await touch.move(x, start.y);
+        await page.waitForTimeout(16);
+      }
+    },
+    async lift() {
+      await touch.up();
+      await touch.detach();
+    },
+  };
 }

@@ -223,6 +223,17 @@ describe('useUpdateCharacter', () => {
     await act(() => expect(result.current.mutateAsync({ characterId: target.id, delta: { name: 'x' } })).rejects.toThrow('offline'));
     expect(changedEntries(client, before)).toEqual([]);
   });
+  it.each([
+    ['an accepted update marks them stale', () => api.updateCharacter.mockResolvedValue(undefined), true],
+    ['a refused one leaves them', () => api.updateCharacter.mockRejectedValue(new Error('offline')), false],
+  ])('the chats carry their own copy of the character: %s', async (_case, answer, stale) => {
+    client.setQueryData(keys.session.lists(), { pages: [], pageParams: [] });
+    client.setQueryData(keys.session.item('session-1'), { id: 'session-1' });
+    answer();
+    const { result } = await renderCharacterHook(() => useUpdateCharacter(), { client });
+    await act(() => result.current.mutateAsync({ characterId: target.id, delta: { name: 'Renamed' } }).catch(() => undefined));
+    expect([keys.session.lists(), keys.session.item('session-1')].map((key) => client.getQueryState(key)?.isInvalidated)).toEqual([stale, stale]);
+  });
 });
 
 describe('useDeleteCharacter', () => {

@@ -1,4 +1,4 @@
-import { hashKey, queryOptions, usePrefetchQuery, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { hashKey, keepPreviousData, type QueryClient, queryOptions, usePrefetchQuery, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useSyncExternalStore } from 'react';
 
 import { Sex, type Language, type User } from '@/api';
@@ -40,6 +40,8 @@ function useCachedRecommendationSex(uid: string | null | undefined): Sex {
 function recommendationsQuery(language: Language, sex: Sex) {
   return queryOptions({
     queryKey: keys.character.recommendation(language, sex),
+    // A change of language keeps the last texts up until the new ones arrive.
+    placeholderData: keepPreviousData,
     queryFn: () => apiClient.getCharacterRecommendation(language, sex),
   });
 }

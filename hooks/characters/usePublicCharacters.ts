@@ -1,4 +1,4 @@
-import { infiniteQueryOptions, useInfiniteQuery, type QueryClient } from '@tanstack/react-query';
+import { infiniteQueryOptions, keepPreviousData, type QueryClient, useInfiniteQuery } from '@tanstack/react-query';
 
 import type { Language } from '@/api';
 import { useLocale } from '@/i18n';
@@ -12,6 +12,8 @@ import { useFocusNotifyOnChangeProps } from './useFocusNotifyOnChangeProps';
 function publicCharactersQuery(language: Language) {
   return infiniteQueryOptions({
     queryKey: keys.character.list('public', language),
+    // A change of language keeps the last texts up until the new ones arrive.
+    placeholderData: keepPreviousData,
     queryFn: ({ pageParam }) =>
       apiClient.getPublicCharacters(language, { limit: PUBLIC_PAGE_SIZE, startAfter: pageParam }),
     initialPageParam: undefined as PageCursor,

@@ -2,6 +2,7 @@ import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-q
 
 import type { Character, CharacterUpdate } from '@/api';
 import { apiClient } from '@/services/apiClient';
+import { keys } from '@/services/query/keys';
 import { queryData } from '@/services/query/queryData';
 
 import { mergeCharacterUpdate, replaceInRecords } from './characterCache';
@@ -25,6 +26,10 @@ export function useUpdateCharacter() {
   const client = useQueryClient();
   return useMutation({
     mutationFn: ({ characterId, delta }: CharacterUpdateVariables) => apiClient.updateCharacter(characterId, delta),
-    onSuccess: (_nothing, variables) => cacheCharacterUpdate(client, variables),
+    onSuccess: (_nothing, variables) => {
+      cacheCharacterUpdate(client, variables);
+      // The chats carry their own copy of the character: fetched anew, they show the edit.
+      void client.invalidateQueries({ queryKey: keys.session.all });
+    },
   });
 }

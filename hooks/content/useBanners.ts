@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { keepPreviousData, useQuery } from '@tanstack/react-query';
 
 import { useLocale } from '@/i18n';
 import { apiClient } from '@/services/apiClient';
@@ -12,6 +12,8 @@ export function useBanners() {
   const { languageForServer } = useLocale();
   return useQuery({
     queryKey: keys.banner.list(languageForServer),
+    // A change of language keeps the last texts up until the new ones arrive.
+    placeholderData: keepPreviousData,
     queryFn: () => apiClient.getBanners(languageForServer),
     refetchOnMount: 'always',
   });

@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { keepPreviousData, useQuery } from '@tanstack/react-query';
 
 import { useLocale } from '@/i18n';
 import { apiClient } from '@/services/apiClient';
@@ -9,6 +9,8 @@ export function useCharacterCreationGuide() {
   const { languageForServer } = useLocale();
   return useQuery({
     queryKey: keys.content.characterCreationGuideline(languageForServer),
+    // A change of language keeps the last texts up until the new ones arrive.
+    placeholderData: keepPreviousData,
     queryFn: () => apiClient.getCharacterCreationGuideline(languageForServer),
   });
 }

@@ -1,4 +1,4 @@
-import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
+import { keepPreviousData, type QueryClient, queryOptions, useQuery } from '@tanstack/react-query';
 
 import { Guideline, type Language } from '@/api';
 import { useLocale } from '@/i18n';
@@ -15,6 +15,8 @@ export function isGuideline(name: unknown): name is Guideline {
 function guideLineQuery(name: string | undefined, language: Language) {
   return queryOptions({
     queryKey: keys.content.guideline(name ?? '', language),
+    // A change of language keeps the last texts up until the new ones arrive.
+    placeholderData: keepPreviousData,
     queryFn: () => {
       // A route can carry any text: only a known name reaches the server.
       if (!isGuideline(name)) return Promise.reject(new Error('Guide URL is not provided'));

@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { keepPreviousData, useQuery } from '@tanstack/react-query';
 
 import { useLocale } from '@/i18n';
 import { apiClient } from '@/services/apiClient';
@@ -11,6 +11,8 @@ export function useLatestNotifications() {
   const { languageForServer } = useLocale();
   return useQuery({
     queryKey: keys.latestNotification.list(languageForServer),
+    // A change of language keeps the last texts up until the new ones arrive.
+    placeholderData: keepPreviousData,
     queryFn: () => apiClient.getLatestNotifications(languageForServer),
     enabled: !!uid,
   });

@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { keepPreviousData, useQuery } from '@tanstack/react-query';
 
 import { useLocale } from '@/i18n';
 import { apiClient } from '@/services/apiClient';
@@ -9,6 +9,8 @@ export function useMyChipsGuide() {
   const { languageForServer } = useLocale();
   return useQuery({
     queryKey: keys.content.offerwallGuideline(languageForServer),
+    // A change of language keeps the last texts up until the new ones arrive.
+    placeholderData: keepPreviousData,
     // The cache cannot hold "nothing": an answer without a guide is an empty text.
     queryFn: async () => (await apiClient.getMyChipsGuideline(languageForServer)) ?? '',
   });

@@ -1,4 +1,4 @@
-import { infiniteQueryOptions, useInfiniteQuery, type QueryClient } from '@tanstack/react-query';
+import { infiniteQueryOptions, keepPreviousData, type QueryClient, useInfiniteQuery } from '@tanstack/react-query';
 
 import type { Language } from '@/api';
 import { useLocale } from '@/i18n';
@@ -11,6 +11,8 @@ import { contentPage, nextContentCursor } from './contentPages';
 function notificationsQuery(language: Language) {
   return infiniteQueryOptions({
     queryKey: keys.notification.list(language),
+    // A change of language keeps the last texts up until the new ones arrive.
+    placeholderData: keepPreviousData,
     queryFn: ({ pageParam }) => apiClient.getNotifications(language, contentPage(pageParam)),
     initialPageParam: undefined as PageCursor,
     getNextPageParam: nextContentCursor,

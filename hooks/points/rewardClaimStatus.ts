@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { keepPreviousData, useQuery } from '@tanstack/react-query';
 
 import type { RewardClaimStatus } from '@/api';
 import { apiClient } from '@/services/apiClient';
@@ -12,6 +12,8 @@ export function useAlreadyClaimedDailyLoginReward() {
   const { uid } = useAuth();
   return useQuery<RewardClaimStatus>({
     queryKey: keys.reward.item('daily', utcDayKey()),
+    // Past midnight the old day's values stay up until the new day's arrive.
+    placeholderData: keepPreviousData,
     queryFn: () => apiClient.checkIfRewardAlreadyClaimed('daily'),
     enabled: !!uid,
   });

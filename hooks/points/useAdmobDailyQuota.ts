@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { keepPreviousData, useQuery } from '@tanstack/react-query';
 
 import type { AdmobDailyQuota } from '@/api';
 import { apiClient } from '@/services/apiClient';
@@ -15,6 +15,8 @@ export function useAdmobDailyQuota() {
   const { uid } = useAuth();
   return useQuery<AdmobDailyQuota>({
     queryKey: keys.reward.item('admob', utcDayKey()),
+    // Past midnight the old day's values stay up until the new day's arrive.
+    placeholderData: keepPreviousData,
     queryFn: () => apiClient.getAdmobDailyQuota(),
     enabled: !!uid,
     staleTime: Number.POSITIVE_INFINITY,

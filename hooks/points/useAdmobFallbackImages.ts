@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { keepPreviousData, useQuery } from '@tanstack/react-query';
 
 import type { AdmobFallbackImages } from '@/api';
 import { useLocale } from '@/i18n';
@@ -10,6 +10,8 @@ export function useAdmobFallbackImages() {
   const { languageForServer } = useLocale();
   return useQuery<AdmobFallbackImages>({
     queryKey: keys.reward.item('admob', `fallback2-${languageForServer}`),
+    // A change of language keeps the last texts up until the new ones arrive.
+    placeholderData: keepPreviousData,
     queryFn: () => apiClient.getAdmobFallbackImages(languageForServer),
   });
 }

@@ -1,4 +1,4 @@
-import { QueryObserver } from '@tanstack/react-query';
+import { keepPreviousData, QueryObserver } from '@tanstack/react-query';
 
 import { createQueryClient } from './createQueryClient';
 
@@ -34,20 +34,26 @@ describe('query client defaults', () => {
     expect(outcome).toEqual({ value: 'ok' });
   });
 
-  it('keeps showing the previous key’s data, marked as placeholder, until the new key has data', async () => {
+  it.each([
+    // Another chat's or character's data on screen would be wrong: none while the new key loads.
+    ['by default shows nothing of the previous key', {}, { data: undefined, isPlaceholderData: false }],
+    ['a query that asks keeps showing the previous key’s data, marked as placeholder', { placeholderData: keepPreviousData }, { data: 'english', isPlaceholderData: true }],
+  ])('while a new key loads, %s', async (_case, own, whileLoading) => {
     const client = createQueryClient();
     client.setQueryData(['lang', 'en'], 'english');
     const observer = new QueryObserver<string>(client, {
       queryKey: ['lang', 'en'],
       queryFn: () => 'english',
+      ...own,
     });
     const unsubscribe = observer.subscribe(() => {});
     let resolveJa: (value: string) => void = () => {};
     observer.setOptions({
       queryKey: ['lang', 'ja'],
       queryFn: () => new Promise<string>((resolve) => (resolveJa = resolve)),
+      ...own,
     });
-    expect(observer.getCurrentResult()).toMatchObject({ data: 'english', isPlaceholderData: true });
+    expect(observer.getCurrentResult()).toMatchObject(whileLoading);
     resolveJa('japanese');
     await jest.runAllTimersAsync();
     expect(observer.getCurrentResult()).toMatchObject({ data: 'japanese', isPlaceholderData: false });

@@ -1,4 +1,4 @@
-import { keepPreviousData, QueryClient } from '@tanstack/react-query';
+import { QueryClient } from '@tanstack/react-query';
 
 import { GC_TIME_MS, MAX_RETRIED_FAILURES, STALE_TIME_MS } from './cacheTimes';
 
@@ -8,7 +8,6 @@ export function createQueryClient(): QueryClient {
       queries: {
         staleTime: STALE_TIME_MS,
         gcTime: GC_TIME_MS,
-        placeholderData: keepPreviousData,
         // failureCount is the number of failures before the current one.
         retry: (failureCount) => failureCount < MAX_RETRIED_FAILURES,
       },
