@@ -7,7 +7,9 @@ import {
   type CharacterTextLimits,
 } from '../../api';
 import { ApiError, fail } from '../errors';
-import { arrayOf, boolean, enumOf, nullable, object, text, updateBody, type JsonSchema } from '../schemas';
+import { Type } from 'typebox';
+
+import { arrayOf, boolean, enumOf, integer, nullable, object, text, updateBody } from '../schemas';
 
 export const CHARACTER_TEXT_LIMITS = {
   nameLimit: 30,
@@ -28,7 +30,7 @@ const MAX_PROMPT_LENGTH = Math.max(
 );
 
 /** An http(s) address or the empty text. */
-export const imageAddress: JsonSchema = { type: 'string', maxLength: 2000, pattern: '^(https?://\\S+)?$' };
+export const imageAddress = Type.String({ maxLength: 2000, pattern: '^(https?://\\S+)?$' });
 
 const asset = object(
   {
@@ -45,13 +47,13 @@ const asset = object(
 const generationConfig = object({
   service: enumOf(['runpod', 'pixai']),
   modelId: text(200),
-  steps: { type: 'integer', minimum: 0, maximum: 1000 },
+  steps: integer(0, 1000),
   sampler: text(100),
   prompt: text(2000),
   negativePrompt: text(4000),
-  seed: { type: 'integer', minimum: 0, maximum: 9_999_999_999 },
-  width: { type: 'integer', minimum: 0, maximum: 8192 },
-  height: { type: 'integer', minimum: 0, maximum: 8192 },
+  seed: integer(0, 9_999_999_999),
+  width: integer(0, 8192),
+  height: integer(0, 8192),
 });
 
 const imageAsset = object(
@@ -63,7 +65,7 @@ const imageAsset = object(
   ['imageUrl'],
 );
 
-const writable: Record<string, JsonSchema> = {
+const writable = {
   name: text(CHARACTER_TEXT_LIMITS.nameLimit),
   description: text(CHARACTER_TEXT_LIMITS.descriptionLimit),
   greeting: text(CHARACTER_TEXT_LIMITS.greetingLimit),
@@ -73,7 +75,7 @@ const writable: Record<string, JsonSchema> = {
   appearance: text(2000),
   sex: enumOf(Sex),
   language: enumOf(Language),
-  age: { anyOf: [{ type: 'integer', minimum: 0, maximum: 100000 }, { type: 'string', pattern: '^[0-9]{0,6}$' }, { type: 'null' }] },
+  age: Type.Union([integer(0, 100000), Type.String({ pattern: '^[0-9]{0,6}$' }), Type.Null()]),
   tags: arrayOf(text(MAX_TAG_LENGTH), 50),
   sdxlConfigId: text(200),
   authorComment: text(CHARACTER_TEXT_LIMITS.authorCommentLimit),
@@ -83,15 +85,15 @@ const writable: Record<string, JsonSchema> = {
 };
 
 // Members of the server's own that the editor echoes back with the whole record.
-const echoed: Record<string, JsonSchema> = {
+const echoed = {
   id: text(128),
   ulid: text(64),
   creatorUserId: text(128),
   creatorPublicId: text(128),
-  userMessageCount: { type: 'number' },
-  characterMessageCount: { type: 'number' },
-  sessionCount: { type: 'number' },
-  likeCount: { type: 'number' },
+  userMessageCount: Type.Number(),
+  characterMessageCount: Type.Number(),
+  sessionCount: Type.Number(),
+  likeCount: Type.Number(),
   createdAt: nullable(text(64)),
   updatedAt: nullable(text(64)),
 };

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 
 import {
   CharacterReviewAction,
@@ -13,7 +14,7 @@ import { applyReview, charactersInReview } from '../characters/characterStore';
 import { transaction } from '../db/database';
 import { readUser } from '../db/users';
 import { ApiError, fail } from '../errors';
-import { arrayOf, enumOf, id, object, query, text, type JsonSchema } from '../schemas';
+import { arrayOf, enumOf, id, object, query, text } from '../schemas';
 import { insertNotice } from './content';
 import { userAnswer } from './users';
 
@@ -21,7 +22,7 @@ const C = DovrikErrorCode;
 const UI_LANGUAGES = ['en', 'ja', 'ko'] as const;
 
 // An in-app path ("/pricing/reward") or an https address.
-const NOTICE_URL: JsonSchema = { type: 'string', maxLength: 2048, pattern: '^(/(?!/)\\S*|https://\\S+)$' };
+const NOTICE_URL = Type.String({ maxLength: 2048, pattern: '^(/(?!/)\\S*|https://\\S+)$' });
 
 function isoInstant(name: string, value: string): string {
   const time = Date.parse(value);

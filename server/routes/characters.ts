@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 
 import {
   CharacterSearchRequestType,
@@ -287,7 +288,7 @@ export async function characterRoutes(app: FastifyInstance): Promise<void> {
     '/characters/recommendation/v2',
     {
       config: optional,
-      schema: { body: object({ language, sex: enumOf(Sex), userId: { type: 'string', maxLength: 128 } }, ['language', 'sex']) },
+      schema: { body: object({ language, sex: enumOf(Sex), userId: Type.String({ maxLength: 128 }) }, ['language', 'sex']) },
     },
     async (request) => {
       const viewer = request.user?.uid ?? null;

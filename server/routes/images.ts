@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { Type } from 'typebox';
 
 import {
   DovrikErrorCode,
@@ -46,10 +47,9 @@ import {
   pagedQuery,
   query,
   text,
-  type JsonSchema,
 } from '../schemas';
 
-const requestProperties: Record<string, JsonSchema> = {
+const requestProperties = {
   service: enumOf(['runpod', 'pixai']),
   modelId: text(200, 1),
   steps: integer(1, 30),
@@ -59,12 +59,12 @@ const requestProperties: Record<string, JsonSchema> = {
   width: integer(64, 2048),
   height: integer(64, 2048),
   numImagesPerPrompt: integer(1, 4),
-  guidanceScale: { type: 'number', minimum: 1, maximum: 20 },
+  guidanceScale: Type.Number({ minimum: 1, maximum: 20 }),
   seed: integer(0, 9_999_999_999),
 };
 
 // A regeneration posts the previous task record whole: its own members are accepted and ignored.
-const taskOnlyProperties: Record<string, JsonSchema> = Object.fromEntries(
+const taskOnlyProperties = Object.fromEntries(
   TASK_ONLY_MEMBERS.map((member) => [member, {}]),
 );
 

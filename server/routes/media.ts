@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 
 import { drawPicture } from '../media/png';
 import { object, text } from '../schemas';
 
-const SIZE = { type: 'string', pattern: '^(64|128|256|384|512|768|1024)$' };
+const SIZE = Type.String({ pattern: '^(64|128|256|384|512|768|1024)$' });
 const cache = new Map<string, Buffer>();
 const CACHE_LIMIT = 200;
 

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 
 import { hmac, sameText } from '../ads/signing';
 import { transaction } from '../db/database';
@@ -20,7 +21,7 @@ export async function offerwallRoutes(app: FastifyInstance): Promise<void> {
           {
             user_id: id,
             offer_id: id,
-            points: { type: 'string', pattern: '^[0-9]{1,6}$' },
+            points: Type.String({ pattern: '^[0-9]{1,6}$' }),
             transaction_id: text(128, 1),
             signature: text(128, 1),
           },

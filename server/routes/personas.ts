@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 
 import { DovrikErrorCode, type NewPersona, type Persona, type PersonaUpdate } from '../../api';
 import { requireUser } from '../auth';
@@ -7,7 +8,7 @@ import { insertPersona } from '../db/personas';
 import { readUser, updateUserData } from '../db/users';
 import { ApiError, fail } from '../errors';
 import { newId } from '../ids';
-import { boolean, idParams, object, text, updateBody, type JsonSchema } from '../schemas';
+import { boolean, idParams, object, text, updateBody } from '../schemas';
 
 interface PersonaRow {
   id: string;
@@ -16,10 +17,10 @@ interface PersonaRow {
   data: string;
 }
 
-const personaProperties: Record<string, JsonSchema> = {
+const personaProperties = {
   name: text(100, 1),
   content: text(2000),
-  profileImageUrl: { type: 'string', maxLength: 2048, pattern: '^(https?://\\S+)?$' },
+  profileImageUrl: Type.String({ maxLength: 2048, pattern: '^(https?://\\S+)?$' }),
   isDefault: boolean,
 };
 

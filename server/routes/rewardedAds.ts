@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 
 import { DovrikErrorCode, Language, type AdmobDailyQuota, type AdmobFallbackImages } from '../../api';
 import { signedPart, verifyCallback } from '../ads/signing';
@@ -72,9 +73,9 @@ export async function rewardedAdRoutes(app: FastifyInstance): Promise<void> {
             ad_network: text(64),
             ad_unit: text(200),
             custom_data: text(1000),
-            reward_amount: { type: 'string', pattern: '^[0-9]{1,9}$' },
+            reward_amount: Type.String({ pattern: '^[0-9]{1,9}$' }),
             reward_item: text(64),
-            timestamp: { type: 'string', pattern: '^[0-9]{1,16}$' },
+            timestamp: Type.String({ pattern: '^[0-9]{1,16}$' }),
             transaction_id: text(128, 1),
             user_id: id,
             signature: text(512, 1),

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 
 import type { SignedUpload, SignedUploadRequest } from '../../api';
 import { requireUser } from '../auth';
@@ -67,7 +68,7 @@ export async function uploadRoutes(app: FastifyInstance): Promise<void> {
     {
       config: { auth: 'none' },
       bodyLimit: MAX_UPLOAD_BYTES,
-      schema: { params: object({ token: { type: 'string', pattern: '^[A-Za-z0-9_-]{20,100}$' } }, ['token']) },
+      schema: { params: object({ token: Type.String({ pattern: '^[A-Za-z0-9_-]{20,100}$' }) }, ['token']) },
     },
     async (request, reply) => {
       const { db } = app.ctx;
@@ -97,7 +98,7 @@ export async function uploadRoutes(app: FastifyInstance): Promise<void> {
     '/files/:name',
     {
       config: { auth: 'none' },
-      schema: { params: object({ name: { type: 'string', pattern: FILE_NAME_PATTERN } }, ['name']) },
+      schema: { params: object({ name: Type.String({ pattern: FILE_NAME_PATTERN }) }, ['name']) },
     },
     async (request, reply) => {
       const file = readFile(app.ctx.db, request.params.name);

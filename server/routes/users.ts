@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 
 import {
   ChurnReason,
@@ -20,17 +21,17 @@ import { ApiError, fail } from '../errors';
 import { newId } from '../ids';
 import { changePoints, type PointsChangeOutcome } from '../points/ledger';
 import { REFERRAL_WINDOW_DAYS, rewardAmount } from '../points/rewards';
-import { arrayOf, enumOf, idParams, isoDateTime, nullable, object, text, updateBody, type JsonSchema } from '../schemas';
+import { arrayOf, enumOf, idParams, isoDateTime, nullable, object, text, updateBody } from '../schemas';
 
 const C = DovrikErrorCode;
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-const PUBLIC_ID: JsonSchema = { type: 'string', pattern: '^[A-Za-z0-9-]{3,20}$' };
-const PHOTO_URL: JsonSchema = nullable({ type: 'string', maxLength: 2048, pattern: '^https?://\\S+$' });
+const PUBLIC_ID = Type.String({ pattern: '^[A-Za-z0-9-]{3,20}$' });
+const PHOTO_URL = nullable(Type.String({ maxLength: 2048, pattern: '^https?://\\S+$' }));
 const ALPHANUMERIC = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 
 // The members a user may write; balance, ids, counts and dates are the server's.
-const writableProperties: Record<string, JsonSchema> = {
+const writableProperties = {
   displayName: text(100, 1),
   email: text(320),
   photoUrl: PHOTO_URL,
