@@ -10,7 +10,7 @@ import { adminRoutes } from './admin';
 import { contentRoutes } from './content';
 import { imageRoutes } from './images';
 import { offerwallRoutes } from './offerwall';
-import { personaRoutes } from './personas';
+import { personaRoutes } from '../personas/personaRoutes';
 import { pointRoutes } from './points';
 import { reportRoutes } from './reports';
 import { rewardedAdRoutes } from './rewardedAds';
