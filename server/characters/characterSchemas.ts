@@ -1,5 +1,6 @@
 import {
   CharacterAssetType,
+  CharacterSearchRequestType,
   DovrikErrorCode,
   Language,
   LLMResponseStyleId,
@@ -9,7 +10,7 @@ import {
 import { ApiError, fail } from '../errors';
 import { Type } from 'typebox';
 
-import { arrayOf, boolean, enumOf, integer, nullable, object, text, updateBody } from '../schemas';
+import { arrayOf, boolean, enumOf, id, integer, language, nullable, object, pagedQuery, query, queryBoolean, text, updateBody } from '../schemas';
 
 export const CHARACTER_TEXT_LIMITS = {
   nameLimit: 30,
@@ -100,6 +101,37 @@ const echoed = {
 
 export const createCharacterBody = object({ ...writable, ...echoed }, ['name']);
 export const updateCharacterBody = updateBody({ ...writable, ...echoed });
+
+export const publicListQuery = pagedQuery({ language });
+
+export const searchBody = object(
+  {
+    type: enumOf(CharacterSearchRequestType),
+    query: text(200),
+    tags: arrayOf(text(50), 20),
+    creatorPublicId: text(100),
+  },
+  ['type'],
+);
+
+export const prefixQuery = query({ prefix: text(100, 1), isCaseSensitive: queryBoolean }, ['prefix']);
+
+export const recommendationQuery = query({ language, sex: enumOf(Sex) });
+
+export const recommendationBody = object({ language, sex: enumOf(Sex), userId: Type.String({ maxLength: 128 }) }, [
+  'language',
+  'sex',
+]);
+
+export const autoGenerateBody = object({ characterHint: text(2000), language }, ['characterHint', 'language']);
+
+export const languageQuery = query({ language });
+
+export const likeBody = object({ action: enumOf(['like', 'unlike']) }, ['action']);
+
+export const characterIdBody = object({ characterId: id }, ['characterId']);
+
+export const blockUserBody = object({ userIdToBlock: id }, ['userIdToBlock']);
 
 /** Limits with codes of their own, and the prompt limit of the chosen response style. */
 export function checkCharacterLimits(input: {

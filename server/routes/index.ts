@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { characterRoutes } from './characters';
+import { characterRoutes } from '../characters/characterRoutes';
 import { inChatImageRoutes } from './inChatImages';
 import { mediaRoutes } from './media';
 import { messageRoutes } from './messages';

@@ -4,7 +4,7 @@ import { Type } from 'typebox';
 import { DovrikErrorCode, Language, type AdmobDailyQuota, type AdmobFallbackImages } from '../../api';
 import { signedPart, verifyCallback } from '../ads/signing';
 import { requireUser } from '../auth';
-import { selectCharacters } from '../characters/characterStore';
+import { mostLikedCharacters } from '../characters/characterLists';
 import { transaction, type Db } from '../db/database';
 import { ApiError, fail } from '../errors';
 import { pictureUrl } from '../media/pictureUrl';
@@ -43,12 +43,7 @@ export async function rewardedAdRoutes(app: FastifyInstance): Promise<void> {
     async (request): Promise<AdmobFallbackImages> => {
       requireUser(request);
       const { language } = request.query;
-      const characters = selectCharacters(
-        db,
-        "c.audience = 'public' AND (c.language = ? OR ? = 'none')",
-        [language, language],
-        'ORDER BY c.like_count DESC, c.ulid ASC LIMIT 5',
-      );
+      const characters = mostLikedCharacters(db, language, 5);
       const origin = app.ctx.origin();
       return {
         images: characters.map((character) => ({
