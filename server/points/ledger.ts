@@ -79,3 +79,11 @@ export function assertCanSpend(db: Db, userId: string, points: number): void {
   if (balance === undefined) throw fail.notFound('User record not found');
   if (balance < points) throw fail.insufficientPoints(points, balance);
 }
+
+/** How many times the user spent points on `action` (e.g. "spendText"). */
+export function countSpends(db: Db, userId: string, action: string): number {
+  const row = db.prepare('SELECT COUNT(*) AS n FROM point_transactions WHERE user_id = ? AND action = ?').get(userId, action) as {
+    n: number;
+  };
+  return Number(row.n);
+}

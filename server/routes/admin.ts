@@ -16,7 +16,7 @@ import { readUser } from '../db/users';
 import { ApiError, fail } from '../errors';
 import { arrayOf, enumOf, id, object, query, text } from '../schemas';
 import { insertNotice } from './content';
-import { userAnswer } from './users';
+import { userAnswer } from '../users/userRoutes';
 
 const C = DovrikErrorCode;
 const UI_LANGUAGES = ['en', 'ja', 'ko'] as const;

@@ -17,7 +17,7 @@ import { rewardedAdRoutes } from './rewardedAds';
 import { adNetworkStandInRoutes } from './adNetworkStandIn';
 import { offerwallStandInRoutes } from './offerwallStandIn';
 import { uploadRoutes } from './uploads';
-import { userRoutes } from './users';
+import { userRoutes } from '../users/userRoutes';
 
 export type RoutePlugin = (app: FastifyInstance) => Promise<void>;
 
