@@ -67,6 +67,10 @@ export function readUser(db: Db, uid: string): UserRecord | undefined {
   return row ? rowToUser(row) : undefined;
 }
 
+export function userExists(db: Db, uid: string): boolean {
+  return Boolean(db.prepare('SELECT 1 FROM users WHERE id = ?').get(uid));
+}
+
 export function readUserByPublicId(db: Db, publicId: string): UserRecord | undefined {
   const row = db.prepare('SELECT * FROM users WHERE public_id = ?').get(publicId) as UserRow | undefined;
   return row ? rowToUser(row) : undefined;

@@ -1,5 +1,6 @@
-import type { PointTransactionAction, PointTransactionPlatform } from '../../api';
+import type { PagedResult, PointTransaction, PointTransactionAction, PointTransactionPlatform } from '../../api';
 import { transaction, type Db } from '../db/database';
+import { selectPage, type PageRequest } from '../db/paging';
 import { fail } from '../errors';
 import { newId, ulid } from '../ids';
 
@@ -86,4 +87,19 @@ export function countSpends(db: Db, userId: string, action: string): number {
     n: number;
   };
   return Number(row.n);
+}
+
+/** The user's point history of one kind (charges: points added; spends: the rest), newest first. */
+export function listPointTransactions(
+  db: Db,
+  page: PageRequest,
+  userId: string,
+  kind: 'charge' | 'spend',
+): PagedResult<PointTransaction> {
+  return selectPage(db, page, {
+    from: `FROM point_transactions WHERE user_id = ? AND ${kind === 'charge' ? 'points > 0' : 'points <= 0'}`,
+    params: [userId],
+    cursorColumn: 'ulid',
+    map: (row: { data: string }) => JSON.parse(row.data) as PointTransaction,
+  });
 }

@@ -1,45 +1,41 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
-import { Type } from 'typebox';
 
-import { DovrikErrorCode, Language, type AdmobDailyQuota, type AdmobFallbackImages } from '../../api';
-import { signedPart, verifyCallback } from '../ads/signing';
+import { DovrikErrorCode, type AdmobDailyQuota, type AdmobFallbackImages } from '../../api';
 import { requireUser } from '../auth';
 import { mostLikedCharacters } from '../characters/characterLists';
-import { transaction, type Db } from '../db/database';
+import { transaction } from '../db/database';
+import { userExists } from '../db/users';
 import { ApiError, fail } from '../errors';
 import { pictureUrl } from '../media/pictureUrl';
 import { changePoints } from '../points/ledger';
-import { MAX_DAILY_ADMOB_IMPRESSIONS, rewardAmount, utcDay } from '../points/rewards';
-import { enumOf, id, query, text } from '../schemas';
+import { MAX_DAILY_ADMOB_IMPRESSIONS, rewardAmount } from '../points/rewards';
+import { admobRewardsToday, isAdmobRewardRecorded, recordAdmobReward } from './adRewardStore';
+import { fallbackImagesQuery, rewardCallbackQuery } from './adSchemas';
+import { signedPart, verifyCallback } from './signing';
 
 const C = DovrikErrorCode;
-
-function impressionsToday(db: Db, userId: string, now: Date): number {
-  const row = db.prepare('SELECT COUNT(*) AS n FROM admob_rewards WHERE user_id = ? AND day = ?').get(userId, utcDay(now)) as {
-    n: number;
-  };
-  return Number(row.n);
-}
 
 /**
  * The rewarded-ad quota and fallback pictures, and the server-side verification callback
  * that credits a watched ad.
  */
-export async function rewardedAdRoutes(app: FastifyInstance): Promise<void> {
+export async function rewardedAdRoutes(fastify: FastifyInstance): Promise<void> {
+  const app = fastify.withTypeProvider<TypeBoxTypeProvider>();
   const { db } = app.ctx;
   const signer = app.ctx.networkKeys.adCallbacks;
 
   app.get('/admob/daily-quota', async (request): Promise<AdmobDailyQuota> => {
     const me = requireUser(request);
     return {
-      impressions: impressionsToday(db, me.uid, app.ctx.now()),
+      impressions: admobRewardsToday(db, me.uid, app.ctx.now()),
       maxDailyAdmobImpressions: MAX_DAILY_ADMOB_IMPRESSIONS,
     };
   });
 
-  app.get<{ Querystring: { language: Language } }>(
+  app.get(
     '/admob/fallback-images',
-    { schema: { querystring: query({ language: enumOf(Language) }, ['language']) } },
+    { schema: { querystring: fallbackImagesQuery } },
     async (request): Promise<AdmobFallbackImages> => {
       requireUser(request);
       const { language } = request.query;
@@ -56,30 +52,9 @@ export async function rewardedAdRoutes(app: FastifyInstance): Promise<void> {
 
   // Server-side verification: the ad network calls this when a rewarded ad has been watched.
   // The query is signed by the network; the API credits the user named in it, once per ad.
-  app.get<{
-    Querystring: { transaction_id: string; user_id: string; ad_unit: string; key_id: string; signature: string };
-  }>(
+  app.get(
     '/admob/ssv',
-    {
-      config: { auth: 'none' },
-      schema: {
-        querystring: query(
-          {
-            ad_network: text(64),
-            ad_unit: text(200),
-            custom_data: text(1000),
-            reward_amount: Type.String({ pattern: '^[0-9]{1,9}$' }),
-            reward_item: text(64),
-            timestamp: Type.String({ pattern: '^[0-9]{1,16}$' }),
-            transaction_id: text(128, 1),
-            user_id: id,
-            signature: text(512, 1),
-            key_id: text(64, 1),
-          },
-          ['ad_network', 'ad_unit', 'reward_amount', 'reward_item', 'timestamp', 'transaction_id', 'user_id', 'signature', 'key_id'],
-        ),
-      },
-    },
+    { config: { auth: 'none' }, schema: { querystring: rewardCallbackQuery } },
     async (request) => {
       const signed = signedPart(request.raw.url ?? '');
       const { key_id: keyId, signature } = request.query;
@@ -89,19 +64,14 @@ export async function rewardedAdRoutes(app: FastifyInstance): Promise<void> {
       const { transaction_id: transactionId, user_id: userId, ad_unit: adUnit } = request.query;
       const now = app.ctx.now();
       return transaction(db, () => {
-        if (!db.prepare('SELECT 1 FROM users WHERE id = ?').get(userId)) throw fail.notFound('No such user');
-        if (db.prepare('SELECT 1 FROM admob_rewards WHERE transaction_id = ?').get(transactionId)) {
+        if (!userExists(db, userId)) throw fail.notFound('No such user');
+        if (isAdmobRewardRecorded(db, transactionId)) {
           return { credited: false, duplicate: true };
         }
-        if (impressionsToday(db, userId, now) >= MAX_DAILY_ADMOB_IMPRESSIONS) {
+        if (admobRewardsToday(db, userId, now) >= MAX_DAILY_ADMOB_IMPRESSIONS) {
           throw new ApiError(409, C.rewardDailyAdmobImpressionQuotaExceeded, 'Daily rewarded-ad limit reached');
         }
-        db.prepare('INSERT INTO admob_rewards (transaction_id, user_id, day, created_at) VALUES (?, ?, ?, ?)').run(
-          transactionId,
-          userId,
-          utcDay(now),
-          now.toISOString(),
-        );
+        recordAdmobReward(db, transactionId, userId, now);
         const outcome = changePoints(
           db,
           { userId, points: rewardAmount(db, 'admob'), action: 'rewardAdmob', details: { transactionId, adUnit } },
