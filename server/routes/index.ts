@@ -1,11 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 
 import { characterRoutes } from '../characters/characterRoutes';
-import { inChatImageRoutes } from './inChatImages';
+import { inChatImageRoutes } from '../chat/inChatImageRoutes';
 import { mediaRoutes } from './media';
-import { messageRoutes } from './messages';
+import { messageRoutes } from '../chat/messageRoutes';
 import { pingRoutes } from './ping';
-import { sessionRoutes } from './sessions';
+import { sessionRoutes } from '../chat/sessionRoutes';
 import { adminRoutes } from '../admin/adminRoutes';
 import { contentRoutes } from '../content/contentRoutes';
 import { imageRoutes } from './images';
