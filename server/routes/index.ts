@@ -8,7 +8,7 @@ import { pingRoutes } from './ping';
 import { sessionRoutes } from '../chat/sessionRoutes';
 import { adminRoutes } from '../admin/adminRoutes';
 import { contentRoutes } from '../content/contentRoutes';
-import { imageRoutes } from './images';
+import { imageRoutes } from '../images/imageRoutes';
 import { offerwallRoutes } from '../ads/offerwallRoutes';
 import { personaRoutes } from '../personas/personaRoutes';
 import { pointRoutes } from '../points/pointRoutes';

@@ -1,3 +1,4 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { Type } from 'typebox';
 
@@ -8,11 +9,10 @@ import {
   type ImageGenerationRequest,
   type ImageGenerationResult,
   type ImagePromptTags,
-  type Language,
   type TagTranslationResult,
 } from '../../api';
 import { requireUser } from '../auth';
-import { pageRequest, selectPage, type PageQuery } from '../db/paging';
+import { pageRequest } from '../db/paging';
 import { ApiError, fail } from '../errors';
 import { fileNameFromUrl, readFile } from '../files/fileStore';
 import {
@@ -24,18 +24,21 @@ import {
   DEFAULT_MODEL_ID,
   isImageSize,
   legacyImageConfigs,
-} from '../images/configs';
-import { randomTags, tagsForImage, translateTag } from '../images/tags';
+} from './configs';
+import { randomTags, tagsForImage, translateTag } from './tags';
 import { isUnsafeText } from '../moderation';
 import {
   createTask,
+  deleteImageResult,
+  listImageResults,
+  readImageResult,
   readTask,
   settleTasks,
   taskAnswer,
   TASK_ONLY_MEMBERS,
   type StoredTask,
   type TaskClock,
-} from '../images/tasks';
+} from './tasks';
 import {
   arrayOf,
   enumOf,
@@ -65,7 +68,7 @@ const requestProperties = {
 
 // A regeneration posts the previous task record whole: its own members are accepted and ignored.
 const taskOnlyProperties = Object.fromEntries(
-  TASK_ONLY_MEMBERS.map((member) => [member, {}]),
+  TASK_ONLY_MEMBERS.map((member) => [member, Type.Unknown()]),
 );
 
 const createTaskBody = object({ ...requestProperties, ...taskOnlyProperties }, [
@@ -81,7 +84,10 @@ const createTaskBody = object({ ...requestProperties, ...taskOnlyProperties }, [
   'seed',
 ]);
 
-function checkedRequest(body: ImageGenerationRequest): ImageGenerationRequest {
+/** A request as the app sends it: the negative prompt may be left out. */
+type RequestedImage = Omit<ImageGenerationRequest, 'negativePrompt'> & { negativePrompt?: string };
+
+function checkedRequest(body: RequestedImage): ImageGenerationRequest {
   if (!findModel(body.service, body.modelId)) {
     throw fail.invalidValue(`Unknown ${body.service} model: ${body.modelId}`);
   }
@@ -105,13 +111,14 @@ function checkedRequest(body: ImageGenerationRequest): ImageGenerationRequest {
 }
 
 /** Image generation tasks and results, model configurations and prompt helpers. */
-export async function imageRoutes(app: FastifyInstance): Promise<void> {
+export async function imageRoutes(fastify: FastifyInstance): Promise<void> {
+  const app = fastify.withTypeProvider<TypeBoxTypeProvider>();
   const clock = (): TaskClock => ({
     now: app.ctx.now(),
     stepMs: app.ctx.settings.replyDelayMs,
   });
 
-  const startTask = (request: FastifyRequest, body: ImageGenerationRequest): StoredTask => {
+  const startTask = (request: FastifyRequest, body: RequestedImage): StoredTask => {
     const me = requireUser(request);
     return createTask(app.ctx.db, me.uid, checkedRequest(body), app.ctx.now());
   };
@@ -121,54 +128,46 @@ export async function imageRoutes(app: FastifyInstance): Promise<void> {
     defaultConfigId: DEFAULT_CONFIG_ID,
   }));
 
-  app.post<{ Body: ImageGenerationRequest }>('/image/generation/v3', { schema: { body: createTaskBody } }, async (request, reply) => {
+  app.post('/image/generation/v3', { schema: { body: createTaskBody } }, async (request, reply) => {
     const task = startTask(request, request.body);
     return reply.code(201).send(taskAnswer(task));
   });
 
-  app.get<{ Querystring: PageQuery }>(
+  app.get(
     '/image/generation/v3/results',
     { schema: { querystring: pagedQuery() } },
     async (request) => {
       const me = requireUser(request);
       settleTasks(app.ctx.db, me.uid, clock());
-      return selectPage(app.ctx.db, pageRequest(request.query), {
-        from: 'FROM image_results WHERE user_id = ?',
-        params: [me.uid],
-        cursorColumn: 'ulid',
-        map: (row: { data: string }) => JSON.parse(row.data) as ImageGenerationResult,
-      });
+      return listImageResults(app.ctx.db, pageRequest(request.query), me.uid);
     },
   );
 
-  app.get<{ Params: { id: string } }>(
+  app.get(
     '/image/generation/v3/results/:id',
     { schema: { params: idParams('id') } },
     async (request): Promise<ImageGenerationResult> => {
       const me = requireUser(request);
-      const row = app.ctx.db
-        .prepare('SELECT data FROM image_results WHERE id = ? AND user_id = ?')
-        .get(request.params.id, me.uid) as { data: string } | undefined;
-      if (!row) throw fail.notFound('Image generation result not found');
-      return JSON.parse(row.data) as ImageGenerationResult;
+      const result = readImageResult(app.ctx.db, me.uid, request.params.id);
+      if (!result) throw fail.notFound('Image generation result not found');
+      return result;
     },
   );
 
-  app.delete<{ Params: { id: string } }>(
+  app.delete(
     '/image/generation/v3/results/:id',
     { schema: { params: idParams('id') } },
     async (request, reply) => {
       const me = requireUser(request);
       // The picture itself stays: a character may already show it.
-      const result = app.ctx.db
-        .prepare('DELETE FROM image_results WHERE id = ? AND user_id = ?')
-        .run(request.params.id, me.uid);
-      if (Number(result.changes) === 0) throw fail.notFound('Image generation result not found');
+      if (!deleteImageResult(app.ctx.db, me.uid, request.params.id)) {
+        throw fail.notFound('Image generation result not found');
+      }
       return reply.code(204).send();
     },
   );
 
-  app.get<{ Params: { id: string } }>(
+  app.get(
     '/image/generation/v3/:id',
     { schema: { params: idParams('id') } },
     async (request) => {
@@ -177,7 +176,7 @@ export async function imageRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  app.post<{ Body: { tags: string[] } }>(
+  app.post(
     '/image/generation/v3/tag-translation',
     { schema: { body: object({ tags: arrayOf(text(200), 100) }, ['tags']) } },
     async (request): Promise<TagTranslationResult> => {
@@ -190,7 +189,7 @@ export async function imageRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  app.get<{ Querystring: { imageUrl: string } }>(
+  app.get(
     '/image/prompt/from-image',
     { schema: { querystring: query({ imageUrl: text(2048, 1) }, ['imageUrl']) } },
     async (request): Promise<ImagePromptTags> => {
@@ -208,7 +207,7 @@ export async function imageRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  app.get<{ Querystring: { language: Language } }>(
+  app.get(
     '/image/prompt/random',
     { schema: { querystring: query({ language }, ['language']) } },
     async (request): Promise<ImagePromptTags> => {
@@ -218,13 +217,13 @@ export async function imageRoutes(app: FastifyInstance): Promise<void> {
   );
 
   // Older generations of the API, kept for clients that still call them.
-  app.get<{ Querystring: { language: Language } }>(
+  app.get(
     '/image/generation/v2/configs',
     { schema: { querystring: query({ language }, ['language']) } },
     async () => legacyImageConfigs(app.ctx.origin()),
   );
 
-  app.post<{ Body: { sdxlConfigId: string; characterPrompt: string; pollingOptions?: Record<string, unknown> } }>(
+  app.post(
     '/image/generation/v2/character-profile',
     {
       schema: {
@@ -247,7 +246,7 @@ export async function imageRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  app.post<{ Body: { request: Partial<ImageGenerationRequest>; pollingOptions?: Record<string, unknown> } }>(
+  app.post(
     '/image/generation/character-profile',
     {
       schema: {
