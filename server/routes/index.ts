@@ -1,27 +1,27 @@
 import type { FastifyInstance } from 'fastify';
 
+import { adminRoutes } from '../admin/adminRoutes';
+import { adNetworkStandInRoutes } from '../ads/adNetworkStandInRoutes';
+import { offerwallRoutes } from '../ads/offerwallRoutes';
+import { offerwallStandInRoutes } from '../ads/offerwallStandInRoutes';
+import { rewardedAdRoutes } from '../ads/rewardedAdRoutes';
 import { characterRoutes } from '../characters/characterRoutes';
 import { inChatImageRoutes } from '../chat/inChatImageRoutes';
-import { mediaRoutes } from './media';
 import { messageRoutes } from '../chat/messageRoutes';
-import { pingRoutes } from './ping';
 import { sessionRoutes } from '../chat/sessionRoutes';
-import { adminRoutes } from '../admin/adminRoutes';
 import { contentRoutes } from '../content/contentRoutes';
+import { uploadRoutes } from '../files/uploadRoutes';
 import { imageRoutes } from '../images/imageRoutes';
-import { offerwallRoutes } from '../ads/offerwallRoutes';
+import { mediaRoutes } from '../media/pictureRoutes';
 import { personaRoutes } from '../personas/personaRoutes';
 import { pointRoutes } from '../points/pointRoutes';
 import { reportRoutes } from '../reports/reportRoutes';
-import { rewardedAdRoutes } from '../ads/rewardedAdRoutes';
-import { adNetworkStandInRoutes } from './adNetworkStandIn';
-import { offerwallStandInRoutes } from './offerwallStandIn';
-import { uploadRoutes } from './uploads';
 import { userRoutes } from '../users/userRoutes';
+import { pingRoutes } from './ping';
 
 export type RoutePlugin = (app: FastifyInstance) => Promise<void>;
 
-// One line per resource file; each registers its paths relative to "/api".
+// One line per resource's routes (server/<resource>/); each registers its paths relative to "/api".
 export const apiRoutes: RoutePlugin[] = [
   pingRoutes,
   mediaRoutes,

@@ -1,7 +1,8 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 import { Type } from 'typebox';
 
-import type { SignedUpload, SignedUploadRequest } from '../../api';
+import type { SignedUpload } from '../../api';
 import { requireUser } from '../auth';
 import { transaction } from '../db/database';
 import { ApiError, fail } from '../errors';
@@ -16,8 +17,8 @@ import {
   storeFile,
   UPLOAD_TYPES,
   useUploadSlot,
-} from '../files/fileStore';
-import { hasImageSignature } from '../files/imageSignature';
+} from './fileStore';
+import { hasImageSignature } from './imageSignature';
 import { object, text } from '../schemas';
 import { DovrikErrorCode } from '../../api';
 
@@ -34,13 +35,14 @@ const FILE_HEADERS = {
 } as const;
 
 /** Signed upload addresses, the uploads themselves, and the stored files. */
-export async function uploadRoutes(app: FastifyInstance): Promise<void> {
+export async function uploadRoutes(fastify: FastifyInstance): Promise<void> {
+  const app = fastify.withTypeProvider<TypeBoxTypeProvider>();
   // Raw bytes for the upload address; only this plugin accepts them. Parameters are allowed.
   app.addContentTypeParser(/^image\/[a-z0-9.+-]+\s*(?:;.*)?$/i, { parseAs: 'buffer', bodyLimit: MAX_UPLOAD_BYTES }, (_request, body, done) => {
     done(null, body);
   });
 
-  app.post<{ Body: SignedUploadRequest }>(
+  app.post(
     '/signed-url',
     {
       schema: {
@@ -63,7 +65,7 @@ export async function uploadRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  app.put<{ Params: { token: string }; Body: unknown }>(
+  app.put(
     '/uploads/:token',
     {
       config: { auth: 'none' },
@@ -94,7 +96,7 @@ export async function uploadRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  app.get<{ Params: { name: string } }>(
+  app.get(
     '/files/:name',
     {
       config: { auth: 'none' },
