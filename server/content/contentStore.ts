@@ -10,13 +10,18 @@ export function contentLanguage(language: string): 'en' | 'ja' | 'ko' {
 
 type DataRow = { data: string };
 
-export function listFaqs(db: Db, page: PageRequest, language: string): PagedResult<Faq> {
+/** A page of records kept whole in a `data` column, for one content language. */
+function languagePage<T>(db: Db, page: PageRequest, from: string, language: string): PagedResult<T> {
   return selectPage(db, page, {
-    from: 'FROM faqs WHERE language = ?',
+    from,
     params: [contentLanguage(language)],
     cursorColumn: 'ulid',
-    map: (row: DataRow) => JSON.parse(row.data) as Faq,
+    map: (row: DataRow) => JSON.parse(row.data) as T,
   });
+}
+
+export function listFaqs(db: Db, page: PageRequest, language: string): PagedResult<Faq> {
+  return languagePage(db, page, 'FROM faqs WHERE language = ?', language);
 }
 
 export function readFaq(db: Db, id: string): Faq | undefined {
@@ -34,12 +39,7 @@ export function readGuideline(db: Db, name: string, language: string): string | 
 
 /** The notices for everyone in a language, newest first. */
 export function listPublicNotices(db: Db, page: PageRequest, language: string): PagedResult<Notification> {
-  return selectPage(db, page, {
-    from: 'FROM notices WHERE language = ? AND user_id IS NULL',
-    params: [contentLanguage(language)],
-    cursorColumn: 'ulid',
-    map: (row: DataRow) => JSON.parse(row.data) as Notification,
-  });
+  return languagePage(db, page, 'FROM notices WHERE language = ? AND user_id IS NULL', language);
 }
 
 /** Notices since `since` for everyone in the language and for the user, newest first (at most 50). */
