@@ -3,7 +3,7 @@ import type { Auth } from 'firebase-admin/auth';
 import type { Persona } from '../api';
 import { renderJosaTemplate } from '../services/text/textUtils';
 import { transaction, type Db } from './db/database';
-import { insertPersona } from './db/personas';
+import { insertPersona } from './personas/personaStore';
 import { forgetUidDeletion, insertUser, readUser, updateUserData } from './db/users';
 import { picturePath } from './media/pictureUrl';
 

@@ -1,5 +1,6 @@
 import {
   CharacterAssetType,
+  CharacterSearchRequestType,
   DovrikErrorCode,
   Language,
   LLMResponseStyleId,
@@ -7,7 +8,9 @@ import {
   type CharacterTextLimits,
 } from '../../api';
 import { ApiError, fail } from '../errors';
-import { arrayOf, boolean, enumOf, nullable, object, text, updateBody, type JsonSchema } from '../schemas';
+import { Type } from 'typebox';
+
+import { arrayOf, boolean, enumOf, id, integer, language, nullable, object, pagedQuery, query, queryBoolean, text, updateBody } from '../schemas';
 
 export const CHARACTER_TEXT_LIMITS = {
   nameLimit: 30,
@@ -28,7 +31,7 @@ const MAX_PROMPT_LENGTH = Math.max(
 );
 
 /** An http(s) address or the empty text. */
-export const imageAddress: JsonSchema = { type: 'string', maxLength: 2000, pattern: '^(https?://\\S+)?$' };
+export const imageAddress = Type.String({ maxLength: 2000, pattern: '^(https?://\\S+)?$' });
 
 const asset = object(
   {
@@ -45,13 +48,13 @@ const asset = object(
 const generationConfig = object({
   service: enumOf(['runpod', 'pixai']),
   modelId: text(200),
-  steps: { type: 'integer', minimum: 0, maximum: 1000 },
+  steps: integer(0, 1000),
   sampler: text(100),
   prompt: text(2000),
   negativePrompt: text(4000),
-  seed: { type: 'integer', minimum: 0, maximum: 9_999_999_999 },
-  width: { type: 'integer', minimum: 0, maximum: 8192 },
-  height: { type: 'integer', minimum: 0, maximum: 8192 },
+  seed: integer(0, 9_999_999_999),
+  width: integer(0, 8192),
+  height: integer(0, 8192),
 });
 
 const imageAsset = object(
@@ -63,7 +66,7 @@ const imageAsset = object(
   ['imageUrl'],
 );
 
-const writable: Record<string, JsonSchema> = {
+const writable = {
   name: text(CHARACTER_TEXT_LIMITS.nameLimit),
   description: text(CHARACTER_TEXT_LIMITS.descriptionLimit),
   greeting: text(CHARACTER_TEXT_LIMITS.greetingLimit),
@@ -73,7 +76,7 @@ const writable: Record<string, JsonSchema> = {
   appearance: text(2000),
   sex: enumOf(Sex),
   language: enumOf(Language),
-  age: { anyOf: [{ type: 'integer', minimum: 0, maximum: 100000 }, { type: 'string', pattern: '^[0-9]{0,6}$' }, { type: 'null' }] },
+  age: Type.Union([integer(0, 100000), Type.String({ pattern: '^[0-9]{0,6}$' }), Type.Null()]),
   tags: arrayOf(text(MAX_TAG_LENGTH), 50),
   sdxlConfigId: text(200),
   authorComment: text(CHARACTER_TEXT_LIMITS.authorCommentLimit),
@@ -83,21 +86,52 @@ const writable: Record<string, JsonSchema> = {
 };
 
 // Members of the server's own that the editor echoes back with the whole record.
-const echoed: Record<string, JsonSchema> = {
+const echoed = {
   id: text(128),
   ulid: text(64),
   creatorUserId: text(128),
   creatorPublicId: text(128),
-  userMessageCount: { type: 'number' },
-  characterMessageCount: { type: 'number' },
-  sessionCount: { type: 'number' },
-  likeCount: { type: 'number' },
+  userMessageCount: Type.Number(),
+  characterMessageCount: Type.Number(),
+  sessionCount: Type.Number(),
+  likeCount: Type.Number(),
   createdAt: nullable(text(64)),
   updatedAt: nullable(text(64)),
 };
 
 export const createCharacterBody = object({ ...writable, ...echoed }, ['name']);
 export const updateCharacterBody = updateBody({ ...writable, ...echoed });
+
+export const publicListQuery = pagedQuery({ language });
+
+export const searchBody = object(
+  {
+    type: enumOf(CharacterSearchRequestType),
+    query: text(200),
+    tags: arrayOf(text(50), 20),
+    creatorPublicId: text(100),
+  },
+  ['type'],
+);
+
+export const prefixQuery = query({ prefix: text(100, 1), isCaseSensitive: queryBoolean }, ['prefix']);
+
+export const recommendationQuery = query({ language, sex: enumOf(Sex) });
+
+export const recommendationBody = object({ language, sex: enumOf(Sex), userId: Type.String({ maxLength: 128 }) }, [
+  'language',
+  'sex',
+]);
+
+export const autoGenerateBody = object({ characterHint: text(2000), language }, ['characterHint', 'language']);
+
+export const languageQuery = query({ language });
+
+export const likeBody = object({ action: enumOf(['like', 'unlike']) }, ['action']);
+
+export const characterIdBody = object({ characterId: id }, ['characterId']);
+
+export const blockUserBody = object({ userIdToBlock: id }, ['userIdToBlock']);
 
 /** Limits with codes of their own, and the prompt limit of the chosen response style. */
 export function checkCharacterLimits(input: {

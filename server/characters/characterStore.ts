@@ -269,6 +269,11 @@ export function updateCharacterRecord(db: Db, row: CharacterRow, input: Partial<
   });
 }
 
+/** Whether the user created any character (a creator is someone others may block). */
+export function hasCreatedCharacters(db: Db, uid: string): boolean {
+  return Boolean(db.prepare('SELECT 1 FROM characters WHERE creator_user_id = ? LIMIT 1').get(uid));
+}
+
 export function deleteCharacterRecord(db: Db, id: string): void {
   db.prepare('DELETE FROM characters WHERE id = ?').run(id);
 }
@@ -304,14 +309,4 @@ export function bumpMessageCounts(db: Db, id: string, userMessages: number, char
 
 export function bumpSessionCount(db: Db, id: string): void {
   db.prepare('UPDATE characters SET session_count = session_count + 1 WHERE id = ?').run(id);
-}
-
-/** SQL condition (on alias c) that hides what `uid` blocked; pass `blockedParams(uid)`. */
-export function notBlockedBy(uid: string | null): { sql: string; params: SQLInputValue[] } {
-  if (!uid) return { sql: '1 = 1', params: [] };
-  return {
-    sql: `c.id NOT IN (SELECT character_id FROM blocked_characters WHERE user_id = ?)
-      AND c.creator_user_id NOT IN (SELECT blocked_user_id FROM blocked_users WHERE user_id = ?)`,
-    params: [uid, uid],
-  };
 }

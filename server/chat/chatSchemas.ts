@@ -1,6 +1,8 @@
 import { Language, LLMName, PricingVersion } from '../../api';
 import { imageAddress } from '../characters/characterSchemas';
-import { arrayOf, boolean, enumOf, id, integer, object, query, text, updateBody, type JsonSchema } from '../schemas';
+import { Type } from 'typebox';
+
+import { arrayOf, boolean, enumOf, id, integer, object, query, text, updateBody } from '../schemas';
 
 export const MAX_MESSAGE_LENGTH = 4000;
 /** Versions one message keeps (its first text and the rerolls after it) when a history is migrated. */
@@ -10,7 +12,7 @@ export const MAX_MEMORY_LENGTH = 200;
 export const MAX_MEMORIES = 100;
 
 /** A persona as a session keeps it: its own five members and nothing else. */
-export const persona: JsonSchema = object(
+export const persona = object(
   {
     id: text(128),
     name: text(100),
@@ -21,7 +23,7 @@ export const persona: JsonSchema = object(
   ['name'],
 );
 
-export const memory: JsonSchema = object(
+export const memory = object(
   {
     id: text(300, 1),
     content: text(MAX_MEMORY_LENGTH),
@@ -35,21 +37,19 @@ export const memory: JsonSchema = object(
  * A message in the form an earlier app kept it. Only its texts are stored, each within the cap
  * of a sent message; other members of that form come along and are not kept.
  */
-export const legacyMessage: JsonSchema = {
-  type: 'object',
-  properties: {
-    id: text(128),
-    sessionId: text(128),
+export const legacyMessage = Type.Object(
+  {
+    id: Type.Optional(text(128)),
+    sessionId: Type.Optional(text(128)),
     role: enumOf(['user', 'assistant']),
-    content: text(MAX_MESSAGE_LENGTH),
-    contents: arrayOf(text(MAX_MESSAGE_LENGTH), MAX_MESSAGE_VERSIONS),
+    content: Type.Optional(text(MAX_MESSAGE_LENGTH)),
+    contents: Type.Optional(arrayOf(text(MAX_MESSAGE_LENGTH), MAX_MESSAGE_VERSIONS)),
   },
-  required: ['role'],
-  maxProperties: 30,
-};
+  { maxProperties: 30 },
+);
 
 /** A message id, or "" for "no message" (a chat that has none yet). */
-export const messageIdOrEmpty: JsonSchema = { type: 'string', pattern: '^([A-Za-z0-9_-]{1,128})?$' };
+export const messageIdOrEmpty = Type.String({ pattern: '^([A-Za-z0-9_-]{1,128})?$' });
 
 export const lastMessageInfo = object(
   { id: messageIdOrEmpty, selectedContentIndex: integer(0, 10_000) },

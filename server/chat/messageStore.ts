@@ -1,5 +1,6 @@
-import type { Message, MessageRole, MessageType } from '../../api';
+import type { Message, MessageRole, MessageType, PagedResult } from '../../api';
 import type { Db } from '../db/database';
+import { selectPage, type PageRequest } from '../db/paging';
 import { fail } from '../errors';
 import { newId, ulid } from '../ids';
 
@@ -116,4 +117,39 @@ export function selectContent(db: Db, row: MessageRow, index: number, now = new 
 
 export function messageData(row: MessageRow): MessageData {
   return JSON.parse(row.data) as MessageData;
+}
+
+/** A session's messages, newest first unless asked otherwise. */
+export function listMessages(db: Db, page: PageRequest, sessionId: string): PagedResult<Message> {
+  return selectPage(db, page, {
+    from: 'FROM messages WHERE session_id = ?',
+    params: [sessionId],
+    cursorColumn: 'ulid',
+    map: rowToMessage,
+  });
+}
+
+export function deleteMessage(db: Db, id: string): void {
+  db.prepare('DELETE FROM messages WHERE id = ?').run(id);
+}
+
+/** Deletes the listed messages of one session; ids of other sessions are left alone. */
+export function deleteMessagesOfSession(db: Db, sessionId: string, messageIds: readonly string[]): void {
+  const remove = db.prepare('DELETE FROM messages WHERE id = ? AND session_id = ?');
+  for (const messageId of messageIds) remove.run(messageId, sessionId);
+}
+
+/** The user's message right before `ulid` in the session (the one a reply answered). */
+export function userMessageBefore(db: Db, sessionId: string, beforeUlid: string): MessageRow | undefined {
+  return db
+    .prepare("SELECT * FROM messages WHERE session_id = ? AND ulid < ? AND role = 'user' ORDER BY ulid DESC LIMIT 1")
+    .get(sessionId, beforeUlid) as MessageRow | undefined;
+}
+
+/** Adds versions to a message as it was carried over, leaving its dates alone. */
+export function appendMessageVersions(db: Db, row: MessageRow, versions: readonly string[]): MessageData {
+  const data = messageData(row);
+  const next = { ...data, contents: [...data.contents, ...versions] };
+  db.prepare('UPDATE messages SET data = ? WHERE id = ?').run(JSON.stringify(next), row.id);
+  return next;
 }

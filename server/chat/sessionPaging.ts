@@ -23,7 +23,7 @@ const NOW_ON = 'Z'.repeat(26);
  *
  * The cursor is "<position>.<snapshot>", both ulids.
  */
-export function selectSessionPage(
+function selectSessionPage(
   db: Db,
   page: PageRequest,
   where: { sql: string; params: SQLInputValue[] },
@@ -62,4 +62,26 @@ function parseCursor(startAfter: string | undefined): { position: string; snapsh
   }
   // A bare ulid pages by today's positions, as such cursors always did.
   return snapshot === undefined ? { position, snapshot: NOW_ON, legacy: true } : { position, snapshot, legacy: false };
+}
+
+/** The user's sessions (only the active ones: one per character), by recency. */
+export function listOwnSessions(
+  db: Db,
+  page: PageRequest,
+  uid: string,
+  options: { onlyActive: boolean },
+  map: (row: SessionRow) => Session,
+): PagedResult<Session> {
+  return selectSessionPage(db, page, { sql: `s.user_id = ? ${options.onlyActive ? 'AND s.is_active = 1' : ''}`, params: [uid] }, map);
+}
+
+/** The user's sessions with one character, by recency. */
+export function listSessionsWithCharacter(
+  db: Db,
+  page: PageRequest,
+  uid: string,
+  characterId: string,
+  map: (row: SessionRow) => Session,
+): PagedResult<Session> {
+  return selectSessionPage(db, page, { sql: 's.user_id = ? AND s.character_id = ?', params: [uid, characterId] }, map);
 }

@@ -118,6 +118,36 @@ export function writeSessionData(db: Db, id: string, data: SessionData, now = ne
   db.prepare('UPDATE sessions SET data = ?, updated_at = ? WHERE id = ?').run(JSON.stringify(data), now.toISOString(), id);
 }
 
-export function deleteSessions(db: Db, where: string, params: (string | number)[]): number {
+function deleteSessions(db: Db, where: string, params: (string | number)[]): number {
   return Number(db.prepare(`DELETE FROM sessions WHERE ${where}`).run(...params).changes);
+}
+
+/** Deletes one session (its messages go with it). */
+export function deleteSession(db: Db, id: string): void {
+  deleteSessions(db, 'id = ?', [id]);
+}
+
+/** Deletes the user's sessions with one character. */
+export function deleteSessionsWithCharacter(db: Db, uid: string, characterId: string): void {
+  deleteSessions(db, 'user_id = ? AND character_id = ?', [uid, characterId]);
+}
+
+/** Deletes the user's sessions with every character of one creator. */
+export function deleteSessionsWithCreator(db: Db, uid: string, creatorId: string): void {
+  deleteSessions(db, 'user_id = ? AND character_id IN (SELECT id FROM characters WHERE creator_user_id = ?)', [uid, creatorId]);
+}
+
+/** The id of the user's active session with the character, if one is. */
+export function activeSessionId(db: Db, uid: string, characterId: string): string | undefined {
+  const row = db
+    .prepare('SELECT id FROM sessions WHERE user_id = ? AND character_id = ? AND is_active = 1')
+    .get(uid, characterId) as { id: string } | undefined;
+  return row?.id;
+}
+
+/** The user's most recently used session with the character. */
+export function latestSessionWithCharacter(db: Db, uid: string, characterId: string): SessionRow | undefined {
+  return db
+    .prepare('SELECT * FROM sessions WHERE user_id = ? AND character_id = ? ORDER BY ulid DESC LIMIT 1')
+    .get(uid, characterId) as SessionRow | undefined;
 }

@@ -1,5 +1,6 @@
 import { deleteFilesOf } from '../files/fileStore';
 import { deleteImagesOf } from '../images/tasks';
+import { deletePersonasOf } from '../personas/personaStore';
 import type { Db } from './database';
 
 /** Removes one kind of a user's data; runs inside the account deletion's transaction. */
@@ -17,10 +18,6 @@ function deleteCharactersAndChatsOf(db: Db, uid: string): void {
   // Messages go with their sessions (ON DELETE CASCADE).
   db.prepare('DELETE FROM sessions WHERE user_id = ?').run(uid);
   db.prepare('DELETE FROM characters WHERE creator_user_id = ?').run(uid);
-}
-
-function deletePersonasOf(db: Db, uid: string): void {
-  db.prepare('DELETE FROM personas WHERE user_id = ?').run(uid);
 }
 
 function deletePointsOf(db: Db, uid: string): void {

@@ -67,9 +67,31 @@ export function readUser(db: Db, uid: string): UserRecord | undefined {
   return row ? rowToUser(row) : undefined;
 }
 
+export function userExists(db: Db, uid: string): boolean {
+  return Boolean(db.prepare('SELECT 1 FROM users WHERE id = ?').get(uid));
+}
+
 export function readUserByPublicId(db: Db, publicId: string): UserRecord | undefined {
   const row = db.prepare('SELECT * FROM users WHERE public_id = ?').get(publicId) as UserRow | undefined;
   return row ? rowToUser(row) : undefined;
+}
+
+/** The records holding any of these e-mails (lower case), oldest first. */
+export function readUsersByEmail(db: Db, emails: readonly string[]): UserRecord[] {
+  const rows = db
+    .prepare(`SELECT * FROM users WHERE email IN (${emails.map(() => '?').join(', ')}) ORDER BY created_at`)
+    .all(...emails) as unknown as UserRow[];
+  return rows.map(rowToUser);
+}
+
+/** Records created in [startAt, endAt) (ISO instants), at most 1,000. */
+export function readUsersCreatedBetween(db: Db, startAt: string, endAt: string, order: 'asc' | 'desc'): UserRecord[] {
+  const rows = db
+    .prepare(
+      `SELECT * FROM users WHERE created_at >= ? AND created_at < ? ORDER BY created_at ${order === 'desc' ? 'DESC' : 'ASC'} LIMIT 1000`,
+    )
+    .all(startAt, endAt) as unknown as UserRow[];
+  return rows.map(rowToUser);
 }
 
 /** Inserts a user record; its starting balance is written directly (no ledger row). */

@@ -4,9 +4,11 @@ import type {
   ImageGenerationTask,
   ImageGenerationTaskStatus,
   ImageService,
+  PagedResult,
   PointTransactionAction,
 } from '../../api';
 import { transaction, type Db } from '../db/database';
+import { selectPage, type PageRequest } from '../db/paging';
 import { fail } from '../errors';
 import { filePath, newFileName, storeFile } from '../files/fileStore';
 import { newId, ulid } from '../ids';
@@ -208,6 +210,28 @@ export function settleTasks(db: Db, userId: string, clock: TaskClock): void {
 export function taskAnswer(task: StoredTask): ImageGenerationTask & { createdAt: string; updatedAt: string } {
   const { pointCost: _pointCost, ...answer } = task;
   return answer;
+}
+
+/** The user's finished results, newest first. */
+export function listImageResults(db: Db, page: PageRequest, userId: string): PagedResult<ImageGenerationResult> {
+  return selectPage(db, page, {
+    from: 'FROM image_results WHERE user_id = ?',
+    params: [userId],
+    cursorColumn: 'ulid',
+    map: (row: { data: string }) => JSON.parse(row.data) as ImageGenerationResult,
+  });
+}
+
+export function readImageResult(db: Db, userId: string, id: string): ImageGenerationResult | undefined {
+  const row = db.prepare('SELECT data FROM image_results WHERE id = ? AND user_id = ?').get(id, userId) as
+    | { data: string }
+    | undefined;
+  return row ? (JSON.parse(row.data) as ImageGenerationResult) : undefined;
+}
+
+/** Forgets one of the user's results (the picture stays); false when there was none. */
+export function deleteImageResult(db: Db, userId: string, id: string): boolean {
+  return Number(db.prepare('DELETE FROM image_results WHERE id = ? AND user_id = ?').run(id, userId).changes) > 0;
 }
 
 export function deleteImagesOf(db: Db, userId: string): void {

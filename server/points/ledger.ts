@@ -1,5 +1,6 @@
-import type { PointTransactionAction, PointTransactionPlatform } from '../../api';
+import type { PagedResult, PointTransaction, PointTransactionAction, PointTransactionPlatform } from '../../api';
 import { transaction, type Db } from '../db/database';
+import { selectPage, type PageRequest } from '../db/paging';
 import { fail } from '../errors';
 import { newId, ulid } from '../ids';
 
@@ -78,4 +79,27 @@ export function assertCanSpend(db: Db, userId: string, points: number): void {
   const balance = getBalance(db, userId);
   if (balance === undefined) throw fail.notFound('User record not found');
   if (balance < points) throw fail.insufficientPoints(points, balance);
+}
+
+/** How many times the user spent points on `action` (e.g. "spendText"). */
+export function countSpends(db: Db, userId: string, action: string): number {
+  const row = db.prepare('SELECT COUNT(*) AS n FROM point_transactions WHERE user_id = ? AND action = ?').get(userId, action) as {
+    n: number;
+  };
+  return Number(row.n);
+}
+
+/** The user's point history of one kind (charges: points added; spends: the rest), newest first. */
+export function listPointTransactions(
+  db: Db,
+  page: PageRequest,
+  userId: string,
+  kind: 'charge' | 'spend',
+): PagedResult<PointTransaction> {
+  return selectPage(db, page, {
+    from: `FROM point_transactions WHERE user_id = ? AND ${kind === 'charge' ? 'points > 0' : 'points <= 0'}`,
+    params: [userId],
+    cursorColumn: 'ulid',
+    map: (row: { data: string }) => JSON.parse(row.data) as PointTransaction,
+  });
 }

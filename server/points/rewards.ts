@@ -43,3 +43,22 @@ export function rewardsList(db: Db): RewardsList & { welcome: number } {
 export function utcDay(now: Date): string {
   return now.toISOString().slice(0, 10);
 }
+
+/** Whether the user claimed a reward of `kind` in `period` ("once" for one-time rewards). */
+export function isRewardClaimed(db: Db, userId: string, kind: string, period: string): boolean {
+  return Boolean(db.prepare('SELECT 1 FROM reward_claims WHERE user_id = ? AND kind = ? AND period = ?').get(userId, kind, period));
+}
+
+export function recordRewardClaim(
+  db: Db,
+  claim: { userId: string; kind: string; period: string; transactionId: string },
+  now: Date,
+): void {
+  db.prepare('INSERT INTO reward_claims (user_id, kind, period, transaction_id, created_at) VALUES (?, ?, ?, ?, ?)').run(
+    claim.userId,
+    claim.kind,
+    claim.period,
+    claim.transactionId,
+    now.toISOString(),
+  );
+}

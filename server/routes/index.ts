@@ -1,27 +1,27 @@
 import type { FastifyInstance } from 'fastify';
 
-import { characterRoutes } from './characters';
-import { inChatImageRoutes } from './inChatImages';
-import { mediaRoutes } from './media';
-import { messageRoutes } from './messages';
+import { adminRoutes } from '../admin/adminRoutes';
+import { adNetworkStandInRoutes } from '../ads/adNetworkStandInRoutes';
+import { offerwallRoutes } from '../ads/offerwallRoutes';
+import { offerwallStandInRoutes } from '../ads/offerwallStandInRoutes';
+import { rewardedAdRoutes } from '../ads/rewardedAdRoutes';
+import { characterRoutes } from '../characters/characterRoutes';
+import { inChatImageRoutes } from '../chat/inChatImageRoutes';
+import { messageRoutes } from '../chat/messageRoutes';
+import { sessionRoutes } from '../chat/sessionRoutes';
+import { contentRoutes } from '../content/contentRoutes';
+import { uploadRoutes } from '../files/uploadRoutes';
+import { imageRoutes } from '../images/imageRoutes';
+import { mediaRoutes } from '../media/pictureRoutes';
+import { personaRoutes } from '../personas/personaRoutes';
+import { pointRoutes } from '../points/pointRoutes';
+import { reportRoutes } from '../reports/reportRoutes';
+import { userRoutes } from '../users/userRoutes';
 import { pingRoutes } from './ping';
-import { sessionRoutes } from './sessions';
-import { adminRoutes } from './admin';
-import { contentRoutes } from './content';
-import { imageRoutes } from './images';
-import { offerwallRoutes } from './offerwall';
-import { personaRoutes } from './personas';
-import { pointRoutes } from './points';
-import { reportRoutes } from './reports';
-import { rewardedAdRoutes } from './rewardedAds';
-import { adNetworkStandInRoutes } from './adNetworkStandIn';
-import { offerwallStandInRoutes } from './offerwallStandIn';
-import { uploadRoutes } from './uploads';
-import { userRoutes } from './users';
 
 export type RoutePlugin = (app: FastifyInstance) => Promise<void>;
 
-// One line per resource file; each registers its paths relative to "/api".
+// One line per resource's routes (server/<resource>/); each registers its paths relative to "/api".
 export const apiRoutes: RoutePlugin[] = [
   pingRoutes,
   mediaRoutes,

@@ -11,7 +11,7 @@ import { dbSnapshot } from '../testing/dbSnapshot';
 import { rawHttp } from '../testing/rawHttp';
 import { rejectsWith } from '../testing/rejects';
 import { startTestServer, type TestServer } from '../testing/testServer';
-import { MAX_ERROR_REPORT_BYTES, MAX_ERROR_REPORTS_PER_HOUR } from './reports';
+import { MAX_ERROR_REPORT_BYTES, MAX_ERROR_REPORTS_PER_HOUR } from '../reports/reportRoutes';
 
 const persona: Persona = { id: 'p', name: 'Ada', content: '', profileImageUrl: '', isDefault: false };
 const MODEL = 'gemini-2.5-flash';

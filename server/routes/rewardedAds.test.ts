@@ -4,7 +4,7 @@ import { after, before, describe, test } from 'node:test';
 import { MAX_DAILY_ADMOB_IMPRESSIONS, rewardsList } from '../points/rewards';
 import { balanceOf, createTestAccount, type TestAccount } from '../testing/accounts';
 import { startTestServer, type TestServer } from '../testing/testServer';
-import { OFFERS } from './offerwallStandIn';
+import { OFFERS } from '../ads/offerwallStandInRoutes';
 
 type Answer = { status: number; body: Record<string, unknown> };
 

@@ -2,6 +2,7 @@ import { transaction } from '../db/database';
 import { characterSeed } from './characters';
 import type { Seed, SeedContext } from './types';
 import { contentSeed } from './content';
+import { recommendationSeed } from './recommendations';
 import { rewardSeed } from './rewards';
 
 export type { Seed, SeedContext } from './types';
@@ -11,6 +12,7 @@ export const seeds: Seed[] = [
   characterSeed,
   rewardSeed,
   contentSeed,
+  recommendationSeed,
 ];
 
 export function runSeeds(ctx: SeedContext, list: readonly Seed[] = seeds): void {

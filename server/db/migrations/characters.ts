@@ -80,4 +80,20 @@ export const characterMigrations: Migration[] = [
       }
     },
   },
+  {
+    // The recommendation groups' titles per language, loaded by the seed.
+    name: '0595_recommendation_titles',
+    up: (db) => {
+      db.exec(`
+        CREATE TABLE recommendation_titles (
+          key TEXT NOT NULL,
+          language TEXT NOT NULL,
+          position INTEGER NOT NULL,
+          title TEXT NOT NULL,
+          subtitle TEXT NOT NULL,
+          PRIMARY KEY (key, language)
+        );
+      `);
+    },
+  },
 ];

@@ -1,9 +1,10 @@
 import { createHash, randomBytes } from 'node:crypto';
 
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
-import { OFFERWALL_TEXTS } from '../ads/offerwallTexts';
-import { hmac } from '../ads/signing';
+import { OFFERWALL_TEXTS } from './offerwallTexts';
+import { hmac } from './signing';
 import { requireUser } from '../auth';
 import { fail } from '../errors';
 import { id, object, query, text } from '../schemas';
@@ -91,12 +92,13 @@ for (const button of document.querySelectorAll('button[data-offer]')) {
  * credited points. It credits through the API's signed postback, and only for the signed-in
  * user the wall was opened for.
  */
-export async function offerwallStandInRoutes(app: FastifyInstance): Promise<void> {
+export async function offerwallStandInRoutes(fastify: FastifyInstance): Promise<void> {
+  const app = fastify.withTypeProvider<TypeBoxTypeProvider>();
   const secret = app.ctx.networkKeys.offerwallSecret;
   // Points the vendor has credited and the app's SDK has not picked up yet, per user.
   const pending = new Map<string, number>();
 
-  app.get<{ Querystring: { content_id?: string; user_id?: string; gender?: string } }>(
+  app.get(
     '/offerwall/content',
     {
       config: { auth: 'none' },
@@ -117,7 +119,7 @@ export async function offerwallStandInRoutes(app: FastifyInstance): Promise<void
     },
   );
 
-  app.post<{ Params: { offerId: string }; Body: { userId: string } }>(
+  app.post(
     '/offerwall/offers/:offerId/complete',
     { schema: { params: object({ offerId: id }, ['offerId']), body: object({ userId: id }, ['userId']) } },
     async (request) => {
@@ -142,7 +144,7 @@ export async function offerwallStandInRoutes(app: FastifyInstance): Promise<void
   );
 
   // The native SDK's "reward for an ad unit": points credited since the last pick-up, or null.
-  app.get<{ Querystring: { userId: string; adUnitId?: string } }>(
+  app.get(
     '/offerwall/rewards',
     { schema: { querystring: query({ userId: id, adUnitId: text(100) }, ['userId']) } },
     async (request) => {

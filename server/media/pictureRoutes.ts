@@ -1,20 +1,23 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 
-import { drawPicture } from '../media/png';
-import { object, text } from '../schemas';
+import { drawPicture } from './png';
+import { object } from '../schemas';
 
-const SIZE = { type: 'string', pattern: '^(64|128|256|384|512|768|1024)$' };
+const SIZE = Type.String({ pattern: '^(64|128|256|384|512|768|1024)$' });
 const cache = new Map<string, Buffer>();
 const CACHE_LIMIT = 200;
 
 /** Drawn pictures that stand in for character art and generated images. */
-export async function mediaRoutes(app: FastifyInstance): Promise<void> {
-  app.get<{ Params: { seed: string }; Querystring: { w?: string; h?: string } }>(
+export async function mediaRoutes(fastify: FastifyInstance): Promise<void> {
+  const app = fastify.withTypeProvider<TypeBoxTypeProvider>();
+  app.get(
     '/media/pictures/:seed.png',
     {
       config: { auth: 'none' },
       schema: {
-        params: object({ seed: { ...text(100, 1), pattern: '^[A-Za-z0-9_-]+$' } }, ['seed']),
+        params: object({ seed: Type.String({ minLength: 1, maxLength: 100, pattern: '^[A-Za-z0-9_-]+$' }) }, ['seed']),
         querystring: object({ w: SIZE, h: SIZE }),
       },
     },

@@ -1,33 +1,23 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
-import { hmac, sameText } from '../ads/signing';
 import { transaction } from '../db/database';
+import { userExists } from '../db/users';
 import { fail } from '../errors';
 import { changePoints } from '../points/ledger';
-import { id, query, text } from '../schemas';
+import { isOfferwallCreditRecorded, recordOfferwallCredit } from './adRewardStore';
+import { offerwallPostbackQuery } from './adSchemas';
+import { hmac, sameText } from './signing';
 
 /** The offerwall vendor's postback, which the vendor signs with the secret it shares with the API. */
-export async function offerwallRoutes(app: FastifyInstance): Promise<void> {
+export async function offerwallRoutes(fastify: FastifyInstance): Promise<void> {
+  const app = fastify.withTypeProvider<TypeBoxTypeProvider>();
   const { db } = app.ctx;
   const secret = app.ctx.networkKeys.offerwallSecret;
 
-  app.get<{ Querystring: { user_id: string; offer_id: string; points: string; transaction_id: string; signature: string } }>(
+  app.get(
     '/mychips/postback',
-    {
-      config: { auth: 'none' },
-      schema: {
-        querystring: query(
-          {
-            user_id: id,
-            offer_id: id,
-            points: { type: 'string', pattern: '^[0-9]{1,6}$' },
-            transaction_id: text(128, 1),
-            signature: text(128, 1),
-          },
-          ['user_id', 'offer_id', 'points', 'transaction_id', 'signature'],
-        ),
-      },
-    },
+    { config: { auth: 'none' }, schema: { querystring: offerwallPostbackQuery } },
     async (request) => {
       const raw = request.raw.url ?? '';
       const at = raw.indexOf('&signature=');
@@ -39,16 +29,11 @@ export async function offerwallRoutes(app: FastifyInstance): Promise<void> {
       const points = Number(request.query.points);
       const now = app.ctx.now();
       return transaction(db, () => {
-        if (!db.prepare('SELECT 1 FROM users WHERE id = ?').get(userId)) throw fail.notFound('No such user');
-        if (db.prepare('SELECT 1 FROM offerwall_credits WHERE transaction_id = ?').get(transactionId)) {
+        if (!userExists(db, userId)) throw fail.notFound('No such user');
+        if (isOfferwallCreditRecorded(db, transactionId)) {
           return { credited: false, duplicate: true };
         }
-        db.prepare('INSERT INTO offerwall_credits (transaction_id, user_id, points, created_at) VALUES (?, ?, ?, ?)').run(
-          transactionId,
-          userId,
-          points,
-          now.toISOString(),
-        );
+        recordOfferwallCredit(db, { transactionId, userId, points }, now);
         const outcome = changePoints(
           db,
           { userId, points, action: 'rewardMychips', details: { offerId: request.query.offer_id, transactionId } },

@@ -1,6 +1,8 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 
-import type { SignedUpload, SignedUploadRequest } from '../../api';
+import type { SignedUpload } from '../../api';
 import { requireUser } from '../auth';
 import { transaction } from '../db/database';
 import { ApiError, fail } from '../errors';
@@ -15,8 +17,8 @@ import {
   storeFile,
   UPLOAD_TYPES,
   useUploadSlot,
-} from '../files/fileStore';
-import { hasImageSignature } from '../files/imageSignature';
+} from './fileStore';
+import { hasImageSignature } from './imageSignature';
 import { object, text } from '../schemas';
 import { DovrikErrorCode } from '../../api';
 
@@ -33,13 +35,14 @@ const FILE_HEADERS = {
 } as const;
 
 /** Signed upload addresses, the uploads themselves, and the stored files. */
-export async function uploadRoutes(app: FastifyInstance): Promise<void> {
+export async function uploadRoutes(fastify: FastifyInstance): Promise<void> {
+  const app = fastify.withTypeProvider<TypeBoxTypeProvider>();
   // Raw bytes for the upload address; only this plugin accepts them. Parameters are allowed.
   app.addContentTypeParser(/^image\/[a-z0-9.+-]+\s*(?:;.*)?$/i, { parseAs: 'buffer', bodyLimit: MAX_UPLOAD_BYTES }, (_request, body, done) => {
     done(null, body);
   });
 
-  app.post<{ Body: SignedUploadRequest }>(
+  app.post(
     '/signed-url',
     {
       schema: {
@@ -62,12 +65,12 @@ export async function uploadRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  app.put<{ Params: { token: string }; Body: unknown }>(
+  app.put(
     '/uploads/:token',
     {
       config: { auth: 'none' },
       bodyLimit: MAX_UPLOAD_BYTES,
-      schema: { params: object({ token: { type: 'string', pattern: '^[A-Za-z0-9_-]{20,100}$' } }, ['token']) },
+      schema: { params: object({ token: Type.String({ pattern: '^[A-Za-z0-9_-]{20,100}$' }) }, ['token']) },
     },
     async (request, reply) => {
       const { db } = app.ctx;
@@ -93,11 +96,11 @@ export async function uploadRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  app.get<{ Params: { name: string } }>(
+  app.get(
     '/files/:name',
     {
       config: { auth: 'none' },
-      schema: { params: object({ name: { type: 'string', pattern: FILE_NAME_PATTERN } }, ['name']) },
+      schema: { params: object({ name: Type.String({ pattern: FILE_NAME_PATTERN }) }, ['name']) },
     },
     async (request, reply) => {
       const file = readFile(app.ctx.db, request.params.name);

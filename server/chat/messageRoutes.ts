@@ -1,3 +1,4 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
 import {
@@ -12,7 +13,7 @@ import {
 } from '../../api';
 import { requireUser } from '../auth';
 import { bumpMessageCounts, requireVisibleCharacter, rowToCharacter } from '../characters/characterStore';
-import { textPrice } from '../chat/chatRules';
+import { textPrice } from './chatRules';
 import {
   batchDeleteBody,
   MAX_MESSAGE_LENGTH,
@@ -20,21 +21,25 @@ import {
   pricingQuery,
   rerollBody,
   updateContentBody,
-} from '../chat/chatSchemas';
+} from './chatSchemas';
 import {
+  deleteMessage,
+  deleteMessagesOfSession,
   insertMessage,
   latestMessageRow,
+  listMessages,
+  userMessageBefore,
   messageData,
   requireMessage,
   rowToMessage,
   selectContent,
   writeMessageData,
   type MessageRow,
-} from '../chat/messageStore';
-import { generateReply } from '../chat/replyGenerator';
-import { readSessionRow, requireOwnSession, sessionData, touchSession, type SessionRow } from '../chat/sessionStore';
+} from './messageStore';
+import { generateReply } from './replyGenerator';
+import { readSessionRow, requireOwnSession, sessionData, touchSession, type SessionRow } from './sessionStore';
 import { transaction } from '../db/database';
-import { pageRequest, selectPage, type PageQuery } from '../db/paging';
+import { pageRequest } from '../db/paging';
 import { ApiError, fail } from '../errors';
 import { isUnsafeText } from '../moderation';
 import { assertCanSpend, changePoints } from '../points/ledger';
@@ -51,7 +56,8 @@ function countTokens(value: string): number {
 const sessionParams = idParams('sessionId');
 const messageParams = idParams('sessionId', 'messageId');
 
-export async function messageRoutes(app: FastifyInstance): Promise<void> {
+export async function messageRoutes(fastify: FastifyInstance): Promise<void> {
+  const app = fastify.withTypeProvider<TypeBoxTypeProvider>();
   const { db } = app.ctx;
 
   /** The session's character, as it stands now; gone or private answers what the chat shows. */
@@ -76,22 +82,17 @@ export async function messageRoutes(app: FastifyInstance): Promise<void> {
     return row;
   }
 
-  app.get<{ Params: { sessionId: string }; Querystring: PageQuery }>(
+  app.get(
     '/sessions/:sessionId/messages',
     { schema: { params: sessionParams, querystring: pagedQuery() } },
     async (request) => {
       const me = requireUser(request);
       const session = requireOwnSession(db, request.params.sessionId, me.uid);
-      return selectPage(db, pageRequest(request.query), {
-        from: 'FROM messages WHERE session_id = ?',
-        params: [session.id],
-        cursorColumn: 'ulid',
-        map: rowToMessage,
-      });
+      return listMessages(db, pageRequest(request.query), session.id);
     },
   );
 
-  app.get<{ Params: { sessionId: string; messageId: string } }>(
+  app.get(
     '/sessions/:sessionId/messages/:messageId',
     { schema: { params: messageParams } },
     async (request) => {
@@ -101,19 +102,19 @@ export async function messageRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  app.delete<{ Params: { sessionId: string; messageId: string } }>(
+  app.delete(
     '/sessions/:sessionId/messages/:messageId',
     { schema: { params: messageParams } },
     async (request, reply) => {
       const me = requireUser(request);
       requireOwnSession(db, request.params.sessionId, me.uid);
       const row = requireMessage(db, request.params.sessionId, request.params.messageId);
-      db.prepare('DELETE FROM messages WHERE id = ?').run(row.id);
+      deleteMessage(db, row.id);
       return reply.code(204).send();
     },
   );
 
-  app.post<{ Params: { sessionId: string }; Body: { messageIds: string[] } }>(
+  app.post(
     '/sessions/:sessionId/messages/batch-delete',
     { schema: { params: sessionParams, body: batchDeleteBody } },
     async (request, reply) => {
@@ -122,14 +123,13 @@ export async function messageRoutes(app: FastifyInstance): Promise<void> {
       transaction(db, () => {
         // Every id must be a message of this session, or nothing is deleted.
         for (const messageId of new Set(request.body.messageIds)) requireMessage(db, session.id, messageId);
-        const remove = db.prepare('DELETE FROM messages WHERE id = ? AND session_id = ?');
-        for (const messageId of request.body.messageIds) remove.run(messageId, session.id);
+        deleteMessagesOfSession(db, session.id, request.body.messageIds);
       });
       return reply.code(204).send();
     },
   );
 
-  app.post<{ Params: { sessionId: string; messageId: string }; Body: { selectedContentIndex: number; content: string } }>(
+  app.post(
     '/sessions/:sessionId/messages/:messageId/content',
     { schema: { params: messageParams, body: updateContentBody } },
     async (request, reply) => {
@@ -146,11 +146,7 @@ export async function messageRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  app.post<{
-    Params: { sessionId: string };
-    Querystring: { pricingVersion?: string };
-    Body: { content: string; language: string; modelName: string; lastMessageInfo?: LastMessageInfo };
-  }>(
+  app.post(
     '/sessions/:sessionId/messages/generate',
     { schema: { params: sessionParams, querystring: pricingQuery, body: generateBody } },
     async (request): Promise<GenerateMessageResult> => {
@@ -217,11 +213,7 @@ export async function messageRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  app.post<{
-    Params: { sessionId: string };
-    Querystring: { pricingVersion?: string };
-    Body: { language: string; modelName: string };
-  }>(
+  app.post(
     '/sessions/:sessionId/messages/reroll',
     { schema: { params: sessionParams, querystring: pricingQuery, body: rerollBody } },
     async (request): Promise<RerollResult> => {
@@ -252,9 +244,7 @@ export async function messageRoutes(app: FastifyInstance): Promise<void> {
           },
           now,
         );
-        const before = db
-          .prepare("SELECT * FROM messages WHERE session_id = ? AND ulid < ? AND role = 'user' ORDER BY ulid DESC LIMIT 1")
-          .get(session.id, latest.ulid) as MessageRow | undefined;
+        const before = userMessageBefore(db, session.id, latest.ulid);
         const data = sessionData(fresh);
         const contents = messageData(latest).contents.filter((entry) => entry !== '' && entry !== null);
         const reply = generateReply({
@@ -280,7 +270,7 @@ export async function messageRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  app.post<{ Body: { texts: string[]; model: string } }>(
+  app.post(
     '/tokenizer/countTokens',
     {
       schema: {
@@ -293,7 +283,7 @@ export async function messageRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  app.post<{ Body: { sessionId: string; language: string; userInput: string; localMessages: Message[] } }>(
+  app.post(
     '/internal-prompt',
     {
       schema: {
@@ -323,7 +313,7 @@ export async function messageRoutes(app: FastifyInstance): Promise<void> {
         '# Conversation',
         ...request.body.localMessages.map((entry) => {
           const contents = Array.isArray(entry.contents) ? entry.contents : [];
-          return `${String(entry.role)}: ${String(contents[entry.selectedContentIndex ?? 0] ?? '')}`;
+          return `${String(entry.role)}: ${String(contents[(entry.selectedContentIndex ?? 0) as number] ?? '')}`;
         }),
         `user: ${request.body.userInput}`,
         `(reply in ${request.body.language})`,

@@ -1,3 +1,4 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
 import {
@@ -7,19 +8,19 @@ import {
   type AdRemovalPurchaseResult,
   type CurrentAdRemoval,
   type PointsChangeResult,
-  type PointTransaction,
-  type PointTransactionType,
   type RewardClaimStatus,
   type RewardType,
 } from '../../api';
 import { requireOperator, requireUser } from '../auth';
 import { transaction, type Db } from '../db/database';
-import { pageRequest, selectPage, type PageQuery } from '../db/paging';
+import { pageRequest } from '../db/paging';
+import { userExists } from '../db/users';
 import { ApiError, fail } from '../errors';
-import { changePoints, type PointsChangeOutcome } from '../points/ledger';
-import { MODEL_PRICING } from '../points/pricing';
-import { rewardAmount, rewardsList, utcDay } from '../points/rewards';
-import { arrayOf, enumOf, id, integer, object, pagedQuery, query, text } from '../schemas';
+import { adRemovalPlans, currentAdRemoval, setAdRemovalExpiry } from './adRemovals';
+import { changePoints, listPointTransactions, type PointsChangeOutcome } from './ledger';
+import { adRemovalPurchaseBody, pricingQuery, promotionBody, rewardQuery, transactionsQuery } from './pointSchemas';
+import { MODEL_PRICING } from './pricing';
+import { isRewardClaimed, recordRewardClaim, rewardAmount, rewardsList, utcDay } from './rewards';
 
 const C = DovrikErrorCode;
 
@@ -34,31 +35,11 @@ const ALREADY_CLAIMED: Record<RewardType, () => ApiError> = {
 };
 
 function isClaimed(db: Db, userId: string, type: RewardType, now: Date): boolean {
-  return Boolean(
-    db
-      .prepare('SELECT 1 FROM reward_claims WHERE user_id = ? AND kind = ? AND period = ?')
-      .get(userId, type, REWARD_PERIOD[type](now)),
-  );
+  return isRewardClaimed(db, userId, type, REWARD_PERIOD[type](now));
 }
 
 function requireRecord(db: Db, userId: string): void {
-  if (!db.prepare('SELECT 1 FROM users WHERE id = ?').get(userId)) throw fail.notFound('User record not found');
-}
-
-export function currentAdRemoval(db: Db, userId: string, now: Date): string | null {
-  const row = db.prepare('SELECT expires_at FROM ad_removals WHERE user_id = ?').get(userId) as
-    | { expires_at: string }
-    | undefined;
-  return row && Date.parse(row.expires_at) > now.getTime() ? row.expires_at : null;
-}
-
-function adRemovalPlans(db: Db): AdRemovalPricing {
-  const rows = db.prepare('SELECT id, days, point_cost FROM ad_removal_plans ORDER BY position').all() as {
-    id: string;
-    days: number;
-    point_cost: number;
-  }[];
-  return Object.fromEntries(rows.map((row) => [row.id, { days: row.days, pointCost: row.point_cost }]));
+  if (!userExists(db, userId)) throw fail.notFound('User record not found');
 }
 
 /** The legacy price answer: points per use of each model under one price list. */
@@ -70,7 +51,8 @@ function legacyPricing(pricingVersion: string | undefined) {
 }
 
 /** Prices, the point history, rewards, the ad-free offer and promotional points. */
-export async function pointRoutes(app: FastifyInstance): Promise<void> {
+export async function pointRoutes(fastify: FastifyInstance): Promise<void> {
+  const app = fastify.withTypeProvider<TypeBoxTypeProvider>();
   const { db } = app.ctx;
 
   app.get('/point/pricing/v2', async (request) => {
@@ -78,33 +60,27 @@ export async function pointRoutes(app: FastifyInstance): Promise<void> {
     return MODEL_PRICING;
   });
 
-  app.get<{ Querystring: { pricingVersion?: string } }>(
+  app.get(
     '/point/pricing',
-    { schema: { querystring: query({ pricingVersion: enumOf(PricingVersion) }) } },
+    { schema: { querystring: pricingQuery } },
     async (request) => {
       requireUser(request);
       return legacyPricing(request.query.pricingVersion);
     },
   );
 
-  app.get<{ Querystring: PageQuery & { type: PointTransactionType } }>(
+  app.get(
     '/point/transactions',
-    { schema: { querystring: pagedQuery({ type: enumOf(['charge', 'spend']) }, ['type']) } },
+    { schema: { querystring: transactionsQuery } },
     async (request) => {
       const me = requireUser(request);
-      const sign = request.query.type === 'charge' ? 'points > 0' : 'points <= 0';
-      return selectPage(db, pageRequest(request.query), {
-        from: `FROM point_transactions WHERE user_id = ? AND ${sign}`,
-        params: [me.uid],
-        cursorColumn: 'ulid',
-        map: (row: { data: string }) => JSON.parse(row.data) as PointTransaction,
-      });
+      return listPointTransactions(db, pageRequest(request.query), me.uid, request.query.type);
     },
   );
 
-  app.post<{ Querystring: { type: RewardType } }>(
+  app.post(
     '/point/rewards/claim',
-    { schema: { querystring: query({ type: enumOf(['daily', 'welcome']) }, ['type']) } },
+    { schema: { querystring: rewardQuery } },
     async (request): Promise<PointsChangeResult> => {
       const me = requireUser(request);
       const { type } = request.query;
@@ -121,21 +97,19 @@ export async function pointRoutes(app: FastifyInstance): Promise<void> {
           },
           now,
         );
-        db.prepare('INSERT INTO reward_claims (user_id, kind, period, transaction_id, created_at) VALUES (?, ?, ?, ?, ?)').run(
-          me.uid,
-          type,
-          REWARD_PERIOD[type](now),
-          outcome.transaction.id,
-          now.toISOString(),
+        recordRewardClaim(
+          db,
+          { userId: me.uid, kind: type, period: REWARD_PERIOD[type](now), transactionId: outcome.transaction.id },
+          now,
         );
         return outcome;
       });
     },
   );
 
-  app.get<{ Querystring: { type: RewardType } }>(
+  app.get(
     '/point/rewards',
-    { schema: { querystring: query({ type: enumOf(['daily', 'welcome']) }, ['type']) } },
+    { schema: { querystring: rewardQuery } },
     async (request): Promise<RewardClaimStatus> => {
       const me = requireUser(request);
       return { alreadyClaimed: isClaimed(db, me.uid, request.query.type, app.ctx.now()) };
@@ -155,9 +129,9 @@ export async function pointRoutes(app: FastifyInstance): Promise<void> {
     return adRemovalPlans(db);
   });
 
-  app.post<{ Body: { pricingId: string } }>(
+  app.post(
     '/point/transactions/ad-removal/buy',
-    { schema: { body: object({ pricingId: text(64, 1) }, ['pricingId']) } },
+    { schema: { body: adRemovalPurchaseBody } },
     async (request): Promise<AdRemovalPurchaseResult> => {
       const me = requireUser(request);
       const now = app.ctx.now();
@@ -180,21 +154,15 @@ export async function pointRoutes(app: FastifyInstance): Promise<void> {
           },
           now,
         );
-        db.prepare(
-          'INSERT INTO ad_removals (user_id, expires_at) VALUES (?, ?) ON CONFLICT (user_id) DO UPDATE SET expires_at = excluded.expires_at',
-        ).run(me.uid, expiresAt);
+        setAdRemovalExpiry(db, me.uid, expiresAt);
         return { ...outcome, expiresAt };
       });
     },
   );
 
-  app.post<{ Body: { ids: string[]; points: number } }>(
+  app.post(
     '/point/promotion',
-    {
-      schema: {
-        body: object({ ids: arrayOf(id, 1000, 1), points: integer(-1_000_000_000, 1_000_000) }, ['ids', 'points']),
-      },
-    },
+    { schema: { body: promotionBody } },
     async (request) => {
       requireOperator(request);
       const { ids, points } = request.body;
@@ -204,7 +172,7 @@ export async function pointRoutes(app: FastifyInstance): Promise<void> {
         const credited: { id: string; balance: number; transactionId: string }[] = [];
         const notFound: string[] = [];
         for (const userId of new Set(ids)) {
-          if (!db.prepare('SELECT 1 FROM users WHERE id = ?').get(userId)) {
+          if (!userExists(db, userId)) {
             notFound.push(userId);
             continue;
           }

@@ -1,26 +1,31 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
 import type { ChatMemory, Persona, Session } from '../../api';
 import { requireUser } from '../auth';
 import { bumpSessionCount, requireVisibleCharacter, rowToCharacter } from '../characters/characterStore';
-import { createSessionBody, legacyMessage, MAX_MESSAGE_VERSIONS, MAX_MIGRATED_MESSAGES, updateSessionBody } from '../chat/chatSchemas';
-import { insertMessage, messageData, requireMessage } from '../chat/messageStore';
-import { personalise } from '../chat/replyGenerator';
-import { selectSessionPage } from '../chat/sessionPaging';
+import { createSessionBody, legacyMessage, MAX_MESSAGE_VERSIONS, MAX_MIGRATED_MESSAGES, updateSessionBody } from './chatSchemas';
+import { appendMessageVersions, insertMessage, messageData, requireMessage } from './messageStore';
+import { personalise } from './replyGenerator';
+import { listOwnSessions, listSessionsWithCharacter } from './sessionPaging';
 import {
   activate,
+  activeSessionId,
   defaultPersonaFor,
-  deleteSessions,
+  deleteSession,
+  deleteSessionsWithCharacter,
+  deleteSessionsWithCreator,
   insertSession,
+  latestSessionWithCharacter,
   readSessionRow,
   requireOwnSession,
   rowToSession,
   sessionData,
   writeSessionData,
   type SessionRow,
-} from '../chat/sessionStore';
+} from './sessionStore';
 import { transaction } from '../db/database';
-import { pageRequest, type PageQuery } from '../db/paging';
+import { pageRequest } from '../db/paging';
 import { fail } from '../errors';
 import { arrayOf, idParams, object, pagedQuery, queryBoolean } from '../schemas';
 
@@ -32,17 +37,11 @@ interface LegacyMessage {
   contents?: unknown;
 }
 
-export async function sessionRoutes(app: FastifyInstance): Promise<void> {
+export async function sessionRoutes(fastify: FastifyInstance): Promise<void> {
+  const app = fastify.withTypeProvider<TypeBoxTypeProvider>();
   const { db } = app.ctx;
 
-  app.post<{
-    Body: {
-      characterId: string;
-      userPersona?: Persona;
-      recommendationId?: string;
-      copyOptions?: { sessionId: string; copyMemories?: boolean };
-    };
-  }>('/sessions', { schema: { body: createSessionBody } }, async (request, reply) => {
+  app.post('/sessions', { schema: { body: createSessionBody } }, async (request, reply) => {
     const me = requireUser(request);
     const { characterId, copyOptions } = request.body;
     const character = rowToCharacter(requireVisibleCharacter(db, characterId, me.uid));
@@ -50,7 +49,9 @@ export async function sessionRoutes(app: FastifyInstance): Promise<void> {
     if (source && source.character_id !== characterId) {
       throw fail.invalidValue('The session to copy from belongs to another character');
     }
-    const persona = request.body.userPersona ?? (source ? sessionData(source).userPersona : defaultPersonaFor(db, me.uid));
+    // A persona is kept as the app sent it; the schema lets the app leave members out.
+    const sent = request.body.userPersona as Persona | undefined;
+    const persona = sent ?? (source ? sessionData(source).userPersona : defaultPersonaFor(db, me.uid));
     const now = app.ctx.now();
 
     const created = transaction(db, () => {
@@ -89,76 +90,63 @@ export async function sessionRoutes(app: FastifyInstance): Promise<void> {
     return reply.code(201).send(rowToSession(db, created, me.uid));
   });
 
-  app.get<{ Querystring: PageQuery & { showOnlyAcitve?: string } }>(
+  app.get(
     '/sessions/my',
     { schema: { querystring: pagedQuery({ showOnlyAcitve: queryBoolean }) } },
     async (request) => {
       const me = requireUser(request);
       const onlyActive = request.query.showOnlyAcitve === 'true';
-      return selectSessionPage(
-        db,
-        pageRequest(request.query),
-        { sql: `s.user_id = ? ${onlyActive ? 'AND s.is_active = 1' : ''}`, params: [me.uid] },
-        (row) => rowToSession(db, row, me.uid),
-      );
+      return listOwnSessions(db, pageRequest(request.query), me.uid, { onlyActive }, (row) => rowToSession(db, row, me.uid));
     },
   );
 
-  app.get<{ Params: { characterId: string }; Querystring: PageQuery }>(
+  app.get(
     '/sessions/character/:characterId',
     { schema: { params: idParams('characterId'), querystring: pagedQuery() } },
     async (request) => {
       const me = requireUser(request);
-      return selectSessionPage(
-        db,
-        pageRequest(request.query),
-        { sql: 's.user_id = ? AND s.character_id = ?', params: [me.uid, request.params.characterId] },
-        (row) => rowToSession(db, row, me.uid),
+      return listSessionsWithCharacter(db, pageRequest(request.query), me.uid, request.params.characterId, (row) =>
+        rowToSession(db, row, me.uid),
       );
     },
   );
 
-  app.get<{ Params: { characterId: string } }>(
+  app.get(
     '/sessions/character/:characterId/active',
     { schema: { params: idParams('characterId') } },
     async (request) => {
       const me = requireUser(request);
-      const row = db
-        .prepare('SELECT id FROM sessions WHERE user_id = ? AND character_id = ? AND is_active = 1')
-        .get(me.uid, request.params.characterId) as { id: string } | undefined;
-      return row ? { activeSessionId: row.id } : {};
+      const id = activeSessionId(db, me.uid, request.params.characterId);
+      return id ? { activeSessionId: id } : {};
     },
   );
 
-  app.delete<{ Params: { characterId: string } }>(
+  app.delete(
     '/sessions/character/:characterId',
     { schema: { params: idParams('characterId') } },
     async (request, reply) => {
       const me = requireUser(request);
-      deleteSessions(db, 'user_id = ? AND character_id = ?', [me.uid, request.params.characterId]);
+      deleteSessionsWithCharacter(db, me.uid, request.params.characterId);
       return reply.code(204).send();
     },
   );
 
-  app.delete<{ Params: { creatorId: string } }>(
+  app.delete(
     '/sessions/creator/:creatorId',
     { schema: { params: idParams('creatorId') } },
     async (request, reply) => {
       const me = requireUser(request);
-      deleteSessions(db, 'user_id = ? AND character_id IN (SELECT id FROM characters WHERE creator_user_id = ?)', [
-        me.uid,
-        request.params.creatorId,
-      ]);
+      deleteSessionsWithCreator(db, me.uid, request.params.creatorId);
       return reply.code(204).send();
     },
   );
 
-  app.get<{ Params: { id: string } }>('/sessions/:id', { schema: { params: idParams('id') } }, async (request) => {
+  app.get('/sessions/:id', { schema: { params: idParams('id') } }, async (request) => {
     const me = requireUser(request);
     return rowToSession(db, requireOwnSession(db, request.params.id, me.uid), me.uid);
   });
 
-  app.put<{ Params: { id: string }; Body: { memories?: ChatMemory[]; userPersona?: Persona } }>(
+  app.put(
     '/sessions/:id',
     { schema: { params: idParams('id'), body: updateSessionBody } },
     async (request, reply) => {
@@ -171,7 +159,7 @@ export async function sessionRoutes(app: FastifyInstance): Promise<void> {
         {
           ...data,
           ...(request.body.memories ? { memories: request.body.memories } : {}),
-          ...(request.body.userPersona ? { userPersona: request.body.userPersona } : {}),
+          ...(request.body.userPersona ? { userPersona: request.body.userPersona as Persona } : {}),
         },
         app.ctx.now(),
       );
@@ -179,16 +167,14 @@ export async function sessionRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  app.delete<{ Params: { id: string } }>('/sessions/:id', { schema: { params: idParams('id') } }, async (request) => {
+  app.delete('/sessions/:id', { schema: { params: idParams('id') } }, async (request) => {
     const me = requireUser(request);
     const row = requireOwnSession(db, request.params.id, me.uid);
     const replacement = transaction(db, () => {
-      deleteSessions(db, 'id = ?', [row.id]);
+      deleteSession(db, row.id);
       if (row.is_active !== 1) return undefined;
       // The character's most recent other session takes the deleted one's place.
-      const next = db
-        .prepare('SELECT * FROM sessions WHERE user_id = ? AND character_id = ? ORDER BY ulid DESC LIMIT 1')
-        .get(me.uid, row.character_id) as SessionRow | undefined;
+      const next = latestSessionWithCharacter(db, me.uid, row.character_id);
       if (!next) return undefined;
       activate(db, next, app.ctx.now());
       return readSessionRow(db, next.id);
@@ -196,7 +182,7 @@ export async function sessionRoutes(app: FastifyInstance): Promise<void> {
     return replacement ? rowToSession(db, replacement, me.uid) : { noSessionsToActivate: true };
   });
 
-  app.post<{ Params: { id: string } }>(
+  app.post(
     '/sessions/:id/activate',
     { schema: { params: idParams('id') } },
     async (request): Promise<Session> => {
@@ -207,7 +193,7 @@ export async function sessionRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  app.post<{ Params: { sessionId: string }; Body: { messages: LegacyMessage[]; rerollMessages: LegacyMessage[] } }>(
+  app.post(
     '/sessions/:sessionId/migrate',
     {
       schema: {
@@ -256,10 +242,11 @@ export async function sessionRoutes(app: FastifyInstance): Promise<void> {
           const target = typeof entry.id === 'string' ? byLegacyId.get(entry.id) : undefined;
           if (!target) throw fail.notFound('A reroll names a message that was not migrated');
           const row = requireMessage(db, session.id, target);
-          const data = messageData(row);
-          const contents = [...data.contents, ...textOf(entry)];
-          if (contents.length > MAX_MESSAGE_VERSIONS) throw fail.invalidValue(`A message keeps at most ${MAX_MESSAGE_VERSIONS} versions`);
-          db.prepare('UPDATE messages SET data = ? WHERE id = ?').run(JSON.stringify({ ...data, contents }), row.id);
+          const versions = textOf(entry);
+          if (messageData(row).contents.length + versions.length > MAX_MESSAGE_VERSIONS) {
+            throw fail.invalidValue(`A message keeps at most ${MAX_MESSAGE_VERSIONS} versions`);
+          }
+          appendMessageVersions(db, row, versions);
         }
         const fresh = readSessionRow(db, session.id) as SessionRow;
         writeSessionData(db, session.id, { ...sessionData(fresh), migratedAt: app.ctx.now().toISOString() }, app.ctx.now());

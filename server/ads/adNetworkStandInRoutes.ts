@@ -1,3 +1,4 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
 import { DovrikErrorCode } from '../../api';
@@ -27,12 +28,13 @@ const MAX_LOADED_ADS = 5000;
  * and finishes ads for the signed-in viewer only, so nobody can have ads "watched" for
  * someone else.
  */
-export async function adNetworkStandInRoutes(app: FastifyInstance): Promise<void> {
+export async function adNetworkStandInRoutes(fastify: FastifyInstance): Promise<void> {
+  const app = fastify.withTypeProvider<TypeBoxTypeProvider>();
   const { db } = app.ctx;
   const signer = app.ctx.networkKeys.adCallbacks;
   const loadedAds = new Map<string, LoadedAd>();
 
-  app.post<{ Body: { adUnitId: string; userId: string; customData?: string } }>(
+  app.post(
     '/ad-network/rewarded/ads',
     {
       schema: {
@@ -52,7 +54,7 @@ export async function adNetworkStandInRoutes(app: FastifyInstance): Promise<void
     },
   );
 
-  app.post<{ Params: { adId: string } }>(
+  app.post(
     '/ad-network/rewarded/ads/:adId/complete',
     { schema: { params: object({ adId: id }, ['adId']) } },
     async (request) => {

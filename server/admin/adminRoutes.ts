@@ -1,27 +1,25 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
-import {
-  CharacterReviewAction,
-  CharacterReviewTrack,
-  DovrikErrorCode,
-  Language,
-  type Character,
-  type User,
-} from '../../api';
+import { DovrikErrorCode, type Character, type User } from '../../api';
 import { requireOperator } from '../auth';
 import { applyReview, charactersInReview } from '../characters/characterStore';
+import { insertNotice } from '../content/contentStore';
 import { transaction } from '../db/database';
-import { readUser } from '../db/users';
+import { readUser, readUsersByEmail, readUsersCreatedBetween } from '../db/users';
 import { ApiError, fail } from '../errors';
-import { arrayOf, enumOf, id, object, query, text, type JsonSchema } from '../schemas';
-import { insertNotice } from './content';
-import { userAnswer } from './users';
+import { userAnswer } from '../users/userRoutes';
+import {
+  acquiredUsersQuery,
+  broadcastBody,
+  personalNoticeBody,
+  reviewBody,
+  reviewQueueQuery,
+  UI_LANGUAGES,
+  usersByEmailBody,
+} from './adminSchemas';
 
 const C = DovrikErrorCode;
-const UI_LANGUAGES = ['en', 'ja', 'ko'] as const;
-
-// An in-app path ("/pricing/reward") or an https address.
-const NOTICE_URL: JsonSchema = { type: 'string', maxLength: 2048, pattern: '^(/(?!/)\\S*|https://\\S+)$' };
 
 function isoInstant(name: string, value: string): string {
   const time = Date.parse(value);
@@ -32,21 +30,22 @@ function isoInstant(name: string, value: string): string {
 }
 
 /** Operator endpoints: the review queues, finding users, sending notices. */
-export async function adminRoutes(app: FastifyInstance): Promise<void> {
+export async function adminRoutes(fastify: FastifyInstance): Promise<void> {
+  const app = fastify.withTypeProvider<TypeBoxTypeProvider>();
   const { db } = app.ctx;
 
-  app.get<{ Querystring: { track: CharacterReviewTrack } }>(
+  app.get(
     '/admin/review-characters',
-    { schema: { querystring: query({ track: enumOf(CharacterReviewTrack) }, ['track']) } },
+    { schema: { querystring: reviewQueueQuery } },
     async (request): Promise<Character[]> => {
       requireOperator(request);
       return charactersInReview(db, request.query.track);
     },
   );
 
-  app.post<{ Body: { characterId: string; action: CharacterReviewAction } }>(
+  app.post(
     '/admin/review-characters',
-    { schema: { body: object({ characterId: id, action: enumOf(CharacterReviewAction) }, ['characterId', 'action']) } },
+    { schema: { body: reviewBody } },
     async (request, reply) => {
       requireOperator(request);
       transaction(db, () => applyReview(db, request.body.characterId, request.body.action, app.ctx.now()));
@@ -54,48 +53,30 @@ export async function adminRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  app.post<{ Body: { emails: string[] } }>(
+  app.post(
     '/admin/list-users-by-email',
-    { schema: { body: object({ emails: arrayOf(text(320, 1), 100, 1) }, ['emails']) } },
+    { schema: { body: usersByEmailBody } },
     async (request): Promise<User[]> => {
       requireOperator(request);
       const emails = [...new Set(request.body.emails.map((email) => email.trim().toLowerCase()))];
-      const rows = db
-        .prepare(`SELECT id FROM users WHERE email IN (${emails.map(() => '?').join(', ')}) ORDER BY created_at`)
-        .all(...emails) as { id: string }[];
-      return rows.map((row) => userAnswer(readUser(db, row.id)!));
+      return readUsersByEmail(db, emails).map(userAnswer);
     },
   );
 
-  app.get<{ Querystring: { startAt: string; endAt: string; order?: 'asc' | 'desc' } }>(
+  app.get(
     '/admin/acquired-users',
-    {
-      schema: {
-        querystring: query({ startAt: text(40, 1), endAt: text(40, 1), order: enumOf(['asc', 'desc']) }, ['startAt', 'endAt']),
-      },
-    },
+    { schema: { querystring: acquiredUsersQuery } },
     async (request): Promise<User[]> => {
       requireOperator(request);
       const startAt = isoInstant('startAt', request.query.startAt);
       const endAt = isoInstant('endAt', request.query.endAt);
-      const order = request.query.order === 'desc' ? 'DESC' : 'ASC';
-      const rows = db
-        .prepare(`SELECT id FROM users WHERE created_at >= ? AND created_at < ? ORDER BY created_at ${order} LIMIT 1000`)
-        .all(startAt, endAt) as { id: string }[];
-      return rows.map((row) => userAnswer(readUser(db, row.id)!));
+      return readUsersCreatedBetween(db, startAt, endAt, request.query.order ?? 'asc').map(userAnswer);
     },
   );
 
-  app.post<{ Body: { title: string; body: string; url?: string; language?: Language | 'all' } }>(
+  app.post(
     '/admin/send-notification/broadcast',
-    {
-      schema: {
-        body: object(
-          { title: text(200, 1), body: text(20_000), url: NOTICE_URL, language: enumOf([...UI_LANGUAGES, 'all']) },
-          ['title', 'body'],
-        ),
-      },
-    },
+    { schema: { body: broadcastBody } },
     async (request, reply) => {
       requireOperator(request);
       const { language = 'all', ...notice } = request.body;
@@ -108,13 +89,9 @@ export async function adminRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  app.post<{ Body: { userId: string; title: string; body: string; url?: string } }>(
+  app.post(
     '/admin/send-notification/personal',
-    {
-      schema: {
-        body: object({ userId: id, title: text(200, 1), body: text(20_000), url: NOTICE_URL }, ['userId', 'title', 'body']),
-      },
-    },
+    { schema: { body: personalNoticeBody } },
     async (request, reply) => {
       requireOperator(request);
       const { userId, ...notice } = request.body;

@@ -1,12 +1,13 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { Static } from 'typebox';
 
-import { DovrikErrorCode, type LastMessageInfo } from '../../api';
+import { DovrikErrorCode } from '../../api';
 import { requireUser } from '../auth';
 import { requireVisibleCharacter, rowToCharacter } from '../characters/characterStore';
-import { planInChatImage } from '../chat/chatRules';
-import { inChatImageBody } from '../chat/chatSchemas';
-import { insertMessage, latestMessageRow, messageData, requireMessage, selectContent } from '../chat/messageStore';
-import { readSessionRow, requireOwnSession, touchSession } from '../chat/sessionStore';
+import { planInChatImage } from './chatRules';
+import { inChatImageBody } from './chatSchemas';
+import { insertMessage, latestMessageRow, messageData, requireMessage, selectContent } from './messageStore';
+import { readSessionRow, requireOwnSession, touchSession } from './sessionStore';
 import { transaction } from '../db/database';
 import { ApiError, fail } from '../errors';
 import { pictureUrl } from '../media/pictureUrl';
@@ -17,7 +18,7 @@ import { assertCanSpend, changePoints } from '../points/ledger';
 export async function inChatImageRoutes(app: FastifyInstance): Promise<void> {
   const { db } = app.ctx;
 
-  const handler = async (request: import('fastify').FastifyRequest<{ Body: { sessionId: string; lastMessageInfo?: LastMessageInfo } }>) => {
+  const handler = async (request: FastifyRequest<{ Body: Static<typeof inChatImageBody> }>) => {
     const me = requireUser(request);
     const { sessionId, lastMessageInfo } = request.body;
     // The session id comes in the body: it gets the same ownership check as a path id.

@@ -1,4 +1,6 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { Type } from 'typebox';
 
 import {
   DovrikErrorCode,
@@ -9,11 +11,10 @@ import {
   type ImageGenerationRequest,
   type ImageGenerationResult,
   type ImagePromptTags,
-  type Language,
   type TagTranslationResult,
 } from '../../api';
 import { requireUser } from '../auth';
-import { pageRequest, selectPage, type PageQuery } from '../db/paging';
+import { pageRequest } from '../db/paging';
 import { ApiError, fail } from '../errors';
 import { fileNameFromUrl, readFile } from '../files/fileStore';
 import {
@@ -24,18 +25,21 @@ import {
   DEFAULT_MODEL_ID,
   isImageSize,
   legacyImageConfigs,
-} from '../images/configs';
-import { randomTags, tagsForImage, translateTag } from '../images/tags';
+} from './configs';
+import { randomTags, tagsForImage, translateTag } from './tags';
 import { isUnsafeText } from '../moderation';
 import {
   createTask,
+  deleteImageResult,
+  listImageResults,
+  readImageResult,
   readTask,
   settleTasks,
   taskAnswer,
   TASK_ONLY_MEMBERS,
   type StoredTask,
   type TaskClock,
-} from '../images/tasks';
+} from './tasks';
 import {
   arrayOf,
   enumOf,
@@ -47,10 +51,9 @@ import {
   pagedQuery,
   query,
   text,
-  type JsonSchema,
 } from '../schemas';
 
-const requestProperties: Record<string, JsonSchema> = {
+const requestProperties = {
   service: enumOf(['runpod', 'pixai']),
   modelId: text(200, 1),
   steps: integer(1, 30),
@@ -60,13 +63,13 @@ const requestProperties: Record<string, JsonSchema> = {
   width: integer(64, 2048),
   height: integer(64, 2048),
   numImagesPerPrompt: integer(1, 4),
-  guidanceScale: { type: 'number', minimum: 1, maximum: 20 },
+  guidanceScale: Type.Number({ minimum: 1, maximum: 20 }),
   seed: integer(0, 9_999_999_999),
 };
 
 // A regeneration posts the previous task record whole: its own members are accepted and ignored.
-const taskOnlyProperties: Record<string, JsonSchema> = Object.fromEntries(
-  TASK_ONLY_MEMBERS.map((member) => [member, {}]),
+const taskOnlyProperties = Object.fromEntries(
+  TASK_ONLY_MEMBERS.map((member) => [member, Type.Unknown()]),
 );
 
 const createTaskBody = object({ ...requestProperties, ...taskOnlyProperties }, [
@@ -82,7 +85,10 @@ const createTaskBody = object({ ...requestProperties, ...taskOnlyProperties }, [
   'seed',
 ]);
 
-function checkedRequest(body: ImageGenerationRequest): ImageGenerationRequest {
+/** A request as the app sends it: the negative prompt may be left out. */
+type RequestedImage = Omit<ImageGenerationRequest, 'negativePrompt'> & { negativePrompt?: string };
+
+function checkedRequest(body: RequestedImage): ImageGenerationRequest {
   if (!findModel(body.service, body.modelId)) {
     throw fail.invalidValue(`Unknown ${body.service} model: ${body.modelId}`);
   }
@@ -106,13 +112,14 @@ function checkedRequest(body: ImageGenerationRequest): ImageGenerationRequest {
 }
 
 /** Image generation tasks and results, model configurations and prompt helpers. */
-export async function imageRoutes(app: FastifyInstance): Promise<void> {
+export async function imageRoutes(fastify: FastifyInstance): Promise<void> {
+  const app = fastify.withTypeProvider<TypeBoxTypeProvider>();
   const clock = (): TaskClock => ({
     now: app.ctx.now(),
     stepMs: app.ctx.settings.replyDelayMs,
   });
 
-  const startTask = (request: FastifyRequest, body: ImageGenerationRequest): StoredTask => {
+  const startTask = (request: FastifyRequest, body: RequestedImage): StoredTask => {
     const me = requireUser(request);
     return createTask(app.ctx.db, me.uid, checkedRequest(body), app.ctx.now());
   };
@@ -122,54 +129,46 @@ export async function imageRoutes(app: FastifyInstance): Promise<void> {
     defaultConfigId: DEFAULT_CONFIG_ID,
   }));
 
-  app.post<{ Body: ImageGenerationRequest }>('/image/generation/v3', { schema: { body: createTaskBody } }, async (request, reply) => {
+  app.post('/image/generation/v3', { schema: { body: createTaskBody } }, async (request, reply) => {
     const task = startTask(request, request.body);
     return reply.code(201).send(taskAnswer(task));
   });
 
-  app.get<{ Querystring: PageQuery }>(
+  app.get(
     '/image/generation/v3/results',
     { schema: { querystring: pagedQuery() } },
     async (request) => {
       const me = requireUser(request);
       settleTasks(app.ctx.db, me.uid, clock());
-      return selectPage(app.ctx.db, pageRequest(request.query), {
-        from: 'FROM image_results WHERE user_id = ?',
-        params: [me.uid],
-        cursorColumn: 'ulid',
-        map: (row: { data: string }) => JSON.parse(row.data) as ImageGenerationResult,
-      });
+      return listImageResults(app.ctx.db, pageRequest(request.query), me.uid);
     },
   );
 
-  app.get<{ Params: { id: string } }>(
+  app.get(
     '/image/generation/v3/results/:id',
     { schema: { params: idParams('id') } },
     async (request): Promise<ImageGenerationResult> => {
       const me = requireUser(request);
-      const row = app.ctx.db
-        .prepare('SELECT data FROM image_results WHERE id = ? AND user_id = ?')
-        .get(request.params.id, me.uid) as { data: string } | undefined;
-      if (!row) throw fail.notFound('Image generation result not found');
-      return JSON.parse(row.data) as ImageGenerationResult;
+      const result = readImageResult(app.ctx.db, me.uid, request.params.id);
+      if (!result) throw fail.notFound('Image generation result not found');
+      return result;
     },
   );
 
-  app.delete<{ Params: { id: string } }>(
+  app.delete(
     '/image/generation/v3/results/:id',
     { schema: { params: idParams('id') } },
     async (request, reply) => {
       const me = requireUser(request);
       // The picture itself stays: a character may already show it.
-      const result = app.ctx.db
-        .prepare('DELETE FROM image_results WHERE id = ? AND user_id = ?')
-        .run(request.params.id, me.uid);
-      if (Number(result.changes) === 0) throw fail.notFound('Image generation result not found');
+      if (!deleteImageResult(app.ctx.db, me.uid, request.params.id)) {
+        throw fail.notFound('Image generation result not found');
+      }
       return reply.code(204).send();
     },
   );
 
-  app.get<{ Params: { id: string } }>(
+  app.get(
     '/image/generation/v3/:id',
     { schema: { params: idParams('id') } },
     async (request) => {
@@ -178,7 +177,7 @@ export async function imageRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  app.post<{ Body: { tags: string[] } }>(
+  app.post(
     '/image/generation/v3/tag-translation',
     { schema: { body: object({ tags: arrayOf(text(200), 100) }, ['tags']) } },
     async (request): Promise<TagTranslationResult> => {
@@ -191,7 +190,7 @@ export async function imageRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  app.get<{ Querystring: { imageUrl: string } }>(
+  app.get(
     '/image/prompt/from-image',
     { schema: { querystring: query({ imageUrl: text(2048, 1) }, ['imageUrl']) } },
     async (request): Promise<ImagePromptTags> => {
@@ -209,7 +208,7 @@ export async function imageRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  app.get<{ Querystring: { language: Language } }>(
+  app.get(
     '/image/prompt/random',
     { schema: { querystring: query({ language }, ['language']) } },
     async (request): Promise<ImagePromptTags> => {
@@ -219,13 +218,13 @@ export async function imageRoutes(app: FastifyInstance): Promise<void> {
   );
 
   // Older generations of the API, kept for clients that still call them.
-  app.get<{ Querystring: { language: Language } }>(
+  app.get(
     '/image/generation/v2/configs',
     { schema: { querystring: query({ language }, ['language']) } },
     async () => legacyImageConfigs(app.ctx.origin()),
   );
 
-  app.post<{ Body: { sdxlConfigId: string; characterPrompt: string; pollingOptions?: Record<string, unknown> } }>(
+  app.post(
     '/image/generation/v2/character-profile',
     {
       schema: {
@@ -248,7 +247,7 @@ export async function imageRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  app.post<{ Body: { request: Partial<ImageGenerationRequest>; pollingOptions?: Record<string, unknown> } }>(
+  app.post(
     '/image/generation/character-profile',
     {
       schema: {
