@@ -45,6 +45,65 @@ module.exports = defineConfig([
   },
   // --- end UI kit
   {
+    // Import zones, by resolved path: the kit knows no feature, hooks know no component, and the
+    // app and the stand-in back end never reach into each other. Tests mount real servers and
+    // features, so they are outside the zones.
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['server/**', 'e2e/**', 'bench/**', 'scripts/**', 'test-utils/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            { target: './components/ui', from: './components', except: ['./ui'], message: 'The kit imports no feature component.' },
+            { target: './components/ui', from: './hooks', message: 'The kit imports no data hook: its caller passes the data in.' },
+            {
+              target: './hooks',
+              from: './components',
+              // A hook may show the kit's snackbar; it renders nothing itself.
+              except: ['./ui/useSnackbar.ts'],
+              message: 'Hooks import no component.',
+            },
+            { target: './', from: './server', message: 'The app never imports the stand-in back end.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The kit takes api/ types only: values (clients, operations) come in from its callers.
+    files: ['components/ui/**/*.ts', 'components/ui/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(@/|(\\.\\./)+)api(/|$)',
+              allowTypeImports: true,
+              message: 'The kit imports only types from api/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Platform differences live in file forks (Foo.web.ts beside Foo.ts), not in branches.
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['**/*.web.ts', '**/*.web.tsx', '**/*.native.ts', '**/*.native.tsx', '**/*.ios.ts', '**/*.android.ts', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.name='Platform'][property.name=/^(OS|select)$/]",
+          message: 'Put the platform difference in a fork (Foo.ts + Foo.web.ts) instead of reading Platform here.',
+        },
+      ],
+    },
+  },
+  {
     // The API library is plain TypeScript shared with the stand-in back end.
     files: ['api/**/*.ts'],
     rules: {
@@ -62,6 +121,30 @@ module.exports = defineConfig([
     files: ['server/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.ts', 'scripts/**/*.ts'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [{ group: ['@/*', 'react-native', 'react-native/*'], message: 'Node-side code imports api/ by relative path only.' }] }],
+    },
+  },
+  {
+    // The stand-in back end shares api/ with the app, and services/text/ (pure text helpers that
+    // import nothing); nothing else of the app.
+    files: ['server/**/*.ts'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            { target: './server', from: ['./app', './components', './hooks', './i18n', './test-utils'], message: 'The stand-in back end never imports the app.' },
+            { target: './server', from: './services', except: ['./text'], message: 'The stand-in back end shares only services/text/ with the app.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Shared with the stand-in back end, which runs it under plain Node.
+    files: ['services/text/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-syntax': ['error', { selector: 'ImportDeclaration', message: 'services/text/ is shared with the stand-in back end: it imports nothing.' }],
     },
   },
   {
