@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Text } from '../Text';
+import { Text } from '@/components/ui/Text';
 
 /** One titled section of the kit gallery. */
 export function GallerySection({ title, children }: { title: string; children: ReactNode }) {

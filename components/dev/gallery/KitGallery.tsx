@@ -1,30 +1,30 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Button, type ButtonMode } from '../Button';
-import { Dialog, type DialogActionVariant } from '../Dialog';
-import { DrawerIcon } from '../DrawerIcon';
-import { HeaderComponentWrapper } from '../HeaderComponentWrapper';
-import { Icon } from '../Icon';
-import { IconButton } from '../IconButton';
-import type { IconName } from '../isIconSource';
-import { LoadingDots } from '../LoadingDots';
-import { LoadingOverlay } from '../LoadingOverlay';
-import { Modal } from '../Modal';
-import { OverlayPortal } from '../OverlayPortal';
-import { PortalHostName } from '../portalHostNames';
-import { Text } from '../Text';
-import type { AppliedThemeMode } from '../theme';
-import { ThemeProvider } from '../ThemeProvider';
-import { TouchableRipple } from '../TouchableRipple';
-import { useSnackbar } from '../useSnackbar';
-import { useTheme } from '../useTheme';
+import { Button, type ButtonMode } from '@/components/ui/Button';
+import { Dialog, type DialogActionVariant } from '@/components/ui/Dialog';
+import { DrawerIcon } from '@/components/ui/DrawerIcon';
+import { HeaderComponentWrapper } from '@/components/ui/HeaderComponentWrapper';
+import { Icon } from '@/components/ui/Icon';
+import { IconButton } from '@/components/ui/IconButton';
+import type { IconName } from '@/components/ui/isIconSource';
+import { LoadingDots } from '@/components/ui/LoadingDots';
+import { LoadingOverlay } from '@/components/ui/LoadingOverlay';
+import { Modal } from '@/components/ui/Modal';
+import { OverlayPortal } from '@/components/ui/OverlayPortal';
+import { PortalHostName } from '@/components/ui/portalHostNames';
+import { Text } from '@/components/ui/Text';
+import type { AppliedThemeMode } from '@/components/ui/theme';
+import { ThemeProvider } from '@/components/ui/ThemeProvider';
+import { TouchableRipple } from '@/components/ui/TouchableRipple';
+import { useSnackbar } from '@/components/ui/useSnackbar';
+import { useTheme } from '@/components/ui/useTheme';
 
+import { CardBarAndKeyboardSections } from './CardBarAndKeyboardSections';
+import { CharacterCardSections } from './CharacterCardSections';
 import { GalleryRow, GallerySection } from './GallerySection';
-import { KitGalleryCharacters } from './KitGalleryCharacters';
-import { KitGalleryII } from './KitGalleryII';
-import { KitGalleryLayout } from './KitGalleryLayout';
-import { KitGalleryOwnCharacters } from './KitGalleryOwnCharacters';
+import { InputsAndContentSections } from './InputsAndContentSections';
+import { OwnCharacterRowSections } from './OwnCharacterRowSections';
 
 // A developer's page: every kit component in its states, in either palette. Its texts
 // are the components' names, not interface texts, so they are not in the dictionaries.
@@ -266,10 +266,10 @@ function GalleryPage({ mode, onModeChange }: { mode: AppliedThemeMode; onModeCha
           ))}
         </GalleryRow>
         <Gallery />
-        <KitGalleryII />
-        <KitGalleryLayout />
-        <KitGalleryCharacters />
-        <KitGalleryOwnCharacters />
+        <InputsAndContentSections />
+        <CardBarAndKeyboardSections />
+        <CharacterCardSections />
+        <OwnCharacterRowSections />
     </ScrollView>
   );
 }

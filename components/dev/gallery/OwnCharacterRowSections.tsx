@@ -8,9 +8,9 @@ import { MyCharacterListItemSkeleton } from '@/components/characters/MyCharacter
 import { NoCharactersEmptyState } from '@/components/characters/NoCharactersEmptyState';
 import { keys } from '@/services/query/keys';
 
-import { Button } from '../Button';
-import { Text } from '../Text';
-import { useTheme } from '../useTheme';
+import { Button } from '@/components/ui/Button';
+import { Text } from '@/components/ui/Text';
+import { useTheme } from '@/components/ui/useTheme';
 
 import { GallerySection } from './GallerySection';
 
@@ -86,7 +86,7 @@ function OwnRows() {
 }
 
 /** The own-character rows and the "no characters" empty state. */
-export function KitGalleryOwnCharacters() {
+export function OwnCharacterRowSections() {
   const { theme } = useTheme();
   const [client] = useState(galleryClient);
   const [created, setCreated] = useState(0);
