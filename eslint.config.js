@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const reactNativeA11y = require('eslint-plugin-react-native-a11y');
 
 module.exports = defineConfig([
   expoConfig,
@@ -21,6 +22,21 @@ module.exports = defineConfig([
     // TypeScript itself checks redeclarations; a const table and the type of its values share one name.
     files: ['**/*.ts', '**/*.tsx'],
     rules: { '@typescript-eslint/no-redeclare': 'off' },
+  },
+  {
+    // Accessibility: valid roles, states, values and actions, touchables and fields that say what
+    // they are, no touchable inside another. Tests may render bare probes.
+    files: ['**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    plugins: { 'react-native-a11y': reactNativeA11y },
+    rules: {
+      ...Object.fromEntries(Object.keys(reactNativeA11y.rules).map((rule) => [`react-native-a11y/${rule}`, 'error'])),
+      // It asks for a hint beside every label; the labels already name each control, and hints
+      // would be texts of their own in three languages.
+      'react-native-a11y/has-accessibility-hint': 'off',
+      // An iOS-only prop (Smart Invert); zuvo ships for Android and the web.
+      'react-native-a11y/has-valid-accessibility-ignores-invert-colors': 'off',
+    },
   },
   // --- UI kit: the platform's Text and TextInput are wrapped by the kit; everything else uses the kit's.
   // Kept before the api/ and Node-side blocks, whose own no-restricted-imports replace this one there.

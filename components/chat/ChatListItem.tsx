@@ -145,6 +145,7 @@ export function ChatListItem({
   return (
     <>
       <ContextMenu
+        // eslint-disable-next-line react-native-a11y/has-valid-accessibility-role -- React Native and the web know "listitem"; the plugin's list is older
         accessibilityRole="listitem"
         accessibilityLabel={`Chat List Item with ${characterName} name`}
         borderRadius={12}

@@ -143,8 +143,15 @@ function Inputs() {
     <GallerySection title="Text input">
       <InputWithLabel label="Counted field" isNecessary limit={20} value={short} onChangeText={setShort} />
       <InputWithLabel limit={10} value={'😀 emoji'} placeholder="Counter without a label" />
-      <TextInput clearButton value={search} onChangeText={setSearch} placeholder="Clearable field" />
-      <TextInput prefix={<Text>@</Text>} initialPrefixWidth={40} value={handle} onChangeText={setHandle} placeholder="Prefixed field" />
+      <TextInput clearButton value={search} onChangeText={setSearch} placeholder="Clearable field" accessibilityLabel="Clearable field" />
+      <TextInput
+        prefix={<Text>@</Text>}
+        initialPrefixWidth={40}
+        value={handle}
+        onChangeText={setHandle}
+        placeholder="Prefixed field"
+        accessibilityLabel="Prefixed field"
+      />
       <InputWithLabel label="Growing field" multiline autoResize value={note} onChangeText={setNote} placeholder="Type several lines" />
     </GallerySection>
   );
