@@ -2,6 +2,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const reactNativeA11y = require('eslint-plugin-react-native-a11y');
 
+const zuvo = require('./eslint-rules');
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -60,6 +62,21 @@ module.exports = defineConfig([
     },
   },
   // --- end UI kit
+  {
+    // Text only through the kit's Text. The kit itself wraps the platform's; tests render probes.
+    files: ['**/*.tsx'],
+    ignores: ['components/ui/**', '**/*.test.tsx'],
+    plugins: { zuvo },
+    rules: {
+      // Kit components that draw a string child in the kit's Text.
+      'zuvo/no-raw-text': ['error', { textComponents: ['Button', 'Chip', 'SimpleListButton', 'SimpleListItem', 'TouchableRipple'] }],
+    },
+  },
+  {
+    // Moves with the tab pager: its tab bar's animated titles are rewritten there.
+    files: ['components/points/Pricing.tsx'],
+    rules: { 'zuvo/no-raw-text': 'off' },
+  },
   {
     // Import zones, by resolved path: the kit knows no feature, hooks know no component, and the
     // app and the stand-in back end never reach into each other. Tests mount real servers and
@@ -164,7 +181,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['jest/**/*.js', '*.config.js', 'babel.config.js'],
+    files: ['jest/**/*.js', 'eslint-rules/**/*.js', '*.config.js', 'babel.config.js'],
     languageOptions: { globals: { require: 'readonly', module: 'writable', __dirname: 'readonly' } },
   },
 ]);
