@@ -78,6 +78,18 @@ module.exports = defineConfig([
     rules: { 'zuvo/no-raw-text': 'off' },
   },
   {
+    // One type scale: sizes and weights from components/ui/typography.ts. The kit owns the scale.
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['components/ui/**', '**/*.test.ts', '**/*.test.tsx', 'server/**', 'e2e/**', 'bench/**', 'scripts/**'],
+    plugins: { zuvo },
+    rules: { 'zuvo/no-font-literals': 'error' },
+  },
+  {
+    // Moves with the tab pager.
+    files: ['components/home/HomeTabBar.tsx', 'components/points/Pricing.tsx', 'components/editor/CharacterEditTabBar.tsx', 'components/editor/CharacterEdit.tsx'],
+    rules: { 'zuvo/no-font-literals': 'off' },
+  },
+  {
     // Import zones, by resolved path: the kit knows no feature, hooks know no component, and the
     // app and the stand-in back end never reach into each other. Tests mount real servers and
     // features, so they are outside the zones.

@@ -11,6 +11,7 @@ import { clampDate } from '@/components/ui/clampDate';
 import { DatePicker } from '@/components/ui/DatePicker';
 import { Text } from '@/components/ui/Text';
 import { InputWithLabel } from '@/components/ui/textInput/InputWithLabel';
+import { fontSizes, fontWeights } from '@/components/ui/typography';
 import { useSnackbar } from '@/components/ui/useSnackbar';
 import { useTheme } from '@/components/ui/useTheme';
 import { useRewardsList } from '@/hooks/points';
@@ -267,5 +268,5 @@ const styles = StyleSheet.create({
   column: { gap: 16, padding: 16 },
   card: { padding: 16, gap: 8 },
   rows: { marginHorizontal: -16 },
-  hint: { fontSize: 12, fontWeight: '400' },
+  hint: { fontSize: fontSizes.caption, fontWeight: fontWeights.regular },
 });

@@ -8,6 +8,7 @@ import type { Session } from '@/api';
 import { Head } from '@/components/shell/Head';
 import { LoadFailure } from '@/components/ui/LoadFailure';
 import { Text } from '@/components/ui/Text';
+import { fontSizes, fontWeights } from '@/components/ui/typography';
 import { useTheme } from '@/components/ui/useTheme';
 import { useCharacter } from '@/hooks/characters';
 import { useSessionsByCharacter } from '@/hooks/sessions';
@@ -76,6 +77,6 @@ export function CharacterSessionList() {
 const styles = StyleSheet.create({
   list: { flex: 1 },
   header: { paddingHorizontal: 16, paddingVertical: 16, gap: 6 },
-  title: { fontSize: 24, fontWeight: '700' },
+  title: { fontSize: fontSizes.title1, fontWeight: fontWeights.bold },
   item: { paddingHorizontal: 16, paddingBottom: 12 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { RecommendationGroup } from '@/api';
 import { Text } from '@/components/ui/Text';
+import { fontSizes, fontWeights } from '@/components/ui/typography';
 import { useTheme } from '@/components/ui/useTheme';
 
 import { GROUP_GAP, GROUP_PADDING } from './recommendationLayout';
@@ -25,6 +26,6 @@ export const CharacterRecommendation = memo(function CharacterRecommendation({ d
 const styles = StyleSheet.create({
   group: { padding: GROUP_PADDING, gap: GROUP_GAP },
   heading: { marginHorizontal: 4 },
-  title: { fontSize: 18, fontWeight: '600' },
-  subtitle: { fontSize: 14, fontWeight: '500' },
+  title: { fontSize: fontSizes.title3, fontWeight: fontWeights.semibold },
+  subtitle: { fontSize: fontSizes.callout, fontWeight: fontWeights.medium },
 });

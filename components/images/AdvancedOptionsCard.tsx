@@ -5,6 +5,7 @@ import { Icon } from '@/components/ui/Icon';
 import { Text } from '@/components/ui/Text';
 import { InputWithLabel } from '@/components/ui/textInput/InputWithLabel';
 import { TouchableRipple } from '@/components/ui/TouchableRipple';
+import { fontSizes, fontWeights } from '@/components/ui/typography';
 import { useLocale } from '@/i18n';
 
 import { FormSection } from './FormSection';
@@ -90,6 +91,6 @@ export function AdvancedOptionsCard({
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 12 },
-  title: { fontSize: 16, fontWeight: '600' },
+  title: { fontSize: fontSizes.body, fontWeight: fontWeights.semibold },
   fields: { gap: 12, paddingHorizontal: 8, paddingBottom: 8 },
 });

@@ -9,6 +9,7 @@ import { Dialog } from '@/components/ui/Dialog';
 import { Icon } from '@/components/ui/Icon';
 import { Text } from '@/components/ui/Text';
 import { TouchableRipple } from '@/components/ui/TouchableRipple';
+import { fontSizes, fontWeights } from '@/components/ui/typography';
 import { useSnackbar } from '@/components/ui/useSnackbar';
 import { useTheme } from '@/components/ui/useTheme';
 import { useAdRemovalPricing, useBuyAdRemoval } from '@/hooks/points';
@@ -140,12 +141,12 @@ export function AdRemovalBottomSheet({ ref }: { ref?: Ref<BottomSheetHandleRef> 
 
 const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 16 },
-  title: { fontSize: 20, fontWeight: '600', flexShrink: 1 },
+  title: { fontSize: fontSizes.title2, fontWeight: fontWeights.semibold, flexShrink: 1 },
   planRow: { borderRadius: 12 },
   planContent: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 16 },
   planPrice: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  planText: { fontSize: 16, fontWeight: '500' },
-  terms: { fontSize: 12, letterSpacing: -0.5 },
+  planText: { fontSize: fontSizes.body, fontWeight: fontWeights.medium },
+  terms: { fontSize: fontSizes.caption, letterSpacing: -0.5 },
   summary: { flexDirection: 'row', justifyContent: 'space-between', borderWidth: 1, borderRadius: 12, padding: 16 },
-  summaryText: { fontSize: 14, fontWeight: '500' },
+  summaryText: { fontSize: fontSizes.callout, fontWeight: fontWeights.medium },
 });

@@ -5,6 +5,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 import { Icon } from '@/components/ui/Icon';
 import { Text } from '@/components/ui/Text';
 import { TouchableRipple } from '@/components/ui/TouchableRipple';
+import { fontSizes, fontWeights } from '@/components/ui/typography';
 import { useTheme } from '@/components/ui/useTheme';
 import { useLocale } from '@/i18n';
 
@@ -68,9 +69,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 12, paddingVertical: 12, paddingLeft: 4, paddingRight: 8 },
   top: { alignSelf: 'flex-start' },
   column: { flex: 1, gap: 8 },
-  title: { fontSize: 14 },
+  title: { fontSize: fontSizes.callout },
   paragraphs: { gap: 8, paddingTop: 0 },
-  paragraph: { fontSize: 12 },
-  lead: { fontWeight: '500' },
-  follow: { fontWeight: '300' },
+  paragraph: { fontSize: fontSizes.caption },
+  lead: { fontWeight: fontWeights.medium },
+  follow: { fontWeight: fontWeights.light },
 });

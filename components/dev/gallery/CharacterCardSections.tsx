@@ -6,7 +6,6 @@ import { CharacterCard } from '@/components/characters/CharacterCard';
 import { CharacterCardSkeleton } from '@/components/characters/CharacterCardSkeleton';
 import { CharacterCardWithoutContextMenu } from '@/components/characters/CharacterCardWithoutContextMenu';
 import { TempCharacterDraftSheet } from '@/components/editor/TempCharacterDraftSheet';
-
 import type { BottomSheetHandleRef } from '@/components/ui/bottomSheet/BottomSheet';
 import { Button } from '@/components/ui/Button';
 

@@ -25,6 +25,7 @@ import { Switch } from '@/components/ui/Switch';
 import { Text } from '@/components/ui/Text';
 import { InputWithLabel } from '@/components/ui/textInput/InputWithLabel';
 import { TextInput } from '@/components/ui/textInput/TextInput';
+import { fontSizes, fontWeights } from '@/components/ui/typography';
 import { useRefreshByUser } from '@/components/ui/useRefreshByUser';
 import { useTheme } from '@/components/ui/useTheme';
 
@@ -360,7 +361,7 @@ export function InputsAndContentSections() {
 }
 
 const styles = StyleSheet.create({
-  sectionTitle: { fontSize: 20, fontWeight: '700' },
+  sectionTitle: { fontSize: fontSizes.title2, fontWeight: fontWeights.bold },
   menuTarget: { padding: 16 },
   skeleton: { gap: 8 },
   skeletonSlot: { width: 40, height: 40, borderRadius: 20 },

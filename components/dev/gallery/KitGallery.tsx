@@ -17,6 +17,7 @@ import { Text } from '@/components/ui/Text';
 import type { AppliedThemeMode } from '@/components/ui/theme';
 import { ThemeProvider } from '@/components/ui/ThemeProvider';
 import { TouchableRipple } from '@/components/ui/TouchableRipple';
+import { fontSizes, fontWeights, type FontSizeToken, type FontWeightToken } from '@/components/ui/typography';
 import { useSnackbar } from '@/components/ui/useSnackbar';
 import { useTheme } from '@/components/ui/useTheme';
 
@@ -41,7 +42,8 @@ const GLYPHS: IconName[] = [
 
 const MODES: ButtonMode[] = ['contained', 'outlined', 'text'];
 const VARIANTS: DialogActionVariant[] = ['default', 'primary', 'error'];
-const WEIGHTS = ['300', '400', '500', '600', '700', '800'] as const;
+const SIZES = Object.keys(fontSizes) as FontSizeToken[];
+const WEIGHTS = Object.keys(fontWeights) as FontWeightToken[];
 
 function Swatches() {
   const { theme } = useTheme();
@@ -152,11 +154,11 @@ function Gallery() {
       </GallerySection>
 
       <GallerySection title="Text">
-        {[12, 14, 16, 20].map((size) => (
-          <Text key={size} style={{ fontSize: size }}>{`Text ${size} 텍스트 テキスト`}</Text>
+        {SIZES.map((size) => (
+          <Text key={size} size={size}>{`${size} ${fontSizes[size]} 텍스트 テキスト`}</Text>
         ))}
         {WEIGHTS.map((weight) => (
-          <Text key={weight} style={{ fontWeight: weight }}>{`Weight ${weight}`}</Text>
+          <Text key={weight} weight={weight}>{`${weight} ${fontWeights[weight]}`}</Text>
         ))}
         <Text style={{ color: colors.text.secondary }}>text.secondary</Text>
         <Text style={{ color: colors.text.disabled }}>text.disabled</Text>
@@ -280,7 +282,7 @@ const styles = StyleSheet.create({
   swatches: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   swatch: { width: 150, flexDirection: 'row', alignItems: 'center', gap: 6 },
   chip: { width: 24, height: 24, borderRadius: 4, borderWidth: StyleSheet.hairlineWidth },
-  caption: { fontSize: 11 },
+  caption: { fontSize: fontSizes.micro },
   dots: { width: 48, height: 22.4 },
   rippleRow: { borderWidth: 1, borderRadius: 8, padding: 12 },
   modalBox: { margin: 24, padding: 24, borderRadius: 16, gap: 16 },

@@ -6,11 +6,11 @@ import type { Character, CharacterAudience } from '@/api';
 import { MyCharacterListItem } from '@/components/characters/MyCharacterListItem';
 import { MyCharacterListItemSkeleton } from '@/components/characters/MyCharacterListItemSkeleton';
 import { NoCharactersEmptyState } from '@/components/characters/NoCharactersEmptyState';
-import { keys } from '@/services/query/keys';
-
 import { Button } from '@/components/ui/Button';
 import { Text } from '@/components/ui/Text';
+import { fontSizes } from '@/components/ui/typography';
 import { useTheme } from '@/components/ui/useTheme';
+import { keys } from '@/services/query/keys';
 
 import { GallerySection } from './GallerySection';
 
@@ -106,5 +106,5 @@ export function OwnCharacterRowSections() {
 
 const styles = StyleSheet.create({
   toggle: { alignSelf: 'flex-start' },
-  caption: { fontSize: 11, textAlign: 'center' },
+  caption: { fontSize: fontSizes.micro, textAlign: 'center' },
 });
