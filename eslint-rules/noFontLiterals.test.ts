@@ -1,19 +1,10 @@
 /** @jest-environment node */
-import { RuleTester, type Rule } from 'eslint';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- plain JS, loaded as eslint.config.js loads it
-const { rules } = require('./index') as { rules: Record<string, Rule.RuleModule> };
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- the parser the app's lint runs with
-const tsParser = require('@typescript-eslint/parser');
-
-const tester = new RuleTester({
-  languageOptions: { parser: tsParser, parserOptions: { ecmaFeatures: { jsx: true } } },
-});
+import { rules, ruleTester } from './ruleTester';
 
 const size = { messageId: 'literal', data: { property: 'fontSize', prop: 'size', table: 'fontSizes' } };
 const weight = { messageId: 'literal', data: { property: 'fontWeight', prop: 'weight', table: 'fontWeights' } };
 
-tester.run('no-font-literals', rules['no-font-literals'], {
+ruleTester.run('no-font-literals', rules['no-font-literals'], {
   valid: [
     { name: 'tokens in a style sheet', code: 'StyleSheet.create({ title: { fontSize: fontSizes.title2, fontWeight: fontWeights.semibold } });' },
     { name: 'a token chosen by a condition', code: 'const style = { fontWeight: empty ? fontWeights.thin : fontWeights.regular };' },

@@ -1,18 +1,9 @@
 /** @jest-environment node */
-import { RuleTester, type Rule } from 'eslint';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- plain JS, loaded as eslint.config.js loads it
-const { rules } = require('./index') as { rules: Record<string, Rule.RuleModule> };
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- the parser the app's lint runs with
-const tsParser = require('@typescript-eslint/parser');
-
-const tester = new RuleTester({
-  languageOptions: { parser: tsParser, parserOptions: { ecmaFeatures: { jsx: true } } },
-});
+import { rules, ruleTester } from './ruleTester';
 
 const kitButton = [{ textComponents: ['Button'] }];
 
-tester.run('no-raw-text', rules['no-raw-text'], {
+ruleTester.run('no-raw-text', rules['no-raw-text'], {
   valid: [
     { name: "text in the kit's Text", code: '<Text>Hello</Text>' },
     { name: 'strings and templates in Text, through fragments', code: "<Text><>{'a'}{`b ${c}`}</></Text>" },
