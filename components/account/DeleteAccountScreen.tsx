@@ -117,7 +117,7 @@ export function DeleteAccountScreen() {
       >
         {reason ? (
           <Card style={styles.card}>
-            <Text style={styles.title}>{t.screens.deleteAccount.input.title()}</Text>
+            <Text size="title2" weight="semibold">{t.screens.deleteAccount.input.title()}</Text>
             <InputWithLabel
               ref={detailInput}
               id="detailedReason"
@@ -131,7 +131,7 @@ export function DeleteAccountScreen() {
           </Card>
         ) : null}
         <Card style={styles.card}>
-          <Text style={styles.title}>{t.screens.deleteAccount.reason.title()}</Text>
+          <Text size="title2" weight="semibold">{t.screens.deleteAccount.reason.title()}</Text>
           <ChoiceList
             options={REASONS}
             selected={reason}
@@ -177,7 +177,6 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   column: { gap: 16, paddingTop: 16, paddingHorizontal: 16 },
   card: { padding: 16, gap: 16 },
-  title: { fontSize: fontSizes.title2, fontWeight: fontWeights.semibold },
   edge: { marginHorizontal: -16 },
   lines: { paddingHorizontal: 4, paddingVertical: 8 },
   line: { flexDirection: 'row', gap: 4 },

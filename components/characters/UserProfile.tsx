@@ -13,7 +13,7 @@ import { Icon } from '@/components/ui/Icon';
 import { LoadFailure } from '@/components/ui/LoadFailure';
 import { Skeleton } from '@/components/ui/Skeleton';
 import { Text } from '@/components/ui/Text';
-import { fontSizes, fontWeights } from '@/components/ui/typography';
+import { fontSizes } from '@/components/ui/typography';
 import { useAdjustedFontSize } from '@/components/ui/useAdjustedFontSize';
 import { useRefreshByUser } from '@/components/ui/useRefreshByUser';
 import { useTheme } from '@/components/ui/useTheme';
@@ -103,7 +103,7 @@ export function UserProfile() {
   ) : (
     <View style={styles.profile}>
       <Avatar size={96} src={user?.photoUrl} icon="person" />
-      <Text style={styles.name}>{user?.publicId ? `@${user.publicId}` : t.components.chatListItem.noCharacterName()}</Text>
+      <Text size="largeTitle" weight="semibold">{user?.publicId ? `@${user.publicId}` : t.components.chatListItem.noCharacterName()}</Text>
     </View>
   );
 
@@ -159,7 +159,6 @@ export function UserProfile() {
 
 const styles = StyleSheet.create({
   profile: { padding: 16, gap: 8, alignItems: 'center' },
-  name: { fontSize: fontSizes.largeTitle, fontWeight: fontWeights.semibold },
   list: { gap: 8, paddingHorizontal: 12, paddingTop: 8 },
   placeholders: { gap: 8 },
   noCharacter: { fontSize: fontSizes.title3, marginTop: 120, textAlign: 'center' },

@@ -8,7 +8,6 @@ import type { Session } from '@/api';
 import { Head } from '@/components/shell/Head';
 import { LoadFailure } from '@/components/ui/LoadFailure';
 import { Text } from '@/components/ui/Text';
-import { fontSizes, fontWeights } from '@/components/ui/typography';
 import { useTheme } from '@/components/ui/useTheme';
 import { useCharacter } from '@/hooks/characters';
 import { useSessionsByCharacter } from '@/hooks/sessions';
@@ -42,7 +41,7 @@ export function CharacterSessionList() {
 
   const header = (
     <View style={styles.header}>
-      <Text style={styles.title}>{title}</Text>
+      <Text size="title1" weight="bold">{title}</Text>
       <Text style={{ color: theme.colors.text.secondary }}>{t.screens.sessionListByCharacter.subTitle()}</Text>
     </View>
   );
@@ -77,6 +76,5 @@ export function CharacterSessionList() {
 const styles = StyleSheet.create({
   list: { flex: 1 },
   header: { paddingHorizontal: 16, paddingVertical: 16, gap: 6 },
-  title: { fontSize: fontSizes.title1, fontWeight: fontWeights.bold },
   item: { paddingHorizontal: 16, paddingBottom: 12 },
 });

@@ -243,7 +243,7 @@ function ProfileFields({ formControl }: { formControl: TempCharacterFormControl 
         }
       >
         <View style={styles.sheetBody}>
-          <Text style={styles.sheetDescription}>{texts.autoGenerationBottomSheet.description()}</Text>
+          <Text size="callout" weight="light">{texts.autoGenerationBottomSheet.description()}</Text>
           <InputWithLabel
             nativeID="describe"
             forBottomSheet
@@ -268,5 +268,4 @@ const styles = StyleSheet.create({
   footer: { gap: 12 },
   footerText: { fontSize: fontSizes.callout, fontWeight: fontWeights.semibold, textAlign: 'center' },
   sheetBody: { gap: 12 },
-  sheetDescription: { fontSize: fontSizes.callout, fontWeight: fontWeights.light },
 });

@@ -71,7 +71,7 @@ export function ImageAssetItem({ control, index = 0, imageAsset, isDeleteMode, d
           onBlur={trigger.field.onBlur}
         />
         <View style={styles.switchRow}>
-          <Text style={styles.switchLabel}>{texts.showInProfile()}</Text>
+          <Text size="callout">{texts.showInProfile()}</Text>
           <Switch accessibilityLabel="Show in Profile" value={showInProfile.field.value === true} onValueChange={showInProfile.field.onChange} />
         </View>
       </View>
@@ -103,7 +103,6 @@ const styles = StyleSheet.create({
   middle: { flex: 1, padding: 8, gap: 4 },
   trigger: { fontSize: fontSizes.callout },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  switchLabel: { fontSize: fontSizes.callout },
   // As wide as its icon, as high as the row: the trigger and the switch take the rest.
   handle: { justifyContent: 'center', paddingHorizontal: 8 },
   // Inside the drag wrapper, a column: it fills the wrapper's height.

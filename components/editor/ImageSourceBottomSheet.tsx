@@ -80,7 +80,7 @@ export function ImageSourceBottomSheet({
 
   const item = (title: string, description: string) => (
     <View>
-      <Text style={styles.title}>{title}</Text>
+      <Text weight="bold">{title}</Text>
       <Text style={[styles.description, { color: theme.colors.text.secondary }]}>{description}</Text>
     </View>
   );
@@ -104,6 +104,5 @@ export function ImageSourceBottomSheet({
 }
 
 const styles = StyleSheet.create({
-  title: { fontWeight: fontWeights.bold },
   description: { fontSize: fontSizes.callout, fontWeight: fontWeights.light },
 });

@@ -15,7 +15,7 @@ export const CharacterRecommendation = memo(function CharacterRecommendation({ d
   return (
     <View accessibilityRole="summary" accessibilityLabel={data.title} style={styles.group}>
       <View style={styles.heading}>
-        <Text style={styles.title}>{data.title}</Text>
+        <Text size="title3" weight="semibold">{data.title}</Text>
         {data.subtitle ? <Text style={[styles.subtitle, { color: theme.colors.text.secondary }]}>{data.subtitle}</Text> : null}
       </View>
       <RecommendationRow characters={data.characters} />
@@ -26,6 +26,5 @@ export const CharacterRecommendation = memo(function CharacterRecommendation({ d
 const styles = StyleSheet.create({
   group: { padding: GROUP_PADDING, gap: GROUP_GAP },
   heading: { marginHorizontal: 4 },
-  title: { fontSize: fontSizes.title3, fontWeight: fontWeights.semibold },
   subtitle: { fontSize: fontSizes.callout, fontWeight: fontWeights.medium },
 });

@@ -10,7 +10,7 @@ import { HeaderComponentWrapper } from '@/components/ui/HeaderComponentWrapper';
 import { Icon } from '@/components/ui/Icon';
 import { Text } from '@/components/ui/Text';
 import { TouchableRipple } from '@/components/ui/TouchableRipple';
-import { fontSizes, fontWeights } from '@/components/ui/typography';
+import { fontSizes } from '@/components/ui/typography';
 import { useAdjustedFontSize } from '@/components/ui/useAdjustedFontSize';
 import { useTheme } from '@/components/ui/useTheme';
 import { useLocale } from '@/i18n';
@@ -49,7 +49,7 @@ export function HeaderRight() {
           onPress={() => router.navigate(ScreenName.FreePoints)}
           contentContainerStyle={styles.rewards}
         >
-          <Text style={styles.rewardsLabel}>{t.screens.reward.title()}</Text>
+          <Text size="caption" weight="medium">{t.screens.reward.title()}</Text>
         </TouchableRipple>
         <PointsChip
           accessibilityLabel="Go to Pricing Page"
@@ -71,5 +71,4 @@ export function HeaderRight() {
 const styles = StyleSheet.create({
   pill: { borderRadius: 100, flexDirection: 'row', alignItems: 'center' },
   rewards: { paddingLeft: 12, paddingRight: 8, paddingVertical: 4 },
-  rewardsLabel: { fontSize: fontSizes.caption, fontWeight: fontWeights.medium },
 });

@@ -5,7 +5,6 @@ import { Icon } from '@/components/ui/Icon';
 import { Text } from '@/components/ui/Text';
 import { InputWithLabel } from '@/components/ui/textInput/InputWithLabel';
 import { TouchableRipple } from '@/components/ui/TouchableRipple';
-import { fontSizes, fontWeights } from '@/components/ui/typography';
 import { useLocale } from '@/i18n';
 
 import { FormSection } from './FormSection';
@@ -61,7 +60,7 @@ export function AdvancedOptionsCard({
         onPress={onToggle}
       >
         <View style={styles.header}>
-          <Text style={styles.title}>{texts.title()}</Text>
+          <Text size="body" weight="semibold">{texts.title()}</Text>
           <Icon source={open ? 'chevron-up' : 'chevron-down'} />
         </View>
       </TouchableRipple>
@@ -91,6 +90,5 @@ export function AdvancedOptionsCard({
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 12 },
-  title: { fontSize: fontSizes.body, fontWeight: fontWeights.semibold },
   fields: { gap: 12, paddingHorizontal: 8, paddingBottom: 8 },
 });

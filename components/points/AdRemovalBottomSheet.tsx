@@ -109,9 +109,9 @@ export function AdRemovalBottomSheet({ ref }: { ref?: Ref<BottomSheetHandleRef> 
               style={styles.planRow}
               contentContainerStyle={styles.planContent}
             >
-              <Text style={styles.planText}>{length}</Text>
+              <Text size="body" weight="medium">{length}</Text>
               <View style={styles.planPrice}>
-                <Text style={styles.planText}>{price}</Text>
+                <Text size="body" weight="medium">{price}</Text>
                 <Icon source="chevron-forward" size={18} color={colors.text.secondary} />
               </View>
             </TouchableRipple>
@@ -129,9 +129,9 @@ export function AdRemovalBottomSheet({ ref }: { ref?: Ref<BottomSheetHandleRef> 
       >
         {selectedPlan ? (
           <View style={[styles.summary, { borderColor: colors.divider }]}>
-            <Text style={styles.summaryText}>{lengthText(selectedPlan)}</Text>
+            <Text size="callout" weight="medium">{lengthText(selectedPlan)}</Text>
             {/* Plain digits here, unlike the rows. */}
-            <Text style={styles.summaryText}>{t.common.points({ variable: String(selectedPlan.pointCost) })}</Text>
+            <Text size="callout" weight="medium">{t.common.points({ variable: String(selectedPlan.pointCost) })}</Text>
           </View>
         ) : null}
       </Dialog>
@@ -145,8 +145,6 @@ const styles = StyleSheet.create({
   planRow: { borderRadius: 12 },
   planContent: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 16 },
   planPrice: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  planText: { fontSize: fontSizes.body, fontWeight: fontWeights.medium },
   terms: { fontSize: fontSizes.caption, letterSpacing: -0.5 },
   summary: { flexDirection: 'row', justifyContent: 'space-between', borderWidth: 1, borderRadius: 12, padding: 16 },
-  summaryText: { fontSize: fontSizes.callout, fontWeight: fontWeights.medium },
 });

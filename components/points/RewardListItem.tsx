@@ -87,7 +87,7 @@ export function RewardListItem({
             ? undefined
             : ({ style }) => (
                 <View style={[style, styles.pill, { borderRadius: pillRadius, backgroundColor: colors.background.surfaceContainer }]}>
-                  <Text style={styles.pillText}>{pillText}</Text>
+                  <Text size="caption" weight="medium">{pillText}</Text>
                 </View>
               )
         }
@@ -101,5 +101,4 @@ const styles = StyleSheet.create({
   circle: { width: CIRCLE_SIZE, height: CIRCLE_SIZE, borderRadius: CIRCLE_SIZE / 2, alignItems: 'center', justifyContent: 'center' },
   badge: { position: 'absolute', right: -6, bottom: -6, borderRadius: 12 },
   pill: { alignSelf: 'center', paddingVertical: 4, paddingHorizontal: 8 },
-  pillText: { fontSize: fontSizes.caption, fontWeight: fontWeights.medium },
 });

@@ -42,7 +42,7 @@ export function PrecautionsRow({ checked, onPress }: { checked: boolean; onPress
     >
       <Icon source="checkmark" size={24} color={checked ? colors.accent.main : colors.text.disabled} style={styles.top} />
       <View style={styles.column}>
-        <Text style={styles.title}>{texts.title()}</Text>
+        <Text size="callout">{texts.title()}</Text>
         <View style={foldStyle}>
           <View onLayout={measure} style={styles.paragraphs}>
             {[
@@ -69,7 +69,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 12, paddingVertical: 12, paddingLeft: 4, paddingRight: 8 },
   top: { alignSelf: 'flex-start' },
   column: { flex: 1, gap: 8 },
-  title: { fontSize: fontSizes.callout },
   paragraphs: { gap: 8, paddingTop: 0 },
   paragraph: { fontSize: fontSizes.caption },
   lead: { fontWeight: fontWeights.medium },

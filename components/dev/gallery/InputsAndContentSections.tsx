@@ -25,7 +25,6 @@ import { Switch } from '@/components/ui/Switch';
 import { Text } from '@/components/ui/Text';
 import { InputWithLabel } from '@/components/ui/textInput/InputWithLabel';
 import { TextInput } from '@/components/ui/textInput/TextInput';
-import { fontSizes, fontWeights } from '@/components/ui/typography';
 import { useRefreshByUser } from '@/components/ui/useRefreshByUser';
 import { useTheme } from '@/components/ui/useTheme';
 
@@ -332,7 +331,7 @@ const CollapsibleTabs = withCollapsibleContext(function CollapsibleTabs() {
       ) : null}
       <CollapsibleHeaderContainer style={{ backgroundColor: theme.colors.background.surfaceContainer }}>
         <View accessibilityLabel="Collapsible header" style={styles.header}>
-          <Text style={styles.sectionTitle}>Collapsible header</Text>
+          <Text size="title2" weight="bold">Collapsible header</Text>
           <Text>Scroll a tab: the header moves away and the tab bar stays.</Text>
         </View>
       </CollapsibleHeaderContainer>
@@ -361,7 +360,6 @@ export function InputsAndContentSections() {
 }
 
 const styles = StyleSheet.create({
-  sectionTitle: { fontSize: fontSizes.title2, fontWeight: fontWeights.bold },
   menuTarget: { padding: 16 },
   skeleton: { gap: 8 },
   skeletonSlot: { width: 40, height: 40, borderRadius: 20 },

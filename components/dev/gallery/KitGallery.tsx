@@ -59,7 +59,7 @@ function Swatches() {
       {roles.map(([path, colour]) => (
         <View key={path} style={styles.swatch}>
           <View style={[styles.chip, { backgroundColor: colour, borderColor: theme.colors.divider }]} />
-          <Text style={styles.caption}>{path}</Text>
+          <Text size="micro">{path}</Text>
         </View>
       ))}
     </View>
@@ -282,7 +282,6 @@ const styles = StyleSheet.create({
   swatches: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   swatch: { width: 150, flexDirection: 'row', alignItems: 'center', gap: 6 },
   chip: { width: 24, height: 24, borderRadius: 4, borderWidth: StyleSheet.hairlineWidth },
-  caption: { fontSize: fontSizes.micro },
   dots: { width: 48, height: 22.4 },
   rippleRow: { borderWidth: 1, borderRadius: 8, padding: 12 },
   modalBox: { margin: 24, padding: 24, borderRadius: 16, gap: 16 },
