@@ -1,3 +1,3 @@
-import { KitGallery } from '@/components/ui/gallery/KitGallery';
+import { KitGallery } from '@/components/dev/gallery/KitGallery';
 
 export default KitGallery;

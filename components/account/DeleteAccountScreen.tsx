@@ -15,6 +15,7 @@ import { KeyboardAwareScrollView } from '@/components/ui/keyboard/KeyboardAwareS
 import { LoadingOverlay } from '@/components/ui/LoadingOverlay';
 import { Text } from '@/components/ui/Text';
 import { InputWithLabel } from '@/components/ui/textInput/InputWithLabel';
+import { fontSizes, fontWeights } from '@/components/ui/typography';
 import { useSnackbar } from '@/components/ui/useSnackbar';
 import { useTheme } from '@/components/ui/useTheme';
 import { useDeleteUser, useUser } from '@/hooks/user';
@@ -116,7 +117,7 @@ export function DeleteAccountScreen() {
       >
         {reason ? (
           <Card style={styles.card}>
-            <Text style={styles.title}>{t.screens.deleteAccount.input.title()}</Text>
+            <Text size="title2" weight="semibold">{t.screens.deleteAccount.input.title()}</Text>
             <InputWithLabel
               ref={detailInput}
               id="detailedReason"
@@ -130,7 +131,7 @@ export function DeleteAccountScreen() {
           </Card>
         ) : null}
         <Card style={styles.card}>
-          <Text style={styles.title}>{t.screens.deleteAccount.reason.title()}</Text>
+          <Text size="title2" weight="semibold">{t.screens.deleteAccount.reason.title()}</Text>
           <ChoiceList
             options={REASONS}
             selected={reason}
@@ -176,10 +177,9 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   column: { gap: 16, paddingTop: 16, paddingHorizontal: 16 },
   card: { padding: 16, gap: 16 },
-  title: { fontSize: 20, fontWeight: '600' },
   edge: { marginHorizontal: -16 },
   lines: { paddingHorizontal: 4, paddingVertical: 8 },
   line: { flexDirection: 'row', gap: 4 },
-  lineText: { fontSize: 14 },
-  lineBody: { flex: 1, fontWeight: '500' },
+  lineText: { fontSize: fontSizes.callout },
+  lineBody: { flex: 1, fontWeight: fontWeights.medium },
 });

@@ -12,6 +12,7 @@ import { clampDate } from '@/components/ui/clampDate';
 import { DatePicker } from '@/components/ui/DatePicker';
 import { Text } from '@/components/ui/Text';
 import { InputWithLabel } from '@/components/ui/textInput/InputWithLabel';
+import { fontSizes, fontWeights } from '@/components/ui/typography';
 import { useSnackbar } from '@/components/ui/useSnackbar';
 import { useTheme } from '@/components/ui/useTheme';
 import { useRewardsList } from '@/hooks/points';
@@ -293,5 +294,5 @@ const styles = StyleSheet.create({
   column: { gap: 16, padding: 16 },
   card: { padding: 16, gap: 8 },
   rows: { marginHorizontal: -16 },
-  hint: { fontSize: 12, fontWeight: '400' },
+  hint: { fontSize: fontSizes.caption, fontWeight: fontWeights.regular },
 });

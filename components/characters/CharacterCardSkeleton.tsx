@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Skeleton, type SkeletonBox } from '@/components/ui/Skeleton';
+import { fontSizes } from '@/components/ui/typography';
 import { useAdjustedFontSize } from '@/components/ui/useAdjustedFontSize';
 
 import { CARD_RADIUS, HORIZONTAL_PICTURE_SIZE, VERTICAL_CARD_WIDTH } from './characterCardLayout';
@@ -15,10 +16,10 @@ export function CharacterCardSkeleton({ vertical = false }: { vertical?: boolean
     ? { key: 'picture', width: '100%', aspectRatio: 1, borderRadius: CARD_RADIUS }
     : { key: 'picture', width: HORIZONTAL_PICTURE_SIZE, height: HORIZONTAL_PICTURE_SIZE, borderRadius: CARD_RADIUS };
   const bars: SkeletonBox[] = [
-    { key: 'name', width: vertical ? '70%' : '50%', height: getLineHeight(16) },
-    { key: 'description', width: '100%', height: getLineHeight(12, 2) },
+    { key: 'name', width: vertical ? '70%' : '50%', height: getLineHeight(fontSizes.body) },
+    { key: 'description', width: '100%', height: getLineHeight(fontSizes.caption, 2) },
     { key: 'creator', width: vertical ? '50%' : '70%', height: getLineHeight(CAPTION_SIZE, vertical ? 2 : 1) },
-    { key: 'tags', width: '100%', height: getLineHeight(12) },
+    { key: 'tags', width: '100%', height: getLineHeight(fontSizes.caption) },
   ];
 
   return (

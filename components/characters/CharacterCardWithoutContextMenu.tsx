@@ -6,6 +6,7 @@ import type { Character } from '@/api';
 import { Icon } from '@/components/ui/Icon';
 import { getScientificNotation } from '@/components/ui/numberDisplay';
 import { Text } from '@/components/ui/Text';
+import { fontSizes, fontWeights } from '@/components/ui/typography';
 import { useAdjustedFontSize } from '@/components/ui/useAdjustedFontSize';
 import { useRetryImage } from '@/components/ui/useRetryImage';
 import { useTheme } from '@/components/ui/useTheme';
@@ -68,7 +69,7 @@ function TagsLine({ tags }: { tags: readonly string[] | undefined }) {
   const { getLineHeight } = useAdjustedFontSize();
   // One line tall: tags that wrap onto a second line are clipped away.
   return (
-    <View style={[styles.tags, { height: getLineHeight(12) }]}>
+    <View style={[styles.tags, { height: getLineHeight(fontSizes.caption) }]}>
       {(tags ?? []).map((tag, index) => (
         <Text key={`${index}-${tag}`} style={[styles.small, styles.tag, { color: theme.colors.accent.main }]}>
           {`#${tag}`}
@@ -109,7 +110,7 @@ function CardBody({ character, vertical = false, hideMessageCount = false, acces
           numberOfLines={2}
           style={[
             styles.small,
-            { maxHeight: getLineHeight(12, 2), color: hasDescription ? colors.background.onSurface : colors.text.disabled },
+            { maxHeight: getLineHeight(fontSizes.caption, 2), color: hasDescription ? colors.background.onSurface : colors.text.disabled },
           ]}
         >
           {hasDescription ? character.description : t.components.characterCard.noDescription()}
@@ -154,11 +155,11 @@ const styles = StyleSheet.create({
   badge: { position: 'absolute', bottom: 8, start: 8, opacity: 0.8, borderRadius: 4, paddingHorizontal: 4 },
   texts: { gap: 4, padding: 4 },
   horizontalTexts: { flex: 1 },
-  name: { fontWeight: '500' },
-  small: { fontSize: 12 },
+  name: { fontWeight: fontWeights.medium },
+  small: { fontSize: fontSizes.caption },
   horizontalCreator: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   verticalCreator: { flexDirection: 'column', alignItems: 'flex-start' },
   count: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 4, overflow: 'hidden', alignSelf: 'stretch' },
-  tag: { fontWeight: '500' },
+  tag: { fontWeight: fontWeights.medium },
 });

@@ -8,6 +8,7 @@ import { SimpleListButton } from '@/components/ui/bottomSheet/SimpleListButton';
 import { Card } from '@/components/ui/Card';
 import { ImageViewer, type ImageViewerHandle } from '@/components/ui/imageViewer/ImageViewer';
 import { Text } from '@/components/ui/Text';
+import { fontSizes, fontWeights } from '@/components/ui/typography';
 import { useTheme } from '@/components/ui/useTheme';
 import { useChatUserName } from '@/hooks/user';
 import { useLocale } from '@/i18n';
@@ -129,12 +130,12 @@ const styles = StyleSheet.create({
   column: { gap: 16 },
   infoCard: { alignItems: 'flex-start', gap: 4, padding: 16 },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 8 },
-  tag: { fontWeight: '600' },
+  tag: { fontWeight: fontWeights.semibold },
   creatorButton: { paddingVertical: 6, paddingHorizontal: 8 },
   creatorRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   creatorText: { flex: 1 },
-  creatorSubtitle: { fontSize: 12 },
+  creatorSubtitle: { fontSize: fontSizes.caption },
   textCard: { gap: 16, padding: 16 },
-  title: { fontSize: 18, fontWeight: '600', marginBottom: 16 },
-  comment: { fontSize: 16, fontWeight: '500' },
+  title: { fontSize: fontSizes.title3, fontWeight: fontWeights.semibold, marginBottom: 16 },
+  comment: { fontSize: fontSizes.body, fontWeight: fontWeights.medium },
 });

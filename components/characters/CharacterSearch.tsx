@@ -14,6 +14,7 @@ import { LoadFailure } from '@/components/ui/LoadFailure';
 import { InputWithLabel } from '@/components/ui/textInput/InputWithLabel';
 import { Text } from '@/components/ui/Text';
 import { TouchableRipple } from '@/components/ui/TouchableRipple';
+import { fontWeights } from '@/components/ui/typography';
 import { useSnackbar } from '@/components/ui/useSnackbar';
 import { useTheme } from '@/components/ui/useTheme';
 import { useWindowDimensions } from '@/components/ui/useWindowDimensions';
@@ -179,7 +180,7 @@ const styles = StyleSheet.create({
   field: { paddingHorizontal: SIDE_SPACE, paddingTop: 8 },
   content: { flex: 1 },
   createEntry: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: SIDE_SPACE + 4, paddingVertical: 8, width: '100%' },
-  createText: { fontWeight: '500' },
+  createText: { fontWeight: fontWeights.medium },
   list: { flex: 1 },
   separator: { height: CARD_GAP },
   noResult: { textAlign: 'center', paddingVertical: 24 },

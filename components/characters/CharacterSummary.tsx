@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Chip } from '@/components/ui/Chip';
 import { Icon } from '@/components/ui/Icon';
 import { Text } from '@/components/ui/Text';
+import { fontSizes, fontWeights } from '@/components/ui/typography';
 import { useTheme } from '@/components/ui/useTheme';
 import { useLLMResponseStyle } from '@/hooks/characters';
 import { numberFormatter, useLocale } from '@/i18n';
@@ -71,7 +72,7 @@ export function CharacterSummary({ character, descriptionLines, spacing = DEFAUL
 }
 
 const styles = StyleSheet.create({
-  name: { fontSize: 28, fontWeight: '700' },
+  name: { fontSize: fontSizes.largeTitle, fontWeight: fontWeights.bold },
   row: { flexDirection: 'row', flexWrap: 'wrap' },
   counts: { flexDirection: 'row' },
   count: { flexDirection: 'row', alignItems: 'center', gap: 4 },

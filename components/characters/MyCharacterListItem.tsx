@@ -14,6 +14,7 @@ import { Dialog } from '@/components/ui/Dialog';
 import { ListItem } from '@/components/ui/ListItem';
 import type { Palette } from '@/components/ui/palette';
 import { Text } from '@/components/ui/Text';
+import { fontSizes } from '@/components/ui/typography';
 import { useSnackbar } from '@/components/ui/useSnackbar';
 import { useTheme } from '@/components/ui/useTheme';
 import { prefetchCharacter, useCharacter } from '@/hooks/characters/useCharacter';
@@ -168,6 +169,6 @@ export function MyCharacterListItem({ avatarUrl, characterId, description, isEdi
 const styles = StyleSheet.create({
   centred: { justifyContent: 'center' },
   buttons: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  buttonLabel: { fontSize: 15 },
+  buttonLabel: { fontSize: fontSizes.subhead },
   chip: { borderRadius: 8 },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ListItem } from '@/components/ui/ListItem';
 import { Skeleton } from '@/components/ui/Skeleton';
+import { fontSizes } from '@/components/ui/typography';
 import { useAdjustedFontSize } from '@/components/ui/useAdjustedFontSize';
 
 /** The loading placeholder of an own-character row: avatar circle, two text bars, a chip. */
@@ -20,14 +21,14 @@ export function MyCharacterListItemSkeleton() {
         <Skeleton
           containerStyle={styles.bars}
           layout={[
-            { key: 'name', width: '50%', height: getLineHeight(16) },
-            { key: 'description', width: '100%', height: getLineHeight(13) },
+            { key: 'name', width: '50%', height: getLineHeight(fontSizes.body) },
+            { key: 'description', width: '100%', height: getLineHeight(fontSizes.footnote) },
           ]}
         />
       )}
       right={({ style }) => (
         <View style={[style, styles.centred, styles.chip]}>
-          <Skeleton layout={[{ key: 'chip', width: 60, height: getLineHeight(12) + 16, borderRadius: 8 }]} />
+          <Skeleton layout={[{ key: 'chip', width: 60, height: getLineHeight(fontSizes.caption) + 16, borderRadius: 8 }]} />
         </View>
       )}
     />

@@ -1,5 +1,4 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
 
 import { createCharacter } from '@/test-utils/fixtures/characters';
 import { renderWithProviders } from '@/test-utils/render';
@@ -15,17 +14,30 @@ jest.mock('./MyCharacterListItem', () => ({
   },
 }));
 
+// The platform fork the row reads: the native one unless a test picks the browser's.
+const mockPlatform = { web: false };
+jest.mock('./editingRowIsButton', () => ({
+  get editingRowIsButton() {
+    return mockPlatform.web
+      ? jest.requireActual<typeof import('./editingRowIsButton.web')>('./editingRowIsButton.web').editingRowIsButton
+      : jest.requireActual<typeof import('./editingRowIsButton')>('./editingRowIsButton').editingRowIsButton;
+  },
+}));
+
 const luna = createCharacter(1, { id: 'mine-1', name: 'Luna' });
 const ROW = 'Chat with Luna Character';
 
 describe('MyCharacterRow', () => {
   afterEach(() => {
-    jest.restoreAllMocks();
+    mockPlatform.web = false;
     mockEdit.mockClear();
   });
 
-  it.each(['ios', 'web'] as const)('on %s a tap on the row opens the chat outside the edit step', async (os) => {
-    jest.replaceProperty(Platform, 'OS', os);
+  it.each([
+    ['natively', false],
+    ['in a browser', true],
+  ])('%s a tap on the row opens the chat outside the edit step', async (_where, web) => {
+    mockPlatform.web = web;
     const onPress = jest.fn();
     await renderWithProviders(<MyCharacterRow character={luna} editing={false} accessibilityLabel={ROW} userName="Jun" onPress={onPress} />);
     await fireEvent.press(screen.getByRole('button', { name: ROW }));
@@ -42,7 +54,7 @@ describe('MyCharacterRow', () => {
   });
 
   it('on web puts the edit step Edit button in no row button: a disabled <button> would swallow its click', async () => {
-    jest.replaceProperty(Platform, 'OS', 'web');
+    mockPlatform.web = true;
     const onPress = jest.fn();
     await renderWithProviders(<MyCharacterRow character={luna} editing accessibilityLabel={ROW} userName="Jun" onPress={onPress} />);
     expect(screen.queryByRole('button', { name: ROW })).toBeNull();

@@ -1,9 +1,10 @@
-import { Platform, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { Character } from '@/api';
 import { TouchableRipple } from '@/components/ui/TouchableRipple';
 import { fillChatPlaceholders } from '@/services/text/textUtils';
 
+import { editingRowIsButton } from './editingRowIsButton';
 import { MyCharacterListItem } from './MyCharacterListItem';
 
 export type MyCharacterRowProps = {
@@ -28,9 +29,7 @@ export function MyCharacterRow({ character, editing, accessibilityLabel, userNam
       isEditStep={editing}
     />
   );
-  // On web a disabled row is a disabled <button>, and the browser drops every click inside it,
-  // so the edit step's Edit and Delete buttons would never fire: there the row is no button.
-  if (editing && Platform.OS === 'web') return <View>{item}</View>;
+  if (editing && !editingRowIsButton) return <View>{item}</View>;
   return (
     <TouchableRipple borderRadius={12} accessibilityRole="button" accessibilityLabel={accessibilityLabel} disabled={editing} onPress={onPress}>
       {item}

@@ -6,6 +6,7 @@ import { Icon } from '@/components/ui/Icon';
 import { IconButton } from '@/components/ui/IconButton';
 import { Text } from '@/components/ui/Text';
 import { TouchableRipple } from '@/components/ui/TouchableRipple';
+import { fontSizes } from '@/components/ui/typography';
 import { useTheme } from '@/components/ui/useTheme';
 import { useWindowDimensions } from '@/components/ui/useWindowDimensions';
 
@@ -163,5 +164,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 4,
   },
-  counterText: { fontSize: 14 },
+  counterText: { fontSize: fontSizes.callout },
 });

@@ -12,6 +12,7 @@ import { KeyboardAccessoryView } from '@/components/ui/keyboard/KeyboardAccessor
 import { KeyboardAwareScrollView } from '@/components/ui/keyboard/KeyboardAwareScrollView';
 import { Text } from '@/components/ui/Text';
 import { InputWithLabel } from '@/components/ui/textInput/InputWithLabel';
+import { fontSizes, fontWeights } from '@/components/ui/typography';
 import { useSnackbar } from '@/components/ui/useSnackbar';
 import { useTheme } from '@/components/ui/useTheme';
 import { useLocale } from '@/i18n';
@@ -120,5 +121,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { padding: 16, gap: 16 },
   card: { padding: 16, gap: 16 },
-  heading: { fontSize: 20, fontWeight: '600' },
+  heading: { fontSize: fontSizes.title2, fontWeight: fontWeights.semibold },
 });

@@ -13,6 +13,7 @@ import { Icon } from '@/components/ui/Icon';
 import { LoadFailure } from '@/components/ui/LoadFailure';
 import { Skeleton } from '@/components/ui/Skeleton';
 import { Text } from '@/components/ui/Text';
+import { fontSizes } from '@/components/ui/typography';
 import { useAdjustedFontSize } from '@/components/ui/useAdjustedFontSize';
 import { useRefreshByUser } from '@/components/ui/useRefreshByUser';
 import { useTheme } from '@/components/ui/useTheme';
@@ -96,13 +97,13 @@ export function UserProfile() {
       containerStyle={styles.profile}
       layout={[
         { key: 'avatar', width: 96, height: 96, borderRadius: 48 },
-        { key: 'name', width: 200, height: getLineHeight(28) },
+        { key: 'name', width: 200, height: getLineHeight(fontSizes.largeTitle) },
       ]}
     />
   ) : (
     <View style={styles.profile}>
       <Avatar size={96} src={user?.photoUrl} icon="person" />
-      <Text style={styles.name}>{user?.publicId ? `@${user.publicId}` : t.components.chatListItem.noCharacterName()}</Text>
+      <Text size="largeTitle" weight="semibold">{user?.publicId ? `@${user.publicId}` : t.components.chatListItem.noCharacterName()}</Text>
     </View>
   );
 
@@ -158,9 +159,8 @@ export function UserProfile() {
 
 const styles = StyleSheet.create({
   profile: { padding: 16, gap: 8, alignItems: 'center' },
-  name: { fontSize: 28, fontWeight: '600' },
   list: { gap: 8, paddingHorizontal: 12, paddingTop: 8 },
   placeholders: { gap: 8 },
-  noCharacter: { fontSize: 18, marginTop: 120, textAlign: 'center' },
+  noCharacter: { fontSize: fontSizes.title3, marginTop: 120, textAlign: 'center' },
   failure: { flex: 1 },
 });

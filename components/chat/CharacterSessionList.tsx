@@ -41,7 +41,7 @@ export function CharacterSessionList() {
 
   const header = (
     <View style={styles.header}>
-      <Text style={styles.title}>{title}</Text>
+      <Text size="title1" weight="bold">{title}</Text>
       <Text style={{ color: theme.colors.text.secondary }}>{t.screens.sessionListByCharacter.subTitle()}</Text>
     </View>
   );
@@ -76,6 +76,5 @@ export function CharacterSessionList() {
 const styles = StyleSheet.create({
   list: { flex: 1 },
   header: { paddingHorizontal: 16, paddingVertical: 16, gap: 6 },
-  title: { fontSize: 24, fontWeight: '700' },
   item: { paddingHorizontal: 16, paddingBottom: 12 },
 });

@@ -5,6 +5,7 @@ import { SimpleListButton } from '@/components/ui/bottomSheet/SimpleListButton';
 import { Dialog } from '@/components/ui/Dialog';
 import { IconButton } from '@/components/ui/IconButton';
 import { Text } from '@/components/ui/Text';
+import { fontSizes } from '@/components/ui/typography';
 import { useAdjustedFontSize } from '@/components/ui/useAdjustedFontSize';
 import { useTheme } from '@/components/ui/useTheme';
 import { useModelPricing } from '@/hooks/points/useModelPricing';
@@ -164,6 +165,6 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'flex-end', gap: 4, paddingHorizontal: 4, paddingVertical: 6 },
   selectionBar: { justifyContent: 'flex-end' },
   requestImage: { alignItems: 'center' },
-  price: { fontSize: 10, position: 'absolute', bottom: -2, textAlign: 'center', width: 64 },
+  price: { fontSize: fontSizes.micro, position: 'absolute', bottom: -2, textAlign: 'center', width: 64 },
   inputBox: { flex: 1, overflow: 'hidden', marginVertical: 6 },
 });

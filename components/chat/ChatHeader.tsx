@@ -10,6 +10,7 @@ import { Avatar } from '@/components/ui/Avatar';
 import { Icon } from '@/components/ui/Icon';
 import { Text } from '@/components/ui/Text';
 import { TouchableRipple } from '@/components/ui/TouchableRipple';
+import { fontWeights } from '@/components/ui/typography';
 import { useTheme } from '@/components/ui/useTheme';
 import { useLocale } from '@/i18n';
 import { apiClient } from '@/services/apiClient';
@@ -112,6 +113,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingBottom: 8, gap: 4 },
   character: { flexShrink: 1 },
   characterContent: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingRight: 4 },
-  name: { fontWeight: '600', flexShrink: 1 },
+  name: { fontWeight: fontWeights.semibold, flexShrink: 1 },
   spacer: { flexGrow: 1 },
 });

@@ -1,6 +1,6 @@
-import { LegendList, type AdaptiveRenderConfig, type LegendListRenderItemProps } from '@legendapp/list/react-native';
+import { LegendList, type LegendListRenderItemProps } from '@legendapp/list/react-native';
 import { useCallback, useMemo, useState, type ReactElement, type ReactNode } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { chatListPlatformProps } from './chatListPlatformProps';
 import { heldStart, OPENING_WINDOW, shownFrom, widened, type ShownWindow } from './chatListWindow';
@@ -79,8 +79,6 @@ export function ChatList<T>({
       extraData={extraData}
       estimatedItemSize={estimatedItemSize}
       recycleItems
-      drawDistance={DRAW_DISTANCE}
-      experimental_adaptiveRender={ADAPTIVE_RENDER}
       alignItemsAtEnd
       initialScrollAtEnd
       maintainScrollAtEnd
@@ -99,21 +97,6 @@ export function ChatList<T>({
     />
   );
 }
-
-/**
- * Pixels rendered beyond the screen, in browsers. A fast wheel fling moves the list by more than
- * a screen per event: the list then renders the rows in view at once and, with a draw distance
- * above 50 px, a wider ring of rows in the next frame, which the next event throws away.
- * Without that pass a fling's frames at 4x CPU slow-down took half as long. Phones keep the list's default.
- */
-const DRAW_DISTANCE = Platform.OS === 'web' ? 50 : undefined;
-
-/**
- * In browsers the rows draw a light version of themselves while the list is flung (a wheel
- * step of more than a screen, or fast scrolling): the same text and size without the press
- * and menu machinery, which every recycled row would otherwise rebuild on each frame.
- */
-const ADAPTIVE_RENDER: AdaptiveRenderConfig | undefined = Platform.OS === 'web' ? {} : undefined;
 
 /** How many more cached messages a scroll to the top of the list brings in. */
 const WINDOW_STEP = 40;

@@ -8,6 +8,7 @@ import { Dialog } from '@/components/ui/Dialog';
 import { Icon } from '@/components/ui/Icon';
 import { ListItem } from '@/components/ui/ListItem';
 import { Text } from '@/components/ui/Text';
+import { fontSizes, fontWeights } from '@/components/ui/typography';
 import { useAdjustedFontSize } from '@/components/ui/useAdjustedFontSize';
 import { useSnackbar } from '@/components/ui/useSnackbar';
 import { useTheme } from '@/components/ui/useTheme';
@@ -113,7 +114,7 @@ export function ChatListItem({
       : isPhoto
         ? () => (
             <View style={styles.photo}>
-              <Icon source="image" size={getFontSize(13)} color={colors.text.secondary} />
+              <Icon source="image" size={getFontSize(fontSizes.footnote)} color={colors.text.secondary} />
               <Text style={[styles.small, { color: colors.text.secondary }]}>{t.screens.home.chats.photoPreview()}</Text>
             </View>
           )
@@ -124,7 +125,7 @@ export function ChatListItem({
       <ListItem
         title={characterName}
         description={description}
-        descriptionStyle={{ fontWeight: message === undefined ? '100' : '400' }}
+        descriptionStyle={{ fontWeight: message === undefined ? fontWeights.thin : fontWeights.regular }}
         left={({ style }) => <View style={[style, styles.left]}>{avatar(48)}</View>}
         right={
           brief
@@ -145,6 +146,7 @@ export function ChatListItem({
   return (
     <>
       <ContextMenu
+        // eslint-disable-next-line react-native-a11y/has-valid-accessibility-role -- React Native and the web know "listitem"; the plugin's list is older
         accessibilityRole="listitem"
         accessibilityLabel={`Chat List Item with ${characterName} name`}
         borderRadius={12}
@@ -174,11 +176,11 @@ const styles = StyleSheet.create({
   tile: { alignItems: 'center', gap: 8, padding: 6 },
   tileName: { width: TILE_AVATAR },
   // The kit's Text reads lineHeight as a multiple of the font size.
-  tileNameText: { fontSize: 12, lineHeight: 1.1, textAlign: 'center' },
+  tileNameText: { fontSize: fontSizes.caption, lineHeight: 1.1, textAlign: 'center' },
   left: { justifyContent: 'center' },
   photo: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  small: { fontSize: 13 },
+  small: { fontSize: fontSizes.footnote },
   right: { alignItems: 'flex-end', justifyContent: 'space-between', alignSelf: 'stretch' },
-  time: { fontSize: 12 },
+  time: { fontSize: fontSizes.caption },
   badge: { height: 20, minWidth: 20, borderRadius: 10, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Skeleton } from '@/components/ui/Skeleton';
+import { fontSizes } from '@/components/ui/typography';
 import { useAdjustedFontSize } from '@/components/ui/useAdjustedFontSize';
 
 export type ChatListItemSkeletonProps = { brief?: boolean; vertical?: boolean };
@@ -29,11 +30,11 @@ export function ChatListItemSkeleton({ brief, vertical }: ChatListItemSkeletonPr
             containerStyle={styles.text}
             layout={[
               { key: 'title', width: '50%', height: getLineHeight() },
-              { key: 'description', width: '100%', height: getLineHeight(13) },
+              { key: 'description', width: '100%', height: getLineHeight(fontSizes.footnote) },
             ]}
           />
           <View style={styles.right}>
-            <Skeleton layout={[{ key: 'time', width: 60, height: getLineHeight(12) }]} />
+            <Skeleton layout={[{ key: 'time', width: 60, height: getLineHeight(fontSizes.caption) }]} />
             <View style={styles.badge} />
           </View>
         </>

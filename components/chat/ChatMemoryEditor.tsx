@@ -10,6 +10,7 @@ import { KeyboardAwareScrollView } from '@/components/ui/keyboard/KeyboardAwareS
 import { LoadFailure } from '@/components/ui/LoadFailure';
 import { Text } from '@/components/ui/Text';
 import { TextInput } from '@/components/ui/textInput/TextInput';
+import { fontSizes } from '@/components/ui/typography';
 import { useSnackbar } from '@/components/ui/useSnackbar';
 import { useTheme } from '@/components/ui/useTheme';
 import { useSession, useUpdateMemories } from '@/hooks/sessions';
@@ -116,6 +117,6 @@ export function ChatMemoryEditor() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { flexGrow: 1, padding: 16, gap: 8 },
-  counter: { alignSelf: 'flex-end', fontSize: 13 },
+  counter: { alignSelf: 'flex-end', fontSize: fontSizes.footnote },
   input: { flex: 1, minHeight: 200, textAlignVertical: 'top' },
 });

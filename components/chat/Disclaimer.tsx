@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { Text } from '@/components/ui/Text';
+import { fontSizes } from '@/components/ui/typography';
 import { useTheme } from '@/components/ui/useTheme';
 import { useLocale } from '@/i18n';
 
@@ -12,5 +13,5 @@ export function Disclaimer() {
 }
 
 const styles = StyleSheet.create({
-  text: { width: '100%', textAlign: 'center', fontSize: 14, paddingVertical: 8 },
+  text: { width: '100%', textAlign: 'center', fontSize: fontSizes.callout, paddingVertical: 8 },
 });

@@ -6,6 +6,7 @@ import { BottomSheet, type BottomSheetHandleRef } from '@/components/ui/bottomSh
 import { SimpleListButton } from '@/components/ui/bottomSheet/SimpleListButton';
 import { withAlpha } from '@/components/ui/colorAlpha';
 import { Text } from '@/components/ui/Text';
+import { fontSizes, fontWeights } from '@/components/ui/typography';
 import { useTheme } from '@/components/ui/useTheme';
 import { useModelPricing } from '@/hooks/points/useModelPricing';
 import { useLocale } from '@/i18n';
@@ -88,9 +89,9 @@ function ModelRow({ entry, selected, onPress }: { entry: ModelPrice; selected: b
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  name: { flexShrink: 1, fontWeight: '600' },
+  name: { flexShrink: 1, fontWeight: fontWeights.semibold },
   tag: { borderRadius: 4, paddingHorizontal: 4, paddingVertical: 2 },
-  tagText: { fontSize: 12, fontWeight: '500' },
-  price: { marginLeft: 'auto', fontWeight: '600' },
-  description: { fontSize: 14 },
+  tagText: { fontSize: fontSizes.caption, fontWeight: fontWeights.medium },
+  price: { marginLeft: 'auto', fontWeight: fontWeights.semibold },
+  description: { fontSize: fontSizes.callout },
 });

@@ -4,6 +4,7 @@ import type { Session } from '@/api';
 import { Icon } from '@/components/ui/Icon';
 import { Text } from '@/components/ui/Text';
 import { TouchableRipple } from '@/components/ui/TouchableRipple';
+import { fontSizes } from '@/components/ui/typography';
 import { useTheme } from '@/components/ui/useTheme';
 import { useActivateSession } from '@/hooks/sessions';
 import { recordError } from '@/services/reporting';
@@ -46,5 +47,5 @@ const styles = StyleSheet.create({
   card: { overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 8 },
   body: { flex: 1, gap: 8 },
-  time: { fontSize: 14 },
+  time: { fontSize: fontSizes.callout },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { SimpleListButton } from '@/components/ui/bottomSheet/SimpleListButton';
 import { Text } from '@/components/ui/Text';
+import { fontSizes } from '@/components/ui/typography';
 import { useTheme } from '@/components/ui/useTheme';
 import { dayFormatter } from '@/i18n';
 
@@ -37,5 +38,5 @@ export function DatedTitleRow({ title, createdAt, accessibilityLabel, onPress, o
 
 const styles = StyleSheet.create({
   column: { gap: 4 },
-  date: { fontSize: 12 },
+  date: { fontSize: fontSizes.caption },
 });

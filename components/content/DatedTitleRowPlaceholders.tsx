@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { SimpleListButton } from '@/components/ui/bottomSheet/SimpleListButton';
 import { Skeleton } from '@/components/ui/Skeleton';
+import { fontSizes } from '@/components/ui/typography';
 import { useAdjustedFontSize } from '@/components/ui/useAdjustedFontSize';
 import { CONTENT_PAGE_SIZE } from '@/hooks/content';
 
@@ -11,7 +12,7 @@ const ROWS = Array.from({ length: CONTENT_PAGE_SIZE }, (_, index) => index);
 export function DatedTitleRowPlaceholders() {
   const { getLineHeight } = useAdjustedFontSize();
   const layout = [
-    { key: 'date', width: 100, height: getLineHeight(12) },
+    { key: 'date', width: 100, height: getLineHeight(fontSizes.caption) },
     { key: 'title', width: 200, height: getLineHeight() },
   ];
   return ROWS.map((row) => (

@@ -8,6 +8,7 @@ import { openOutsideLink } from '@/components/shell/openOutsideLink';
 import { usePushNotification } from '@/components/shell/usePushNotification';
 import { LoadFailure } from '@/components/ui/LoadFailure';
 import { Text } from '@/components/ui/Text';
+import { fontWeights } from '@/components/ui/typography';
 import { useTheme } from '@/components/ui/useTheme';
 import { prefetchNotification, useLatestNotifications } from '@/hooks/content';
 import { useLocale } from '@/i18n';
@@ -92,5 +93,5 @@ export function LatestNotificationList() {
 
 const styles = StyleSheet.create({
   footer: { alignItems: 'center', marginTop: 32, marginBottom: 8 },
-  footerText: { fontWeight: '500', textAlign: 'center' },
+  footerText: { fontWeight: fontWeights.medium, textAlign: 'center' },
 });

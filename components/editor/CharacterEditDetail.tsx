@@ -10,6 +10,7 @@ import { SimpleListButton } from '@/components/ui/bottomSheet/SimpleListButton';
 import { barHeight } from '@/components/ui/keyboard/keyboardSpacing';
 import { Text } from '@/components/ui/Text';
 import { InputWithLabel } from '@/components/ui/textInput/InputWithLabel';
+import { fontSizes } from '@/components/ui/typography';
 import { useAdjustedFontSize } from '@/components/ui/useAdjustedFontSize';
 import { useTheme } from '@/components/ui/useTheme';
 import { useCharacterTextLimits, useLLMResponseStyle } from '@/hooks/characters';
@@ -149,5 +150,5 @@ const styles = StyleSheet.create({
   right: { flexDirection: 'row', justifyContent: 'flex-end' },
   box: { marginBottom: 16 },
   fill: { flex: 1 },
-  styleDescription: { fontSize: 14 },
+  styleDescription: { fontSize: fontSizes.callout },
 });

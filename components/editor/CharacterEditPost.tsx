@@ -8,6 +8,7 @@ import { SimpleListButton } from '@/components/ui/bottomSheet/SimpleListButton';
 import { Chip } from '@/components/ui/Chip';
 import { Text } from '@/components/ui/Text';
 import { InputWithLabel } from '@/components/ui/textInput/InputWithLabel';
+import { fontSizes } from '@/components/ui/typography';
 import { useSnackbar } from '@/components/ui/useSnackbar';
 import { useTheme } from '@/components/ui/useTheme';
 import { useCharacterTextLimits } from '@/hooks/characters';
@@ -100,7 +101,7 @@ function PostFields({ formControl }: { formControl: TempCharacterFormControl }) 
   return (
     <View style={styles.column}>
       <View style={styles.labelRow}>
-        <Text style={styles.label}>{texts.tags()}</Text>
+        <Text size="callout" weight="semibold">{texts.tags()}</Text>
         <AutoGenerateChip accessibilityLabel="Auto Generate Tags" onPress={generation.open}>
           {texts.autoGenerateButton()}
         </AutoGenerateChip>
@@ -158,7 +159,6 @@ function PostFields({ formControl }: { formControl: TempCharacterFormControl }) 
 const styles = StyleSheet.create({
   column: { gap: 16 },
   labelRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  label: { fontSize: 14, fontWeight: '600' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, alignItems: 'center' },
-  note: { fontSize: 14 },
+  note: { fontSize: fontSizes.callout },
 });

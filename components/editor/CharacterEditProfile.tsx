@@ -10,6 +10,7 @@ import { Button } from '@/components/ui/Button';
 import { Text } from '@/components/ui/Text';
 import { InputWithLabel, type InputWithLabelProps } from '@/components/ui/textInput/InputWithLabel';
 import { TouchableRipple } from '@/components/ui/TouchableRipple';
+import { fontSizes, fontWeights } from '@/components/ui/typography';
 import { useSnackbar } from '@/components/ui/useSnackbar';
 import { useTheme } from '@/components/ui/useTheme';
 import { useWindowDimensions } from '@/components/ui/useWindowDimensions';
@@ -242,7 +243,7 @@ function ProfileFields({ formControl }: { formControl: TempCharacterFormControl 
         }
       >
         <View style={styles.sheetBody}>
-          <Text style={styles.sheetDescription}>{texts.autoGenerationBottomSheet.description()}</Text>
+          <Text size="callout" weight="light">{texts.autoGenerationBottomSheet.description()}</Text>
           <InputWithLabel
             nativeID="describe"
             forBottomSheet
@@ -265,7 +266,6 @@ const styles = StyleSheet.create({
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, padding: 16 },
   right: { flexDirection: 'row', justifyContent: 'flex-end' },
   footer: { gap: 12 },
-  footerText: { fontSize: 14, fontWeight: '600', textAlign: 'center' },
+  footerText: { fontSize: fontSizes.callout, fontWeight: fontWeights.semibold, textAlign: 'center' },
   sheetBody: { gap: 12 },
-  sheetDescription: { fontSize: 14, fontWeight: '300' },
 });

@@ -8,6 +8,7 @@ import { Icon } from '@/components/ui/Icon';
 import { Switch } from '@/components/ui/Switch';
 import { Text } from '@/components/ui/Text';
 import { InputWithLabel } from '@/components/ui/textInput/InputWithLabel';
+import { fontSizes } from '@/components/ui/typography';
 import { useTheme } from '@/components/ui/useTheme';
 import { useCharacterTextLimits } from '@/hooks/characters';
 import { useLocale } from '@/i18n';
@@ -70,7 +71,7 @@ export function ImageAssetItem({ control, index = 0, imageAsset, isDeleteMode, d
           onBlur={trigger.field.onBlur}
         />
         <View style={styles.switchRow}>
-          <Text style={styles.switchLabel}>{texts.showInProfile()}</Text>
+          <Text size="callout">{texts.showInProfile()}</Text>
           <Switch accessibilityLabel="Show in Profile" value={showInProfile.field.value === true} onValueChange={showInProfile.field.onChange} />
         </View>
       </View>
@@ -100,9 +101,8 @@ const styles = StyleSheet.create({
   panel: { height: HEIGHT, borderRadius: 16, flexDirection: 'row', overflow: 'hidden', marginBottom: GAP },
   picture: { width: HEIGHT * 0.6, height: HEIGHT, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   middle: { flex: 1, padding: 8, gap: 4 },
-  trigger: { fontSize: 14 },
+  trigger: { fontSize: fontSizes.callout },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  switchLabel: { fontSize: 14 },
   // As wide as its icon, as high as the row: the trigger and the switch take the rest.
   handle: { justifyContent: 'center', paddingHorizontal: 8 },
   // Inside the drag wrapper, a column: it fills the wrapper's height.

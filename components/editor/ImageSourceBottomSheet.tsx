@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { BottomSheet, type BottomSheetHandleRef } from '@/components/ui/bottomSheet/BottomSheet';
 import { LoadingOverlay } from '@/components/ui/LoadingOverlay';
 import { Text } from '@/components/ui/Text';
+import { fontSizes, fontWeights } from '@/components/ui/typography';
 import { useSnackbar } from '@/components/ui/useSnackbar';
 import { useTheme } from '@/components/ui/useTheme';
 import { useLocale } from '@/i18n';
@@ -79,7 +80,7 @@ export function ImageSourceBottomSheet({
 
   const item = (title: string, description: string) => (
     <View>
-      <Text style={styles.title}>{title}</Text>
+      <Text weight="bold">{title}</Text>
       <Text style={[styles.description, { color: theme.colors.text.secondary }]}>{description}</Text>
     </View>
   );
@@ -103,6 +104,5 @@ export function ImageSourceBottomSheet({
 }
 
 const styles = StyleSheet.create({
-  title: { fontWeight: '700' },
-  description: { fontSize: 14, fontWeight: '300' },
+  description: { fontSize: fontSizes.callout, fontWeight: fontWeights.light },
 });

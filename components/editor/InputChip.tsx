@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { Text } from '@/components/ui/Text';
 import { TextInput } from '@/components/ui/textInput/TextInput';
+import { fontSizes } from '@/components/ui/typography';
 import { useAdjustedFontSize } from '@/components/ui/useAdjustedFontSize';
 import { useSnackbar } from '@/components/ui/useSnackbar';
 import { useTheme } from '@/components/ui/useTheme';
@@ -84,9 +85,9 @@ export function InputChip({ onSubmit }: { onSubmit: (tag: string) => void }) {
       scrollEnabled={false}
       accessibilityLabel="Input Hash Tag"
       accessibilityHint="You can add tags by comma, space, or enter key"
-      prefix={<Text style={{ color: theme.colors.text.placeholder, fontSize: getFontSize(14) }}># </Text>}
-      style={[styles.field, { fontSize: getFontSize(14), minHeight: getLineHeight(14) + 12 }]}
-      containerStyle={[styles.container, { minHeight: getLineHeight(14) + 12 }]}
+      prefix={<Text style={{ color: theme.colors.text.placeholder, fontSize: getFontSize(fontSizes.callout) }}># </Text>}
+      style={[styles.field, { fontSize: getFontSize(fontSizes.callout), minHeight: getLineHeight(fontSizes.callout) + 12 }]}
+      containerStyle={[styles.container, { minHeight: getLineHeight(fontSizes.callout) + 12 }]}
     />
   );
 }

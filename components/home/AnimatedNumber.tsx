@@ -3,6 +3,7 @@ import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type TextStyl
 import Animated, { cancelAnimation, Easing, useAnimatedStyle, useSharedValue, withSequence, withTiming } from 'react-native-reanimated';
 
 import { Text } from '@/components/ui/Text';
+import { fontSizes } from '@/components/ui/typography';
 import { useAdjustedFontSize } from '@/components/ui/useAdjustedFontSize';
 
 import { rollingNumber } from './rollingDigits';
@@ -57,7 +58,7 @@ type Tracked = { current: number; previous: number | null; roll: number };
  */
 export const AnimatedNumber = memo(function AnimatedNumber({ animateToNumber, fontStyle, containerStyle }: AnimatedNumberProps) {
   const { getLineHeight } = useAdjustedFontSize();
-  const fontSize = StyleSheet.flatten(fontStyle)?.fontSize ?? 16;
+  const fontSize = StyleSheet.flatten(fontStyle)?.fontSize ?? fontSizes.body;
   const [measured, setMeasured] = useState<number | null>(null);
   const cellHeight = measured ?? getLineHeight(fontSize);
 

@@ -7,6 +7,7 @@ import type { Banner, BannerGradient } from '@/api';
 import { isColorText } from '@/components/ui/colorAlpha';
 import { Text } from '@/components/ui/Text';
 import { TouchableRipple } from '@/components/ui/TouchableRipple';
+import { fontSizes, fontWeights } from '@/components/ui/typography';
 import { useAdjustedFontSize } from '@/components/ui/useAdjustedFontSize';
 import { useRetryImage } from '@/components/ui/useRetryImage';
 import { useTheme } from '@/components/ui/useTheme';
@@ -91,6 +92,6 @@ const styles = StyleSheet.create({
   card: { flexDirection: 'row', borderRadius: BANNER_RADIUS, borderWidth: 0.5, overflow: 'hidden' },
   picture: { position: 'absolute', right: 0, top: 0 },
   texts: { flex: 1, justifyContent: 'center', padding: 16 },
-  title: { fontSize: 18, fontWeight: '600' },
-  subtitle: { fontSize: 14 },
+  title: { fontSize: fontSizes.title3, fontWeight: fontWeights.semibold },
+  subtitle: { fontSize: fontSizes.callout },
 });

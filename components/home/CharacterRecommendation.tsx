@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { RecommendationGroup } from '@/api';
 import { Text } from '@/components/ui/Text';
+import { fontSizes, fontWeights } from '@/components/ui/typography';
 import { useTheme } from '@/components/ui/useTheme';
 
 import { GROUP_GAP, GROUP_PADDING } from './recommendationLayout';
@@ -14,7 +15,7 @@ export const CharacterRecommendation = memo(function CharacterRecommendation({ d
   return (
     <View accessibilityRole="summary" accessibilityLabel={data.title} style={styles.group}>
       <View style={styles.heading}>
-        <Text style={styles.title}>{data.title}</Text>
+        <Text size="title3" weight="semibold">{data.title}</Text>
         {data.subtitle ? <Text style={[styles.subtitle, { color: theme.colors.text.secondary }]}>{data.subtitle}</Text> : null}
       </View>
       <RecommendationRow characters={data.characters} />
@@ -25,6 +26,5 @@ export const CharacterRecommendation = memo(function CharacterRecommendation({ d
 const styles = StyleSheet.create({
   group: { padding: GROUP_PADDING, gap: GROUP_GAP },
   heading: { marginHorizontal: 4 },
-  title: { fontSize: 18, fontWeight: '600' },
-  subtitle: { fontSize: 14, fontWeight: '500' },
+  subtitle: { fontSize: fontSizes.callout, fontWeight: fontWeights.medium },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { VERTICAL_CARD_WIDTH } from '@/components/characters/characterCardLayout';
 import { CharacterCardSkeleton } from '@/components/characters/CharacterCardSkeleton';
 import { Skeleton } from '@/components/ui/Skeleton';
+import { fontSizes } from '@/components/ui/typography';
 import { useAdjustedFontSize } from '@/components/ui/useAdjustedFontSize';
 import { useWindowDimensions } from '@/components/ui/useWindowDimensions';
 
@@ -27,8 +28,8 @@ export function CharacterRecommendationSkeleton() {
       <Skeleton
         containerStyle={styles.heading}
         layout={[
-          { key: 'title', width: '75%', height: getLineHeight(18) },
-          { key: 'subtitle', width: '50%', height: getLineHeight(14) },
+          { key: 'title', width: '75%', height: getLineHeight(fontSizes.title3) },
+          { key: 'subtitle', width: '50%', height: getLineHeight(fontSizes.callout) },
         ]}
       />
       <View style={styles.row}>

@@ -6,6 +6,7 @@ import { Icon } from '@/components/ui/Icon';
 import type { IconName } from '@/components/ui/isIconSource';
 import { Text } from '@/components/ui/Text';
 import { TouchableRipple } from '@/components/ui/TouchableRipple';
+import { fontSizes, fontWeights } from '@/components/ui/typography';
 import { useAdjustedFontSize } from '@/components/ui/useAdjustedFontSize';
 import { useTheme } from '@/components/ui/useTheme';
 
@@ -24,7 +25,7 @@ export function FAB({ children, leftIcon, onPress, ref }: FABProps) {
   const { theme } = useTheme();
   const { bottom } = useSafeAreaInsets();
   const { getLineHeight } = useAdjustedFontSize();
-  const contentHeight = Math.max(ICON_SIZE, getLineHeight(16));
+  const contentHeight = Math.max(ICON_SIZE, getLineHeight(fontSizes.body));
   const radius = VERTICAL_PADDING + contentHeight / 2;
   const color = theme.colors.accent.onText;
 
@@ -55,5 +56,5 @@ const styles = StyleSheet.create({
   anchor: { position: 'absolute', right: 0, bottom: 0 },
   content: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 14, paddingVertical: VERTICAL_PADDING },
   icon: { marginLeft: -4 },
-  label: { fontWeight: '500' },
+  label: { fontWeight: fontWeights.medium },
 });

@@ -10,6 +10,7 @@ import { HeaderComponentWrapper } from '@/components/ui/HeaderComponentWrapper';
 import { Icon } from '@/components/ui/Icon';
 import { Text } from '@/components/ui/Text';
 import { TouchableRipple } from '@/components/ui/TouchableRipple';
+import { fontSizes } from '@/components/ui/typography';
 import { useAdjustedFontSize } from '@/components/ui/useAdjustedFontSize';
 import { useTheme } from '@/components/ui/useTheme';
 import { useLocale } from '@/i18n';
@@ -24,7 +25,7 @@ export function HeaderTitle() {
   const { isAdRemovalExpired } = useAdRemoval();
   return (
     <HeaderComponentWrapper style={HEADER_START_INSET ? { marginLeft: HEADER_START_INSET } : undefined}>
-      <Logo height={getLineHeight(24)} isSubscribed={!isAdRemovalExpired} />
+      <Logo height={getLineHeight(fontSizes.title1)} isSubscribed={!isAdRemovalExpired} />
     </HeaderComponentWrapper>
   );
 }
@@ -48,7 +49,7 @@ export function HeaderRight() {
           onPress={() => router.navigate(ScreenName.FreePoints)}
           contentContainerStyle={styles.rewards}
         >
-          <Text style={styles.rewardsLabel}>{t.screens.reward.title()}</Text>
+          <Text size="caption" weight="medium">{t.screens.reward.title()}</Text>
         </TouchableRipple>
         <PointsChip
           accessibilityLabel="Go to Pricing Page"
@@ -70,5 +71,4 @@ export function HeaderRight() {
 const styles = StyleSheet.create({
   pill: { borderRadius: 100, flexDirection: 'row', alignItems: 'center' },
   rewards: { paddingLeft: 12, paddingRight: 8, paddingVertical: 4 },
-  rewardsLabel: { fontSize: 12, fontWeight: '500' },
 });

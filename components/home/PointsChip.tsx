@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import type { TextStyle } from 'react-native';
 
 import { Chip, type ChipProps } from '@/components/ui/Chip';
+import { fontSizes, fontWeights } from '@/components/ui/typography';
 import { useTheme } from '@/components/ui/useTheme';
 import { useUser } from '@/hooks/user/useUser';
 
@@ -29,7 +30,7 @@ export function PointsChip(props: PointsChipProps) {
     return () => clearTimeout(timer);
   }, [balance]);
 
-  const fontStyle = useMemo<TextStyle>(() => ({ fontSize: 14, fontWeight: '600', color: accent }), [accent]);
+  const fontStyle = useMemo<TextStyle>(() => ({ fontSize: fontSizes.callout, fontWeight: fontWeights.semibold, color: accent }), [accent]);
   // Rebuilt only for a new number or colour, so other updates don't restart a roll.
   const number = useMemo(() => <AnimatedNumber animateToNumber={shown} fontStyle={fontStyle} />, [shown, fontStyle]);
 

@@ -1,4 +1,5 @@
 import { TEXT_AD_HEIGHT } from '@/components/points/TextAd';
+import { fontSizes } from '@/components/ui/typography';
 
 type LineHeight = (size?: number, factor?: number) => number;
 
@@ -12,7 +13,7 @@ export const FAB_CLEARANCE = 8 + 48;
 
 /** A banner card: 16 of padding above and below a title line at 18 and a subtitle line at 14. */
 export function bannerHeight(getLineHeight: LineHeight): number {
-  return 32 + getLineHeight(18) + getLineHeight(14);
+  return 32 + getLineHeight(fontSizes.title3) + getLineHeight(fontSizes.callout);
 }
 
 /** The header's height until it has been measured; the strip is counted only for a signed-in user. */

@@ -61,7 +61,7 @@ export function AdvancedOptionsCard({
         onPress={onToggle}
       >
         <View style={styles.header}>
-          <Text style={styles.title}>{texts.title()}</Text>
+          <Text size="body" weight="semibold">{texts.title()}</Text>
           <Icon source={open ? 'chevron-up' : 'chevron-down'} />
         </View>
       </TouchableRipple>
@@ -91,6 +91,5 @@ export function AdvancedOptionsCard({
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 12 },
-  title: { fontSize: 16, fontWeight: '600' },
   fields: { gap: 12, paddingHorizontal: 8, paddingBottom: 8 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { Card } from '@/components/ui/Card';
 import { Text } from '@/components/ui/Text';
+import { fontSizes, fontWeights } from '@/components/ui/typography';
 
 export type FormSectionProps = {
   title?: string;
@@ -25,5 +26,5 @@ export function FormSection({ title, children }: FormSectionProps) {
 
 const styles = StyleSheet.create({
   panel: { gap: 8 },
-  title: { fontSize: 16, fontWeight: '600', paddingHorizontal: 12, paddingTop: 12 },
+  title: { fontSize: fontSizes.body, fontWeight: fontWeights.semibold, paddingHorizontal: 12, paddingTop: 12 },
 });

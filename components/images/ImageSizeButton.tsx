@@ -2,6 +2,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Text } from '@/components/ui/Text';
 import { TouchableRipple } from '@/components/ui/TouchableRipple';
+import { fontSizes, fontWeights } from '@/components/ui/typography';
 import { useTheme } from '@/components/ui/useTheme';
 
 import { sizePreview } from './generationForm';
@@ -53,6 +54,6 @@ const styles = StyleSheet.create({
   content: { alignItems: 'center', paddingVertical: 12, paddingHorizontal: 8, gap: 4 },
   previewBox: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
   preview: { borderWidth: 2, borderRadius: 2 },
-  title: { fontWeight: '700', fontSize: 14 },
-  dimensions: { fontSize: 12 },
+  title: { fontWeight: fontWeights.bold, fontSize: fontSizes.callout },
+  dimensions: { fontSize: fontSizes.caption },
 });

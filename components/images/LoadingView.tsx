@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { LoadingDots } from '@/components/ui/LoadingDots';
 import { Text } from '@/components/ui/Text';
+import { fontSizes, fontWeights } from '@/components/ui/typography';
 import { useTheme } from '@/components/ui/useTheme';
 import { useLocale } from '@/i18n';
 
@@ -23,8 +24,8 @@ export function LoadingView({ status }: { status: string }) {
 
 export const statusViewStyles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, padding: 24 },
-  title: { fontSize: 18, fontWeight: '500', textAlign: 'center' },
-  description: { fontSize: 14, textAlign: 'center' },
+  title: { fontSize: fontSizes.title3, fontWeight: fontWeights.medium, textAlign: 'center' },
+  description: { fontSize: fontSizes.callout, textAlign: 'center' },
 });
 
 const styles = StyleSheet.create({

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ImageGenerationConfig } from '@/api';
 import { Text } from '@/components/ui/Text';
 import { TouchableRipple } from '@/components/ui/TouchableRipple';
+import { fontSizes, fontWeights } from '@/components/ui/typography';
 import { useRetryImage } from '@/components/ui/useRetryImage';
 import { useTheme } from '@/components/ui/useTheme';
 
@@ -51,5 +52,5 @@ export function ModelConfigCard({ item, isSelected, onPress }: ModelConfigCardPr
 const styles = StyleSheet.create({
   card: { width: CARD_WIDTH, borderRadius: 12, overflow: 'hidden' },
   sample: { width: CARD_WIDTH, aspectRatio: 0.75 },
-  alias: { fontWeight: '700', fontSize: 14, paddingHorizontal: 8, paddingVertical: 6 },
+  alias: { fontWeight: fontWeights.bold, fontSize: fontSizes.callout, paddingHorizontal: 8, paddingVertical: 6 },
 });

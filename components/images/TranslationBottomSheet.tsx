@@ -5,6 +5,7 @@ import { BottomSheet, type BottomSheetHandleRef } from '@/components/ui/bottomSh
 import { Button } from '@/components/ui/Button';
 import { Text } from '@/components/ui/Text';
 import { InputWithLabel } from '@/components/ui/textInput/InputWithLabel';
+import { fontSizes } from '@/components/ui/typography';
 import { useTheme } from '@/components/ui/useTheme';
 import { useLocale } from '@/i18n';
 
@@ -49,5 +50,5 @@ export function TranslationBottomSheet({ ref, text, onChangeText, running, onTra
 }
 
 const styles = StyleSheet.create({
-  text: { fontSize: 14, marginBottom: 8 },
+  text: { fontSize: fontSizes.callout, marginBottom: 8 },
 });

@@ -8,6 +8,7 @@ import { Button } from '@/components/ui/Button';
 import { Dialog } from '@/components/ui/Dialog';
 import { Text } from '@/components/ui/Text';
 import { TouchableRipple } from '@/components/ui/TouchableRipple';
+import { fontSizes, fontWeights } from '@/components/ui/typography';
 import { useSnackbar } from '@/components/ui/useSnackbar';
 import { useTheme } from '@/components/ui/useTheme';
 import { useDeletePersona } from '@/hooks/personas';
@@ -88,6 +89,6 @@ export function PersonaCard({ persona }: { persona: Persona }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 10 },
   text: { flex: 1, gap: 2 },
-  content: { fontSize: 13 },
-  badge: { fontSize: 13, fontWeight: '600' },
+  content: { fontSize: fontSizes.footnote },
+  badge: { fontSize: fontSizes.footnote, fontWeight: fontWeights.semibold },
 });

@@ -11,6 +11,7 @@ import { Icon } from '@/components/ui/Icon';
 import { IconButton } from '@/components/ui/IconButton';
 import { Switch } from '@/components/ui/Switch';
 import { Text } from '@/components/ui/Text';
+import { fontSizes, fontWeights } from '@/components/ui/typography';
 import { useSnackbar } from '@/components/ui/useSnackbar';
 import { useTheme } from '@/components/ui/useTheme';
 import { personasInDisplayOrder, usePersonas } from '@/hooks/personas';
@@ -170,7 +171,7 @@ export function PersonaListBottomSheet({ characterId = '', defaultPersona, sessi
 
 const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingBottom: 8 },
-  title: { flex: 1, fontSize: 18, fontWeight: '700' },
+  title: { flex: 1, fontSize: fontSizes.title3, fontWeight: fontWeights.bold },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   name: { flexShrink: 1 },
   footer: { gap: 12 },

@@ -4,6 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ListItem } from '@/components/ui/ListItem';
 import { Skeleton } from '@/components/ui/Skeleton';
 import { Text } from '@/components/ui/Text';
+import { fontSizes, fontWeights } from '@/components/ui/typography';
 import { useAdjustedFontSize } from '@/components/ui/useAdjustedFontSize';
 import { useTheme } from '@/components/ui/useTheme';
 import { NativeAdView, NativeAsset, NativeMediaView, type NativeAdRequestOptions } from '@/services/ads';
@@ -28,18 +29,18 @@ export function AdList({ style }: { style?: StyleProp<ViewStyle> }) {
 
   if (failed || !isAdRemovalExpired) return null;
 
-  const pillHeight = getLineHeight(12) + 4;
+  const pillHeight = getLineHeight(fontSizes.caption) + 4;
   const pill = { backgroundColor: colors.background.surfaceContainer, height: pillHeight, borderRadius: pillHeight / 2 };
 
   if (!ad) {
     return (
       <ListItem
         accessibilityLabel="Ad loading"
-        title={() => <Skeleton layout={[{ width: '70%', height: getLineHeight(16) }]} />}
+        title={() => <Skeleton layout={[{ width: '70%', height: getLineHeight(fontSizes.body) }]} />}
         left={({ style: slot }) => (
           <Skeleton containerStyle={[slot, styles.centred]} layout={[{ width: ICON_SIZE, height: ICON_SIZE, borderRadius: ICON_SIZE / 2 }]} />
         )}
-        description={() => <Skeleton layout={[{ width: '90%', height: getLineHeight(13, 2) }]} />}
+        description={() => <Skeleton layout={[{ width: '90%', height: getLineHeight(fontSizes.footnote, 2) }]} />}
         right={({ style: slot }) => (
           <Skeleton
             containerStyle={[slot, styles.centred]}
@@ -98,5 +99,5 @@ const styles = StyleSheet.create({
   iconFrame: { width: ICON_SIZE, height: ICON_SIZE, borderRadius: ICON_SIZE / 2, overflow: 'hidden' },
   icon: { width: ICON_SIZE, height: ICON_SIZE, borderRadius: ICON_SIZE / 2 },
   pill: { justifyContent: 'center', paddingHorizontal: 12 },
-  callToAction: { fontSize: 12, fontWeight: '500' },
+  callToAction: { fontSize: fontSizes.caption, fontWeight: fontWeights.medium },
 });

@@ -9,6 +9,7 @@ import { Dialog } from '@/components/ui/Dialog';
 import { Icon } from '@/components/ui/Icon';
 import { Text } from '@/components/ui/Text';
 import { TouchableRipple } from '@/components/ui/TouchableRipple';
+import { fontSizes, fontWeights } from '@/components/ui/typography';
 import { useSnackbar } from '@/components/ui/useSnackbar';
 import { useTheme } from '@/components/ui/useTheme';
 import { useAdRemovalPricing, useBuyAdRemoval } from '@/hooks/points';
@@ -108,9 +109,9 @@ export function AdRemovalBottomSheet({ ref }: { ref?: Ref<BottomSheetHandleRef> 
               style={styles.planRow}
               contentContainerStyle={styles.planContent}
             >
-              <Text style={styles.planText}>{length}</Text>
+              <Text size="body" weight="medium">{length}</Text>
               <View style={styles.planPrice}>
-                <Text style={styles.planText}>{price}</Text>
+                <Text size="body" weight="medium">{price}</Text>
                 <Icon source="chevron-forward" size={18} color={colors.text.secondary} />
               </View>
             </TouchableRipple>
@@ -128,9 +129,9 @@ export function AdRemovalBottomSheet({ ref }: { ref?: Ref<BottomSheetHandleRef> 
       >
         {selectedPlan ? (
           <View style={[styles.summary, { borderColor: colors.divider }]}>
-            <Text style={styles.summaryText}>{lengthText(selectedPlan)}</Text>
+            <Text size="callout" weight="medium">{lengthText(selectedPlan)}</Text>
             {/* Plain digits here, unlike the rows. */}
-            <Text style={styles.summaryText}>{t.common.points({ variable: String(selectedPlan.pointCost) })}</Text>
+            <Text size="callout" weight="medium">{t.common.points({ variable: String(selectedPlan.pointCost) })}</Text>
           </View>
         ) : null}
       </Dialog>
@@ -140,12 +141,10 @@ export function AdRemovalBottomSheet({ ref }: { ref?: Ref<BottomSheetHandleRef> 
 
 const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 16 },
-  title: { fontSize: 20, fontWeight: '600', flexShrink: 1 },
+  title: { fontSize: fontSizes.title2, fontWeight: fontWeights.semibold, flexShrink: 1 },
   planRow: { borderRadius: 12 },
   planContent: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 16 },
   planPrice: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  planText: { fontSize: 16, fontWeight: '500' },
-  terms: { fontSize: 12, letterSpacing: -0.5 },
+  terms: { fontSize: fontSizes.caption, letterSpacing: -0.5 },
   summary: { flexDirection: 'row', justifyContent: 'space-between', borderWidth: 1, borderRadius: 12, padding: 16 },
-  summaryText: { fontSize: 14, fontWeight: '500' },
 });

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import type { AdmobFallbackImage } from '@/api';
 import { Text } from '@/components/ui/Text';
 import { TouchableRipple } from '@/components/ui/TouchableRipple';
+import { fontSizes, fontWeights } from '@/components/ui/typography';
 import { useAdjustedFontSize } from '@/components/ui/useAdjustedFontSize';
 import { useWindowDimensions } from '@/components/ui/useWindowDimensions';
 import { useAdmobFallbackImages } from '@/hooks/points';
@@ -105,7 +106,7 @@ function FallbackPicture({ image }: { image: AdmobFallbackImage }) {
 function NativeVideoAd({ ad, hidden }: { ad: NativeAd; hidden: boolean }) {
   const { width } = useWindowDimensions();
   const { getLineHeight } = useAdjustedFontSize();
-  const iconSize = getLineHeight(14);
+  const iconSize = getLineHeight(fontSizes.callout);
   return (
     <NativeAdView nativeAd={ad} style={[styles.ad, hidden && styles.hidden]} pointerEvents={hidden ? 'none' : 'auto'}>
       <NativeMediaView resizeMode="contain" style={{ width: '100%', height: adMediaHeight(width, ad.mediaContent?.aspectRatio) }} />
@@ -144,7 +145,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.5)',
     borderRadius: 4,
   },
-  headline: { color: '#FFFFFF', fontSize: 14, fontWeight: '600', paddingHorizontal: 6 },
+  headline: { color: '#FFFFFF', fontSize: fontSizes.callout, fontWeight: fontWeights.semibold, paddingHorizontal: 6 },
   badge: {
     position: 'absolute',
     right: 12,
@@ -154,5 +155,5 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     paddingHorizontal: 12,
   },
-  badgeText: { color: '#FFFFFF', fontSize: 12, fontWeight: '600' },
+  badgeText: { color: '#FFFFFF', fontSize: fontSizes.caption, fontWeight: fontWeights.semibold },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Dialog } from '@/components/ui/Dialog';
 import { Icon } from '@/components/ui/Icon';
 import { Text } from '@/components/ui/Text';
+import { fontSizes } from '@/components/ui/typography';
 import { useTheme } from '@/components/ui/useTheme';
 import { useLocale } from '@/i18n';
 
@@ -36,5 +37,5 @@ export function DailyPointDialog({ visible, onDismiss }: { visible: boolean; onD
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   again: { flex: 1 },
-  already: { textAlign: 'center', fontSize: 14 },
+  already: { textAlign: 'center', fontSize: fontSizes.callout },
 });

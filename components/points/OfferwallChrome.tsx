@@ -9,6 +9,7 @@ import { Modal } from '@/components/ui/Modal';
 import { OverlayPortal } from '@/components/ui/OverlayPortal';
 import { PortalHostName } from '@/components/ui/portalHostNames';
 import { Text } from '@/components/ui/Text';
+import { fontSizes, fontWeights } from '@/components/ui/typography';
 import { useTheme } from '@/components/ui/useTheme';
 import { useMyChipsGuide } from '@/hooks/content';
 import { useLocale } from '@/i18n';
@@ -85,6 +86,6 @@ export function OfferwallHeaderRight({ textColor }: { textColor?: string }) {
 const styles = StyleSheet.create({
   page: { flex: 1, alignSelf: 'stretch' },
   overlay: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
-  overlayText: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', marginHorizontal: 32 },
+  overlayText: { fontSize: fontSizes.title3, fontWeight: fontWeights.bold, textAlign: 'center', marginHorizontal: 32 },
   guide: { padding: 16 },
 });

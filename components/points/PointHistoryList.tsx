@@ -8,6 +8,7 @@ import { ListItem, ListItemSkeleton } from '@/components/ui/ListItem';
 import { LoadFailure } from '@/components/ui/LoadFailure';
 import { Skeleton } from '@/components/ui/Skeleton';
 import { Text } from '@/components/ui/Text';
+import { fontSizes } from '@/components/ui/typography';
 import { useAdjustedFontSize } from '@/components/ui/useAdjustedFontSize';
 import { useTheme } from '@/components/ui/useTheme';
 import { dayFormatter, numberFormatter, useLocale, type Translations } from '@/i18n';
@@ -68,8 +69,8 @@ export function PointHistoryList({
         <Skeleton
           containerStyle={[style, styles.skeletonRight]}
           layout={[
-            { key: 'date', width: 80, height: getLineHeight(14) },
-            { key: 'time', width: 80, height: getLineHeight(14) },
+            { key: 'date', width: 80, height: getLineHeight(fontSizes.callout) },
+            { key: 'time', width: 80, height: getLineHeight(fontSizes.callout) },
           ]}
         />
       )}
@@ -123,7 +124,7 @@ export function PointHistoryList({
 const styles = StyleSheet.create({
   grow: { flexGrow: 1 },
   skeletonRight: { alignItems: 'flex-end', gap: 4 },
-  date: { fontSize: 14, textAlign: 'right' },
+  date: { fontSize: fontSizes.callout, textAlign: 'right' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { textAlign: 'center' },
 });

@@ -5,6 +5,7 @@ import { Icon } from '@/components/ui/Icon';
 import { ListItem } from '@/components/ui/ListItem';
 import { Text } from '@/components/ui/Text';
 import { TouchableRipple } from '@/components/ui/TouchableRipple';
+import { fontSizes, fontWeights } from '@/components/ui/typography';
 import { useAdjustedFontSize } from '@/components/ui/useAdjustedFontSize';
 import { useTheme } from '@/components/ui/useTheme';
 import { useLocale } from '@/i18n';
@@ -46,7 +47,7 @@ export function RewardListItem({
   const shownDescription = done ? texts.description.done() : (description ?? texts.description.default());
   const pillText =
     rightText ?? (typeof remainCount === 'number' && remainCount !== 0 ? texts.rightText({ variable: String(remainCount) }) : undefined);
-  const pillRadius = (getLineHeight(12) + 8) / 2;
+  const pillRadius = (getLineHeight(fontSizes.caption) + 8) / 2;
 
   return (
     <TouchableRipple
@@ -86,7 +87,7 @@ export function RewardListItem({
             ? undefined
             : ({ style }) => (
                 <View style={[style, styles.pill, { borderRadius: pillRadius, backgroundColor: colors.background.surfaceContainer }]}>
-                  <Text style={styles.pillText}>{pillText}</Text>
+                  <Text size="caption" weight="medium">{pillText}</Text>
                 </View>
               )
         }
@@ -96,9 +97,8 @@ export function RewardListItem({
 }
 
 const styles = StyleSheet.create({
-  title: { fontWeight: '600' },
+  title: { fontWeight: fontWeights.semibold },
   circle: { width: CIRCLE_SIZE, height: CIRCLE_SIZE, borderRadius: CIRCLE_SIZE / 2, alignItems: 'center', justifyContent: 'center' },
   badge: { position: 'absolute', right: -6, bottom: -6, borderRadius: 12 },
   pill: { alignSelf: 'center', paddingVertical: 4, paddingHorizontal: 8 },
-  pillText: { fontSize: 12, fontWeight: '500' },
 });

@@ -6,6 +6,7 @@ import type { BottomSheetHandleRef } from '@/components/ui/bottomSheet/BottomShe
 import { Icon } from '@/components/ui/Icon';
 import { Text } from '@/components/ui/Text';
 import { TouchableRipple } from '@/components/ui/TouchableRipple';
+import { fontSizes, fontWeights } from '@/components/ui/typography';
 import { useTheme } from '@/components/ui/useTheme';
 import { useLocale } from '@/i18n';
 import { NativeAdView, NativeAsset, type NativeAdRequestOptions } from '@/services/ads';
@@ -86,12 +87,12 @@ const styles = StyleSheet.create({
   row: { height: TEXT_AD_HEIGHT },
   link: { minWidth: TEXT_AD_HEIGHT, justifyContent: 'center' },
   linkContent: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: TEXT_AD_HEIGHT },
-  offer: { fontSize: 14, flexShrink: 0 },
+  offer: { fontSize: fontSizes.callout, flexShrink: 0 },
   bar: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16 },
   badge: { borderRadius: 999, paddingHorizontal: 6, paddingVertical: 1 },
-  badgeText: { fontSize: 12, fontWeight: '500' },
+  badgeText: { fontSize: fontSizes.caption, fontWeight: fontWeights.medium },
   content: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 4 },
   icon: { width: 24, height: 24, borderRadius: 4 },
-  headline: { fontSize: 14, flex: 1, flexShrink: 1 },
-  callToAction: { fontSize: 12, fontWeight: '500' },
+  headline: { fontSize: fontSizes.callout, flex: 1, flexShrink: 1 },
+  callToAction: { fontSize: fontSizes.caption, fontWeight: fontWeights.medium },
 });

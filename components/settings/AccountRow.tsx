@@ -4,6 +4,7 @@ import type { User } from '@/api';
 import { Avatar } from '@/components/ui/Avatar';
 import { Text } from '@/components/ui/Text';
 import { TouchableRipple } from '@/components/ui/TouchableRipple';
+import { fontSizes, fontWeights } from '@/components/ui/typography';
 import { useTheme } from '@/components/ui/useTheme';
 import { useLocale } from '@/i18n';
 
@@ -33,6 +34,6 @@ export function AccountRow({ user, onPress }: { user: User; onPress: () => void 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 4, paddingVertical: 4 },
   column: { flex: 1 },
-  name: { fontWeight: '500' },
-  caption: { fontSize: 12 },
+  name: { fontWeight: fontWeights.medium },
+  caption: { fontSize: fontSizes.caption },
 });

@@ -16,6 +16,7 @@ import { Card } from '@/components/ui/Card';
 import { HeaderComponentWrapper } from '@/components/ui/HeaderComponentWrapper';
 import { Icon } from '@/components/ui/Icon';
 import { Text } from '@/components/ui/Text';
+import { fontSizes } from '@/components/ui/typography';
 import { useTheme } from '@/components/ui/useTheme';
 import { prefetchMyCharacters } from '@/hooks/characters/useMyCharacters';
 import { prefetchFAQs, prefetchNotifications } from '@/hooks/content';
@@ -231,7 +232,7 @@ export function SettingScreen() {
 const styles = StyleSheet.create({
   column: { gap: 16, padding: 16 },
   adFree: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  caption: { fontSize: 12, flexShrink: 1 },
+  caption: { fontSize: fontSizes.caption, flexShrink: 1 },
   footer: { gap: 8, paddingHorizontal: 4 },
   versionRow: { flexDirection: 'row', gap: 8 },
   linkRow: { flexDirection: 'row' },

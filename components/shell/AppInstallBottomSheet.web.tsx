@@ -7,6 +7,7 @@ import { isAndroidMobileByUserAgent, isAppleMobileByUserAgent, isSafari } from '
 import { BottomSheet, type BottomSheetHandleRef } from '@/components/ui/bottomSheet/BottomSheet';
 import { Button } from '@/components/ui/Button';
 import { Text } from '@/components/ui/Text';
+import { fontSizes } from '@/components/ui/typography';
 import { useLocale } from '@/i18n';
 import { config } from '@/services/config';
 import { storedEntries } from '@/services/storage';
@@ -94,6 +95,6 @@ export function AppInstallBottomSheet() {
 const styles = StyleSheet.create({
   body: { alignItems: 'center', gap: 16, paddingVertical: 16 },
   icon: { width: 100, height: 100, borderRadius: 22.5 },
-  text: { fontSize: 20, textAlign: 'center' },
+  text: { fontSize: fontSizes.title2, textAlign: 'center' },
   footer: { gap: 4 },
 });

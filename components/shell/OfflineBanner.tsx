@@ -4,6 +4,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from '@/components/ui/Text';
+import { fontSizes, fontWeights } from '@/components/ui/typography';
 import { useAdjustedFontSize } from '@/components/ui/useAdjustedFontSize';
 import { useTheme } from '@/components/ui/useTheme';
 import { ZIndex } from '@/components/ui/ZIndex';
@@ -13,7 +14,7 @@ import { useNetworkState } from '@/services/networkState/useNetworkState';
 /** A connection gone (or still unknown) for this long shows the banner; a short drop shows nothing. */
 export const OFFLINE_BANNER_DELAY_MS = 3000;
 
-const FONT_SIZE = 12;
+const FONT_SIZE = fontSizes.caption;
 
 /** A strip over the status bar saying the device is offline; it never takes a touch. */
 export function OfflineBanner() {
@@ -73,5 +74,5 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     pointerEvents: 'none',
   },
-  text: { fontSize: FONT_SIZE, fontWeight: '500', textAlign: 'center' },
+  text: { fontSize: FONT_SIZE, fontWeight: fontWeights.medium, textAlign: 'center' },
 });

@@ -6,6 +6,7 @@ import { Modal } from '@/components/ui/Modal';
 import { OverlayPortal } from '@/components/ui/OverlayPortal';
 import { PortalHostName } from '@/components/ui/portalHostNames';
 import { Text } from '@/components/ui/Text';
+import { fontSizes, fontWeights } from '@/components/ui/typography';
 import { useTheme } from '@/components/ui/useTheme';
 import { useLocale } from '@/i18n';
 import { inAppUpdates } from '@/services/update';
@@ -51,6 +52,6 @@ export function UpdateRequiredModal({ storeVersion }: { storeVersion: string | n
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
-  title: { fontSize: 18, fontWeight: '500', textAlign: 'center' },
-  description: { fontSize: 14, textAlign: 'center' },
+  title: { fontSize: fontSizes.title3, fontWeight: fontWeights.medium, textAlign: 'center' },
+  description: { fontSize: fontSizes.callout, textAlign: 'center' },
 });

@@ -5,6 +5,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 import { Icon } from '@/components/ui/Icon';
 import { Text } from '@/components/ui/Text';
 import { TouchableRipple } from '@/components/ui/TouchableRipple';
+import { fontSizes, fontWeights } from '@/components/ui/typography';
 import { useTheme } from '@/components/ui/useTheme';
 import { useLocale } from '@/i18n';
 
@@ -41,7 +42,7 @@ export function PrecautionsRow({ checked, onPress }: { checked: boolean; onPress
     >
       <Icon source="checkmark" size={24} color={checked ? colors.accent.main : colors.text.disabled} style={styles.top} />
       <View style={styles.column}>
-        <Text style={styles.title}>{texts.title()}</Text>
+        <Text size="callout">{texts.title()}</Text>
         <View style={foldStyle}>
           <View onLayout={measure} style={styles.paragraphs}>
             {[
@@ -68,9 +69,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 12, paddingVertical: 12, paddingLeft: 4, paddingRight: 8 },
   top: { alignSelf: 'flex-start' },
   column: { flex: 1, gap: 8 },
-  title: { fontSize: 14 },
   paragraphs: { gap: 8, paddingTop: 0 },
-  paragraph: { fontSize: 12 },
-  lead: { fontWeight: '500' },
-  follow: { fontWeight: '300' },
+  paragraph: { fontSize: fontSizes.caption },
+  lead: { fontWeight: fontWeights.medium },
+  follow: { fontWeight: fontWeights.light },
 });

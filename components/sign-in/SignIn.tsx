@@ -11,6 +11,7 @@ import { Head } from '@/components/shell/Head';
 import { SplashHideWrapper } from '@/components/shell/SplashHideWrapper';
 import { withAlpha } from '@/components/ui/colorAlpha';
 import { Text } from '@/components/ui/Text';
+import { fontSizes } from '@/components/ui/typography';
 import { useAdjustedFontSize } from '@/components/ui/useAdjustedFontSize';
 import { useSnackbar } from '@/components/ui/useSnackbar';
 import { useTheme } from '@/components/ui/useTheme';
@@ -109,7 +110,7 @@ const styles = StyleSheet.create({
   narrowTitle: { position: 'absolute', left: 0, right: 0, bottom: 24, paddingHorizontal: 24 },
   title: { alignItems: 'center' },
   logo: { marginBottom: 64 },
-  subTitle: { fontSize: 18, textAlign: 'center' },
+  subTitle: { fontSize: fontSizes.title3, textAlign: 'center' },
   signInArea: { width: '100%', paddingHorizontal: 24, paddingTop: 16, paddingBottom: 24, alignItems: 'center' },
   wideArea: { width: 'auto', height: '100%', justifyContent: 'center', paddingHorizontal: 48, gap: 48 },
   module: { maxWidth: 425 },

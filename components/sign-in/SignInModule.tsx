@@ -7,6 +7,7 @@ import { Button } from '@/components/ui/Button';
 import { Icon } from '@/components/ui/Icon';
 import { LoadingOverlay } from '@/components/ui/LoadingOverlay';
 import { Text } from '@/components/ui/Text';
+import { fontWeights } from '@/components/ui/typography';
 import { useAdjustedFontSize } from '@/components/ui/useAdjustedFontSize';
 import { useTheme } from '@/components/ui/useTheme';
 import { useLocale } from '@/i18n';
@@ -134,5 +135,5 @@ const styles = StyleSheet.create({
   // From the bottom up: Apple first in reading order, Google drawn on top.
   column: { width: '100%', alignSelf: 'center', flexDirection: 'column-reverse', gap: 12 },
   button: { width: '100%' },
-  label: { fontWeight: '600' },
+  label: { fontWeight: fontWeights.semibold },
 });

@@ -10,6 +10,7 @@ import { BottomButton } from '@/components/ui/BottomButton';
 import { KeyboardAccessoryView } from '@/components/ui/keyboard/KeyboardAccessoryView';
 import { KeyboardAwareScrollView } from '@/components/ui/keyboard/KeyboardAwareScrollView';
 import { Text } from '@/components/ui/Text';
+import { fontSizes, fontWeights } from '@/components/ui/typography';
 import { useSnackbar } from '@/components/ui/useSnackbar';
 import { useTheme } from '@/components/ui/useTheme';
 import { useLocale } from '@/i18n';
@@ -213,6 +214,6 @@ export function SignUp() {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   column: { flex: 1, width: '100%', maxWidth: 720, alignSelf: 'center' },
-  header: { fontSize: 24, fontWeight: '700', paddingHorizontal: 16, paddingTop: 8 },
+  header: { fontSize: fontSizes.title1, fontWeight: fontWeights.bold, paddingHorizontal: 16, paddingTop: 8 },
   scroll: { flex: 1 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View, type AccessibilityState } from 'react-native';
 import { Icon } from '@/components/ui/Icon';
 import { Text } from '@/components/ui/Text';
 import { TouchableRipple } from '@/components/ui/TouchableRipple';
+import { fontSizes } from '@/components/ui/typography';
 import { useTheme } from '@/components/ui/useTheme';
 
 export type TermsButtonProps = {
@@ -51,7 +52,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'stretch' },
   toggle: { flex: 1 },
   toggleContent: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12, paddingLeft: 4 },
-  title: { fontSize: 14, flexShrink: 1 },
+  title: { fontSize: fontSizes.callout, flexShrink: 1 },
   chevron: { alignSelf: 'stretch' },
   chevronContent: { flex: 1, justifyContent: 'center', paddingHorizontal: 8 },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyl
 import Animated, { type AnimatedStyle } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+// eslint-disable-next-line import/no-restricted-paths -- the bottom bar's text ad is the one feature the kit shows
 import { TextAd } from '@/components/points/TextAd';
 
 import { bottomBarHeight } from './bottomBarHeight';

@@ -47,6 +47,21 @@ describe('Text', () => {
     expect(flat.lineHeight).toBeCloseTo(lineHeight);
   });
 
+  it.each([
+    [{ size: 'caption' }, 1.2, { fontSize: 14.4, lineHeight: 20.16 }],
+    [{ size: 'largeTitle', weight: 'bold' }, 1, { fontSize: 28, lineHeight: 39.2, fontWeight: '700' }],
+    [{ weight: 'semibold' }, 1, { fontSize: 16, fontWeight: '600' }],
+    // A style of the kit's own (a chip's label size, say) wins over the token.
+    [{ size: 'caption', weight: 'light', style: { fontSize: 20, fontWeight: '800' } }, 1, { fontSize: 20, lineHeight: 28, fontWeight: '800' }],
+  ] as const)('draws the tokens %j at device scale %p as %j', async (props, scale, expected) => {
+    await renderWithProviders(<Text {...props}>Scaled</Text>, { window: { fontScale: scale } });
+    const flat = styleOf('Scaled');
+    for (const [key, value] of Object.entries(expected)) {
+      if (typeof value === 'number') expect(flat[key as keyof typeof flat]).toBeCloseTo(value);
+      else expect(flat[key as keyof typeof flat]).toBe(value);
+    }
+  });
+
   it('draws Pretendard in text.primary, keeps the caller other styles and turns platform scaling off', async () => {
     await renderWithProviders(<Text style={{ fontWeight: '700', letterSpacing: 1 }}>Styled</Text>, {
       themeMode: 'light',

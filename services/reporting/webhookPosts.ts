@@ -47,6 +47,7 @@ export function buildErrorPost(error: unknown, title: string, user: ReporterUser
     `\t* **이메일:** ${user?.email || UNKNOWN}`,
     `\t* **ID:** ${user?.uid || UNKNOWN}`,
     `\t* **버전:** ${versionText()}`,
+    // eslint-disable-next-line no-restricted-syntax -- the report names the platform; nothing branches on it
     `\t* **플랫폼:** ${Platform.OS}`,
     '### 디바이스 정보',
     FENCE_JSON,

@@ -10,6 +10,7 @@ import { Icon } from '@/components/ui/Icon';
 import { IconButton } from '@/components/ui/IconButton';
 import { Text } from '@/components/ui/Text';
 import { TouchableRipple } from '@/components/ui/TouchableRipple';
+import { fontSizes, fontWeights } from '@/components/ui/typography';
 import { useTheme } from '@/components/ui/useTheme';
 import { useWindowDimensions } from '@/components/ui/useWindowDimensions';
 import { useUser } from '@/hooks/user';
@@ -121,12 +122,12 @@ const styles = StyleSheet.create({
   menu: { gap: 8, paddingVertical: 8, paddingHorizontal: 16 },
   menuButton: { width: '100%' },
   menuRow: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 12, paddingHorizontal: 14 },
-  menuLabel: { fontWeight: '500' },
+  menuLabel: { fontWeight: fontWeights.medium },
   account: { flexDirection: 'row', alignItems: 'center', gap: 4, padding: 12 },
   profile: { flex: 1, padding: 8 },
   profileRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   profileText: { flex: 1 },
-  displayName: { fontWeight: '500' },
-  publicId: { fontSize: 12 },
+  displayName: { fontWeight: fontWeights.medium },
+  publicId: { fontSize: fontSizes.caption },
   settings: { padding: 8 },
 });

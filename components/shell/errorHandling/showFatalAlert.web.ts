@@ -1,4 +1,5 @@
 import { lightPalette } from '@/components/ui/palette';
+import { fontSizes, fontWeights } from '@/components/ui/typography';
 
 import type { FatalAlertTexts } from './fatalAlertTexts';
 
@@ -51,11 +52,11 @@ export function showFatalAlert(texts: FatalAlertTexts, onClose: () => void): voi
   card.setAttribute('aria-labelledby', `${id}-title`);
   card.setAttribute('aria-describedby', `${id}-message`);
 
-  const title = element('h2', { margin: '0 0 12px', fontSize: '20px', fontWeight: '600', lineHeight: '1.4' }, texts.title);
+  const title = element('h2', { margin: '0 0 12px', fontSize: `${fontSizes.title2}px`, fontWeight: fontWeights.semibold, lineHeight: '1.4' }, texts.title);
   title.id = `${id}-title`;
   const message = element(
     'p',
-    { margin: '0 0 20px', fontSize: '15px', lineHeight: '1.5', whiteSpace: 'pre-line', color: colors.text.secondary },
+    { margin: '0 0 20px', fontSize: `${fontSizes.subhead}px`, lineHeight: '1.5', whiteSpace: 'pre-line', color: colors.text.secondary },
     texts.message,
   );
   message.id = `${id}-message`;
@@ -68,8 +69,8 @@ export function showFatalAlert(texts: FatalAlertTexts, onClose: () => void): voi
       borderRadius: '8px',
       background: colors.primary.main,
       color: colors.primary.onText,
-      fontSize: '16px',
-      fontWeight: '600',
+      fontSize: `${fontSizes.body}px`,
+      fontWeight: fontWeights.semibold,
       cursor: 'pointer',
     },
     texts.button,

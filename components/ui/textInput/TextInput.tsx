@@ -159,7 +159,8 @@ export function TextInput({
   const measure = (set: (width: number) => void) => (event: LayoutChangeEvent) => set(event.nativeEvent.layout.width);
 
   return (
-    <Pressable focusable={false} style={[styles.row, containerStyle]} hitSlop={hitSlop} onPress={() => input.current?.focus()}>
+    // A tap anywhere on the row focuses the field; the field itself is what a screen reader reaches.
+    <Pressable accessible={false} focusable={false} style={[styles.row, containerStyle]} hitSlop={hitSlop} onPress={() => input.current?.focus()}>
       {prefix ? (
         <View style={[styles.prefix, prefixStyle]} onLayout={measure(setPrefixWidth)}>
           {prefix}

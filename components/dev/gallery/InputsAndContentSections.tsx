@@ -3,39 +3,39 @@ import { lazy, Suspense, useCallback, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions as usePlatformWindow } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-import { Avatar } from '../Avatar';
-import { BottomSheet, type BottomSheetHandleRef } from '../bottomSheet/BottomSheet';
-import { SimpleListButton } from '../bottomSheet/SimpleListButton';
-import { Button } from '../Button';
-import { Chip } from '../Chip';
-import { ChipSkeleton } from '../ChipSkeleton';
-import { CollapsibleFlatList, CollapsibleHeaderContainer, StickyView } from '../collapsible';
-import type { TabRoute } from '../collapsible/scrollSync';
-import { useCollapsible } from '../collapsible/useCollapsible';
-import { withCollapsibleContext } from '../collapsible/withCollapsibleContext';
-import { ContextMenu } from '../ContextMenu';
-import { DatePicker } from '../DatePicker';
-import { ImageViewer, type ImageViewerHandle } from '../imageViewer/ImageViewer';
-import { ListItem, ListItemSkeleton } from '../ListItem';
-import { MarkDownSkeleton } from '../markdown/MarkDownSkeleton';
-import { getHumanReadableSize, getPlaceValue, getScientificNotation } from '../numberDisplay';
-import { SimpleListItem } from '../SimpleListItem';
-import { Skeleton } from '../Skeleton';
-import { Switch } from '../Switch';
-import { Text } from '../Text';
-import { InputWithLabel } from '../textInput/InputWithLabel';
-import { TextInput } from '../textInput/TextInput';
-import { useRefreshByUser } from '../useRefreshByUser';
-import { useTheme } from '../useTheme';
+import { Avatar } from '@/components/ui/Avatar';
+import { BottomSheet, type BottomSheetHandleRef } from '@/components/ui/bottomSheet/BottomSheet';
+import { SimpleListButton } from '@/components/ui/bottomSheet/SimpleListButton';
+import { Button } from '@/components/ui/Button';
+import { Chip } from '@/components/ui/Chip';
+import { ChipSkeleton } from '@/components/ui/ChipSkeleton';
+import { CollapsibleFlatList, CollapsibleHeaderContainer, StickyView } from '@/components/ui/collapsible';
+import type { TabRoute } from '@/components/ui/collapsible/scrollSync';
+import { useCollapsible } from '@/components/ui/collapsible/useCollapsible';
+import { withCollapsibleContext } from '@/components/ui/collapsible/withCollapsibleContext';
+import { ContextMenu } from '@/components/ui/ContextMenu';
+import { DatePicker } from '@/components/ui/DatePicker';
+import { ImageViewer, type ImageViewerHandle } from '@/components/ui/imageViewer/ImageViewer';
+import { ListItem, ListItemSkeleton } from '@/components/ui/ListItem';
+import { MarkDownSkeleton } from '@/components/ui/markdown/MarkDownSkeleton';
+import { getHumanReadableSize, getPlaceValue, getScientificNotation } from '@/components/ui/numberDisplay';
+import { SimpleListItem } from '@/components/ui/SimpleListItem';
+import { Skeleton } from '@/components/ui/Skeleton';
+import { Switch } from '@/components/ui/Switch';
+import { Text } from '@/components/ui/Text';
+import { InputWithLabel } from '@/components/ui/textInput/InputWithLabel';
+import { TextInput } from '@/components/ui/textInput/TextInput';
+import { useRefreshByUser } from '@/components/ui/useRefreshByUser';
+import { useTheme } from '@/components/ui/useTheme';
 
 import { GalleryRow, GallerySection } from './GallerySection';
 
-// The second half of the developer's gallery: sheets, inputs, avatars, chips, markdown,
+// Gallery sections of the sheets, inputs, avatars, chips, markdown,
 // pickers, numbers, the collapsible header, list rows and the image viewer. Its texts are
 // the components' names, not interface texts.
 
 // The markdown renderer is heavy: even here it loads only when its section renders.
-const MarkDown = lazy(() => import('../markdown/MarkDown').then((module) => ({ default: module.MarkDown })));
+const MarkDown = lazy(() => import('@/components/ui/markdown/MarkDown').then((module) => ({ default: module.MarkDown })));
 
 const MARKDOWN_SAMPLE = [
   '# Heading 1',
@@ -143,8 +143,15 @@ function Inputs() {
     <GallerySection title="Text input">
       <InputWithLabel label="Counted field" isNecessary limit={20} value={short} onChangeText={setShort} />
       <InputWithLabel limit={10} value={'😀 emoji'} placeholder="Counter without a label" />
-      <TextInput clearButton value={search} onChangeText={setSearch} placeholder="Clearable field" />
-      <TextInput prefix={<Text>@</Text>} initialPrefixWidth={40} value={handle} onChangeText={setHandle} placeholder="Prefixed field" />
+      <TextInput clearButton value={search} onChangeText={setSearch} placeholder="Clearable field" accessibilityLabel="Clearable field" />
+      <TextInput
+        prefix={<Text>@</Text>}
+        initialPrefixWidth={40}
+        value={handle}
+        onChangeText={setHandle}
+        placeholder="Prefixed field"
+        accessibilityLabel="Prefixed field"
+      />
       <InputWithLabel label="Growing field" multiline autoResize value={note} onChangeText={setNote} placeholder="Type several lines" />
     </GallerySection>
   );
@@ -324,7 +331,7 @@ const CollapsibleTabs = withCollapsibleContext(function CollapsibleTabs() {
       ) : null}
       <CollapsibleHeaderContainer style={{ backgroundColor: theme.colors.background.surfaceContainer }}>
         <View accessibilityLabel="Collapsible header" style={styles.header}>
-          <Text style={styles.sectionTitle}>Collapsible header</Text>
+          <Text size="title2" weight="bold">Collapsible header</Text>
           <Text>Scroll a tab: the header moves away and the tab bar stays.</Text>
         </View>
       </CollapsibleHeaderContainer>
@@ -332,8 +339,8 @@ const CollapsibleTabs = withCollapsibleContext(function CollapsibleTabs() {
   );
 });
 
-/** The gallery sections of the second part of the kit. */
-export function KitGalleryII() {
+/** The gallery sections of the sheets, inputs, content views, pickers, lists and the image viewer. */
+export function InputsAndContentSections() {
   return (
     <View>
       <Sheets />
@@ -353,7 +360,6 @@ export function KitGalleryII() {
 }
 
 const styles = StyleSheet.create({
-  sectionTitle: { fontSize: 20, fontWeight: '700' },
   menuTarget: { padding: 16 },
   skeleton: { gap: 8 },
   skeletonSlot: { width: 40, height: 40, borderRadius: 20 },

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { AuthValueProvider, authValue } from '@/services/auth/testing/AuthValueProvider';
 import { renderWithProviders } from '@/test-utils/render';
 
-import { darkPalette, lightPalette } from '../palette';
+import { darkPalette, lightPalette } from '@/components/ui/palette';
 import { KitGallery } from './KitGallery';
 
 // The character cards read the sign-in state, as the app's root layout provides it.

@@ -7,9 +7,8 @@ import { CharacterCard } from '@/components/characters/CharacterCard';
 import { CharacterCardSkeleton } from '@/components/characters/CharacterCardSkeleton';
 import { CharacterCardWithoutContextMenu } from '@/components/characters/CharacterCardWithoutContextMenu';
 import { TempCharacterDraftSheet } from '@/components/editor/TempCharacterDraftSheet';
-
-import type { BottomSheetHandleRef } from '../bottomSheet/BottomSheet';
-import { Button } from '../Button';
+import type { BottomSheetHandleRef } from '@/components/ui/bottomSheet/BottomSheet';
+import { Button } from '@/components/ui/Button';
 
 import { GallerySection } from './GallerySection';
 
@@ -91,7 +90,7 @@ function DraftSheets() {
 }
 
 /** The character card (interactive, body alone, vertical, placeholder) and the draft sheet. */
-export function KitGalleryCharacters() {
+export function CharacterCardSections() {
   return (
     <View>
       <GallerySection title="Character card">

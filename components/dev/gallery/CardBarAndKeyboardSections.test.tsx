@@ -3,19 +3,19 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { renderPoints } from '@/components/points/pointsTestRender';
 import { apiClient } from '@/services/apiClient';
 
-import { KitGalleryLayout } from './KitGalleryLayout';
+import { CardBarAndKeyboardSections } from './CardBarAndKeyboardSections';
 
 jest.mock('@/services/apiClient', () => ({
   apiClient: jest.requireActual('@/test-utils/fakeApiClient').createFakeApiClient(),
 }));
 
-describe('KitGalleryLayout', () => {
+describe('CardBarAndKeyboardSections', () => {
   it('shows the bar with and without its text ad, and measures it', async () => {
     jest.mocked(apiClient.getCurrentAdRemoval).mockResolvedValue({ expiresAt: null });
     // The text ad's link mounts the plans sheet, which reads these.
     jest.mocked(apiClient.getAdRemovalPricing).mockResolvedValue({});
     jest.mocked(apiClient.getUser).mockResolvedValue(null);
-    await renderPoints(<KitGalleryLayout />, { safeAreaMetrics: undefined, window: { fontScale: 1 } });
+    await renderPoints(<CardBarAndKeyboardSections />, { safeAreaMetrics: undefined, window: { fontScale: 1 } });
     expect(screen.queryByLabelText('Text Ad')).toBeNull();
 
     await fireEvent.press(screen.getByRole('button', { name: 'Measure' }));

@@ -2,11 +2,11 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@/test-utils/render';
 
-import { KitGalleryOwnCharacters } from './KitGalleryOwnCharacters';
+import { OwnCharacterRowSections } from './OwnCharacterRowSections';
 
-describe('KitGalleryOwnCharacters', () => {
+describe('OwnCharacterRowSections', () => {
   it('shows the own rows in each audience, then in the edit step, and the empty state', async () => {
-    await renderWithProviders(<KitGalleryOwnCharacters />);
+    await renderWithProviders(<OwnCharacterRowSections />);
     expect(['Public', 'Private', 'Under Review'].map((chip) => screen.getAllByText(chip).length)).toEqual([1, 1, 1]);
     expect(screen.getByLabelText('My Character List Item Skeleton')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Create Character' })).toBeOnTheScreen();

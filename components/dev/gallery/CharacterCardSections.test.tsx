@@ -4,15 +4,15 @@ import type { ReactNode } from 'react';
 import { AuthValueProvider, authValue } from '@/services/auth/testing/AuthValueProvider';
 import { renderWithProviders } from '@/test-utils/render';
 
-import { KitGalleryCharacters } from './KitGalleryCharacters';
+import { CharacterCardSections } from './CharacterCardSections';
 
 const signedOut = {
   wrapper: ({ children }: { children: ReactNode }) => <AuthValueProvider value={authValue(null)}>{children}</AuthValueProvider>,
 };
 
-describe('KitGalleryCharacters', () => {
+describe('CharacterCardSections', () => {
   it('shows the cards with and without their gaps, and their placeholders', async () => {
-    await renderWithProviders(<KitGalleryCharacters />, signedOut);
+    await renderWithProviders(<CharacterCardSections />, signedOut);
     expect(screen.getAllByRole('button', { name: 'Character Card with Luna name' })).toHaveLength(2);
     expect(screen.getAllByText('(No Name)')).toHaveLength(2);
     expect(screen.getAllByText('2.50 M')).toHaveLength(2);
@@ -23,7 +23,7 @@ describe('KitGalleryCharacters', () => {
     ['Draft sheet: new character', 'Load draft character', ['Create New', 'Load']],
     ['Draft sheet: editing', 'Continue editing character', ['Edit from scratch', 'Continue Editing']],
   ])('"%s" opens the draft sheet titled %p', async (opener, title, buttons) => {
-    await renderWithProviders(<KitGalleryCharacters />, signedOut);
+    await renderWithProviders(<CharacterCardSections />, signedOut);
     await fireEvent.press(screen.getByRole('button', { name: opener }));
     const sheet = within(screen.getByLabelText('Load Temporary Character'));
     expect(sheet.getByText(title)).toBeOnTheScreen();

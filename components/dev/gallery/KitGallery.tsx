@@ -1,30 +1,31 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Button, type ButtonMode } from '../Button';
-import { Dialog, type DialogActionVariant } from '../Dialog';
-import { DrawerIcon } from '../DrawerIcon';
-import { HeaderComponentWrapper } from '../HeaderComponentWrapper';
-import { Icon } from '../Icon';
-import { IconButton } from '../IconButton';
-import type { IconName } from '../isIconSource';
-import { LoadingDots } from '../LoadingDots';
-import { LoadingOverlay } from '../LoadingOverlay';
-import { Modal } from '../Modal';
-import { OverlayPortal } from '../OverlayPortal';
-import { PortalHostName } from '../portalHostNames';
-import { Text } from '../Text';
-import type { AppliedThemeMode } from '../theme';
-import { ThemeProvider } from '../ThemeProvider';
-import { TouchableRipple } from '../TouchableRipple';
-import { useSnackbar } from '../useSnackbar';
-import { useTheme } from '../useTheme';
+import { Button, type ButtonMode } from '@/components/ui/Button';
+import { Dialog, type DialogActionVariant } from '@/components/ui/Dialog';
+import { DrawerIcon } from '@/components/ui/DrawerIcon';
+import { HeaderComponentWrapper } from '@/components/ui/HeaderComponentWrapper';
+import { Icon } from '@/components/ui/Icon';
+import { IconButton } from '@/components/ui/IconButton';
+import type { IconName } from '@/components/ui/isIconSource';
+import { LoadingDots } from '@/components/ui/LoadingDots';
+import { LoadingOverlay } from '@/components/ui/LoadingOverlay';
+import { Modal } from '@/components/ui/Modal';
+import { OverlayPortal } from '@/components/ui/OverlayPortal';
+import { PortalHostName } from '@/components/ui/portalHostNames';
+import { Text } from '@/components/ui/Text';
+import type { AppliedThemeMode } from '@/components/ui/theme';
+import { ThemeProvider } from '@/components/ui/ThemeProvider';
+import { TouchableRipple } from '@/components/ui/TouchableRipple';
+import { fontSizes, fontWeights, type FontSizeToken, type FontWeightToken } from '@/components/ui/typography';
+import { useSnackbar } from '@/components/ui/useSnackbar';
+import { useTheme } from '@/components/ui/useTheme';
 
+import { CardBarAndKeyboardSections } from './CardBarAndKeyboardSections';
+import { CharacterCardSections } from './CharacterCardSections';
 import { GalleryRow, GallerySection } from './GallerySection';
-import { KitGalleryCharacters } from './KitGalleryCharacters';
-import { KitGalleryII } from './KitGalleryII';
-import { KitGalleryLayout } from './KitGalleryLayout';
-import { KitGalleryOwnCharacters } from './KitGalleryOwnCharacters';
+import { InputsAndContentSections } from './InputsAndContentSections';
+import { OwnCharacterRowSections } from './OwnCharacterRowSections';
 
 // A developer's page: every kit component in its states, in either palette. Its texts
 // are the components' names, not interface texts, so they are not in the dictionaries.
@@ -41,7 +42,8 @@ const GLYPHS: IconName[] = [
 
 const MODES: ButtonMode[] = ['contained', 'outlined', 'text'];
 const VARIANTS: DialogActionVariant[] = ['default', 'primary', 'error'];
-const WEIGHTS = ['300', '400', '500', '600', '700', '800'] as const;
+const SIZES = Object.keys(fontSizes) as FontSizeToken[];
+const WEIGHTS = Object.keys(fontWeights) as FontWeightToken[];
 
 function Swatches() {
   const { theme } = useTheme();
@@ -57,7 +59,7 @@ function Swatches() {
       {roles.map(([path, colour]) => (
         <View key={path} style={styles.swatch}>
           <View style={[styles.chip, { backgroundColor: colour, borderColor: theme.colors.divider }]} />
-          <Text style={styles.caption}>{path}</Text>
+          <Text size="micro">{path}</Text>
         </View>
       ))}
     </View>
@@ -152,11 +154,11 @@ function Gallery() {
       </GallerySection>
 
       <GallerySection title="Text">
-        {[12, 14, 16, 20].map((size) => (
-          <Text key={size} style={{ fontSize: size }}>{`Text ${size} 텍스트 テキスト`}</Text>
+        {SIZES.map((size) => (
+          <Text key={size} size={size}>{`${size} ${fontSizes[size]} 텍스트 テキスト`}</Text>
         ))}
         {WEIGHTS.map((weight) => (
-          <Text key={weight} style={{ fontWeight: weight }}>{`Weight ${weight}`}</Text>
+          <Text key={weight} weight={weight}>{`${weight} ${fontWeights[weight]}`}</Text>
         ))}
         <Text style={{ color: colors.text.secondary }}>text.secondary</Text>
         <Text style={{ color: colors.text.disabled }}>text.disabled</Text>
@@ -266,10 +268,10 @@ function GalleryPage({ mode, onModeChange }: { mode: AppliedThemeMode; onModeCha
           ))}
         </GalleryRow>
         <Gallery />
-        <KitGalleryII />
-        <KitGalleryLayout />
-        <KitGalleryCharacters />
-        <KitGalleryOwnCharacters />
+        <InputsAndContentSections />
+        <CardBarAndKeyboardSections />
+        <CharacterCardSections />
+        <OwnCharacterRowSections />
     </ScrollView>
   );
 }
@@ -280,7 +282,6 @@ const styles = StyleSheet.create({
   swatches: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   swatch: { width: 150, flexDirection: 'row', alignItems: 'center', gap: 6 },
   chip: { width: 24, height: 24, borderRadius: 4, borderWidth: StyleSheet.hairlineWidth },
-  caption: { fontSize: 11 },
   dots: { width: 48, height: 22.4 },
   rippleRow: { borderWidth: 1, borderRadius: 8, padding: 12 },
   modalBox: { margin: 24, padding: 24, borderRadius: 16, gap: 16 },

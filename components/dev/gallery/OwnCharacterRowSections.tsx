@@ -7,11 +7,11 @@ import { characterRecord } from '@/api/testing/characterRecord';
 import { MyCharacterListItem } from '@/components/characters/MyCharacterListItem';
 import { MyCharacterListItemSkeleton } from '@/components/characters/MyCharacterListItemSkeleton';
 import { NoCharactersEmptyState } from '@/components/characters/NoCharactersEmptyState';
+import { Button } from '@/components/ui/Button';
+import { Text } from '@/components/ui/Text';
+import { fontSizes } from '@/components/ui/typography';
+import { useTheme } from '@/components/ui/useTheme';
 import { keys } from '@/services/query/keys';
-
-import { Button } from '../Button';
-import { Text } from '../Text';
-import { useTheme } from '../useTheme';
 
 import { GallerySection } from './GallerySection';
 
@@ -75,7 +75,7 @@ function OwnRows() {
 }
 
 /** The own-character rows and the "no characters" empty state. */
-export function KitGalleryOwnCharacters() {
+export function OwnCharacterRowSections() {
   const { theme } = useTheme();
   const [client] = useState(galleryClient);
   const [created, setCreated] = useState(0);
@@ -95,5 +95,5 @@ export function KitGalleryOwnCharacters() {
 
 const styles = StyleSheet.create({
   toggle: { alignSelf: 'flex-start' },
-  caption: { fontSize: 11, textAlign: 'center' },
+  caption: { fontSize: fontSizes.micro, textAlign: 'center' },
 });

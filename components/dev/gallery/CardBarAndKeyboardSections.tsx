@@ -1,15 +1,15 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { BottomButton, type BottomButtonHandle } from '../BottomButton';
-import { Button } from '../Button';
-import { Card } from '../Card';
-import { KeyboardAccessoryView } from '../keyboard/KeyboardAccessoryView';
-import { KeyboardAvoidingView } from '../keyboard/KeyboardAvoidingView';
-import { KeyboardAwareScrollView } from '../keyboard/KeyboardAwareScrollView';
-import { Text } from '../Text';
-import { TextInput } from '../textInput/TextInput';
-import { useTheme } from '../useTheme';
+import { BottomButton, type BottomButtonHandle } from '@/components/ui/BottomButton';
+import { Button } from '@/components/ui/Button';
+import { Card } from '@/components/ui/Card';
+import { KeyboardAccessoryView } from '@/components/ui/keyboard/KeyboardAccessoryView';
+import { KeyboardAvoidingView } from '@/components/ui/keyboard/KeyboardAvoidingView';
+import { KeyboardAwareScrollView } from '@/components/ui/keyboard/KeyboardAwareScrollView';
+import { Text } from '@/components/ui/Text';
+import { TextInput } from '@/components/ui/textInput/TextInput';
+import { useTheme } from '@/components/ui/useTheme';
 
 import { GallerySection } from './GallerySection';
 
@@ -99,7 +99,7 @@ function Keyboard() {
 }
 
 /** The gallery sections of the card, the bottom button bar and the keyboard helpers. */
-export function KitGalleryLayout() {
+export function CardBarAndKeyboardSections() {
   return (
     <View>
       <Cards />

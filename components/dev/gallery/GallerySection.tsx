@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Text } from '../Text';
+import { Text } from '@/components/ui/Text';
+import { fontSizes, fontWeights } from '@/components/ui/typography';
 
 /** One titled section of the kit gallery. */
 export function GallerySection({ title, children }: { title: string; children: ReactNode }) {
@@ -22,6 +23,6 @@ export function GalleryRow({ children, style }: { children: ReactNode; style?: S
 
 const styles = StyleSheet.create({
   section: { paddingHorizontal: 16, paddingVertical: 12, gap: 8 },
-  title: { fontSize: 20, fontWeight: '700' },
+  title: { fontSize: fontSizes.title2, fontWeight: fontWeights.bold },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
 });
