@@ -73,21 +73,11 @@ module.exports = defineConfig([
     },
   },
   {
-    // Moves with the tab pager: its tab bar's animated titles are rewritten there.
-    files: ['components/points/Pricing.tsx'],
-    rules: { 'zuvo/no-raw-text': 'off' },
-  },
-  {
     // One type scale: sizes and weights from components/ui/typography.ts. The kit owns the scale.
     files: ['**/*.ts', '**/*.tsx'],
     ignores: ['components/ui/**', '**/*.test.ts', '**/*.test.tsx', 'server/**', 'e2e/**', 'bench/**', 'scripts/**'],
     plugins: { zuvo },
     rules: { 'zuvo/no-font-literals': 'error' },
-  },
-  {
-    // Moves with the tab pager.
-    files: ['components/home/HomeTabBar.tsx', 'components/points/Pricing.tsx', 'components/editor/CharacterEditTabBar.tsx', 'components/editor/CharacterEdit.tsx'],
-    rules: { 'zuvo/no-font-literals': 'off' },
   },
   {
     // Import zones, by resolved path: the kit knows no feature, hooks know no component, and the

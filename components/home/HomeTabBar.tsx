@@ -8,6 +8,7 @@ import type { TabRoute } from '@/components/ui/collapsible/scrollSync';
 import { useCollapsible } from '@/components/ui/collapsible/useCollapsible';
 import { Icon } from '@/components/ui/Icon';
 import { PagerTabBar, type PagerTabBarState } from '@/components/ui/tabPager';
+import { fontSizes, fontWeights } from '@/components/ui/typography';
 import { useTheme } from '@/components/ui/useTheme';
 import { ScreenName } from '@/services/navigation/screens';
 
@@ -65,7 +66,7 @@ export function HomeTabBar({ routes, position }: Omit<PagerTabBarState<TabRoute>
 }
 
 // The current tab's title is bold; weights switch, the colours blend.
-const fonts = { title: { fontSize: 14 }, current: { fontWeight: '700' }, other: { fontWeight: '400' } } as const;
+const fonts = { title: { fontSize: fontSizes.callout }, current: { fontWeight: fontWeights.bold }, other: { fontWeight: fontWeights.regular } } as const;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 0.5 },

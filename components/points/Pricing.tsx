@@ -11,6 +11,7 @@ import { getPlaceValue } from '@/components/ui/numberDisplay';
 import { PagerTabBar, TabPager, type TabRowSpacing } from '@/components/ui/tabPager';
 import { Text } from '@/components/ui/Text';
 import { useTheme } from '@/components/ui/useTheme';
+import { fontSizes, fontWeights } from '@/components/ui/typography';
 import { useChargePointsTransactions, useSpendPointsTransactions } from '@/hooks/points';
 import { useUser } from '@/hooks/user/useUser';
 import { useLocale } from '@/i18n';
@@ -26,7 +27,7 @@ const reportRefetchSpend = recordError('Pricing.refetchSpendPoints');
 const reportNextCharge = recordError('Pricing.fetchNextChargePoints');
 const reportNextSpend = recordError('Pricing.fetchNextSpendPoints');
 
-const fonts = { tabTitle: { fontSize: 14 } } as const;
+const fonts = { tabTitle: { fontSize: fontSizes.callout } } as const;
 
 type Route = { key: 'usages' | 'charges'; title: string };
 
@@ -62,7 +63,7 @@ export function Pricing() {
 
   const accent = colors.accent.main;
   const dimmed = withAlpha(colors.background.onSurface, 0.5);
-  const numberStyle = useMemo<TextStyle>(() => ({ fontSize: 24, fontWeight: '600', color: accent }), [accent]);
+  const numberStyle = useMemo<TextStyle>(() => ({ fontSize: fontSizes.title1, fontWeight: fontWeights.semibold, color: accent }), [accent]);
   const routes = useMemo<Route[]>(() => [
     { key: 'usages', title: texts.usages() },
     { key: 'charges', title: texts.charges() },
@@ -147,5 +148,5 @@ const styles = StyleSheet.create({
   tabBar: { borderBottomWidth: 0.25 },
   tabContent: { paddingVertical: 12 },
   stickyHeader: { alignItems: 'flex-end', paddingHorizontal: 16, paddingVertical: 8 },
-  hideZeroLabel: { fontSize: 12 },
+  hideZeroLabel: { fontSize: fontSizes.caption },
 });
