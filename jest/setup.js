@@ -17,6 +17,7 @@ jest.mock('lottie-react-native', () => require('./mocks/lottie'));
 jest.mock('react-native-google-mobile-ads', () => require('./mocks/googleMobileAds'));
 jest.mock('@gorhom/bottom-sheet', () => require('./mocks/bottomSheet'));
 jest.mock('react-native-date-picker', () => require('./mocks/datePicker'));
+jest.mock('react-native-pager-view/lib/commonjs/PagerViewNativeComponent', () => require('./mocks/pagerViewNative'));
 // expo-crypto's native module is an automatic mock here, whose randomUUID() gives nothing:
 // local records (an optimistic chat message) need real, distinct ids.
 jest.mock('expo-crypto', () => ({

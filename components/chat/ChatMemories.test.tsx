@@ -267,6 +267,8 @@ describe('ChatMemoryEditor', () => {
     expect(screen.getByLabelText('Chat Memory').props.value).toBe('Kept');
 
     api.updateSession.mockClear();
+    // One app at a time, as on a device: the earlier one goes before the next visit.
+    await screen.unmount();
     await renderAt('/sessions/session-1/memories/session-1-gone/edit', [older]);
     await fireEvent.press(screen.getByRole('button', { name: 'Save Chat Memory' }));
     expect(api.updateSession).not.toHaveBeenCalled();

@@ -77,6 +77,8 @@ describe('Home signed in', () => {
   it('marks the settings button while a notification is unread', async () => {
     await renderHome({ hasUnreadNotification: true });
     expect(await screen.findByLabelText('Alert Dot')).toBeOnTheScreen();
+    // One app at a time, as on a device: the earlier one goes before the next visit.
+    await screen.unmount();
     await renderHome({ hasUnreadNotification: false });
     await screen.findByRole('button', { name: 'Go to Settings Page' });
     expect(screen.queryByLabelText('Alert Dot')).toBeNull();
@@ -197,6 +199,7 @@ describe('the welcome reward', () => {
     await screen.findByText('Character 0');
     expect(api.checkIfRewardAlreadyClaimed).not.toHaveBeenCalled();
 
+    await screen.unmount();
     await renderHome({ uid: 'someone-else' });
     await waitFor(() => expect(api.checkIfRewardAlreadyClaimed).toHaveBeenCalledWith('welcome'));
   });
@@ -223,6 +226,7 @@ describe('the welcome reward', () => {
     expect(screen.getByText('You received points!')).toBeOnTheScreen();
 
     // The next visit: nothing again.
+    await screen.unmount();
     await renderHome();
     await screen.findByText('Character 0');
     expect(welcomeDialog()).toBeNull();
@@ -257,6 +261,7 @@ describe('the store review request', () => {
     expect(requested()).toBeUndefined();
 
     storeReviewStandIn.failWith(null);
+    await screen.unmount();
     await renderHome();
     await waitFor(() => expect(requested()).toBe(true));
     expect(storeReviewStandIn.record.requests).toBe(1);
@@ -271,6 +276,7 @@ describe('the store review request', () => {
 
     cacheStorage.clearAll();
     api.getStoreReviewRequestInfo.mockResolvedValue(false);
+    await screen.unmount();
     await renderHome();
     await waitFor(() => expect(api.getStoreReviewRequestInfo).toHaveBeenCalled());
     await screen.findByText('Character 0');

@@ -87,6 +87,8 @@ describe('SessionListPeek', () => {
     expect(view.getPathname()).toBe('/sessions');
 
     serve(sessions(2));
+    // One app at a time, as on a device: the earlier one goes before the next visit.
+    await screen.unmount();
     const again = await renderPeek();
     await fireEvent.press((await screen.findAllByRole('listitem', { name: /^Chat List Item with / }))[0]);
     expect(again.getPathname()).toBe('/sessions/session-2');
