@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { Sex, type User } from '@/api';
+import { DovrikError, DovrikErrorCode, Sex, type User } from '@/api';
 import { appleSignIn } from '@/services/appleSignIn';
 import { authValue, AuthValueProvider } from '@/services/auth/testing/AuthValueProvider';
 import { deferred } from '@/services/auth/testing/deferred';
@@ -37,7 +37,12 @@ async function open({ user = me as User | null } = {}) {
     getAppleCredential: jest.fn().mockResolvedValue({ credential: appleCredential }),
   });
   if (user) client.setQueryData(keys.user.item('me'), user);
-  else api.getUser.mockReturnValue(new Promise(() => {}));
+  // The server holds the cached user until the account is deleted; without one the answer never comes.
+  api.getUser.mockImplementation(() => {
+    if (!user) return new Promise(() => {});
+    if (api.deleteUser.mock.calls.length > 0) return Promise.reject(new DovrikError(404, DovrikErrorCode.resourceNotFound, 'User not found'));
+    return Promise.resolve(user);
+  });
   const Wrapper = ({ children }: { children: ReactNode }) => <AuthValueProvider value={auth}>{children}</AuthValueProvider>;
   const view = await renderWithProviders(<DeleteAccountScreen />, { wrapper: Wrapper, queryClient: client });
   return { ...view, auth, client };

@@ -76,6 +76,8 @@ beforeEach(() => {
     operation.mockReset();
   }
   api.getCharacter.mockImplementation(async (id) => [luna, rook].find((record) => record.id === id) as Character);
+  // The row's greeting fills in the user's name: the server knows the signed-in user.
+  api.getUser.mockResolvedValue(createUser('me'));
   mockNavigateToSession.mockResolvedValue(undefined);
 });
 

@@ -13,7 +13,7 @@ import { deferred } from '@/services/auth/testing/deferred';
 import { keys } from '@/services/query/keys';
 import { recordError } from '@/services/reporting';
 import { createCharacter } from '@/test-utils/fixtures/characters';
-import { createPersona, createSession } from '@/test-utils/fixtures/chat';
+import { createPersona, createSession, createUser } from '@/test-utils/fixtures/chat';
 import { TestProviders } from '@/test-utils/render';
 
 import { ChatSettings } from './ChatSettings';
@@ -39,6 +39,7 @@ async function renderSettings({ character = luna as Character | null, cached = t
   if (character) api.getCharacter.mockResolvedValue(character);
   api.getLLMResponseStyles.mockResolvedValue([]);
   api.getMyPersonas.mockResolvedValue([]);
+  api.getUser.mockResolvedValue(createUser('me'));
   const view = await renderRouter(
     {
       _layout: () => <Stack />,
