@@ -24,3 +24,6 @@ jest.mock('expo-crypto', () => ({
   ...jest.requireActual('expo-crypto'),
   randomUUID: () => require('node:crypto').randomUUID(),
 }));
+// Cache observers hear of a change in the same task instead of a timer later, so every redraw a
+// test causes happens inside the act() that caused it.
+require('@tanstack/react-query').notifyManager.setScheduler((notify) => notify());

@@ -3,9 +3,10 @@ import type { ReactNode } from 'react';
 
 import { Language, Sex, type User } from '@/api';
 import { apiClient } from '@/services/apiClient';
-import { authValue, AuthValueProvider } from '@/services/auth/testing/AuthValueProvider';
 import { keys } from '@/services/query/keys';
-import { createTestQueryClient, enableKitFakeTimers, renderWithProviders } from '@/test-utils/render';
+import { authValue, AuthValueProvider } from '@/test-utils/auth';
+import { createTestQueryClient } from '@/test-utils/queryClient';
+import { enableKitFakeTimers, renderWithProviders } from '@/test-utils/render';
 
 import { AccountEditScreen } from './AccountEditScreen';
 

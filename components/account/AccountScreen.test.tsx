@@ -5,11 +5,12 @@ import type { ReactNode } from 'react';
 
 import { Sex, type User } from '@/api';
 import { apiClient } from '@/services/apiClient';
-import { authValue, AuthValueProvider } from '@/services/auth/testing/AuthValueProvider';
 import { fakeIdentityUser, type FakeIdentityModule } from '@/services/auth/testing/fakeIdentity';
 import * as identityModule from '@/services/identity';
 import { keys } from '@/services/query/keys';
-import { createTestQueryClient, enableKitFakeTimers, renderWithProviders } from '@/test-utils/render';
+import { authValue, AuthValueProvider } from '@/test-utils/auth';
+import { createTestQueryClient } from '@/test-utils/queryClient';
+import { enableKitFakeTimers, renderWithProviders } from '@/test-utils/render';
 
 import { AccountScreen } from './AccountScreen';
 

@@ -2,16 +2,17 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { DovrikError, DovrikErrorCode, Sex, type User } from '@/api';
-import { appleSignIn } from '@/services/appleSignIn';
-import { authValue, AuthValueProvider } from '@/services/auth/testing/AuthValueProvider';
-import { deferred } from '@/services/auth/testing/deferred';
-import { fakeIdentityUser, type FakeIdentityModule } from '@/services/auth/testing/fakeIdentity';
 import { apiClient } from '@/services/apiClient';
+import { appleSignIn } from '@/services/appleSignIn';
+import { fakeIdentityUser, type FakeIdentityModule } from '@/services/auth/testing/fakeIdentity';
 import { googleSignIn } from '@/services/googleSignIn';
 import * as identityModule from '@/services/identity';
 import { keys } from '@/services/query/keys';
 import { cacheStorage, settingsStorage, storage } from '@/services/storage';
-import { createTestQueryClient, enableKitFakeTimers, renderWithProviders } from '@/test-utils/render';
+import { authValue, AuthValueProvider } from '@/test-utils/auth';
+import { deferred } from '@/test-utils/deferred';
+import { createTestQueryClient } from '@/test-utils/queryClient';
+import { enableKitFakeTimers, renderWithProviders } from '@/test-utils/render';
 
 import { DeleteAccountScreen } from './DeleteAccountScreen';
 

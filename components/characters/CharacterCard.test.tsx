@@ -5,9 +5,9 @@ import { Profiler } from 'react';
 import type { Character } from '@/api';
 import { Text } from '@/components/ui/Text';
 import { apiClient } from '@/services/apiClient';
-import { deferred } from '@/services/auth/testing/deferred';
+import { deferred } from '@/test-utils/deferred';
 import { createCharacter } from '@/test-utils/fixtures/characters';
-import { createTestQueryClient } from '@/test-utils/render';
+import { createTestQueryClient } from '@/test-utils/queryClient';
 import { renderRoutes, stackOf } from '@/test-utils/renderRoutes';
 
 import { CharacterCard } from './CharacterCard';

@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 
 import type { Character } from '@/api';
 import { apiClient } from '@/services/apiClient';
-import { deferred } from '@/services/auth/testing/deferred';
+import { deferred } from '@/test-utils/deferred';
 import { createCharacter } from '@/test-utils/fixtures/characters';
 
 import { renderCharacterRoutes, stackOf } from './testing/renderCharacterRoutes';

@@ -11,12 +11,13 @@ import { darkPalette } from '@/components/ui/palette';
 import { Text } from '@/components/ui/Text';
 import { getDeviceLocale, loadLocaleAsync } from '@/i18n';
 import { apiClient } from '@/services/apiClient';
-import { AuthValueProvider, authValue } from '@/services/auth/testing/AuthValueProvider';
-import { deferred } from '@/services/auth/testing/deferred';
 import { keys } from '@/services/query/keys';
 import { storage } from '@/services/storage';
+import { AuthValueProvider, authValue } from '@/test-utils/auth';
+import { deferred } from '@/test-utils/deferred';
 import { createCharacter } from '@/test-utils/fixtures/characters';
-import { createTestQueryClient, setTestWindow, TestProviders } from '@/test-utils/render';
+import { createTestQueryClient } from '@/test-utils/queryClient';
+import { setTestWindow, TestProviders } from '@/test-utils/render';
 
 import { MyCharacterListItem } from './MyCharacterListItem';
 
@@ -66,6 +67,8 @@ async function renderRow({
   await loadLocaleAsync(getDeviceLocale());
   const queryClient = createTestQueryClient();
   if (own) queryClient.setQueryData(keys.character.list('mine'), { records: own });
+  // The row refetches its character: the server answers the record the list holds.
+  if (own?.[0]) api.getCharacter.mockResolvedValue(own[0]);
   const view = await renderRouter(
     {
       _layout: () => <Stack screenOptions={{ headerShown: false }} />,

@@ -7,8 +7,9 @@ import { DovrikError, DovrikErrorCode, type BadContentReport, type JsonValue } f
 import { Text } from '@/components/ui/Text';
 import { getDeviceLocale, loadLocaleAsync } from '@/i18n';
 import { apiClient } from '@/services/apiClient';
-import { deferred } from '@/services/auth/testing/deferred';
-import { createTestQueryClient, setTestWindow, TestProviders } from '@/test-utils/render';
+import { deferred } from '@/test-utils/deferred';
+import { createTestQueryClient } from '@/test-utils/queryClient';
+import { setTestWindow, TestProviders } from '@/test-utils/render';
 
 import { UGCReport } from './UGCReport';
 

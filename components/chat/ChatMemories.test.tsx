@@ -5,14 +5,14 @@ import type { ReactNode } from 'react';
 
 import type { ChatMemory } from '@/api';
 import { Text } from '@/components/ui/Text';
-import { createChatQueryClient } from '@/hooks/messages/chatTestHarness';
 import { getDeviceLocale, loadLocaleAsync } from '@/i18n';
 import { apiClient } from '@/services/apiClient';
-import { AuthValueProvider, authValue } from '@/services/auth/testing/AuthValueProvider';
-import { deferred } from '@/services/auth/testing/deferred';
 import { keys } from '@/services/query/keys';
 import { recordError } from '@/services/reporting';
+import { AuthValueProvider, authValue } from '@/test-utils/auth';
+import { deferred } from '@/test-utils/deferred';
 import { createSession } from '@/test-utils/fixtures/chat';
+import { createTestQueryClient } from '@/test-utils/queryClient';
 import { TestProviders } from '@/test-utils/render';
 
 import { ChatMemories } from './ChatMemories';
@@ -41,7 +41,7 @@ const twinTwo = memory('d', '2026-01-02T10:00:00.000Z');
 
 async function renderAt(url: string, memories: ChatMemory[] | null) {
   await loadLocaleAsync(getDeviceLocale());
-  const client = createChatQueryClient();
+  const client = createTestQueryClient({ appDefaults: true });
   if (memories) client.setQueryData(keys.session.item('session-1'), createSession(1, { memories }));
   const view = await renderRouter(
     {

@@ -1,3 +1,4 @@
+import { defaultScheduler, notifyManager } from '@tanstack/react-query';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { Faq, PagedResult } from '@/api';
@@ -5,9 +6,13 @@ import { apiClient } from '@/services/apiClient';
 import { keys } from '@/services/query/keys';
 import { recordError } from '@/services/reporting';
 import { createFaq, numbered, page } from '@/test-utils/fixtures/content';
-import { createAppTestQueryClient } from '@/test-utils/render';
+import { createTestQueryClient } from '@/test-utils/queryClient';
 
 import { reachListEnd, renderContentRouter, scrollViewOf } from './testing/renderContentRouter';
+
+// These paged lists are checked with the cache telling its observers on a timer, as in the app:
+// told at once instead, a list asks again by itself for the page that just failed.
+notifyManager.setScheduler(defaultScheduler);
 
 jest.mock('@/services/apiClient', () => ({ apiClient: jest.requireActual('@/test-utils/fakeApiClient').createFakeApiClient() }));
 const mockRecorded: { context: string; error: unknown }[] = [];
@@ -91,7 +96,7 @@ describe('FaqList', () => {
 
 describe('FAQ', () => {
   it('opened by its path while the list is cached shows the answer at once', async () => {
-    const queryClient = createAppTestQueryClient();
+    const queryClient = createTestQueryClient({ appDefaults: true });
     const cached: PagedResult<Faq>[] = [page([createFaq(1)], 'f1'), page([createFaq(2, { body: 'Cached answer' })])];
     queryClient.setQueryData(keys.faq.list('en'), { pages: cached, pageParams: [undefined, 'f1'] });
     await renderContentRouter({ initialUrl: '/faqs/faq-2', queryClient });
@@ -101,7 +106,7 @@ describe('FAQ', () => {
   });
 
   it('loads when only another language has a list cached', async () => {
-    const queryClient = createAppTestQueryClient();
+    const queryClient = createTestQueryClient({ appDefaults: true });
     queryClient.setQueryData(keys.faq.list('ja'), { pages: [page([createFaq(2, { body: 'Japanese' })])], pageParams: [undefined] });
     getFaq.mockResolvedValue(createFaq(2, { body: 'From the server' }));
     await renderContentRouter({ initialUrl: '/faqs/faq-2', queryClient });

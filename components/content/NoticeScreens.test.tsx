@@ -1,11 +1,12 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { Notification, PagedResult } from '@/api';
 import { apiClient } from '@/services/apiClient';
 import { keys } from '@/services/query/keys';
 import { recordError } from '@/services/reporting';
+import { held } from '@/test-utils/deferred';
 import { createNotice, numbered, page } from '@/test-utils/fixtures/content';
-import { createAppTestQueryClient } from '@/test-utils/render';
+import { createTestQueryClient } from '@/test-utils/queryClient';
 
 import { reachListEnd, renderContentRouter, scrollViewOf } from './testing/renderContentRouter';
 
@@ -18,17 +19,6 @@ jest.mock('@/services/reporting', () => ({
 
 const getNotifications = jest.mocked(apiClient.getNotifications);
 const getNotification = jest.mocked(apiClient.getNotification);
-
-/** Holds an answer until the test gives it. */
-function held<T>() {
-  let give: (value: T) => void = () => {};
-  let fail: (error: unknown) => void = () => {};
-  const promise = new Promise<T>((resolve, reject) => {
-    give = resolve;
-    fail = reject;
-  });
-  return { promise, give: (value: T) => act(async () => give(value)), fail: (error: unknown) => act(async () => fail(error)) };
-}
 
 const title = () => screen.getByRole('header', { name: 'Screen title' });
 // The placeholder rows are row buttons hidden from screen readers, so only a hidden-inclusive query sees them.
@@ -126,7 +116,7 @@ describe('NoticeList', () => {
 
 describe('Notice', () => {
   it('opened by its path while the list is cached shows the listed notice at once', async () => {
-    const queryClient = createAppTestQueryClient();
+    const queryClient = createTestQueryClient({ appDefaults: true });
     const listed = [createNotice(1), createNotice(2, { body: '# Heading\n\nListed text' })];
     queryClient.setQueryData(keys.notification.list('en'), { pages: [page(listed)], pageParams: [undefined] });
     await renderContentRouter({ initialUrl: '/notices/notice-2', queryClient });

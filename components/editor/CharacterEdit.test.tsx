@@ -7,10 +7,10 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { CharacterAssetType, type Character } from '@/api';
 import { apiClient } from '@/services/apiClient';
-import { storage } from '@/services/storage';
 import { keys } from '@/services/query/keys';
+import { storage } from '@/services/storage';
 import { createCharacter } from '@/test-utils/fixtures/characters';
-import { createTestQueryClient } from '@/test-utils/render';
+import { createTestQueryClient } from '@/test-utils/queryClient';
 
 import { characterDraft } from './characterDraft';
 import { IMAGE_ASSET_ROW_HEIGHT } from './ImageAssetItem';

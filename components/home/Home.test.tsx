@@ -5,12 +5,12 @@ import { characterDraft } from '@/components/editor/characterDraft';
 import { fullDraft } from '@/components/editor/testing/fullDraft';
 import { setAppInstallSheetOpen } from '@/components/shell/appInstallSheetOpen';
 import { apiClient } from '@/services/apiClient';
-import { deferred } from '@/services/auth/testing/deferred';
 import { keys } from '@/services/query/keys';
 import { cacheStorage, storage, StorageKey } from '@/services/storage';
 import { storeReviewStandIn } from '@/services/storeReview/standIn';
+import { deferred } from '@/test-utils/deferred';
 import { createCharacterPage, createCharacters, createRecommendationGroup } from '@/test-utils/fixtures/characters';
-import { createAppTestQueryClient } from '@/test-utils/render';
+import { createTestQueryClient } from '@/test-utils/queryClient';
 
 import { renderHome } from './testing/renderHomeRoutes';
 
@@ -160,7 +160,7 @@ describe('the welcome reward', () => {
     api.checkIfRewardAlreadyClaimed.mockResolvedValue({ alreadyClaimed: false });
     const claim = deferred<never>();
     api.claimReward.mockReturnValue(claim.promise);
-    const queryClient = createAppTestQueryClient();
+    const queryClient = createTestQueryClient({ appDefaults: true });
     await renderHome({ queryClient });
 
     expect(await screen.findByText('You received points!')).toBeOnTheScreen();

@@ -2,9 +2,9 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import type { Character, PagedResult } from '@/api';
 import { apiClient } from '@/services/apiClient';
-import { deferred } from '@/services/auth/testing/deferred';
-import { setTestWindow } from '@/test-utils/render';
+import { deferred } from '@/test-utils/deferred';
 import { createCharacter, createCharacterPage, createCharacters, createRecommendationGroup } from '@/test-utils/fixtures/characters';
+import { setTestWindow } from '@/test-utils/render';
 
 import { renderHome } from './testing/renderHomeRoutes';
 

@@ -7,8 +7,8 @@ import type { PagedResult, Session } from '@/api';
 import { Text } from '@/components/ui/Text';
 import { getDeviceLocale, loadLocaleAsync } from '@/i18n';
 import { apiClient } from '@/services/apiClient';
-import { authValue, AuthValueProvider } from '@/services/auth/testing/AuthValueProvider';
-import { deferred } from '@/services/auth/testing/deferred';
+import { authValue, AuthValueProvider } from '@/test-utils/auth';
+import { deferred } from '@/test-utils/deferred';
 import { createSession } from '@/test-utils/fixtures/chat';
 import { setTestWindow, TestProviders } from '@/test-utils/render';
 

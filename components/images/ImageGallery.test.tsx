@@ -4,10 +4,12 @@ import { router } from 'expo-router';
 import { DovrikError, type ImageGenerationResult, type PagedResult } from '@/api';
 import { apiClient } from '@/services/apiClient';
 import { keys } from '@/services/query/keys';
+import { held } from '@/test-utils/deferred';
 import { createCharacter } from '@/test-utils/fixtures/characters';
 import { createImageResult, resultPage } from '@/test-utils/fixtures/images';
+import { createTestQueryClient } from '@/test-utils/queryClient';
 
-import { createImageQueryClient, renderImageRoutes } from './testing/renderImageRoutes';
+import { renderImageRoutes } from './testing/renderImageRoutes';
 
 jest.mock('react-native-zoom-toolkit', () => jest.requireActual('@/test-utils/zoomGalleryStandIn').zoomToolkitStandIn);
 // The viewer itself, not its lazy-loading shell (whose open-before-loaded has its own tests).
@@ -24,18 +26,8 @@ jest.mock('@/services/reporting', () => ({
 
 const getResults = jest.mocked(apiClient.getImageGenerationResults);
 
-function held<T>() {
-  let give: (value: T) => void = () => {};
-  let fail: (error: unknown) => void = () => {};
-  const promise = new Promise<T>((resolve, reject) => {
-    give = resolve;
-    fail = reject;
-  });
-  return { promise, give: (value: T) => act(async () => give(value)), fail: (error: unknown) => act(async () => fail(error)) };
-}
-
 async function openGallery(params: Record<string, string>, options: { character?: ReturnType<typeof createCharacter>; cached?: ImageGenerationResult[] } = {}) {
-  const queryClient = createImageQueryClient();
+  const queryClient = createTestQueryClient({ appDefaults: true });
   if (options.cached) queryClient.setQueryData(keys.imageGeneration.lists(), { pages: [resultPage(options.cached)], pageParams: [undefined] });
   const view = await renderImageRoutes({ initialUrl: '/my-characters/edit', queryClient, character: options.character });
   await act(async () => router.push({ pathname: '/images', params }));

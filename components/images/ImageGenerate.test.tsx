@@ -8,10 +8,11 @@ import { apiClient } from '@/services/apiClient';
 import { keys } from '@/services/query/keys';
 import { uploadImage } from '@/services/upload/uploadImage';
 import { createImageConfig, createImageTask } from '@/test-utils/fixtures/images';
+import { createTestQueryClient } from '@/test-utils/queryClient';
 
 import { DEFAULT_NEGATIVE_PROMPT } from './generationForm';
 import { randomPromptTags } from './promptTags';
-import { createImageQueryClient, renderImageRoutes } from './testing/renderImageRoutes';
+import { renderImageRoutes } from './testing/renderImageRoutes';
 
 jest.mock('@/services/apiClient', () => ({ apiClient: jest.requireActual('@/test-utils/fakeApiClient').createFakeApiClient() }));
 const mockRecorded: { context: string; error: unknown }[] = [];
@@ -37,7 +38,7 @@ async function wait(ms: number) {
 }
 
 async function openForm(params: Record<string, string> = {}, pricing: ModelPricing = {}) {
-  const queryClient = createImageQueryClient();
+  const queryClient = createTestQueryClient({ appDefaults: true });
   queryClient.setQueryData(keys.imageGeneration.configs(), { configs: [ANIME, PIXAI], defaultConfigId: 'Anime' });
   queryClient.setQueryData(keys.pricing.list('model'), pricing);
   const view = await renderImageRoutes({ initialUrl: '/my-characters/edit', queryClient });
@@ -78,7 +79,7 @@ afterEach(() => {
 describe('models', () => {
   it('shows the failure and Retry in place of the models when they fail to load', async () => {
     api.getImageGenerationConfigsV3.mockRejectedValueOnce(new TypeError('Network request failed'));
-    await renderImageRoutes({ initialUrl: '/my-characters/edit', queryClient: createImageQueryClient() });
+    await renderImageRoutes({ initialUrl: '/my-characters/edit', queryClient: createTestQueryClient({ appDefaults: true }) });
     await act(async () => router.push('/images/generate'));
     expect(await screen.findByRole('header', { name: 'Something went wrong.' })).toBeOnTheScreen();
 

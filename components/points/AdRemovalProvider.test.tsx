@@ -6,7 +6,7 @@ import { useUser } from '@/hooks/user';
 import { apiClient } from '@/services/apiClient';
 import { crashReportsStandIn } from '@/services/crashReports/standIn';
 import { keys } from '@/services/query/keys';
-import { createTestQueryClient } from '@/test-utils/render';
+import { createTestQueryClient } from '@/test-utils/queryClient';
 
 import { MAX_TIMER_DELAY_MS } from './adFreeClock';
 import { renderPoints } from './pointsTestRender';

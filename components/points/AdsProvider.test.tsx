@@ -6,7 +6,7 @@ import { adsStandIn } from '@/services/ads/standIn';
 import { apiClient } from '@/services/apiClient';
 import { offerwallStandIn } from '@/services/offerwall/standIn';
 import { keys } from '@/services/query/keys';
-import { createTestQueryClient } from '@/test-utils/render';
+import { createTestQueryClient } from '@/test-utils/queryClient';
 
 import { AdsProvider } from './AdsProvider';
 import { renderPoints } from './pointsTestRender';

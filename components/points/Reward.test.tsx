@@ -3,9 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DovrikError, DovrikErrorCode, type User } from '@/api';
 import { adsStandIn } from '@/services/ads/standIn';
 import { apiClient } from '@/services/apiClient';
-import { deferred } from '@/services/auth/testing/deferred';
 import { keys } from '@/services/query/keys';
-import { createTestQueryClient } from '@/test-utils/render';
+import { deferred } from '@/test-utils/deferred';
+import { createTestQueryClient } from '@/test-utils/queryClient';
 
 import { renderPoints } from './pointsTestRender';
 import { Reward } from './Reward';

@@ -6,14 +6,15 @@ import { Sex, type User } from '@/api';
 import { AdRemovalContext } from '@/components/points/AdRemovalContext';
 import { PushNotificationContext } from '@/components/shell/PushNotificationContext';
 import { apiClient } from '@/services/apiClient';
-import { authValue, AuthValueProvider } from '@/services/auth/testing/AuthValueProvider';
 import { fakeIdentityUser, type FakeIdentityModule } from '@/services/auth/testing/fakeIdentity';
+import { config } from '@/services/config';
 import { googleSignIn } from '@/services/googleSignIn';
 import * as identityModule from '@/services/identity';
 import { keys } from '@/services/query/keys';
-import { config } from '@/services/config';
 import { cacheStorage, readSendKeyFromStorage, settingsStorage, storage } from '@/services/storage';
-import { createTestQueryClient, enableKitFakeTimers, renderWithProviders } from '@/test-utils/render';
+import { authValue, AuthValueProvider } from '@/test-utils/auth';
+import { createTestQueryClient } from '@/test-utils/queryClient';
+import { enableKitFakeTimers, renderWithProviders } from '@/test-utils/render';
 
 import { SettingScreen } from './SettingScreen';
 

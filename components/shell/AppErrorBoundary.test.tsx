@@ -5,7 +5,8 @@ import { Text } from 'react-native';
 
 import { recordError } from '@/services/reporting';
 import { cacheStorage, storedEntries } from '@/services/storage';
-import { createTestQueryClient, TestProviders } from '@/test-utils/render';
+import { createTestQueryClient } from '@/test-utils/queryClient';
+import { TestProviders } from '@/test-utils/render';
 
 import { AppErrorBoundary } from './AppErrorBoundary';
 

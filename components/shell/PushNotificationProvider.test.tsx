@@ -6,10 +6,10 @@ import { Text } from 'react-native';
 
 import type { User } from '@/api';
 import { apiClient } from '@/services/apiClient';
-import { authValue, AuthValueProvider } from '@/services/auth/testing/AuthValueProvider';
 import { pushStandIn } from '@/services/push/standIn';
 import { recordError } from '@/services/reporting';
 import { readHasUnreadNotificationFromStorage, settingsStorage, writeHasUnreadNotificationToStorage } from '@/services/storage';
+import { authValue, AuthValueProvider } from '@/test-utils/auth';
 import { renderWithProviders } from '@/test-utils/render';
 
 import { PushNotificationProvider } from './PushNotificationProvider';

@@ -7,13 +7,13 @@ import { DovrikError, DovrikErrorCode, type NewUser, type User } from '@/api';
 import { analyticsStandIn } from '@/services/analytics/standIn';
 import { apiClient } from '@/services/apiClient';
 import { useAuth } from '@/services/auth';
-import { deferred } from '@/services/auth/testing/deferred';
 import { fakeIdentityUser, type FakeIdentityModule } from '@/services/auth/testing/fakeIdentity';
 import { crashlyticsStandIn } from '@/services/crashlytics/standIn';
 import { crashReportsStandIn } from '@/services/crashReports/standIn';
 import { googleSignIn } from '@/services/googleSignIn';
 import * as identityModule from '@/services/identity';
 import { installReferrer } from '@/services/installReferrer';
+import { deferred } from '@/test-utils/deferred';
 
 import { SignUp } from './SignUp';
 import { renderSignInRoutes } from './testing/renderSignInRoutes';

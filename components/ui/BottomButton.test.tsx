@@ -7,7 +7,8 @@ import { renderPoints } from '@/components/points/pointsTestRender';
 import { adsStandIn } from '@/services/ads/standIn';
 import { apiClient } from '@/services/apiClient';
 import { keys } from '@/services/query/keys';
-import { createTestQueryClient, testSafeAreaMetrics } from '@/test-utils/render';
+import { createTestQueryClient } from '@/test-utils/queryClient';
+import { testSafeAreaMetrics } from '@/test-utils/render';
 
 import { BottomButton, type BottomButtonHandle } from './BottomButton';
 import { bottomBarHeight } from './bottomBarHeight';

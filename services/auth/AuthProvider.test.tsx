@@ -11,10 +11,10 @@ import { crashReportsStandIn } from '@/services/crashReports/standIn';
 import { googleSignIn } from '@/services/googleSignIn';
 import * as identityModule from '@/services/identity';
 import { keys } from '@/services/query/keys';
+import { deferred } from '@/test-utils/deferred';
 
 import type { AuthContextValue } from './AuthContext';
 import { AuthProvider } from './AuthProvider';
-import { deferred } from './testing/deferred';
 import { fakeIdentityUser, type FakeIdentityModule } from './testing/fakeIdentity';
 import { useAuth } from './useAuth';
 
