@@ -1,18 +1,13 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { PortalProvider } from '@gorhom/portal';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { render, userEvent, type RenderOptions } from '@testing-library/react-native';
 import { act, type ReactElement, type ReactNode } from 'react';
 import { Dimensions, type ScaledSize } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
-import { PortalHostPosition } from '@/components/ui/PortalHostPosition';
-import { SnackbarProvider } from '@/components/ui/SnackbarProvider';
+import { AppProviders } from '@/components/shell/AppProviders';
+import { GestureRoot } from '@/components/shell/GestureRoot';
 import type { ThemeMode } from '@/components/ui/theme';
-import { ThemeProvider } from '@/components/ui/ThemeProvider';
-import { getDeviceLocale, loadLocaleAsync, LocaleProvider } from '@/i18n';
+import { getDeviceLocale, loadLocaleAsync } from '@/i18n';
 
 import { createTestQueryClient } from './queryClient';
 
@@ -46,27 +41,16 @@ export type ProviderOptions = {
   safeAreaMetrics?: Metrics;
 };
 
-/** The app's providers in the root layout's order, with the overlay hosts. */
+/** The app's providers in the root layout's order, with the safe area and a query client a test chooses. */
 export function TestProviders({ children, themeMode, queryClient, safeAreaMetrics = testSafeAreaMetrics }: ProviderOptions & { children?: ReactNode }) {
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot>
       <SafeAreaProvider initialMetrics={safeAreaMetrics}>
-        <LocaleProvider>
-          <BottomSheetModalProvider>
-            <ThemeProvider initialMode={themeMode}>
-              <KeyboardProvider>
-                <PortalProvider>
-                  <PortalHostPosition />
-                  <SnackbarProvider>
-                    <QueryClientProvider client={queryClient ?? createTestQueryClient()}>{children}</QueryClientProvider>
-                  </SnackbarProvider>
-                </PortalProvider>
-              </KeyboardProvider>
-            </ThemeProvider>
-          </BottomSheetModalProvider>
-        </LocaleProvider>
+        <AppProviders themeMode={themeMode}>
+          <QueryClientProvider client={queryClient ?? createTestQueryClient()}>{children}</QueryClientProvider>
+        </AppProviders>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
