@@ -88,10 +88,10 @@ describe('AccountEdit', () => {
     expect(await screen.findByText(failedEdit)).toBeTruthy();
     expect(mockRouter.back).not.toHaveBeenCalled();
     expect(mockReport).toHaveBeenCalledWith('AccountEdit.handleUserEdit', failure);
-    expect(nickname().props.value).toBe('Changed');
+    expect(nickname()).toHaveDisplayValue('Changed');
     expect(client.getQueryData<User>(keys.user.item('me'))?.displayName).toBe('Mina');
     // Ready for another try.
-    expect(done().props.accessibilityState?.disabled).toBeFalsy();
+    expect(done()).toBeEnabled();
   });
 
   it('stays open with a message when the public-id check gets no answer', async () => {

@@ -141,6 +141,6 @@ describe('Account', () => {
     expect(await screen.findByText('Failed to upload image.\nPlease try again later.')).toBeTruthy();
     expect(mockReport).toHaveBeenCalledWith('Account.pickImage', failure);
     expect(api.updateUser).not.toHaveBeenCalled();
-    expect(pickButton().props.accessibilityState?.disabled).toBe(false);
+    expect(pickButton()).toBeEnabled();
   });
 });

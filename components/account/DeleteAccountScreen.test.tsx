@@ -91,7 +91,7 @@ describe('DeleteAccount', () => {
     expect(confirmButton()).toBeTruthy();
     await fireEvent.changeText(detailField()!, 'too busy ');
     await fireEvent.press(reasonRow('Other'));
-    expect(detailField()!.props.value).toBe('too busy ');
+    expect(detailField()).toHaveDisplayValue('too busy ');
   });
 
   it('re-authenticates with Google, deletes everywhere, empties the device and says so', async () => {

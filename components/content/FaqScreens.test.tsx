@@ -121,7 +121,7 @@ describe('FAQ', () => {
     getFaq.mockResolvedValue(createFaq(4, { body }));
     await renderContentRouter({ initialUrl: '/faqs/faq-4' });
     await waitFor(() => expect(title()).toHaveTextContent('Question 4'));
-    expect(scrollViewOf().props.scrollEnabled).toBe(scrolls);
+    expect(scrollViewOf()).toHaveProp('scrollEnabled', scrolls);
   });
 
   it('that fails to load shows the snackbar, an empty title and the failure, until Retry loads it', async () => {

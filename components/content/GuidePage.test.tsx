@@ -31,7 +31,7 @@ describe('GuidePage', () => {
     expect(await screen.findByText('Writing image prompts')).toBeOnTheScreen();
     expect(getGuideline).toHaveBeenCalledWith('imageTags', 'en');
     expect(title()).toHaveTextContent('');
-    expect(scrollViewOf().props.scrollEnabled).toBe(true);
+    expect(scrollViewOf()).toHaveProp('scrollEnabled', true);
   });
 
   it('opens only safe links of its text', async () => {
@@ -49,7 +49,7 @@ describe('GuidePage', () => {
   it('shows an empty guide as an empty page that does not scroll', async () => {
     getGuideline.mockResolvedValue({ content: '' });
     await renderContentRouter({ initialUrl: '/guide/characterProfile' });
-    await waitFor(() => expect(scrollViewOf().props.scrollEnabled).toBe(false));
+    await waitFor(() => expect(scrollViewOf()).toHaveProp('scrollEnabled', false));
     expect(mockRecorded).toEqual([]);
   });
 

@@ -132,7 +132,7 @@ describe('Notice', () => {
     await renderContentRouter({ initialUrl: '/notices/notice-7' });
     expect(getNotification).toHaveBeenCalledWith('notice-7');
     expect(title()).toHaveTextContent('');
-    expect(scrollViewOf().props.scrollEnabled).toBe(true);
+    expect(scrollViewOf()).toHaveProp('scrollEnabled', true);
 
     await answer.give(createNotice(7, { body: 'Seventh **notice**' }));
     expect(await screen.findByText('notice')).toBeOnTheScreen();

@@ -156,7 +156,7 @@ describe('submitting', () => {
     await press('Generate Image');
     expect(await screen.findByText(message)).toBeOnTheScreen();
     expect(mockRecorded.map((entry) => entry.context)).toEqual(recorded);
-    expect(promptField().props.value).toBe('cat ears');
+    expect(promptField()).toHaveDisplayValue('cat ears');
     expect(button('Generate Image')).toBeEnabled();
   });
 });
@@ -177,8 +177,8 @@ describe('picking a model', () => {
   it('puts a runpod model’s prompt into an empty prompt at once', async () => {
     await openForm();
     await pickModel('Anime');
-    expect(promptField().props.value).toBe('anime style, 1girl');
-    expect(modelCard('Anime').props.accessibilityState).toMatchObject({ selected: true });
+    expect(promptField()).toHaveDisplayValue('anime style, 1girl');
+    expect(modelCard('Anime')).toBeSelected();
   });
 
   it.each([
@@ -194,7 +194,7 @@ describe('picking a model', () => {
     expect(screen.getByText('Overwrite Prompt?')).toBeOnTheScreen();
     await press(choice);
     await waitFor(() => expect(screen.queryByText('Overwrite Prompt?')).toBeNull());
-    expect(modelCard(selected).props.accessibilityState).toMatchObject({ selected: true });
+    expect(modelCard(selected)).toBeSelected();
 
     await press('Generate Image');
     expect(sentRequest()).toMatchObject(expected);
@@ -212,11 +212,11 @@ describe('options', () => {
     const guidance = screen.getByLabelText('Guidance Scale');
     await fireEvent.changeText(guidance, '25');
     await fireEvent(guidance, 'blur');
-    expect(screen.getByLabelText('Guidance Scale').props.value).toBe('20');
+    expect(screen.getByLabelText('Guidance Scale')).toHaveDisplayValue('20');
     await fireEvent.changeText(screen.getByLabelText('Steps'), '2.5');
     await fireEvent(screen.getByLabelText('Steps'), 'blur');
-    expect(screen.getByLabelText('Seed').props.placeholder).toBe('Empty for random seed');
-    expect(screen.getByLabelText('Negative Prompt').props.value).toBe('pixai negative');
+    expect(screen.getByLabelText('Seed')).toHaveProp('placeholder', 'Empty for random seed');
+    expect(screen.getByLabelText('Negative Prompt')).toHaveDisplayValue('pixai negative');
     await fireEvent.changeText(screen.getByLabelText('Seed'), '00712345678901234');
 
     await press('Generate Image');
@@ -248,7 +248,7 @@ describe('options', () => {
     await act(async () => {});
     expect(screen.queryByText(/points will be consumed/)).toBeNull();
     await press('Toggle Advanced Options');
-    expect(screen.getByLabelText('Negative Prompt').props.value).toBe(DEFAULT_NEGATIVE_PROMPT);
+    expect(screen.getByLabelText('Negative Prompt')).toHaveDisplayValue(DEFAULT_NEGATIVE_PROMPT);
   });
 });
 
@@ -262,7 +262,7 @@ describe('prompt helpers', () => {
     expect(promptField()).toBeDisabled();
     expect(button('Get Random Prompt')).toBeDisabled();
     await act(async () => answer({ tags: ['blue eyes', 'ponytail'] }));
-    expect(promptField().props.value).toBe('blue eyes, ponytail');
+    expect(promptField()).toHaveDisplayValue('blue eyes, ponytail');
     expect(promptField()).toBeEnabled();
   });
 
@@ -284,7 +284,7 @@ describe('prompt helpers', () => {
     await openForm();
     await typePrompt('cat');
     await press('Extract Tags from Image');
-    expect(promptField().props.value).toBe('cat,');
+    expect(promptField()).toHaveDisplayValue('cat,');
     expect(upload).not.toHaveBeenCalled();
 
     const asset = { uri: 'file:///cache/abc.jpeg', width: 10, height: 10 };
@@ -294,7 +294,7 @@ describe('prompt helpers', () => {
     await press('Extract Tags from Image');
     expect(upload).toHaveBeenCalledWith(asset.uri, asset);
     expect(api.getImagePromptFromImage).toHaveBeenCalledWith('https://files.example.test/abc.jpeg');
-    expect(promptField().props.value).toBe('cat,,red eyes');
+    expect(promptField()).toHaveDisplayValue('cat,,red eyes');
   });
 
   it('leaves the prompt alone and says so when the upload fails', async () => {
@@ -304,7 +304,7 @@ describe('prompt helpers', () => {
     await typePrompt('cat');
     await press('Extract Tags from Image');
     expect(await screen.findByText('Failed to pick image and extract tags.\nPlease try again later.')).toBeOnTheScreen();
-    expect(promptField().props.value).toBe('cat');
+    expect(promptField()).toHaveDisplayValue('cat');
     expect(mockRecorded.map((entry) => entry.context)).toEqual(['ImageGenerate.pickImageAndExtractTags']);
   });
 
@@ -318,16 +318,16 @@ describe('prompt helpers', () => {
     await fireEvent.changeText(within(sheet).getByLabelText('Enter Korean text to translate'), '검은 머리, , 파란 눈');
     await press('Paste Translation Result');
     expect(api.translateNonEnglishTags).toHaveBeenCalledWith(['검은 머리', '', '파란 눈']);
-    expect(promptField().props.value).toBe('black hair, blue eyes');
+    expect(promptField()).toHaveDisplayValue('black hair, blue eyes');
     expect(screen.queryByText('Enter Korean text to translate')).toBeNull();
 
     // Opened again, the sheet keeps the text; a refusal is explained and not recorded.
     await press('Translate Prompt to English');
-    expect(screen.getByLabelText('Enter Korean text to translate').props.value).toBe('검은 머리, , 파란 눈');
+    expect(screen.getByLabelText('Enter Korean text to translate')).toHaveDisplayValue('검은 머리, , 파란 눈');
     await press('Paste Translation Result');
     expect(await screen.findByText('The input prompt is restricted by AI service policy.')).toBeOnTheScreen();
     expect(screen.queryByText('Enter Korean text to translate')).toBeNull();
     expect(mockRecorded).toEqual([]);
-    expect(promptField().props.value).toBe('black hair, blue eyes');
+    expect(promptField()).toHaveDisplayValue('black hair, blue eyes');
   });
 });

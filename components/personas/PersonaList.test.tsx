@@ -148,7 +148,7 @@ describe('PersonaEditBottomSheet', () => {
     const back = captureBackHandler();
     await renderList([main, alt]);
     await fireEvent.press(screen.getByRole('button', { name: 'Select Alt Persona' }));
-    expect(field('Name').props.value).toBe('Alt');
+    expect(field('Name')).toHaveDisplayValue('Alt');
     await fireEvent.changeText(field('Name'), 'Changed');
     await fireEvent.press(editSheet().getByRole('imagebutton', { name: 'Edit Persona Avatar' }));
     await waitFor(() => expect(upload).toHaveBeenCalled());
@@ -157,7 +157,7 @@ describe('PersonaEditBottomSheet', () => {
     });
     expect(screen.queryByLabelText('Edit Persona')).toBeNull();
     await pressLater(screen.getByRole('button', { name: 'Select Alt Persona' }));
-    expect(field('Name').props.value).toBe('Alt');
+    expect(field('Name')).toHaveDisplayValue('Alt');
     expect(api.updatePersona).not.toHaveBeenCalled();
   });
 
@@ -193,6 +193,6 @@ describe('PersonaEditBottomSheet', () => {
     await act(async () => save.reject(new Error('down')));
     expect(await screen.findByText('Failed to save.\nPlease try again later.')).toBeOnTheScreen();
     expect(recordError).toHaveBeenCalledWith('PersonaEditBottomSheet.onSubmit');
-    expect(field('Name').props.value).toBe('Nova');
+    expect(field('Name')).toHaveDisplayValue('Nova');
   });
 });

@@ -93,7 +93,7 @@ describe('BottomButton', () => {
       caption: 'Changes are saved on the server',
     });
     expect(screen.getByLabelText('Bottom Button Caption')).toBeTruthy();
-    expect(screen.getByText('Changes are saved on the server').props.numberOfLines).toBe(1);
+    expect(screen.getByText('Changes are saved on the server')).toHaveProp('numberOfLines', 1);
     await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     expect(save).toHaveBeenCalledTimes(1);
     expect(cancel).not.toHaveBeenCalled();
