@@ -13,7 +13,6 @@ import { pushStandIn } from '@/services/push/standIn';
 import { authValue, AuthValueProvider } from '@/test-utils/auth';
 import { TestProviders } from '@/test-utils/render';
 
-jest.mock('expo-splash-screen', () => ({ preventAutoHideAsync: jest.fn(async () => true), setOptions: jest.fn(), hide: jest.fn() }));
 jest.mock('@/services/apiClient', () => ({ apiClient: jest.requireActual('@/test-utils/fakeApiClient').createFakeApiClient() }));
 
 
