@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { Language, Sex, type User } from '@/api';
 import { apiClient } from '@/services/apiClient';
 import { keys } from '@/services/query/keys';
+import { reportingStandIn } from '@/services/reporting/recordError.standIn';
 import { authValue, AuthValueProvider } from '@/test-utils/auth';
 import { createTestQueryClient } from '@/test-utils/queryClient';
 import { enableKitFakeTimers, renderWithProviders } from '@/test-utils/render';
@@ -11,10 +12,7 @@ import { enableKitFakeTimers, renderWithProviders } from '@/test-utils/render';
 import { AccountEditScreen } from './AccountEditScreen';
 
 jest.mock('@/services/apiClient', () => ({ apiClient: jest.requireActual('@/test-utils/fakeApiClient').createFakeApiClient() }));
-const mockReport = jest.fn();
-jest.mock('@/services/reporting/recordError', () => ({
-  recordError: (site: string) => (error: unknown) => mockReport(site, error),
-}));
+const reports = reportingStandIn.record.reports;
 const mockRouter = { back: jest.fn(), canGoBack: () => true };
 jest.mock('expo-router', () => ({ ...jest.requireActual('expo-router'), useRouter: () => mockRouter, Stack: { Screen: () => null } }));
 jest.mock('react-native-date-picker', () => {
@@ -87,7 +85,7 @@ describe('AccountEdit', () => {
 
     expect(await screen.findByText(failedEdit)).toBeTruthy();
     expect(mockRouter.back).not.toHaveBeenCalled();
-    expect(mockReport).toHaveBeenCalledWith('AccountEdit.handleUserEdit', failure);
+    expect(reports).toContainEqual({ site: 'AccountEdit.handleUserEdit', error: failure });
     expect(nickname()).toHaveDisplayValue('Changed');
     expect(client.getQueryData<User>(keys.user.item('me'))?.displayName).toBe('Mina');
     // Ready for another try.
@@ -102,7 +100,7 @@ describe('AccountEdit', () => {
     await fireEvent.press(done());
 
     expect(await screen.findByText(failedEdit)).toBeTruthy();
-    expect(mockReport).toHaveBeenCalledWith('AccountEdit.submit', failure);
+    expect(reports).toContainEqual({ site: 'AccountEdit.submit', error: failure });
     expect(api.updateUser).not.toHaveBeenCalled();
     expect(mockRouter.back).not.toHaveBeenCalled();
   });

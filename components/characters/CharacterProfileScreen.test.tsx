@@ -5,6 +5,7 @@ import { DovrikError, type Character, type Persona } from '@/api';
 import { apiClient } from '@/services/apiClient';
 import { config } from '@/services/config';
 import { keys } from '@/services/query/keys';
+import { reportingStandIn } from '@/services/reporting/recordError.standIn';
 import { deferred } from '@/test-utils/deferred';
 import { createCharacter, createCharacterPage } from '@/test-utils/fixtures/characters';
 import { createTestQueryClient } from '@/test-utils/queryClient';
@@ -14,11 +15,7 @@ import { renderCharacterRoutes, stackOf } from './testing/renderCharacterRoutes'
 jest.mock('@/services/apiClient', () => ({
   apiClient: jest.requireActual('@/test-utils/fakeApiClient').createFakeApiClient(),
 }));
-const mockRecorded: { site: string; error: unknown }[] = [];
-jest.mock('@/services/reporting', () => ({
-  ...jest.requireActual('@/services/reporting'),
-  recordError: (site: string) => (error: unknown) => mockRecorded.push({ site, error }),
-}));
+const mockRecorded = reportingStandIn.record.reports;
 const api = jest.mocked(apiClient);
 const mine = createCharacter(2, { creatorUserId: 'me' });
 const theirs = createCharacter(1);

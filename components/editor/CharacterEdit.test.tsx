@@ -8,6 +8,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { CharacterAssetType, type Character } from '@/api';
 import { apiClient } from '@/services/apiClient';
 import { keys } from '@/services/query/keys';
+import { reportingStandIn } from '@/services/reporting/recordError.standIn';
 import { storage } from '@/services/storage';
 import { createCharacter } from '@/test-utils/fixtures/characters';
 import { createTestQueryClient } from '@/test-utils/queryClient';
@@ -20,11 +21,7 @@ import { clearTempCharacterForm, getTempCharacterForm } from './useTempCharacter
 jest.mock('@/services/apiClient', () => ({
   apiClient: jest.requireActual('@/test-utils/fakeApiClient').createFakeApiClient(),
 }));
-const mockReport = jest.fn();
-jest.mock('@/services/reporting', () => ({
-  ...jest.requireActual('@/services/reporting'),
-  recordError: (site: string) => (error: unknown) => mockReport(site, error),
-}));
+const reports = reportingStandIn.record.reports;
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 
@@ -117,7 +114,7 @@ describe('CharacterEdit create flow', () => {
     await press('Done');
     await settle();
     expect(shownSnackbar('Failed to create character.\nPlease try again later.')).toBeOnTheScreen();
-    expect(mockReport).toHaveBeenCalledWith('CharacterEdit.handleCharacterCreate', expect.any(Error));
+    expect(reports).toContainEqual({ site: 'CharacterEdit.handleCharacterCreate', error: expect.any(Error) });
 
     await settle(1000);
     await press('Done');
@@ -369,7 +366,7 @@ describe('CharacterEdit draft', () => {
       await pickForProfile('picture');
       keptAsItWas();
       expect(shownSnackbar('Failed to upload image.\nPlease try again later.')).toBeOnTheScreen();
-      expect(mockReport).toHaveBeenCalledWith('ImageSourceBottomSheet.handleExternalImageUpload', expect.any(Error));
+      expect(reports).toContainEqual({ site: 'ImageSourceBottomSheet.handleExternalImageUpload', error: expect.any(Error) });
       expect(screen.queryByLabelText('Loading', { includeHiddenElements: true })).toBeNull();
     });
   });

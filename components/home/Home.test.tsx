@@ -6,6 +6,7 @@ import { fullDraft } from '@/components/editor/testing/fullDraft';
 import { setAppInstallSheetOpen } from '@/components/shell/appInstallSheetOpen';
 import { apiClient } from '@/services/apiClient';
 import { keys } from '@/services/query/keys';
+import { reportingStandIn } from '@/services/reporting/recordError.standIn';
 import { cacheStorage, storage, StorageKey } from '@/services/storage';
 import { storeReviewStandIn } from '@/services/storeReview/standIn';
 import { deferred } from '@/test-utils/deferred';
@@ -18,11 +19,7 @@ jest.mock('@/services/apiClient', () => ({
   apiClient: jest.requireActual('@/test-utils/fakeApiClient').createFakeApiClient(),
 }));
 jest.mock('@/services/storeReview', () => jest.requireActual('@/services/storeReview/standIn'));
-const mockRecorded: { site: string; error: unknown }[] = [];
-jest.mock('@/services/reporting', () => ({
-  ...jest.requireActual('@/services/reporting'),
-  recordError: (site: string) => (error: unknown) => mockRecorded.push({ site, error }),
-}));
+const mockRecorded = reportingStandIn.record.reports;
 const api = jest.mocked(apiClient);
 
 const tabNames = () => screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel);

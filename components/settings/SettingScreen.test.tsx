@@ -11,6 +11,7 @@ import { config } from '@/services/config';
 import { googleSignIn } from '@/services/googleSignIn';
 import * as identityModule from '@/services/identity';
 import { keys } from '@/services/query/keys';
+import { reportingStandIn } from '@/services/reporting/recordError.standIn';
 import { cacheStorage, readSendKeyFromStorage, settingsStorage, storage } from '@/services/storage';
 import { authValue, AuthValueProvider } from '@/test-utils/auth';
 import { createTestQueryClient } from '@/test-utils/queryClient';
@@ -20,10 +21,7 @@ import { SettingScreen } from './SettingScreen';
 
 jest.mock('@/services/identity', () => jest.requireActual('@/services/auth/testing/fakeIdentity').fakeIdentityModule());
 jest.mock('@/services/apiClient', () => ({ apiClient: jest.requireActual('@/test-utils/fakeApiClient').createFakeApiClient() }));
-const mockReport = jest.fn();
-jest.mock('@/services/reporting/recordError', () => ({
-  recordError: (site: string) => (error: unknown) => mockReport(site, error),
-}));
+const reports = reportingStandIn.record.reports;
 const mockRouter = { push: jest.fn(), back: jest.fn() };
 jest.mock('expo-router', () => ({
   ...jest.requireActual('expo-router'),
@@ -261,7 +259,7 @@ describe('sign-out', () => {
 
     await signOutFromDialog();
     expect(await screen.findByText('Failed to sign out.\nPlease try again later.')).toBeTruthy();
-    expect(mockReport).toHaveBeenCalledWith('Setting.handleSignOut', failure);
+    expect(reports).toContainEqual({ site: 'Setting.handleSignOut', error: failure });
     expect(client.getQueryData(keys.user.item('me'))).toEqual(me);
     await waitFor(() => expect(screen.queryByText('Are you sure you want to sign out?')).toBeNull());
   });

@@ -25,6 +25,9 @@ import { SignInBottomSheet } from './SignInBottomSheet';
 import { SignInModule } from './SignInModule';
 import { renderSignInRoutes } from './testing/renderSignInRoutes';
 
+// Checked through the crash-report services the app's own reporter writes to, not the recording stand-in.
+jest.mock('@/services/reporting', () => jest.requireActual('@/services/reporting/index'));
+jest.mock('@/services/reporting/recordError', () => jest.requireActual('@/services/reporting/recordError.ts'));
 jest.mock('@/services/identity', () =>
   jest.requireActual<typeof import('@/services/auth/testing/fakeIdentity')>('@/services/auth/testing/fakeIdentity').fakeIdentityModule(),
 );

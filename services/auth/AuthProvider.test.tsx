@@ -18,6 +18,9 @@ import { AuthProvider } from './AuthProvider';
 import { fakeIdentityUser, type FakeIdentityModule } from './testing/fakeIdentity';
 import { useAuth } from './useAuth';
 
+// Checked through the crash-report services the app's own reporter writes to, not the recording stand-in.
+jest.mock('@/services/reporting', () => jest.requireActual('@/services/reporting/index'));
+jest.mock('@/services/reporting/recordError', () => jest.requireActual('@/services/reporting/recordError.ts'));
 jest.mock('@/services/identity', () => jest.requireActual('@/services/auth/testing/fakeIdentity').fakeIdentityModule());
 jest.mock('@/services/apiClient', () => ({ apiClient: jest.requireActual('@/test-utils/fakeApiClient').createFakeApiClient() }));
 
