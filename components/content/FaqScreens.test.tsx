@@ -4,7 +4,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import type { Faq, PagedResult } from '@/api';
 import { apiClient } from '@/services/apiClient';
 import { keys } from '@/services/query/keys';
-import { recordError } from '@/services/reporting';
+import { reportingStandIn } from '@/services/reporting/recordError.standIn';
 import { createFaq, numbered, page } from '@/test-utils/fixtures/content';
 import { createTestQueryClient } from '@/test-utils/queryClient';
 
@@ -15,11 +15,7 @@ import { reachListEnd, renderContentRouter, scrollViewOf } from './testing/rende
 notifyManager.setScheduler(defaultScheduler);
 
 jest.mock('@/services/apiClient', () => ({ apiClient: jest.requireActual('@/test-utils/fakeApiClient').createFakeApiClient() }));
-const mockRecorded: { context: string; error: unknown }[] = [];
-jest.mock('@/services/reporting', () => ({
-  ...jest.requireActual('@/services/reporting'),
-  recordError: jest.fn((context: string) => (error: unknown) => mockRecorded.push({ context, error })),
-}));
+const mockRecorded = reportingStandIn.record.reports;
 
 const getFAQs = jest.mocked(apiClient.getFAQs);
 const getFaq = jest.mocked(apiClient.getFaq);
@@ -29,7 +25,6 @@ const faqError = 'Failed to load FAQ.\nPlease try again later.';
 
 beforeEach(() => {
   mockRecorded.length = 0;
-  jest.mocked(recordError).mockClear();
   getFAQs.mockReset();
   getFaq.mockReset();
 });
@@ -72,8 +67,8 @@ describe('FaqList', () => {
     // The list's error and the page request that met it are both recorded.
     expect(mockRecorded).toEqual(
       expect.arrayContaining([
-        { context: 'FAQList.useFAQs', error: failure },
-        { context: 'FAQList.fetchNextPage', error: failure },
+        { site: 'FAQList.useFAQs', error: failure },
+        { site: 'FAQList.fetchNextPage', error: failure },
       ]),
     );
     expect(mockRecorded).toHaveLength(2);
@@ -129,7 +124,7 @@ describe('FAQ', () => {
     getFaq.mockRejectedValue(failure);
     await renderContentRouter({ initialUrl: '/faqs/unknown' });
     expect(await screen.findByText(faqError)).toBeOnTheScreen();
-    expect(mockRecorded).toEqual([{ context: 'FAQ.useFAQ', error: failure }]);
+    expect(mockRecorded).toEqual([{ site: 'FAQ.useFAQ', error: failure }]);
     expect(title()).toHaveTextContent('');
     expect(screen.getByRole('header', { name: 'Something went wrong.' })).toBeOnTheScreen();
 

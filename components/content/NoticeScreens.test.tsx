@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import type { Notification, PagedResult } from '@/api';
 import { apiClient } from '@/services/apiClient';
 import { keys } from '@/services/query/keys';
-import { recordError } from '@/services/reporting';
+import { reportingStandIn } from '@/services/reporting/recordError.standIn';
 import { held } from '@/test-utils/deferred';
 import { createNotice, numbered, page } from '@/test-utils/fixtures/content';
 import { createTestQueryClient } from '@/test-utils/queryClient';
@@ -11,11 +11,7 @@ import { createTestQueryClient } from '@/test-utils/queryClient';
 import { reachListEnd, renderContentRouter, scrollViewOf } from './testing/renderContentRouter';
 
 jest.mock('@/services/apiClient', () => ({ apiClient: jest.requireActual('@/test-utils/fakeApiClient').createFakeApiClient() }));
-const mockRecorded: { context: string; error: unknown }[] = [];
-jest.mock('@/services/reporting', () => ({
-  ...jest.requireActual('@/services/reporting'),
-  recordError: jest.fn((context: string) => (error: unknown) => mockRecorded.push({ context, error })),
-}));
+const mockRecorded = reportingStandIn.record.reports;
 
 const getNotifications = jest.mocked(apiClient.getNotifications);
 const getNotification = jest.mocked(apiClient.getNotification);
@@ -26,7 +22,6 @@ const placeholderCount = () => screen.queryAllByLabelText('Button', { includeHid
 
 beforeEach(() => {
   mockRecorded.length = 0;
-  jest.mocked(recordError).mockClear();
   getNotifications.mockReset();
   getNotification.mockReset();
 });
@@ -89,7 +84,7 @@ describe('NoticeList', () => {
     getNotifications.mockRejectedValue(failure);
     await renderContentRouter({ initialUrl: '/notices' });
     expect(await screen.findByText('Failed to load notice.\nPlease try again later.')).toBeOnTheScreen();
-    expect(mockRecorded).toEqual([{ context: 'NoticeList.useNotifications', error: failure }]);
+    expect(mockRecorded).toEqual([{ site: 'NoticeList.useNotifications', error: failure }]);
     expect(title()).toHaveTextContent('Notices');
     expect(placeholderCount()).toBe(0);
     expect(screen.getByRole('header', { name: 'Something went wrong.' })).toBeOnTheScreen();
@@ -109,8 +104,8 @@ describe('NoticeList', () => {
     await fireEvent(row, 'pressIn');
     await fireEvent.press(row);
     expect(await screen.findByText('Failed to load notice.\nPlease try again later.')).toBeOnTheScreen();
-    expect(mockRecorded).toContainEqual({ context: 'Notice.useNotification', error: failure });
-    expect(mockRecorded.map((entry) => entry.context)).not.toContain('NoticeList.prefetchNotification');
+    expect(mockRecorded).toContainEqual({ site: 'Notice.useNotification', error: failure });
+    expect(mockRecorded.map((entry) => entry.site)).not.toContain('NoticeList.prefetchNotification');
   });
 });
 
@@ -144,7 +139,7 @@ describe('Notice', () => {
     getNotification.mockRejectedValue(failure);
     await renderContentRouter({ initialUrl: '/notices/unknown' });
     expect(await screen.findByText('Failed to load notice.\nPlease try again later.')).toBeOnTheScreen();
-    expect(mockRecorded).toEqual([{ context: 'Notice.useNotification', error: failure }]);
+    expect(mockRecorded).toEqual([{ site: 'Notice.useNotification', error: failure }]);
     expect(title()).toHaveTextContent('');
     expect(screen.getByRole('header', { name: 'Something went wrong.' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Retry' })).toBeOnTheScreen();

@@ -4,6 +4,7 @@ import { router } from 'expo-router';
 import { DovrikError, type ImageGenerationResult, type PagedResult } from '@/api';
 import { apiClient } from '@/services/apiClient';
 import { keys } from '@/services/query/keys';
+import { reportingStandIn } from '@/services/reporting/recordError.standIn';
 import { held } from '@/test-utils/deferred';
 import { createCharacter } from '@/test-utils/fixtures/characters';
 import { createImageResult, resultPage } from '@/test-utils/fixtures/images';
@@ -18,11 +19,7 @@ jest.mock('@/components/ui/imageViewer/ImageViewer', () => ({
 }));
 
 jest.mock('@/services/apiClient', () => ({ apiClient: jest.requireActual('@/test-utils/fakeApiClient').createFakeApiClient() }));
-const mockRecorded: { context: string; error: unknown }[] = [];
-jest.mock('@/services/reporting', () => ({
-  ...jest.requireActual('@/services/reporting'),
-  recordError: jest.fn((context: string) => (error: unknown) => mockRecorded.push({ context, error })),
-}));
+const mockRecorded = reportingStandIn.record.reports;
 
 const getResults = jest.mocked(apiClient.getImageGenerationResults);
 
@@ -103,7 +100,7 @@ describe('the grid', () => {
     expect(getResults).toHaveBeenCalledTimes(2);
     expect(getResults).toHaveBeenLastCalledWith({ limit: 50, direction: 'desc', startAfter: 'c1' });
     await next.fail(new DovrikError(500, 'db.failed', 'down'));
-    await waitFor(() => expect(mockRecorded.map((entry) => entry.context)).toEqual(['ImageGrid.fetchNextPage']));
+    await waitFor(() => expect(mockRecorded.map((entry) => entry.site)).toEqual(['ImageGrid.fetchNextPage']));
 
     // The failed page can be asked for again; after the last page nothing more is.
     getResults.mockResolvedValueOnce(resultPage([createImageResult(1)]));

@@ -6,6 +6,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { DovrikError, DovrikErrorCode, type ImageGenerationTask, type ModelPricing } from '@/api';
 import { apiClient } from '@/services/apiClient';
 import { keys } from '@/services/query/keys';
+import { reportingStandIn } from '@/services/reporting/recordError.standIn';
 import { uploadImage } from '@/services/upload/uploadImage';
 import { createImageConfig, createImageTask } from '@/test-utils/fixtures/images';
 import { createTestQueryClient } from '@/test-utils/queryClient';
@@ -15,11 +16,7 @@ import { randomPromptTags } from './promptTags';
 import { renderImageRoutes } from './testing/renderImageRoutes';
 
 jest.mock('@/services/apiClient', () => ({ apiClient: jest.requireActual('@/test-utils/fakeApiClient').createFakeApiClient() }));
-const mockRecorded: { context: string; error: unknown }[] = [];
-jest.mock('@/services/reporting', () => ({
-  ...jest.requireActual('@/services/reporting'),
-  recordError: jest.fn((context: string) => (error: unknown) => mockRecorded.push({ context, error })),
-}));
+const mockRecorded = reportingStandIn.record.reports;
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 jest.mock('@/services/upload/uploadImage', () => ({ uploadImage: jest.fn() }));
 
@@ -155,7 +152,7 @@ describe('submitting', () => {
     await typePrompt('cat ears');
     await press('Generate Image');
     expect(await screen.findByText(message)).toBeOnTheScreen();
-    expect(mockRecorded.map((entry) => entry.context)).toEqual(recorded);
+    expect(mockRecorded.map((entry) => entry.site)).toEqual(recorded);
     expect(promptField()).toHaveDisplayValue('cat ears');
     expect(button('Generate Image')).toBeEnabled();
   });
@@ -276,7 +273,7 @@ describe('prompt helpers', () => {
     const tags = added.join(',').split(', ');
     expect(tags.length).toBeGreaterThanOrEqual(5);
     expect(tags.every((tag) => (Object.values(randomPromptTags).flat() as string[]).includes(tag))).toBe(true);
-    expect(mockRecorded.map((entry) => entry.context)).toEqual(['ImageGenerate.getRandomImagePrompt']);
+    expect(mockRecorded.map((entry) => entry.site)).toEqual(['ImageGenerate.getRandomImagePrompt']);
   });
 
   it('reads tags from an uploaded picture; a cancelled pick adds only the comma', async () => {
@@ -305,7 +302,7 @@ describe('prompt helpers', () => {
     await press('Extract Tags from Image');
     expect(await screen.findByText('Failed to pick image and extract tags.\nPlease try again later.')).toBeOnTheScreen();
     expect(promptField()).toHaveDisplayValue('cat');
-    expect(mockRecorded.map((entry) => entry.context)).toEqual(['ImageGenerate.pickImageAndExtractTags']);
+    expect(mockRecorded.map((entry) => entry.site)).toEqual(['ImageGenerate.pickImageAndExtractTags']);
   });
 
   it('translates every piece of the typed text and closes the sheet, whatever the answer', async () => {
