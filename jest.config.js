@@ -28,6 +28,7 @@ module.exports = {
   testTimeout: 30000,
   resolver: '<rootDir>/jest/resolver.js',
   setupFiles: ['<rootDir>/jest/setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.js'],
   testMatch: ['<rootDir>/**/*.test.ts?(x)'],
   testPathIgnorePatterns: [
     '/node_modules/',
@@ -53,6 +54,8 @@ module.exports = {
     '^@/services/offerwall$': '<rootDir>/services/offerwall/standIn.ts',
     '^@/services/crashlytics$': '<rootDir>/services/crashlytics/standIn.ts',
     '^@/services/analytics/service$': '<rootDir>/services/analytics/standIn.ts',
+    '^@/services/reporting$': '<rootDir>/services/reporting/standIn.ts',
+    '^@/services/reporting/recordError$': '<rootDir>/services/reporting/recordError.standIn.ts',
     '^@/(.*)$': '<rootDir>/$1',
     '\\.(otf|ttf|woff2?)$': '<rootDir>/jest/mocks/file.js',
     '^@firebase/auth$': '<rootDir>/node_modules/@firebase/auth/dist/rn/index.js',

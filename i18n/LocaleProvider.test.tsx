@@ -6,6 +6,7 @@ import { setLanguage } from 'react-native-localization-settings';
 
 import { recordError } from '@/services/reporting/recordError';
 import { settingsStorage } from '@/services/storage';
+import { deferred } from '@/test-utils/deferred';
 
 import { loadedLocales, loadLocaleAsync } from './loadLocale';
 import type { Locale } from './locale';
@@ -35,16 +36,6 @@ jest.mock('./loadLocale', () => {
 const { report } = jest.requireMock('@/services/reporting/recordError') as { report: jest.Mock };
 const load = jest.mocked(loadLocaleAsync);
 const realLoad = jest.requireActual('./loadLocale').loadLocaleAsync as typeof loadLocaleAsync;
-
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const tag = (languageTag: string, languageCode: string | null = languageTag.split('-')[0]) => ({
   languageTag,

@@ -1,13 +1,12 @@
 import { router } from 'expo-router';
 import { Linking } from 'react-native';
 
+import { reportingStandIn } from '@/services/reporting/recordError.standIn';
+
 import { isSafeLink, openSafeLink } from './links';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
-const mockReport = jest.fn();
-jest.mock('@/services/reporting', () => ({
-  recordError: (site: string) => (error: unknown) => mockReport(site, error),
-}));
+const reports = reportingStandIn.record.reports;
 
 describe('isSafeLink', () => {
   it.each([
@@ -76,6 +75,6 @@ describe('openSafeLink', () => {
     expect(openSafeLink('https://example.com')).toBe(true);
     await Promise.resolve();
     await Promise.resolve();
-    expect(mockReport).toHaveBeenCalledWith('openSafeLink.openURL', refusal);
+    expect(reports).toContainEqual({ site: 'openSafeLink.openURL', error: refusal });
   });
 });

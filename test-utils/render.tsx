@@ -1,43 +1,20 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { PortalProvider } from '@gorhom/portal';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { render, userEvent, type RenderOptions } from '@testing-library/react-native';
 import { act, type ReactElement, type ReactNode } from 'react';
 import { Dimensions, type ScaledSize } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
-import { PortalHostPosition } from '@/components/ui/PortalHostPosition';
-import { SnackbarProvider } from '@/components/ui/SnackbarProvider';
+import { AppProviders } from '@/components/shell/AppProviders';
+import { GestureRoot } from '@/components/shell/GestureRoot';
 import type { ThemeMode } from '@/components/ui/theme';
-import { ThemeProvider } from '@/components/ui/ThemeProvider';
-import { getDeviceLocale, loadLocaleAsync, LocaleProvider } from '@/i18n';
-import { createQueryClient } from '@/services/query/createQueryClient';
+import { getDeviceLocale, loadLocaleAsync } from '@/i18n';
+
+import { createTestQueryClient } from './queryClient';
 
 export const testSafeAreaMetrics: Metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 47, left: 0, right: 0, bottom: 34 },
 };
-
-/** A cache client for one test: no retries, so a failure shows at once. */
-export function createTestQueryClient(): QueryClient {
-  return new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false, gcTime: Infinity } },
-  });
-}
-
-/**
- * A cache client with the app's defaults (fresh for 5 minutes, the previous data kept), without
- * retries. `gcTime: Infinity` leaves no garbage-collection timer running after a test.
- */
-export function createAppTestQueryClient({ gcTime }: { gcTime?: number } = {}): QueryClient {
-  const { queries } = createQueryClient().getDefaultOptions();
-  const collect = gcTime === undefined ? {} : { gcTime };
-  return new QueryClient({
-    defaultOptions: { queries: { ...queries, retry: false, ...collect }, mutations: { retry: false, ...collect } },
-  });
-}
 
 /** jest's own window: 750 × 1334 at font scale 2, which the kit clamps to 1.2. */
 export const testWindow: ScaledSize = Dimensions.get('window');
@@ -64,27 +41,16 @@ export type ProviderOptions = {
   safeAreaMetrics?: Metrics;
 };
 
-/** The app's providers in the root layout's order, with the overlay hosts. */
+/** The app's providers in the root layout's order, with the safe area and a query client a test chooses. */
 export function TestProviders({ children, themeMode, queryClient, safeAreaMetrics = testSafeAreaMetrics }: ProviderOptions & { children?: ReactNode }) {
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot>
       <SafeAreaProvider initialMetrics={safeAreaMetrics}>
-        <LocaleProvider>
-          <BottomSheetModalProvider>
-            <ThemeProvider initialMode={themeMode}>
-              <KeyboardProvider>
-                <PortalProvider>
-                  <PortalHostPosition />
-                  <SnackbarProvider>
-                    <QueryClientProvider client={queryClient ?? createTestQueryClient()}>{children}</QueryClientProvider>
-                  </SnackbarProvider>
-                </PortalProvider>
-              </KeyboardProvider>
-            </ThemeProvider>
-          </BottomSheetModalProvider>
-        </LocaleProvider>
+        <AppProviders themeMode={themeMode}>
+          <QueryClientProvider client={queryClient ?? createTestQueryClient()}>{children}</QueryClientProvider>
+        </AppProviders>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

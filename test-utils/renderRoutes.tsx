@@ -9,9 +9,10 @@ import type { ScaledSize } from 'react-native';
 
 import { Text } from '@/components/ui/Text';
 import { getDeviceLocale, loadLocaleAsync } from '@/i18n';
-import { authValue, AuthValueProvider } from '@/services/auth/testing/AuthValueProvider';
+import { authValue, AuthValueProvider } from '@/test-utils/auth';
+import { createTestQueryClient } from '@/test-utils/queryClient';
 
-import { createAppTestQueryClient, setTestWindow, TestProviders } from './render';
+import { setTestWindow, TestProviders } from './render';
 
 /** A stack that draws each screen's title as a plain header, so tests can read it. */
 export function TitledStack() {
@@ -50,7 +51,7 @@ export interface RenderRoutesOptions {
 /** Mounts `routes` at `initialUrl` inside the app's providers. */
 export async function renderRoutes(
   routes: RouteMap,
-  { initialUrl, queryClient = createAppTestQueryClient(), uid = 'me', window = {}, wrapper: Inner }: RenderRoutesOptions,
+  { initialUrl, queryClient = createTestQueryClient({ appDefaults: true }), uid = 'me', window = {}, wrapper: Inner }: RenderRoutesOptions,
 ) {
   setTestWindow(window);
   await loadLocaleAsync(getDeviceLocale());

@@ -3,7 +3,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 
 import { getDeviceLocale, loadLocaleAsync } from '@/i18n';
-import { authValue, AuthValueProvider } from '@/services/auth/testing/AuthValueProvider';
+import { authValue, AuthValueProvider } from '@/test-utils/auth';
 
 import { TestProviders } from './render';
 

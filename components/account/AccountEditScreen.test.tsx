@@ -3,17 +3,16 @@ import type { ReactNode } from 'react';
 
 import { Language, Sex, type User } from '@/api';
 import { apiClient } from '@/services/apiClient';
-import { authValue, AuthValueProvider } from '@/services/auth/testing/AuthValueProvider';
 import { keys } from '@/services/query/keys';
-import { createTestQueryClient, enableKitFakeTimers, renderWithProviders } from '@/test-utils/render';
+import { reportingStandIn } from '@/services/reporting/recordError.standIn';
+import { authValue, AuthValueProvider } from '@/test-utils/auth';
+import { createTestQueryClient } from '@/test-utils/queryClient';
+import { enableKitFakeTimers, renderWithProviders } from '@/test-utils/render';
 
 import { AccountEditScreen } from './AccountEditScreen';
 
 jest.mock('@/services/apiClient', () => ({ apiClient: jest.requireActual('@/test-utils/fakeApiClient').createFakeApiClient() }));
-const mockReport = jest.fn();
-jest.mock('@/services/reporting/recordError', () => ({
-  recordError: (site: string) => (error: unknown) => mockReport(site, error),
-}));
+const reports = reportingStandIn.record.reports;
 const mockRouter = { back: jest.fn(), canGoBack: () => true };
 jest.mock('expo-router', () => ({ ...jest.requireActual('expo-router'), useRouter: () => mockRouter, Stack: { Screen: () => null } }));
 jest.mock('react-native-date-picker', () => {
@@ -86,11 +85,11 @@ describe('AccountEdit', () => {
 
     expect(await screen.findByText(failedEdit)).toBeTruthy();
     expect(mockRouter.back).not.toHaveBeenCalled();
-    expect(mockReport).toHaveBeenCalledWith('AccountEdit.handleUserEdit', failure);
-    expect(nickname().props.value).toBe('Changed');
+    expect(reports).toContainEqual({ site: 'AccountEdit.handleUserEdit', error: failure });
+    expect(nickname()).toHaveDisplayValue('Changed');
     expect(client.getQueryData<User>(keys.user.item('me'))?.displayName).toBe('Mina');
     // Ready for another try.
-    expect(done().props.accessibilityState?.disabled).toBeFalsy();
+    expect(done()).toBeEnabled();
   });
 
   it('stays open with a message when the public-id check gets no answer', async () => {
@@ -101,7 +100,7 @@ describe('AccountEdit', () => {
     await fireEvent.press(done());
 
     expect(await screen.findByText(failedEdit)).toBeTruthy();
-    expect(mockReport).toHaveBeenCalledWith('AccountEdit.submit', failure);
+    expect(reports).toContainEqual({ site: 'AccountEdit.submit', error: failure });
     expect(api.updateUser).not.toHaveBeenCalled();
     expect(mockRouter.back).not.toHaveBeenCalled();
   });

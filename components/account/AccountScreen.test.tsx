@@ -5,20 +5,19 @@ import type { ReactNode } from 'react';
 
 import { Sex, type User } from '@/api';
 import { apiClient } from '@/services/apiClient';
-import { authValue, AuthValueProvider } from '@/services/auth/testing/AuthValueProvider';
 import { fakeIdentityUser, type FakeIdentityModule } from '@/services/auth/testing/fakeIdentity';
 import * as identityModule from '@/services/identity';
 import { keys } from '@/services/query/keys';
-import { createTestQueryClient, enableKitFakeTimers, renderWithProviders } from '@/test-utils/render';
+import { reportingStandIn } from '@/services/reporting/recordError.standIn';
+import { authValue, AuthValueProvider } from '@/test-utils/auth';
+import { createTestQueryClient } from '@/test-utils/queryClient';
+import { enableKitFakeTimers, renderWithProviders } from '@/test-utils/render';
 
 import { AccountScreen } from './AccountScreen';
 
 jest.mock('@/services/identity', () => jest.requireActual('@/services/auth/testing/fakeIdentity').fakeIdentityModule());
 jest.mock('@/services/apiClient', () => ({ apiClient: jest.requireActual('@/test-utils/fakeApiClient').createFakeApiClient() }));
-const mockReport = jest.fn();
-jest.mock('@/services/reporting/recordError', () => ({
-  recordError: (site: string) => (error: unknown) => mockReport(site, error),
-}));
+const reports = reportingStandIn.record.reports;
 jest.mock('expo-router', () => ({ ...jest.requireActual('expo-router'), useRouter: () => ({ push: jest.fn() }), Stack: { Screen: () => null } }));
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
@@ -104,7 +103,7 @@ describe('Account', () => {
     await act(async () => jest.advanceTimersByTime(1100));
     await fireEvent.press(screen.getByRole('button', { name: 'Share Referral Code link' }));
     expect(await screen.findByText('Failed to share link.\nPlease try again later.')).toBeTruthy();
-    expect(mockReport).toHaveBeenCalledWith('Account.shareReferralCode', failure);
+    expect(reports).toContainEqual({ site: 'Account.shareReferralCode', error: failure });
   });
 
   it('changes nothing when the picker is cancelled', async () => {
@@ -138,8 +137,8 @@ describe('Account', () => {
     await fireEvent.press(pickButton());
 
     expect(await screen.findByText('Failed to upload image.\nPlease try again later.')).toBeTruthy();
-    expect(mockReport).toHaveBeenCalledWith('Account.pickImage', failure);
+    expect(reports).toContainEqual({ site: 'Account.pickImage', error: failure });
     expect(api.updateUser).not.toHaveBeenCalled();
-    expect(pickButton().props.accessibilityState?.disabled).toBe(false);
+    expect(pickButton()).toBeEnabled();
   });
 });

@@ -1,17 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { Sex, type User } from '@/api';
-import { appleSignIn } from '@/services/appleSignIn';
-import { authValue, AuthValueProvider } from '@/services/auth/testing/AuthValueProvider';
-import { deferred } from '@/services/auth/testing/deferred';
-import { fakeIdentityUser, type FakeIdentityModule } from '@/services/auth/testing/fakeIdentity';
+import { DovrikError, DovrikErrorCode, Sex, type User } from '@/api';
 import { apiClient } from '@/services/apiClient';
+import { appleSignIn } from '@/services/appleSignIn';
+import { fakeIdentityUser, type FakeIdentityModule } from '@/services/auth/testing/fakeIdentity';
 import { googleSignIn } from '@/services/googleSignIn';
 import * as identityModule from '@/services/identity';
 import { keys } from '@/services/query/keys';
 import { cacheStorage, settingsStorage, storage } from '@/services/storage';
-import { createTestQueryClient, enableKitFakeTimers, renderWithProviders } from '@/test-utils/render';
+import { authValue, AuthValueProvider } from '@/test-utils/auth';
+import { deferred } from '@/test-utils/deferred';
+import { createTestQueryClient } from '@/test-utils/queryClient';
+import { enableKitFakeTimers, renderWithProviders } from '@/test-utils/render';
 
 import { DeleteAccountScreen } from './DeleteAccountScreen';
 
@@ -37,7 +38,12 @@ async function open({ user = me as User | null } = {}) {
     getAppleCredential: jest.fn().mockResolvedValue({ credential: appleCredential }),
   });
   if (user) client.setQueryData(keys.user.item('me'), user);
-  else api.getUser.mockReturnValue(new Promise(() => {}));
+  // The server holds the cached user until the account is deleted; without one the answer never comes.
+  api.getUser.mockImplementation(() => {
+    if (!user) return new Promise(() => {});
+    if (api.deleteUser.mock.calls.length > 0) return Promise.reject(new DovrikError(404, DovrikErrorCode.resourceNotFound, 'User not found'));
+    return Promise.resolve(user);
+  });
   const Wrapper = ({ children }: { children: ReactNode }) => <AuthValueProvider value={auth}>{children}</AuthValueProvider>;
   const view = await renderWithProviders(<DeleteAccountScreen />, { wrapper: Wrapper, queryClient: client });
   return { ...view, auth, client };
@@ -85,7 +91,7 @@ describe('DeleteAccount', () => {
     expect(confirmButton()).toBeTruthy();
     await fireEvent.changeText(detailField()!, 'too busy ');
     await fireEvent.press(reasonRow('Other'));
-    expect(detailField()!.props.value).toBe('too busy ');
+    expect(detailField()).toHaveDisplayValue('too busy ');
   });
 
   it('re-authenticates with Google, deletes everywhere, empties the device and says so', async () => {

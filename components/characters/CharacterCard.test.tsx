@@ -5,9 +5,10 @@ import { Profiler } from 'react';
 import type { Character } from '@/api';
 import { Text } from '@/components/ui/Text';
 import { apiClient } from '@/services/apiClient';
-import { deferred } from '@/services/auth/testing/deferred';
+import { reportingStandIn } from '@/services/reporting/recordError.standIn';
+import { deferred } from '@/test-utils/deferred';
 import { createCharacter } from '@/test-utils/fixtures/characters';
-import { createTestQueryClient } from '@/test-utils/render';
+import { createTestQueryClient } from '@/test-utils/queryClient';
 import { renderRoutes, stackOf } from '@/test-utils/renderRoutes';
 
 import { CharacterCard } from './CharacterCard';
@@ -17,11 +18,7 @@ jest.mock('@/services/apiClient', () => ({
 }));
 const mockNavigateToSession = jest.fn<Promise<void>, [string, unknown?]>();
 jest.mock('@/hooks/sessions/useNavigateToSession', () => ({ useNavigateToSession: () => mockNavigateToSession }));
-const mockReport = jest.fn();
-jest.mock('@/services/reporting', () => ({
-  ...jest.requireActual('@/services/reporting'),
-  recordError: (site: string) => (error: unknown) => mockReport(site, error),
-}));
+const reports = reportingStandIn.record.reports;
 jest.mock('expo-haptics', () => ({ ImpactFeedbackStyle: { Soft: 'soft' }, impactAsync: jest.fn(() => Promise.resolve()) }));
 
 const logClientInteraction = jest.mocked(apiClient.logClientInteraction);
@@ -182,7 +179,7 @@ describe('CharacterCard signed in', () => {
     await act(async () => {});
 
     expect(sentTypes()).toEqual([{ characterId: 'character-1', type: 'click-card' }]);
-    expect(mockReport).toHaveBeenCalledWith('CharacterCard.handleActionPress', failure);
+    expect(reports).toContainEqual({ site: 'CharacterCard.handleActionPress', error: failure });
   });
 
   it.each([
@@ -195,8 +192,8 @@ describe('CharacterCard signed in', () => {
     await renderCard();
     await trigger();
     await act(async () => {});
-    expect(mockReport).toHaveBeenCalledWith(site, failure);
-    expect(mockReport).toHaveBeenCalledTimes(1);
+    expect(reports).toContainEqual({ site: site, error: failure });
+    expect(reports).toHaveLength(1);
     expect(screen.queryByText('offline')).toBeNull();
   });
 });

@@ -1,19 +1,21 @@
+import { defaultScheduler, notifyManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { apiClient } from '@/services/apiClient';
-import { deferred } from '@/services/auth/testing/deferred';
+import { reportingStandIn } from '@/services/reporting/recordError.standIn';
+import { deferred } from '@/test-utils/deferred';
 import { createCharacterPage, createCharacters } from '@/test-utils/fixtures/characters';
 
 import { renderCharacterRoutes } from './testing/renderCharacterRoutes';
 
+// These paged lists are checked with the cache telling its observers on a timer, as in the app:
+// told at once instead, a list asks again by itself for the page that just failed.
+notifyManager.setScheduler(defaultScheduler);
+
 jest.mock('@/services/apiClient', () => ({
   apiClient: jest.requireActual('@/test-utils/fakeApiClient').createFakeApiClient(),
 }));
-const mockRecorded: { site: string; error: unknown }[] = [];
-jest.mock('@/services/reporting', () => ({
-  ...jest.requireActual('@/services/reporting'),
-  recordError: (site: string) => (error: unknown) => mockRecorded.push({ site, error }),
-}));
+const mockRecorded = reportingStandIn.record.reports;
 
 const getPublicCharacters = jest.mocked(apiClient.getPublicCharacters);
 const cards = () => screen.queryAllByRole('button', { name: /^Character Card with/ });

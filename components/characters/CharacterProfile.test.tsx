@@ -3,7 +3,8 @@ import { router } from 'expo-router';
 
 import type { Character } from '@/api';
 import { apiClient } from '@/services/apiClient';
-import { deferred } from '@/services/auth/testing/deferred';
+import { reportingStandIn } from '@/services/reporting/recordError.standIn';
+import { deferred } from '@/test-utils/deferred';
 import { createCharacter, createLLMResponseStyle } from '@/test-utils/fixtures/characters';
 import { createPersona, createUser } from '@/test-utils/fixtures/chat';
 import { testWindow } from '@/test-utils/render';
@@ -13,11 +14,7 @@ import { renderCharacterRoutes, stackOf } from './testing/renderCharacterRoutes'
 jest.mock('@/services/apiClient', () => ({
   apiClient: jest.requireActual('@/test-utils/fakeApiClient').createFakeApiClient(),
 }));
-const mockRecorded: { site: string; error: unknown }[] = [];
-jest.mock('@/services/reporting', () => ({
-  ...jest.requireActual('@/services/reporting'),
-  recordError: (site: string) => (error: unknown) => mockRecorded.push({ site, error }),
-}));
+const mockRecorded = reportingStandIn.record.reports;
 
 const api = jest.mocked(apiClient);
 

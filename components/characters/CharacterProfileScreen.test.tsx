@@ -3,22 +3,19 @@ import { Share } from 'react-native';
 
 import { DovrikError, type Character, type Persona } from '@/api';
 import { apiClient } from '@/services/apiClient';
-import { deferred } from '@/services/auth/testing/deferred';
 import { config } from '@/services/config';
 import { keys } from '@/services/query/keys';
+import { reportingStandIn } from '@/services/reporting/recordError.standIn';
+import { deferred } from '@/test-utils/deferred';
 import { createCharacter, createCharacterPage } from '@/test-utils/fixtures/characters';
-import { createAppTestQueryClient } from '@/test-utils/render';
+import { createTestQueryClient } from '@/test-utils/queryClient';
 
 import { renderCharacterRoutes, stackOf } from './testing/renderCharacterRoutes';
 
 jest.mock('@/services/apiClient', () => ({
   apiClient: jest.requireActual('@/test-utils/fakeApiClient').createFakeApiClient(),
 }));
-const mockRecorded: { site: string; error: unknown }[] = [];
-jest.mock('@/services/reporting', () => ({
-  ...jest.requireActual('@/services/reporting'),
-  recordError: (site: string) => (error: unknown) => mockRecorded.push({ site, error }),
-}));
+const mockRecorded = reportingStandIn.record.reports;
 const api = jest.mocked(apiClient);
 const mine = createCharacter(2, { creatorUserId: 'me' });
 const theirs = createCharacter(1);
@@ -29,7 +26,7 @@ function serve(character: Character | Error) {
   else api.getCharacter.mockResolvedValue(character);
 }
 
-async function openProfile(options: { uid?: string | null; initialUrl?: string; queryClient?: ReturnType<typeof createAppTestQueryClient> } = {}) {
+async function openProfile(options: { uid?: string | null; initialUrl?: string; queryClient?: ReturnType<typeof createTestQueryClient> } = {}) {
   const view = await renderCharacterRoutes({ initialUrl: PROFILE, ...options });
   return view;
 }
@@ -217,7 +214,7 @@ describe('CharacterProfile screen without a character', () => {
   });
 
   it('keeps a cached character on screen when fetching it again fails, and shows the snackbar all the same', async () => {
-    const queryClient = createAppTestQueryClient();
+    const queryClient = createTestQueryClient({ appDefaults: true });
     queryClient.setQueryData(keys.character.item('character-1'), theirs, { updatedAt: 0 });
     serve(new DovrikError(500, 'db.unknown', 'down'));
     await openProfile({ queryClient });
@@ -227,7 +224,7 @@ describe('CharacterProfile screen without a character', () => {
   });
 
   it('shows a character already in the cached public list at once, without waiting for the server', async () => {
-    const queryClient = createAppTestQueryClient();
+    const queryClient = createTestQueryClient({ appDefaults: true });
     queryClient.setQueryData(keys.character.list('public', 'en'), {
       pages: [createCharacterPage([theirs], null)],
       pageParams: [undefined],

@@ -3,7 +3,8 @@ import { router } from 'expo-router';
 
 import type { Character } from '@/api';
 import { apiClient } from '@/services/apiClient';
-import { deferred } from '@/services/auth/testing/deferred';
+import { reportingStandIn } from '@/services/reporting/recordError.standIn';
+import { deferred } from '@/test-utils/deferred';
 import { createCharacter } from '@/test-utils/fixtures/characters';
 
 import { renderCharacterRoutes, stackOf } from './testing/renderCharacterRoutes';
@@ -11,11 +12,7 @@ import { renderCharacterRoutes, stackOf } from './testing/renderCharacterRoutes'
 jest.mock('@/services/apiClient', () => ({
   apiClient: jest.requireActual('@/test-utils/fakeApiClient').createFakeApiClient(),
 }));
-const mockRecorded: { site: string; error: unknown }[] = [];
-jest.mock('@/services/reporting', () => ({
-  ...jest.requireActual('@/services/reporting'),
-  recordError: (site: string) => (error: unknown) => mockRecorded.push({ site, error }),
-}));
+const mockRecorded = reportingStandIn.record.reports;
 
 const searchCharacters = jest.mocked(apiClient.searchCharacters);
 const field = () => screen.getByLabelText('Search Characters');

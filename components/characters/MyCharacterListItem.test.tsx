@@ -11,23 +11,21 @@ import { darkPalette } from '@/components/ui/palette';
 import { Text } from '@/components/ui/Text';
 import { getDeviceLocale, loadLocaleAsync } from '@/i18n';
 import { apiClient } from '@/services/apiClient';
-import { AuthValueProvider, authValue } from '@/services/auth/testing/AuthValueProvider';
-import { deferred } from '@/services/auth/testing/deferred';
 import { keys } from '@/services/query/keys';
+import { reportingStandIn } from '@/services/reporting/recordError.standIn';
 import { storage } from '@/services/storage';
+import { AuthValueProvider, authValue } from '@/test-utils/auth';
+import { deferred } from '@/test-utils/deferred';
 import { createCharacter } from '@/test-utils/fixtures/characters';
-import { createTestQueryClient, setTestWindow, TestProviders } from '@/test-utils/render';
+import { createTestQueryClient } from '@/test-utils/queryClient';
+import { setTestWindow, TestProviders } from '@/test-utils/render';
 
 import { MyCharacterListItem } from './MyCharacterListItem';
 
 jest.mock('@/services/apiClient', () => ({
   apiClient: jest.requireActual('@/test-utils/fakeApiClient').createFakeApiClient(),
 }));
-const mockReport = jest.fn();
-jest.mock('@/services/reporting', () => ({
-  ...jest.requireActual('@/services/reporting'),
-  recordError: (site: string) => (error: unknown) => mockReport(site, error),
-}));
+const reports = reportingStandIn.record.reports;
 
 const api = jest.mocked(apiClient);
 const character = createCharacter(1, { id: 'mine-1', name: 'Luna', greeting: 'Hi there', audience: 'private' });
@@ -66,6 +64,8 @@ async function renderRow({
   await loadLocaleAsync(getDeviceLocale());
   const queryClient = createTestQueryClient();
   if (own) queryClient.setQueryData(keys.character.list('mine'), { records: own });
+  // The row refetches its character: the server answers the record the list holds.
+  if (own?.[0]) api.getCharacter.mockResolvedValue(own[0]);
   const view = await renderRouter(
     {
       _layout: () => <Stack screenOptions={{ headerShown: false }} />,
@@ -159,7 +159,7 @@ describe('MyCharacterListItem', () => {
     expect(ownIds(queryClient)).toEqual(['character-2']);
     await waitFor(() => expect(screen.queryByLabelText(ROW)).toBeNull());
     expect(queryClient.getQueryData(keys.character.item('mine-1'))).toBeUndefined();
-    expect(mockReport).not.toHaveBeenCalled();
+    expect(reports).toEqual([]);
   });
 
   it('sends one deletion for two presses while it runs, and shows the busy action', async () => {
@@ -186,7 +186,7 @@ describe('MyCharacterListItem', () => {
     await pressDialogDelete();
     expect(api.deleteCharacter).not.toHaveBeenCalled();
     expect(screen.getByText('Failed to delete character.\nPlease try again later.')).toBeOnTheScreen();
-    expect(mockReport).toHaveBeenCalledWith('MyCharacterListItem.deleteCharacter', failure);
+    expect(reports).toContainEqual({ site: 'MyCharacterListItem.deleteCharacter', error: failure });
     expect(screen.getByLabelText('Dialog: Delete Character with Delete action')).toBeOnTheScreen();
     expect(ownIds(queryClient)).toEqual(['mine-1']);
   });
@@ -241,10 +241,7 @@ describe('MyCharacterListItem', () => {
     await act(async () => {});
     await fireEvent.press(row().getByRole('button', { name: 'Edit' }));
     expect(screen.getByText('Failed to load character.\nPlease try again later.')).toBeOnTheScreen();
-    expect(mockReport).toHaveBeenCalledWith(
-      'MyCharacterListItem.navigateToEdit',
-      expect.objectContaining({ message: 'character is null' }),
-    );
+    expect(reports).toContainEqual({ site: 'MyCharacterListItem.navigateToEdit', error: expect.objectContaining({ message: 'character is null' }) });
     expect(view.getPathname()).toBe('/');
   });
 });

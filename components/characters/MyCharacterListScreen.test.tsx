@@ -9,12 +9,13 @@ import { fullDraft } from '@/components/editor/testing/fullDraft';
 import { Text } from '@/components/ui/Text';
 import { getDeviceLocale, loadLocaleAsync } from '@/i18n';
 import { apiClient } from '@/services/apiClient';
-import { AuthValueProvider, authValue } from '@/services/auth/testing/AuthValueProvider';
-import { deferred } from '@/services/auth/testing/deferred';
 import { storage } from '@/services/storage';
+import { AuthValueProvider, authValue } from '@/test-utils/auth';
+import { deferred } from '@/test-utils/deferred';
 import { createCharacter } from '@/test-utils/fixtures/characters';
 import { createUser } from '@/test-utils/fixtures/chat';
-import { createTestQueryClient, setTestWindow, TestProviders } from '@/test-utils/render';
+import { createTestQueryClient } from '@/test-utils/queryClient';
+import { setTestWindow, TestProviders } from '@/test-utils/render';
 
 import { MyCharacterListScreen } from './MyCharacterListScreen';
 
@@ -76,6 +77,8 @@ beforeEach(() => {
     operation.mockReset();
   }
   api.getCharacter.mockImplementation(async (id) => [luna, rook].find((record) => record.id === id) as Character);
+  // The row's greeting fills in the user's name: the server knows the signed-in user.
+  api.getUser.mockResolvedValue(createUser('me'));
   mockNavigateToSession.mockResolvedValue(undefined);
 });
 

@@ -7,19 +7,17 @@ import { DovrikError, DovrikErrorCode, type BadContentReport, type JsonValue } f
 import { Text } from '@/components/ui/Text';
 import { getDeviceLocale, loadLocaleAsync } from '@/i18n';
 import { apiClient } from '@/services/apiClient';
-import { deferred } from '@/services/auth/testing/deferred';
-import { createTestQueryClient, setTestWindow, TestProviders } from '@/test-utils/render';
+import { reportingStandIn } from '@/services/reporting/recordError.standIn';
+import { deferred } from '@/test-utils/deferred';
+import { createTestQueryClient } from '@/test-utils/queryClient';
+import { setTestWindow, TestProviders } from '@/test-utils/render';
 
 import { UGCReport } from './UGCReport';
 
 jest.mock('@/services/apiClient', () => ({
   apiClient: jest.requireActual('@/test-utils/fakeApiClient').createFakeApiClient(),
 }));
-const mockReport = jest.fn();
-jest.mock('@/services/reporting', () => ({
-  ...jest.requireActual('@/services/reporting'),
-  recordError: (site: string) => (error: unknown) => mockReport(site, error),
-}));
+const reports = reportingStandIn.record.reports;
 
 const sendReport = jest.mocked(apiClient.reportBadContent);
 const REASONS = [
@@ -123,7 +121,7 @@ describe('UGCReport', () => {
     await submit();
 
     expect(screen.getByText('The report has failed to be received.')).toBeOnTheScreen();
-    expect(mockReport).toHaveBeenCalledWith('UGCReport.handleReport', failure);
+    expect(reports).toContainEqual({ site: 'UGCReport.handleReport', error: failure });
     expect(view.getPathname()).toBe('/report');
     expect(detailField()).toHaveProp('value', 'my photo');
     expect(screen.getByRole('button', { name: 'Privacy Violation/Defamation', selected: true })).toBeOnTheScreen();
@@ -170,7 +168,7 @@ describe('UGCReport', () => {
     await submit();
     expect(sendReport).not.toHaveBeenCalled();
     expect(screen.getByText('The report has failed to be received.')).toBeOnTheScreen();
-    expect(mockReport).toHaveBeenCalledWith('UGCReport.handleReport', expect.any(Error));
+    expect(reports).toContainEqual({ site: 'UGCReport.handleReport', error: expect.any(Error) });
     expect(view.getPathname()).toBe('/report');
   });
 });

@@ -7,10 +7,11 @@ import { DovrikError, DovrikErrorCode, type User } from '@/api';
 import { Text } from '@/components/ui/Text';
 import { getDeviceLocale, loadLocaleAsync } from '@/i18n';
 import { apiClient } from '@/services/apiClient';
-import { AuthValueProvider, authValue } from '@/services/auth/testing/AuthValueProvider';
-import { deferred } from '@/services/auth/testing/deferred';
+import { AuthValueProvider, authValue } from '@/test-utils/auth';
+import { deferred } from '@/test-utils/deferred';
 import { createCharacterPage, createCharacters } from '@/test-utils/fixtures/characters';
-import { createTestQueryClient, setTestWindow, TestProviders } from '@/test-utils/render';
+import { createTestQueryClient } from '@/test-utils/queryClient';
+import { setTestWindow, TestProviders } from '@/test-utils/render';
 
 import { UserProfile } from './UserProfile';
 

@@ -5,14 +5,14 @@ import type { ReactNode } from 'react';
 
 import type { ChatMemory } from '@/api';
 import { Text } from '@/components/ui/Text';
-import { createChatQueryClient } from '@/hooks/messages/chatTestHarness';
 import { getDeviceLocale, loadLocaleAsync } from '@/i18n';
 import { apiClient } from '@/services/apiClient';
-import { AuthValueProvider, authValue } from '@/services/auth/testing/AuthValueProvider';
-import { deferred } from '@/services/auth/testing/deferred';
 import { keys } from '@/services/query/keys';
 import { recordError } from '@/services/reporting';
+import { AuthValueProvider, authValue } from '@/test-utils/auth';
+import { deferred } from '@/test-utils/deferred';
 import { createSession } from '@/test-utils/fixtures/chat';
+import { createTestQueryClient } from '@/test-utils/queryClient';
 import { TestProviders } from '@/test-utils/render';
 
 import { ChatMemories } from './ChatMemories';
@@ -41,7 +41,7 @@ const twinTwo = memory('d', '2026-01-02T10:00:00.000Z');
 
 async function renderAt(url: string, memories: ChatMemory[] | null) {
   await loadLocaleAsync(getDeviceLocale());
-  const client = createChatQueryClient();
+  const client = createTestQueryClient({ appDefaults: true });
   if (memories) client.setQueryData(keys.session.item('session-1'), createSession(1, { memories }));
   const view = await renderRouter(
     {
@@ -200,7 +200,7 @@ describe('ChatMemoryEditor', () => {
   it('an edit keeps id, creation time and other fields, and moves the memory to the end', async () => {
     await renderAt('/sessions/session-1/memories/session-1-b/edit', [edited, older]);
     const input = screen.getByLabelText('Chat Memory');
-    expect(input.props.value).toBe('Memory b');
+    expect(input).toHaveDisplayValue('Memory b');
     await fireEvent.changeText(input, 'Changed');
     await fireEvent.press(screen.getByRole('button', { name: 'Save Chat Memory' }));
     await waitFor(() => expect(api.updateSession).toHaveBeenCalled());
@@ -222,7 +222,7 @@ describe('ChatMemoryEditor', () => {
 
   it('the message text given shows even for a new memory of a session with memories', async () => {
     await renderAt(`/sessions/session-1/memories/new/edit?initialMemory=${encodeURIComponent('From the chat')}`, [older]);
-    expect(screen.getByLabelText('Chat Memory').props.value).toBe('From the chat');
+    expect(screen.getByLabelText('Chat Memory')).toHaveDisplayValue('From the chat');
   });
 
   it('cannot save before the session is loaded, so the stored memories are not overwritten', async () => {
@@ -242,7 +242,7 @@ describe('ChatMemoryEditor', () => {
     api.getSession.mockReturnValue(load.promise);
     await renderAt(`/sessions/session-1/memories/${older.id}/edit`, null);
     await act(async () => load.resolve(createSession(1, { memories: [older] })));
-    expect(screen.getByLabelText('Chat Memory').props.value).toBe(older.content);
+    expect(screen.getByLabelText('Chat Memory')).toHaveDisplayValue(older.content);
   });
 
   it('shows the failure and Retry, not an empty memory, when the session fails to load', async () => {
@@ -253,7 +253,7 @@ describe('ChatMemoryEditor', () => {
     expect(screen.getByRole('button', { name: 'Save Chat Memory' })).toBeDisabled();
 
     await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
-    await waitFor(() => expect(screen.getByLabelText('Chat Memory').props.value).toBe(older.content));
+    await waitFor(() => expect(screen.getByLabelText('Chat Memory')).toHaveDisplayValue(older.content));
   });
 
   it('a failed save stays open with the text and says so; an id that is gone writes nothing', async () => {
@@ -264,9 +264,11 @@ describe('ChatMemoryEditor', () => {
     expect(await screen.findByText('Failed to save.\nPlease try again later.')).toBeOnTheScreen();
     expect(recordError).toHaveBeenCalledWith('ChatMemoryEditor.updateMemory');
     expect(view.getPathname()).toBe('/sessions/session-1/memories/new/edit');
-    expect(screen.getByLabelText('Chat Memory').props.value).toBe('Kept');
+    expect(screen.getByLabelText('Chat Memory')).toHaveDisplayValue('Kept');
 
     api.updateSession.mockClear();
+    // One app at a time, as on a device: the earlier one goes before the next visit.
+    await screen.unmount();
     await renderAt('/sessions/session-1/memories/session-1-gone/edit', [older]);
     await fireEvent.press(screen.getByRole('button', { name: 'Save Chat Memory' }));
     expect(api.updateSession).not.toHaveBeenCalled();

@@ -7,10 +7,11 @@ import type { Persona } from '@/api';
 import { characterRecord } from '@/api/testing/characterRecord';
 import { apiClient } from '@/services/apiClient';
 import { keys } from '@/services/query/keys';
+import { createTestQueryClient } from '@/test-utils/queryClient';
 import { withStandInServer } from '@/test-utils/standInServer';
 
 import { createTestAccount } from '../../server/testing/accounts';
-import { createChatScreenQueryClient, drawSheetsAtHost, layOutChatList, renderChatRoute } from './testing/renderChat';
+import { drawSheetsAtHost, layOutChatList, renderChatRoute } from './testing/renderChat';
 
 jest.mock('@/services/apiClient', () => ({
   apiClient: jest.requireActual('@/test-utils/standInServer').standInApiClient,
@@ -20,7 +21,7 @@ const standIn = withStandInServer();
 drawSheetsAtHost();
 const persona: Persona = { id: 'p', name: 'Ada', content: '', profileImageUrl: '', isDefault: false };
 
-let shown: ReturnType<typeof createChatScreenQueryClient> | undefined;
+let shown: ReturnType<typeof createTestQueryClient> | undefined;
 afterEach(() => {
   shown?.clear();
   // The router's test renderer turns fake timers on; the server's shutdown needs real ones.
@@ -44,7 +45,7 @@ async function chatWithCharacterTurnedPrivate(beforeTheChange?: (sessionId: stri
   return { reader, session };
 }
 
-async function showChat(url: string, uid: string, queryClient = createChatScreenQueryClient()) {
+async function showChat(url: string, uid: string, queryClient = createTestQueryClient({ appDefaults: true })) {
   shown = queryClient;
   await renderChatRoute(url, { uid, queryClient });
   await waitFor(() => expect(queryClient.getQueryData(keys.message.list(url.split('/')[2]))).toBeDefined());
@@ -64,7 +65,7 @@ describe('a chat whose character was turned private, against the stand-in back e
   });
 
   it('opened from a record cached before the change, a send is refused with the private-character text', async () => {
-    const queryClient = createChatScreenQueryClient();
+    const queryClient = createTestQueryClient({ appDefaults: true });
     const { reader, session } = await chatWithCharacterTurnedPrivate(async (sessionId) => {
       queryClient.setQueryData(keys.session.item(sessionId), await apiClient.getSession(sessionId));
     });

@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { DovrikError, DovrikErrorCode, type GenerateMessageResult, type Message, type MessagePage, type Session } from '@/api';
 import { apiClient } from '@/services/apiClient';
 import { crashReportsStandIn } from '@/services/crashReports/standIn';
-import { deferred } from '@/services/auth/testing/deferred';
 import { captureBackHandler } from '@/test-utils/backHandler';
+import { deferred } from '@/test-utils/deferred';
 import { createMessage, createSession } from '@/test-utils/fixtures/chat';
 
 import { drawSheetsAtHost, layOutChatList, renderChatRoute } from './testing/renderChat';

@@ -5,15 +5,15 @@ import type { ReactNode } from 'react';
 
 import { DovrikError, DovrikErrorCode, type Character } from '@/api';
 import { Text } from '@/components/ui/Text';
-import { createChatQueryClient } from '@/hooks/messages/chatTestHarness';
 import { getDeviceLocale, loadLocaleAsync } from '@/i18n';
 import { apiClient } from '@/services/apiClient';
-import { AuthValueProvider, authValue } from '@/services/auth/testing/AuthValueProvider';
-import { deferred } from '@/services/auth/testing/deferred';
 import { keys } from '@/services/query/keys';
 import { recordError } from '@/services/reporting';
+import { AuthValueProvider, authValue } from '@/test-utils/auth';
+import { deferred } from '@/test-utils/deferred';
 import { createCharacter } from '@/test-utils/fixtures/characters';
-import { createPersona, createSession } from '@/test-utils/fixtures/chat';
+import { createPersona, createSession, createUser } from '@/test-utils/fixtures/chat';
+import { createTestQueryClient } from '@/test-utils/queryClient';
 import { TestProviders } from '@/test-utils/render';
 
 import { ChatSettings } from './ChatSettings';
@@ -34,11 +34,12 @@ const FAILED_DELETE = 'Failed to delete chat.\nPlease try again later.';
 
 async function renderSettings({ character = luna as Character | null, cached = true } = {}) {
   await loadLocaleAsync(getDeviceLocale());
-  const client = createChatQueryClient();
+  const client = createTestQueryClient({ appDefaults: true });
   if (cached) client.setQueryData(keys.session.item('session-1'), character ? session : { ...session, character: undefined });
   if (character) api.getCharacter.mockResolvedValue(character);
   api.getLLMResponseStyles.mockResolvedValue([]);
   api.getMyPersonas.mockResolvedValue([]);
+  api.getUser.mockResolvedValue(createUser('me'));
   const view = await renderRouter(
     {
       _layout: () => <Stack />,

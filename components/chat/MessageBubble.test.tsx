@@ -5,10 +5,10 @@ import { useRouter } from 'expo-router';
 
 import type { Message } from '@/api';
 import { saveImage } from '@/components/ui/imageViewer/saveImage';
-import { lightTheme } from '@/components/ui/theme';
 import { ImageSaveError } from '@/components/ui/imageViewer/saveImage.types';
+import { lightTheme } from '@/components/ui/theme';
 import { apiClient } from '@/services/apiClient';
-import { deferred } from '@/services/auth/testing/deferred';
+import { deferred } from '@/test-utils/deferred';
 import { createMessage } from '@/test-utils/fixtures/chat';
 import { enableKitFakeTimers } from '@/test-utils/render';
 

@@ -4,11 +4,12 @@ import { Keyboard } from 'react-native';
 
 import type { ModelPricing } from '@/api';
 import { apiClient } from '@/services/apiClient';
-import { authValue, AuthValueProvider } from '@/services/auth/testing/AuthValueProvider';
-import { deferred } from '@/services/auth/testing/deferred';
-import { readLLMNameFromStorage, settingsStorage, writeLLMNameToStorage } from '@/services/storage';
 import { keys } from '@/services/query/keys';
-import { createTestQueryClient, renderWithProviders } from '@/test-utils/render';
+import { readLLMNameFromStorage, settingsStorage, writeLLMNameToStorage } from '@/services/storage';
+import { authValue, AuthValueProvider } from '@/test-utils/auth';
+import { deferred } from '@/test-utils/deferred';
+import { createTestQueryClient } from '@/test-utils/queryClient';
+import { renderWithProviders } from '@/test-utils/render';
 
 import { ModelChip } from './ModelChip';
 import { modelLabel, textModels } from './modelDisplay';

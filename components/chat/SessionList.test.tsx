@@ -4,14 +4,14 @@ import { renderRouter } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 
 import { Text } from '@/components/ui/Text';
-import { createChatQueryClient } from '@/hooks/messages/chatTestHarness';
 import { getDeviceLocale, loadLocaleAsync } from '@/i18n';
 import { apiClient } from '@/services/apiClient';
-import { AuthValueProvider, authValue } from '@/services/auth/testing/AuthValueProvider';
-import { deferred } from '@/services/auth/testing/deferred';
 import { recordError } from '@/services/reporting';
+import { AuthValueProvider, authValue } from '@/test-utils/auth';
+import { deferred } from '@/test-utils/deferred';
 import { createCharacter } from '@/test-utils/fixtures/characters';
 import { createMessage, createSession } from '@/test-utils/fixtures/chat';
+import { createTestQueryClient } from '@/test-utils/queryClient';
 import { TestProviders } from '@/test-utils/render';
 
 import { CharacterSessionList, historyTitleName } from './CharacterSessionList';
@@ -29,7 +29,7 @@ const api = jest.mocked(apiClient);
 
 async function renderScreen(url: string) {
   await loadLocaleAsync(getDeviceLocale());
-  const client = createChatQueryClient();
+  const client = createTestQueryClient({ appDefaults: true });
   const view = await renderRouter(
     {
       _layout: () => <Stack />,

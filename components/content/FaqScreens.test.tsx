@@ -1,20 +1,21 @@
+import { defaultScheduler, notifyManager } from '@tanstack/react-query';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { Faq, PagedResult } from '@/api';
 import { apiClient } from '@/services/apiClient';
 import { keys } from '@/services/query/keys';
-import { recordError } from '@/services/reporting';
+import { reportingStandIn } from '@/services/reporting/recordError.standIn';
 import { createFaq, numbered, page } from '@/test-utils/fixtures/content';
-import { createAppTestQueryClient } from '@/test-utils/render';
+import { createTestQueryClient } from '@/test-utils/queryClient';
 
 import { reachListEnd, renderContentRouter, scrollViewOf } from './testing/renderContentRouter';
 
+// These paged lists are checked with the cache telling its observers on a timer, as in the app:
+// told at once instead, a list asks again by itself for the page that just failed.
+notifyManager.setScheduler(defaultScheduler);
+
 jest.mock('@/services/apiClient', () => ({ apiClient: jest.requireActual('@/test-utils/fakeApiClient').createFakeApiClient() }));
-const mockRecorded: { context: string; error: unknown }[] = [];
-jest.mock('@/services/reporting', () => ({
-  ...jest.requireActual('@/services/reporting'),
-  recordError: jest.fn((context: string) => (error: unknown) => mockRecorded.push({ context, error })),
-}));
+const mockRecorded = reportingStandIn.record.reports;
 
 const getFAQs = jest.mocked(apiClient.getFAQs);
 const getFaq = jest.mocked(apiClient.getFaq);
@@ -24,7 +25,6 @@ const faqError = 'Failed to load FAQ.\nPlease try again later.';
 
 beforeEach(() => {
   mockRecorded.length = 0;
-  jest.mocked(recordError).mockClear();
   getFAQs.mockReset();
   getFaq.mockReset();
 });
@@ -67,8 +67,8 @@ describe('FaqList', () => {
     // The list's error and the page request that met it are both recorded.
     expect(mockRecorded).toEqual(
       expect.arrayContaining([
-        { context: 'FAQList.useFAQs', error: failure },
-        { context: 'FAQList.fetchNextPage', error: failure },
+        { site: 'FAQList.useFAQs', error: failure },
+        { site: 'FAQList.fetchNextPage', error: failure },
       ]),
     );
     expect(mockRecorded).toHaveLength(2);
@@ -91,7 +91,7 @@ describe('FaqList', () => {
 
 describe('FAQ', () => {
   it('opened by its path while the list is cached shows the answer at once', async () => {
-    const queryClient = createAppTestQueryClient();
+    const queryClient = createTestQueryClient({ appDefaults: true });
     const cached: PagedResult<Faq>[] = [page([createFaq(1)], 'f1'), page([createFaq(2, { body: 'Cached answer' })])];
     queryClient.setQueryData(keys.faq.list('en'), { pages: cached, pageParams: [undefined, 'f1'] });
     await renderContentRouter({ initialUrl: '/faqs/faq-2', queryClient });
@@ -101,7 +101,7 @@ describe('FAQ', () => {
   });
 
   it('loads when only another language has a list cached', async () => {
-    const queryClient = createAppTestQueryClient();
+    const queryClient = createTestQueryClient({ appDefaults: true });
     queryClient.setQueryData(keys.faq.list('ja'), { pages: [page([createFaq(2, { body: 'Japanese' })])], pageParams: [undefined] });
     getFaq.mockResolvedValue(createFaq(2, { body: 'From the server' }));
     await renderContentRouter({ initialUrl: '/faqs/faq-2', queryClient });
@@ -116,7 +116,7 @@ describe('FAQ', () => {
     getFaq.mockResolvedValue(createFaq(4, { body }));
     await renderContentRouter({ initialUrl: '/faqs/faq-4' });
     await waitFor(() => expect(title()).toHaveTextContent('Question 4'));
-    expect(scrollViewOf().props.scrollEnabled).toBe(scrolls);
+    expect(scrollViewOf()).toHaveProp('scrollEnabled', scrolls);
   });
 
   it('that fails to load shows the snackbar, an empty title and the failure, until Retry loads it', async () => {
@@ -124,7 +124,7 @@ describe('FAQ', () => {
     getFaq.mockRejectedValue(failure);
     await renderContentRouter({ initialUrl: '/faqs/unknown' });
     expect(await screen.findByText(faqError)).toBeOnTheScreen();
-    expect(mockRecorded).toEqual([{ context: 'FAQ.useFAQ', error: failure }]);
+    expect(mockRecorded).toEqual([{ site: 'FAQ.useFAQ', error: failure }]);
     expect(title()).toHaveTextContent('');
     expect(screen.getByRole('header', { name: 'Something went wrong.' })).toBeOnTheScreen();
 

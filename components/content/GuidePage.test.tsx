@@ -3,16 +3,12 @@ import { router } from 'expo-router';
 import { Linking } from 'react-native';
 
 import { apiClient } from '@/services/apiClient';
-import { recordError } from '@/services/reporting';
+import { reportingStandIn } from '@/services/reporting/recordError.standIn';
 
 import { renderContentRouter, scrollViewOf } from './testing/renderContentRouter';
 
 jest.mock('@/services/apiClient', () => ({ apiClient: jest.requireActual('@/test-utils/fakeApiClient').createFakeApiClient() }));
-const mockRecorded: { context: string; error: unknown }[] = [];
-jest.mock('@/services/reporting', () => ({
-  ...jest.requireActual('@/services/reporting'),
-  recordError: jest.fn((context: string) => (error: unknown) => mockRecorded.push({ context, error })),
-}));
+const mockRecorded = reportingStandIn.record.reports;
 
 const getGuideline = jest.mocked(apiClient.getGuideline);
 const notFound = "Oops! Page not found.\nMaybe it's on a secret mission?";
@@ -20,7 +16,6 @@ const title = () => screen.getByRole('header', { name: 'Screen title' });
 
 beforeEach(() => {
   mockRecorded.length = 0;
-  jest.mocked(recordError).mockClear();
   getGuideline.mockReset();
 });
 
@@ -31,7 +26,7 @@ describe('GuidePage', () => {
     expect(await screen.findByText('Writing image prompts')).toBeOnTheScreen();
     expect(getGuideline).toHaveBeenCalledWith('imageTags', 'en');
     expect(title()).toHaveTextContent('');
-    expect(scrollViewOf().props.scrollEnabled).toBe(true);
+    expect(scrollViewOf()).toHaveProp('scrollEnabled', true);
   });
 
   it('opens only safe links of its text', async () => {
@@ -49,7 +44,7 @@ describe('GuidePage', () => {
   it('shows an empty guide as an empty page that does not scroll', async () => {
     getGuideline.mockResolvedValue({ content: '' });
     await renderContentRouter({ initialUrl: '/guide/characterProfile' });
-    await waitFor(() => expect(scrollViewOf().props.scrollEnabled).toBe(false));
+    await waitFor(() => expect(scrollViewOf()).toHaveProp('scrollEnabled', false));
     expect(mockRecorded).toEqual([]);
   });
 
@@ -59,7 +54,7 @@ describe('GuidePage', () => {
     expect(await screen.findByText('Settings screen')).toBeOnTheScreen();
     expect(screen.getByText(notFound)).toBeOnTheScreen();
     expect(getGuideline).not.toHaveBeenCalled();
-    expect(mockRecorded).toEqual([{ context: 'GuidePage.useGuideLine', error: new Error('Guide URL is not provided') }]);
+    expect(mockRecorded).toEqual([{ site: 'GuidePage.useGuideLine', error: new Error('Guide URL is not provided') }]);
   });
 
   it.each([['/guide/privacy'], ['/guide/imageTags']])(
@@ -70,7 +65,7 @@ describe('GuidePage', () => {
       expect(await screen.findByText('Home screen')).toBeOnTheScreen();
       expect(view.getPathname()).toBe('/');
       expect(screen.getByText(notFound)).toBeOnTheScreen();
-      expect(mockRecorded.map((entry) => entry.context)).toEqual(['GuidePage.useGuideLine']);
+      expect(mockRecorded.map((entry) => entry.site)).toEqual(['GuidePage.useGuideLine']);
     },
   );
 });

@@ -4,18 +4,14 @@ import { Linking } from 'react-native';
 
 import { apiClient } from '@/services/apiClient';
 import { pushStandIn } from '@/services/push/standIn';
-import { recordError } from '@/services/reporting';
+import { reportingStandIn } from '@/services/reporting/recordError.standIn';
 import { readHasUnreadNotificationFromStorage, settingsStorage } from '@/services/storage';
 import { createNotice } from '@/test-utils/fixtures/content';
 
 import { renderContentRouter } from './testing/renderContentRouter';
 
 jest.mock('@/services/apiClient', () => ({ apiClient: jest.requireActual('@/test-utils/fakeApiClient').createFakeApiClient() }));
-const mockRecorded: { context: string; error: unknown }[] = [];
-jest.mock('@/services/reporting', () => ({
-  ...jest.requireActual('@/services/reporting'),
-  recordError: jest.fn((context: string) => (error: unknown) => mockRecorded.push({ context, error })),
-}));
+const mockRecorded = reportingStandIn.record.reports;
 
 const getLatestNotifications = jest.mocked(apiClient.getLatestNotifications);
 const getNotification = jest.mocked(apiClient.getNotification);
@@ -26,7 +22,6 @@ beforeEach(() => {
   pushStandIn.reset();
   settingsStorage.clearAll();
   mockRecorded.length = 0;
-  jest.mocked(recordError).mockClear();
   getLatestNotifications.mockReset();
   getNotification.mockReset().mockImplementation(async (id) => createNotice(Number(id.split('-')[1])));
 });
@@ -68,7 +63,7 @@ describe('LatestNotificationList', () => {
     expect(screen.getByRole('header', { name: 'Something went wrong.' })).toBeOnTheScreen();
     expect(readHasUnreadNotificationFromStorage()).toBe(false);
     expect(pushStandIn.record.dismissals).toBe(1);
-    expect(mockRecorded).toEqual([{ context: 'LatestNotificationList.useLatestNotifications', error: failure }]);
+    expect(mockRecorded).toEqual([{ site: 'LatestNotificationList.useLatestNotifications', error: failure }]);
   });
 
   it('clears the mark again on every return to the screen', async () => {
@@ -90,7 +85,7 @@ describe('LatestNotificationList', () => {
     settingsStorage.set('hasUnreadNotification', true);
     getLatestNotifications.mockResolvedValue([]);
     await renderContentRouter({ initialUrl: '/notifications/latest' });
-    await waitFor(() => expect(mockRecorded).toEqual([{ context: 'LatestNotificationList.dismissAllNotificationsAsync', error: failure }]));
+    await waitFor(() => expect(mockRecorded).toEqual([{ site: 'LatestNotificationList.dismissAllNotificationsAsync', error: failure }]));
     expect(readHasUnreadNotificationFromStorage()).toBe(false);
   });
 
@@ -129,7 +124,7 @@ describe('LatestNotificationList', () => {
       expect(await screen.findByText(/Body of notice/)).toBeOnTheScreen();
       expect(title()).toHaveTextContent('Notice 3');
       expect(openURL).not.toHaveBeenCalled();
-      expect(mockRecorded.map((entry) => entry.context)).toEqual(['LatestNotificationList.openLink']);
+      expect(mockRecorded.map((entry) => entry.site)).toEqual(['LatestNotificationList.openLink']);
       openURL.mockRestore();
     },
   );

@@ -1,34 +1,20 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { Notification, PagedResult } from '@/api';
 import { apiClient } from '@/services/apiClient';
 import { keys } from '@/services/query/keys';
-import { recordError } from '@/services/reporting';
+import { reportingStandIn } from '@/services/reporting/recordError.standIn';
+import { held } from '@/test-utils/deferred';
 import { createNotice, numbered, page } from '@/test-utils/fixtures/content';
-import { createAppTestQueryClient } from '@/test-utils/render';
+import { createTestQueryClient } from '@/test-utils/queryClient';
 
 import { reachListEnd, renderContentRouter, scrollViewOf } from './testing/renderContentRouter';
 
 jest.mock('@/services/apiClient', () => ({ apiClient: jest.requireActual('@/test-utils/fakeApiClient').createFakeApiClient() }));
-const mockRecorded: { context: string; error: unknown }[] = [];
-jest.mock('@/services/reporting', () => ({
-  ...jest.requireActual('@/services/reporting'),
-  recordError: jest.fn((context: string) => (error: unknown) => mockRecorded.push({ context, error })),
-}));
+const mockRecorded = reportingStandIn.record.reports;
 
 const getNotifications = jest.mocked(apiClient.getNotifications);
 const getNotification = jest.mocked(apiClient.getNotification);
-
-/** Holds an answer until the test gives it. */
-function held<T>() {
-  let give: (value: T) => void = () => {};
-  let fail: (error: unknown) => void = () => {};
-  const promise = new Promise<T>((resolve, reject) => {
-    give = resolve;
-    fail = reject;
-  });
-  return { promise, give: (value: T) => act(async () => give(value)), fail: (error: unknown) => act(async () => fail(error)) };
-}
 
 const title = () => screen.getByRole('header', { name: 'Screen title' });
 // The placeholder rows are row buttons hidden from screen readers, so only a hidden-inclusive query sees them.
@@ -36,7 +22,6 @@ const placeholderCount = () => screen.queryAllByLabelText('Button', { includeHid
 
 beforeEach(() => {
   mockRecorded.length = 0;
-  jest.mocked(recordError).mockClear();
   getNotifications.mockReset();
   getNotification.mockReset();
 });
@@ -99,7 +84,7 @@ describe('NoticeList', () => {
     getNotifications.mockRejectedValue(failure);
     await renderContentRouter({ initialUrl: '/notices' });
     expect(await screen.findByText('Failed to load notice.\nPlease try again later.')).toBeOnTheScreen();
-    expect(mockRecorded).toEqual([{ context: 'NoticeList.useNotifications', error: failure }]);
+    expect(mockRecorded).toEqual([{ site: 'NoticeList.useNotifications', error: failure }]);
     expect(title()).toHaveTextContent('Notices');
     expect(placeholderCount()).toBe(0);
     expect(screen.getByRole('header', { name: 'Something went wrong.' })).toBeOnTheScreen();
@@ -119,14 +104,14 @@ describe('NoticeList', () => {
     await fireEvent(row, 'pressIn');
     await fireEvent.press(row);
     expect(await screen.findByText('Failed to load notice.\nPlease try again later.')).toBeOnTheScreen();
-    expect(mockRecorded).toContainEqual({ context: 'Notice.useNotification', error: failure });
-    expect(mockRecorded.map((entry) => entry.context)).not.toContain('NoticeList.prefetchNotification');
+    expect(mockRecorded).toContainEqual({ site: 'Notice.useNotification', error: failure });
+    expect(mockRecorded.map((entry) => entry.site)).not.toContain('NoticeList.prefetchNotification');
   });
 });
 
 describe('Notice', () => {
   it('opened by its path while the list is cached shows the listed notice at once', async () => {
-    const queryClient = createAppTestQueryClient();
+    const queryClient = createTestQueryClient({ appDefaults: true });
     const listed = [createNotice(1), createNotice(2, { body: '# Heading\n\nListed text' })];
     queryClient.setQueryData(keys.notification.list('en'), { pages: [page(listed)], pageParams: [undefined] });
     await renderContentRouter({ initialUrl: '/notices/notice-2', queryClient });
@@ -142,7 +127,7 @@ describe('Notice', () => {
     await renderContentRouter({ initialUrl: '/notices/notice-7' });
     expect(getNotification).toHaveBeenCalledWith('notice-7');
     expect(title()).toHaveTextContent('');
-    expect(scrollViewOf().props.scrollEnabled).toBe(true);
+    expect(scrollViewOf()).toHaveProp('scrollEnabled', true);
 
     await answer.give(createNotice(7, { body: 'Seventh **notice**' }));
     expect(await screen.findByText('notice')).toBeOnTheScreen();
@@ -154,7 +139,7 @@ describe('Notice', () => {
     getNotification.mockRejectedValue(failure);
     await renderContentRouter({ initialUrl: '/notices/unknown' });
     expect(await screen.findByText('Failed to load notice.\nPlease try again later.')).toBeOnTheScreen();
-    expect(mockRecorded).toEqual([{ context: 'Notice.useNotification', error: failure }]);
+    expect(mockRecorded).toEqual([{ site: 'Notice.useNotification', error: failure }]);
     expect(title()).toHaveTextContent('');
     expect(screen.getByRole('header', { name: 'Something went wrong.' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Retry' })).toBeOnTheScreen();

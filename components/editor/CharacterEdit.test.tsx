@@ -7,10 +7,11 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { CharacterAssetType, type Character } from '@/api';
 import { apiClient } from '@/services/apiClient';
-import { storage } from '@/services/storage';
 import { keys } from '@/services/query/keys';
+import { reportingStandIn } from '@/services/reporting/recordError.standIn';
+import { storage } from '@/services/storage';
 import { createCharacter } from '@/test-utils/fixtures/characters';
-import { createTestQueryClient } from '@/test-utils/render';
+import { createTestQueryClient } from '@/test-utils/queryClient';
 
 import { characterDraft } from './characterDraft';
 import { IMAGE_ASSET_ROW_HEIGHT } from './ImageAssetItem';
@@ -20,11 +21,7 @@ import { clearTempCharacterForm, getTempCharacterForm } from './useTempCharacter
 jest.mock('@/services/apiClient', () => ({
   apiClient: jest.requireActual('@/test-utils/fakeApiClient').createFakeApiClient(),
 }));
-const mockReport = jest.fn();
-jest.mock('@/services/reporting', () => ({
-  ...jest.requireActual('@/services/reporting'),
-  recordError: (site: string) => (error: unknown) => mockReport(site, error),
-}));
+const reports = reportingStandIn.record.reports;
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 
@@ -120,7 +117,7 @@ describe('CharacterEdit create flow', () => {
     await press('Done');
     await settle();
     expect(shownSnackbar('Failed to create character.\nPlease try again later.')).toBeOnTheScreen();
-    expect(mockReport).toHaveBeenCalledWith('CharacterEdit.handleCharacterCreate', expect.any(Error));
+    expect(reports).toContainEqual({ site: 'CharacterEdit.handleCharacterCreate', error: expect.any(Error) });
 
     await settle(1000);
     await press('Done');
@@ -373,7 +370,7 @@ describe('CharacterEdit draft', () => {
       await pickForProfile('picture');
       keptAsItWas();
       expect(shownSnackbar('Failed to upload image.\nPlease try again later.')).toBeOnTheScreen();
-      expect(mockReport).toHaveBeenCalledWith('ImageSourceBottomSheet.handleExternalImageUpload', expect.any(Error));
+      expect(reports).toContainEqual({ site: 'ImageSourceBottomSheet.handleExternalImageUpload', error: expect.any(Error) });
       expect(screen.queryByLabelText('Loading', { includeHiddenElements: true })).toBeNull();
     });
   });

@@ -31,14 +31,14 @@ describe('InputChip', () => {
     const { onSubmit, field } = await setup();
     await fireEvent.changeText(field(), 'cat,maid, bo');
     expect(onSubmit.mock.calls).toEqual([['cat'], ['maid']]);
-    expect(field().props.value).toBe('bo');
+    expect(field()).toHaveDisplayValue('bo');
   });
 
   it('refuses a character outside the alphabet with a message and keeps the text before it', async () => {
     const { onSubmit, field } = await setup();
     await fireEvent.changeText(field(), 'ca');
     await fireEvent.changeText(field(), 'caé');
-    expect(field().props.value).toBe('ca');
+    expect(field()).toHaveDisplayValue('ca');
     expect(screen.getByText('You can only enter letters and numbers.')).toBeOnTheScreen();
     expect(onSubmit).not.toHaveBeenCalled();
   });
@@ -50,6 +50,6 @@ describe('InputChip', () => {
     await fireEvent.changeText(field(), 'kitty');
     await fireEvent(field(), 'blur');
     expect(onSubmit.mock.calls).toEqual([['kitty']]);
-    expect(field().props.value).toBe('');
+    expect(field()).toHaveDisplayValue('');
   });
 });

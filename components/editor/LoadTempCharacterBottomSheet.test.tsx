@@ -2,6 +2,7 @@ import { act, fireEvent, renderHook, screen, within } from '@testing-library/rea
 import { useForm } from 'react-hook-form';
 
 import { initialCharacter } from '@/hooks/characters';
+import { reportingStandIn } from '@/services/reporting/recordError.standIn';
 import { storage } from '@/services/storage';
 import { createCharacter } from '@/test-utils/fixtures/characters';
 
@@ -10,11 +11,7 @@ import { fullDraft } from './testing/fullDraft';
 import { renderSheetRoutes } from './testing/renderSheetRoutes';
 import { clearTempCharacterForm, getTempCharacterForm, setTempCharacterForm } from './useTempCharacter';
 
-const mockReport = jest.fn();
-jest.mock('@/services/reporting', () => ({
-  ...jest.requireActual('@/services/reporting'),
-  recordError: (site: string) => (error: unknown) => mockReport(site, error),
-}));
+const reports = reportingStandIn.record.reports;
 
 const SHEET = 'Load Temporary Character';
 
@@ -29,7 +26,7 @@ function sheet() {
 beforeEach(() => {
   storage.clearAll();
   clearTempCharacterForm();
-  mockReport.mockClear();
+  reportingStandIn.reset();
 });
 
 describe('LoadTempCharacterBottomSheet', () => {
@@ -144,7 +141,7 @@ describe('LoadTempCharacterBottomSheet', () => {
     expect(view.getSearchParams()).toEqual({ characterId: 'x' });
     expect(storage.getString('temporaryCharacterBackup/x')).toBe('{"name": "cut off');
     expect(storage.contains('temporaryCharacter/x')).toBe(false);
-    expect(mockReport).toHaveBeenCalledWith('characterDraft.read', expect.any(Error));
+    expect(reports).toContainEqual({ site: 'characterDraft.read', error: expect.any(Error) });
   });
 
   it('the card shows the draft of the latest call, not one held from before', async () => {

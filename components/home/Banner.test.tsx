@@ -8,7 +8,7 @@ import type { Banner as BannerRecord } from '@/api';
 import { Text } from '@/components/ui/Text';
 import { getDeviceLocale, loadLocaleAsync } from '@/i18n';
 import { apiClient } from '@/services/apiClient';
-import { deferred } from '@/services/auth/testing/deferred';
+import { deferred } from '@/test-utils/deferred';
 import { setTestWindow, TestProviders, testWindow } from '@/test-utils/render';
 
 import { Banner } from './Banner';

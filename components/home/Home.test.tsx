@@ -5,12 +5,13 @@ import { characterDraft } from '@/components/editor/characterDraft';
 import { fullDraft } from '@/components/editor/testing/fullDraft';
 import { setAppInstallSheetOpen } from '@/components/shell/appInstallSheetOpen';
 import { apiClient } from '@/services/apiClient';
-import { deferred } from '@/services/auth/testing/deferred';
 import { keys } from '@/services/query/keys';
+import { reportingStandIn } from '@/services/reporting/recordError.standIn';
 import { cacheStorage, storage, StorageKey } from '@/services/storage';
 import { storeReviewStandIn } from '@/services/storeReview/standIn';
+import { deferred } from '@/test-utils/deferred';
 import { createCharacterPage, createCharacters, createRecommendationGroup } from '@/test-utils/fixtures/characters';
-import { createAppTestQueryClient } from '@/test-utils/render';
+import { createTestQueryClient } from '@/test-utils/queryClient';
 
 import { renderHome } from './testing/renderHomeRoutes';
 
@@ -18,11 +19,7 @@ jest.mock('@/services/apiClient', () => ({
   apiClient: jest.requireActual('@/test-utils/fakeApiClient').createFakeApiClient(),
 }));
 jest.mock('@/services/storeReview', () => jest.requireActual('@/services/storeReview/standIn'));
-const mockRecorded: { site: string; error: unknown }[] = [];
-jest.mock('@/services/reporting', () => ({
-  ...jest.requireActual('@/services/reporting'),
-  recordError: (site: string) => (error: unknown) => mockRecorded.push({ site, error }),
-}));
+const mockRecorded = reportingStandIn.record.reports;
 const api = jest.mocked(apiClient);
 
 const tabNames = () => screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel);
@@ -77,6 +74,8 @@ describe('Home signed in', () => {
   it('marks the settings button while a notification is unread', async () => {
     await renderHome({ hasUnreadNotification: true });
     expect(await screen.findByLabelText('Alert Dot')).toBeOnTheScreen();
+    // One app at a time, as on a device: the earlier one goes before the next visit.
+    await screen.unmount();
     await renderHome({ hasUnreadNotification: false });
     await screen.findByRole('button', { name: 'Go to Settings Page' });
     expect(screen.queryByLabelText('Alert Dot')).toBeNull();
@@ -158,7 +157,7 @@ describe('the welcome reward', () => {
     api.checkIfRewardAlreadyClaimed.mockResolvedValue({ alreadyClaimed: false });
     const claim = deferred<never>();
     api.claimReward.mockReturnValue(claim.promise);
-    const queryClient = createAppTestQueryClient();
+    const queryClient = createTestQueryClient({ appDefaults: true });
     await renderHome({ queryClient });
 
     expect(await screen.findByText('You received points!')).toBeOnTheScreen();
@@ -197,6 +196,7 @@ describe('the welcome reward', () => {
     await screen.findByText('Character 0');
     expect(api.checkIfRewardAlreadyClaimed).not.toHaveBeenCalled();
 
+    await screen.unmount();
     await renderHome({ uid: 'someone-else' });
     await waitFor(() => expect(api.checkIfRewardAlreadyClaimed).toHaveBeenCalledWith('welcome'));
   });
@@ -223,6 +223,7 @@ describe('the welcome reward', () => {
     expect(screen.getByText('You received points!')).toBeOnTheScreen();
 
     // The next visit: nothing again.
+    await screen.unmount();
     await renderHome();
     await screen.findByText('Character 0');
     expect(welcomeDialog()).toBeNull();
@@ -257,6 +258,7 @@ describe('the store review request', () => {
     expect(requested()).toBeUndefined();
 
     storeReviewStandIn.failWith(null);
+    await screen.unmount();
     await renderHome();
     await waitFor(() => expect(requested()).toBe(true));
     expect(storeReviewStandIn.record.requests).toBe(1);
@@ -271,6 +273,7 @@ describe('the store review request', () => {
 
     cacheStorage.clearAll();
     api.getStoreReviewRequestInfo.mockResolvedValue(false);
+    await screen.unmount();
     await renderHome();
     await waitFor(() => expect(api.getStoreReviewRequestInfo).toHaveBeenCalled());
     await screen.findByText('Character 0');

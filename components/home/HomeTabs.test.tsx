@@ -2,9 +2,10 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import type { Character, PagedResult } from '@/api';
 import { apiClient } from '@/services/apiClient';
-import { deferred } from '@/services/auth/testing/deferred';
-import { setTestWindow } from '@/test-utils/render';
+import { reportingStandIn } from '@/services/reporting/recordError.standIn';
+import { deferred } from '@/test-utils/deferred';
 import { createCharacter, createCharacterPage, createCharacters, createRecommendationGroup } from '@/test-utils/fixtures/characters';
+import { setTestWindow } from '@/test-utils/render';
 
 import { renderHome } from './testing/renderHomeRoutes';
 
@@ -13,11 +14,7 @@ jest.mock('@/services/apiClient', () => ({
 }));
 const mockNavigateToSession = jest.fn<Promise<void>, [string, unknown?]>();
 jest.mock('@/hooks/sessions/useNavigateToSession', () => ({ useNavigateToSession: () => mockNavigateToSession }));
-const mockRecorded: { site: string; error: unknown }[] = [];
-jest.mock('@/services/reporting', () => ({
-  ...jest.requireActual('@/services/reporting'),
-  recordError: (site: string) => (error: unknown) => mockRecorded.push({ site, error }),
-}));
+const mockRecorded = reportingStandIn.record.reports;
 const api = jest.mocked(apiClient);
 
 const list = (label: string) => within(screen.getByLabelText(label));

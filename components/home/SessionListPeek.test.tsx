@@ -7,8 +7,8 @@ import type { PagedResult, Session } from '@/api';
 import { Text } from '@/components/ui/Text';
 import { getDeviceLocale, loadLocaleAsync } from '@/i18n';
 import { apiClient } from '@/services/apiClient';
-import { authValue, AuthValueProvider } from '@/services/auth/testing/AuthValueProvider';
-import { deferred } from '@/services/auth/testing/deferred';
+import { authValue, AuthValueProvider } from '@/test-utils/auth';
+import { deferred } from '@/test-utils/deferred';
 import { createSession } from '@/test-utils/fixtures/chat';
 import { setTestWindow, TestProviders } from '@/test-utils/render';
 
@@ -87,6 +87,8 @@ describe('SessionListPeek', () => {
     expect(view.getPathname()).toBe('/sessions');
 
     serve(sessions(2));
+    // One app at a time, as on a device: the earlier one goes before the next visit.
+    await screen.unmount();
     const again = await renderPeek();
     await fireEvent.press((await screen.findAllByRole('listitem', { name: /^Chat List Item with / }))[0]);
     expect(again.getPathname()).toBe('/sessions/session-2');

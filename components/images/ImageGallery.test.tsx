@@ -4,10 +4,13 @@ import { router } from 'expo-router';
 import { DovrikError, type ImageGenerationResult, type PagedResult } from '@/api';
 import { apiClient } from '@/services/apiClient';
 import { keys } from '@/services/query/keys';
+import { reportingStandIn } from '@/services/reporting/recordError.standIn';
+import { held } from '@/test-utils/deferred';
 import { createCharacter } from '@/test-utils/fixtures/characters';
 import { createImageResult, resultPage } from '@/test-utils/fixtures/images';
+import { createTestQueryClient } from '@/test-utils/queryClient';
 
-import { createImageQueryClient, renderImageRoutes } from './testing/renderImageRoutes';
+import { renderImageRoutes } from './testing/renderImageRoutes';
 
 jest.mock('react-native-zoom-toolkit', () => jest.requireActual('@/test-utils/zoomGalleryStandIn').zoomToolkitStandIn);
 // The viewer itself, not its lazy-loading shell (whose open-before-loaded has its own tests).
@@ -16,26 +19,12 @@ jest.mock('@/components/ui/imageViewer/ImageViewer', () => ({
 }));
 
 jest.mock('@/services/apiClient', () => ({ apiClient: jest.requireActual('@/test-utils/fakeApiClient').createFakeApiClient() }));
-const mockRecorded: { context: string; error: unknown }[] = [];
-jest.mock('@/services/reporting', () => ({
-  ...jest.requireActual('@/services/reporting'),
-  recordError: jest.fn((context: string) => (error: unknown) => mockRecorded.push({ context, error })),
-}));
+const mockRecorded = reportingStandIn.record.reports;
 
 const getResults = jest.mocked(apiClient.getImageGenerationResults);
 
-function held<T>() {
-  let give: (value: T) => void = () => {};
-  let fail: (error: unknown) => void = () => {};
-  const promise = new Promise<T>((resolve, reject) => {
-    give = resolve;
-    fail = reject;
-  });
-  return { promise, give: (value: T) => act(async () => give(value)), fail: (error: unknown) => act(async () => fail(error)) };
-}
-
 async function openGallery(params: Record<string, string>, options: { character?: ReturnType<typeof createCharacter>; cached?: ImageGenerationResult[] } = {}) {
-  const queryClient = createImageQueryClient();
+  const queryClient = createTestQueryClient({ appDefaults: true });
   if (options.cached) queryClient.setQueryData(keys.imageGeneration.lists(), { pages: [resultPage(options.cached)], pageParams: [undefined] });
   const view = await renderImageRoutes({ initialUrl: '/my-characters/edit', queryClient, character: options.character });
   await act(async () => router.push({ pathname: '/images', params }));
@@ -111,7 +100,7 @@ describe('the grid', () => {
     expect(getResults).toHaveBeenCalledTimes(2);
     expect(getResults).toHaveBeenLastCalledWith({ limit: 50, direction: 'desc', startAfter: 'c1' });
     await next.fail(new DovrikError(500, 'db.failed', 'down'));
-    await waitFor(() => expect(mockRecorded.map((entry) => entry.context)).toEqual(['ImageGrid.fetchNextPage']));
+    await waitFor(() => expect(mockRecorded.map((entry) => entry.site)).toEqual(['ImageGrid.fetchNextPage']));
 
     // The failed page can be asked for again; after the last page nothing more is.
     getResults.mockResolvedValueOnce(resultPage([createImageResult(1)]));

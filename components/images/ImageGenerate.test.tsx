@@ -6,18 +6,16 @@ import * as ImagePicker from 'expo-image-picker';
 import { DEFAULT_NEGATIVE_PROMPT, DovrikError, DovrikErrorCode, type ImageGenerationTask, type ModelPricing } from '@/api';
 import { apiClient } from '@/services/apiClient';
 import { keys } from '@/services/query/keys';
+import { reportingStandIn } from '@/services/reporting/recordError.standIn';
 import { uploadImage } from '@/services/upload/uploadImage';
 import { createImageConfig, createImageTask } from '@/test-utils/fixtures/images';
+import { createTestQueryClient } from '@/test-utils/queryClient';
 
 import { randomPromptTags } from './promptTags';
-import { createImageQueryClient, renderImageRoutes } from './testing/renderImageRoutes';
+import { renderImageRoutes } from './testing/renderImageRoutes';
 
 jest.mock('@/services/apiClient', () => ({ apiClient: jest.requireActual('@/test-utils/fakeApiClient').createFakeApiClient() }));
-const mockRecorded: { context: string; error: unknown }[] = [];
-jest.mock('@/services/reporting', () => ({
-  ...jest.requireActual('@/services/reporting'),
-  recordError: jest.fn((context: string) => (error: unknown) => mockRecorded.push({ context, error })),
-}));
+const mockRecorded = reportingStandIn.record.reports;
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 jest.mock('@/services/upload/uploadImage', () => ({ uploadImage: jest.fn() }));
 
@@ -36,7 +34,7 @@ async function wait(ms: number) {
 }
 
 async function openForm(params: Record<string, string> = {}, pricing: ModelPricing = {}) {
-  const queryClient = createImageQueryClient();
+  const queryClient = createTestQueryClient({ appDefaults: true });
   queryClient.setQueryData(keys.imageGeneration.configs(), { configs: [ANIME, PIXAI], defaultConfigId: 'Anime' });
   queryClient.setQueryData(keys.pricing.list('model'), pricing);
   const view = await renderImageRoutes({ initialUrl: '/my-characters/edit', queryClient });
@@ -77,7 +75,7 @@ afterEach(() => {
 describe('models', () => {
   it('shows the failure and Retry in place of the models when they fail to load', async () => {
     api.getImageGenerationConfigsV3.mockRejectedValueOnce(new TypeError('Network request failed'));
-    await renderImageRoutes({ initialUrl: '/my-characters/edit', queryClient: createImageQueryClient() });
+    await renderImageRoutes({ initialUrl: '/my-characters/edit', queryClient: createTestQueryClient({ appDefaults: true }) });
     await act(async () => router.push('/images/generate'));
     expect(await screen.findByRole('header', { name: 'Something went wrong.' })).toBeOnTheScreen();
 
@@ -153,8 +151,8 @@ describe('submitting', () => {
     await typePrompt('cat ears');
     await press('Generate Image');
     expect(await screen.findByText(message)).toBeOnTheScreen();
-    expect(mockRecorded.map((entry) => entry.context)).toEqual(recorded);
-    expect(promptField().props.value).toBe('cat ears');
+    expect(mockRecorded.map((entry) => entry.site)).toEqual(recorded);
+    expect(promptField()).toHaveDisplayValue('cat ears');
     expect(button('Generate Image')).toBeEnabled();
   });
 });
@@ -175,8 +173,8 @@ describe('picking a model', () => {
   it('puts a runpod model’s prompt into an empty prompt at once', async () => {
     await openForm();
     await pickModel('Anime');
-    expect(promptField().props.value).toBe('anime style, 1girl');
-    expect(modelCard('Anime').props.accessibilityState).toMatchObject({ selected: true });
+    expect(promptField()).toHaveDisplayValue('anime style, 1girl');
+    expect(modelCard('Anime')).toBeSelected();
   });
 
   it.each([
@@ -192,7 +190,7 @@ describe('picking a model', () => {
     expect(screen.getByText('Overwrite Prompt?')).toBeOnTheScreen();
     await press(choice);
     await waitFor(() => expect(screen.queryByText('Overwrite Prompt?')).toBeNull());
-    expect(modelCard(selected).props.accessibilityState).toMatchObject({ selected: true });
+    expect(modelCard(selected)).toBeSelected();
 
     await press('Generate Image');
     expect(sentRequest()).toMatchObject(expected);
@@ -210,11 +208,11 @@ describe('options', () => {
     const guidance = screen.getByLabelText('Guidance Scale');
     await fireEvent.changeText(guidance, '25');
     await fireEvent(guidance, 'blur');
-    expect(screen.getByLabelText('Guidance Scale').props.value).toBe('20');
+    expect(screen.getByLabelText('Guidance Scale')).toHaveDisplayValue('20');
     await fireEvent.changeText(screen.getByLabelText('Steps'), '2.5');
     await fireEvent(screen.getByLabelText('Steps'), 'blur');
-    expect(screen.getByLabelText('Seed').props.placeholder).toBe('Empty for random seed');
-    expect(screen.getByLabelText('Negative Prompt').props.value).toBe('pixai negative');
+    expect(screen.getByLabelText('Seed')).toHaveProp('placeholder', 'Empty for random seed');
+    expect(screen.getByLabelText('Negative Prompt')).toHaveDisplayValue('pixai negative');
     await fireEvent.changeText(screen.getByLabelText('Seed'), '00712345678901234');
 
     await press('Generate Image');
@@ -246,7 +244,7 @@ describe('options', () => {
     await act(async () => {});
     expect(screen.queryByText(/points will be consumed/)).toBeNull();
     await press('Toggle Advanced Options');
-    expect(screen.getByLabelText('Negative Prompt').props.value).toBe(DEFAULT_NEGATIVE_PROMPT);
+    expect(screen.getByLabelText('Negative Prompt')).toHaveDisplayValue(DEFAULT_NEGATIVE_PROMPT);
   });
 });
 
@@ -260,7 +258,7 @@ describe('prompt helpers', () => {
     expect(promptField()).toBeDisabled();
     expect(button('Get Random Prompt')).toBeDisabled();
     await act(async () => answer({ tags: ['blue eyes', 'ponytail'] }));
-    expect(promptField().props.value).toBe('blue eyes, ponytail');
+    expect(promptField()).toHaveDisplayValue('blue eyes, ponytail');
     expect(promptField()).toBeEnabled();
   });
 
@@ -274,7 +272,7 @@ describe('prompt helpers', () => {
     const tags = added.join(',').split(', ');
     expect(tags.length).toBeGreaterThanOrEqual(5);
     expect(tags.every((tag) => (Object.values(randomPromptTags).flat() as string[]).includes(tag))).toBe(true);
-    expect(mockRecorded.map((entry) => entry.context)).toEqual(['ImageGenerate.getRandomImagePrompt']);
+    expect(mockRecorded.map((entry) => entry.site)).toEqual(['ImageGenerate.getRandomImagePrompt']);
   });
 
   it('reads tags from an uploaded picture; a cancelled pick adds only the comma', async () => {
@@ -282,7 +280,7 @@ describe('prompt helpers', () => {
     await openForm();
     await typePrompt('cat');
     await press('Extract Tags from Image');
-    expect(promptField().props.value).toBe('cat,');
+    expect(promptField()).toHaveDisplayValue('cat,');
     expect(upload).not.toHaveBeenCalled();
 
     const asset = { uri: 'file:///cache/abc.jpeg', width: 10, height: 10 };
@@ -292,7 +290,7 @@ describe('prompt helpers', () => {
     await press('Extract Tags from Image');
     expect(upload).toHaveBeenCalledWith(asset.uri, asset);
     expect(api.getImagePromptFromImage).toHaveBeenCalledWith('https://files.example.test/abc.jpeg');
-    expect(promptField().props.value).toBe('cat,,red eyes');
+    expect(promptField()).toHaveDisplayValue('cat,,red eyes');
   });
 
   it('leaves the prompt alone and says so when the upload fails', async () => {
@@ -302,8 +300,8 @@ describe('prompt helpers', () => {
     await typePrompt('cat');
     await press('Extract Tags from Image');
     expect(await screen.findByText('Failed to pick image and extract tags.\nPlease try again later.')).toBeOnTheScreen();
-    expect(promptField().props.value).toBe('cat');
-    expect(mockRecorded.map((entry) => entry.context)).toEqual(['ImageGenerate.pickImageAndExtractTags']);
+    expect(promptField()).toHaveDisplayValue('cat');
+    expect(mockRecorded.map((entry) => entry.site)).toEqual(['ImageGenerate.pickImageAndExtractTags']);
   });
 
   it('translates every piece of the typed text and closes the sheet, whatever the answer', async () => {
@@ -316,16 +314,16 @@ describe('prompt helpers', () => {
     await fireEvent.changeText(within(sheet).getByLabelText('Enter Korean text to translate'), '검은 머리, , 파란 눈');
     await press('Paste Translation Result');
     expect(api.translateNonEnglishTags).toHaveBeenCalledWith(['검은 머리', '', '파란 눈']);
-    expect(promptField().props.value).toBe('black hair, blue eyes');
+    expect(promptField()).toHaveDisplayValue('black hair, blue eyes');
     expect(screen.queryByText('Enter Korean text to translate')).toBeNull();
 
     // Opened again, the sheet keeps the text; a refusal is explained and not recorded.
     await press('Translate Prompt to English');
-    expect(screen.getByLabelText('Enter Korean text to translate').props.value).toBe('검은 머리, , 파란 눈');
+    expect(screen.getByLabelText('Enter Korean text to translate')).toHaveDisplayValue('검은 머리, , 파란 눈');
     await press('Paste Translation Result');
     expect(await screen.findByText('The input prompt is restricted by AI service policy.')).toBeOnTheScreen();
     expect(screen.queryByText('Enter Korean text to translate')).toBeNull();
     expect(mockRecorded).toEqual([]);
-    expect(promptField().props.value).toBe('black hair, blue eyes');
+    expect(promptField()).toHaveDisplayValue('black hair, blue eyes');
   });
 });

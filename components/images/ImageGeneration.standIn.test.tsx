@@ -7,10 +7,11 @@ import { router } from 'expo-router';
 import { Text } from '@/components/ui/Text';
 import { useUser } from '@/hooks/user/useUser';
 import { apiClient } from '@/services/apiClient';
+import { createTestQueryClient } from '@/test-utils/queryClient';
 import { withStandInServer } from '@/test-utils/standInServer';
 
 import { balanceOf } from '../../server/testing/accounts';
-import { createImageQueryClient, renderImageRoutes } from './testing/renderImageRoutes';
+import { renderImageRoutes } from './testing/renderImageRoutes';
 
 jest.mock('@/services/apiClient', () => ({
   apiClient: jest.requireActual('@/test-utils/standInServer').standInApiClient,
@@ -22,7 +23,7 @@ const standIn = withStandInServer({ replyDelayMs: STEP_MS });
 // The stand-in's price of one runpod picture.
 const PRICE = 5;
 
-let client: ReturnType<typeof createImageQueryClient>;
+let client: ReturnType<typeof createTestQueryClient>;
 afterEach(() => {
   client.clear();
   // The router's test renderer turns fake timers on; the server's shutdown needs real ones.
@@ -38,7 +39,7 @@ function Balance() {
 /** The form above the editor, with the balance on a screen beneath, signed in with `points`. */
 async function openForm(points: number) {
   const account = await standIn.signInAs({ points });
-  client = createImageQueryClient();
+  client = createTestQueryClient({ appDefaults: true });
   await renderImageRoutes({ initialUrl: '/pricing', queryClient: client, uid: account.uid, routes: { pricing: Balance } });
   // The back end answers in real time: fake timers would run a wait's timeout out before it does.
   jest.useRealTimers();

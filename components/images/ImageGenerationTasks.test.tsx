@@ -7,8 +7,9 @@ import { keys } from '@/services/query/keys';
 import { recordError } from '@/services/reporting';
 import { createCharacter } from '@/test-utils/fixtures/characters';
 import { completedTask, createImageRequest, createImageTask, resultPage } from '@/test-utils/fixtures/images';
+import { createTestQueryClient } from '@/test-utils/queryClient';
 
-import { createImageQueryClient, renderImageRoutes } from './testing/renderImageRoutes';
+import { renderImageRoutes } from './testing/renderImageRoutes';
 
 jest.mock('@/services/apiClient', () => ({ apiClient: jest.requireActual('@/test-utils/fakeApiClient').createFakeApiClient() }));
 const mockRecorded: { context: string; error: unknown }[] = [];
@@ -144,7 +145,7 @@ describe('following a task', () => {
 
   it('refreshes the balance when a task fails (its points come back) and the gallery when it completes', async () => {
     answers(createImageTask('t1', { status: 'failed' }));
-    const queryClient = createImageQueryClient();
+    const queryClient = createTestQueryClient({ appDefaults: true });
     queryClient.setQueryData(keys.user.item('me'), { id: 'me', pointBalance: 90 });
     queryClient.setQueryData(keys.imageGeneration.lists(), { pages: [{ records: [] }], pageParams: [undefined] });
     const view = await renderImageRoutes({ initialUrl: '/images/generate/t1', queryClient });

@@ -2,16 +2,16 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import * as ImagePicker from 'expo-image-picker';
 
 import type { Persona } from '@/api';
-import { createChatQueryClient } from '@/hooks/messages/chatTestHarness';
+import { pressLater } from '@/components/chat/testing/pressLater';
 import { apiClient } from '@/services/apiClient';
-import { authValue, AuthValueProvider } from '@/services/auth/testing/AuthValueProvider';
-import { deferred } from '@/services/auth/testing/deferred';
 import { queryData } from '@/services/query/queryData';
 import { recordError } from '@/services/reporting';
 import { uploadImage } from '@/services/upload/uploadImage';
-import { createPersona } from '@/test-utils/fixtures/chat';
-import { pressLater } from '@/components/chat/testing/pressLater';
+import { authValue, AuthValueProvider } from '@/test-utils/auth';
 import { captureBackHandler } from '@/test-utils/backHandler';
+import { deferred } from '@/test-utils/deferred';
+import { createPersona } from '@/test-utils/fixtures/chat';
+import { createTestQueryClient } from '@/test-utils/queryClient';
 import { renderWithProviders } from '@/test-utils/render';
 
 import { PersonaList } from './PersonaList';
@@ -34,7 +34,7 @@ const main = createPersona(0, { name: 'Main', isDefault: true, content: 'The usu
 const alt = createPersona(1, { name: 'Alt', isDefault: false });
 
 async function renderList(personas: Persona[] | undefined) {
-  const client = createChatQueryClient();
+  const client = createTestQueryClient({ appDefaults: true });
   if (personas) queryData(client).update.persona.lists()(personas);
   else api.getMyPersonas.mockReturnValue(new Promise(() => {}));
   await renderWithProviders(
@@ -74,7 +74,7 @@ describe('PersonaList', () => {
       <AuthValueProvider value={authValue('me')}>
         <PersonaList />
       </AuthValueProvider>,
-      { queryClient: createChatQueryClient() },
+      { queryClient: createTestQueryClient({ appDefaults: true }) },
     );
     expect(await screen.findByRole('header', { name: 'Something went wrong.' })).toBeOnTheScreen();
     expect(screen.queryByText('No chat profiles yet.')).toBeNull();
@@ -148,7 +148,7 @@ describe('PersonaEditBottomSheet', () => {
     const back = captureBackHandler();
     await renderList([main, alt]);
     await fireEvent.press(screen.getByRole('button', { name: 'Select Alt Persona' }));
-    expect(field('Name').props.value).toBe('Alt');
+    expect(field('Name')).toHaveDisplayValue('Alt');
     await fireEvent.changeText(field('Name'), 'Changed');
     await fireEvent.press(editSheet().getByRole('imagebutton', { name: 'Edit Persona Avatar' }));
     await waitFor(() => expect(upload).toHaveBeenCalled());
@@ -157,7 +157,7 @@ describe('PersonaEditBottomSheet', () => {
     });
     expect(screen.queryByLabelText('Edit Persona')).toBeNull();
     await pressLater(screen.getByRole('button', { name: 'Select Alt Persona' }));
-    expect(field('Name').props.value).toBe('Alt');
+    expect(field('Name')).toHaveDisplayValue('Alt');
     expect(api.updatePersona).not.toHaveBeenCalled();
   });
 
@@ -193,6 +193,6 @@ describe('PersonaEditBottomSheet', () => {
     await act(async () => save.reject(new Error('down')));
     expect(await screen.findByText('Failed to save.\nPlease try again later.')).toBeOnTheScreen();
     expect(recordError).toHaveBeenCalledWith('PersonaEditBottomSheet.onSubmit');
-    expect(field('Name').props.value).toBe('Nova');
+    expect(field('Name')).toHaveDisplayValue('Nova');
   });
 });

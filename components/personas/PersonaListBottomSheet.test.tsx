@@ -2,12 +2,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { createRef } from 'react';
 
 import type { Persona } from '@/api';
-import { createChatQueryClient } from '@/hooks/messages/chatTestHarness';
 import { apiClient } from '@/services/apiClient';
-import { authValue, AuthValueProvider } from '@/services/auth/testing/AuthValueProvider';
 import { queryData } from '@/services/query/queryData';
 import { recordError } from '@/services/reporting';
+import { authValue, AuthValueProvider } from '@/test-utils/auth';
 import { createPersona, createSession } from '@/test-utils/fixtures/chat';
+import { createTestQueryClient } from '@/test-utils/queryClient';
 import { renderWithProviders } from '@/test-utils/render';
 import { mockRouter } from '@/test-utils/sessionActionMocks';
 
@@ -25,7 +25,7 @@ const bob = createPersona(1, { name: 'Bob', isDefault: false });
 const carol = createPersona(2, { name: 'Carol', isDefault: true });
 
 async function renderSheet(props: { characterId?: string; defaultPersona?: Persona; sessionId?: string }, personas: Persona[] | null) {
-  const client = createChatQueryClient();
+  const client = createTestQueryClient({ appDefaults: true });
   if (personas) queryData(client).update.persona.lists()(personas);
   const ref = createRef<PersonaListBottomSheetRef>();
   await renderWithProviders(

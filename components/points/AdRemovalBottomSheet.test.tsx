@@ -5,9 +5,9 @@ import { DovrikError, DovrikErrorCode, type AdRemovalPricing, type User } from '
 import type { BottomSheetHandleRef } from '@/components/ui/bottomSheet/BottomSheet';
 import { Button } from '@/components/ui/Button';
 import { apiClient } from '@/services/apiClient';
-import { deferred } from '@/services/auth/testing/deferred';
 import { keys } from '@/services/query/keys';
-import { createTestQueryClient } from '@/test-utils/render';
+import { deferred } from '@/test-utils/deferred';
+import { createTestQueryClient } from '@/test-utils/queryClient';
 
 import { AdRemovalBottomSheet } from './AdRemovalBottomSheet';
 import { renderPoints } from './pointsTestRender';

@@ -6,7 +6,8 @@ import { useUser } from '@/hooks/user';
 import { apiClient } from '@/services/apiClient';
 import { crashReportsStandIn } from '@/services/crashReports/standIn';
 import { keys } from '@/services/query/keys';
-import { createTestQueryClient } from '@/test-utils/render';
+import { reportingStandIn } from '@/services/reporting/recordError.standIn';
+import { createTestQueryClient } from '@/test-utils/queryClient';
 
 import { MAX_TIMER_DELAY_MS } from './adFreeClock';
 import { renderPoints } from './pointsTestRender';
@@ -15,10 +16,7 @@ import { useAdRemoval } from './useAdRemoval';
 jest.mock('@/services/apiClient', () => ({
   apiClient: jest.requireActual('@/test-utils/fakeApiClient').createFakeApiClient(),
 }));
-const mockReport = jest.fn();
-jest.mock('@/services/reporting/recordError', () => ({
-  recordError: (site: string) => (error: unknown) => mockReport(site, error),
-}));
+const reports = reportingStandIn.record.reports;
 
 const api = jest.mocked(apiClient);
 const START = new Date('2026-03-01T12:00:00Z').getTime();
@@ -140,7 +138,7 @@ describe('AdRemovalProvider', () => {
     await advance(0);
     await advance(0);
     expect(flag()).toBe('ads shown');
-    expect(mockReport).toHaveBeenCalledWith('AdRemovalProvider.refetch', failure);
+    expect(reports).toContainEqual({ site: 'AdRemovalProvider.refetch', error: failure });
   });
 
   it('is false on its first render, before anything was judged', async () => {

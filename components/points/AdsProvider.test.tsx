@@ -6,7 +6,8 @@ import { adsStandIn } from '@/services/ads/standIn';
 import { apiClient } from '@/services/apiClient';
 import { offerwallStandIn } from '@/services/offerwall/standIn';
 import { keys } from '@/services/query/keys';
-import { createTestQueryClient } from '@/test-utils/render';
+import { reportingStandIn } from '@/services/reporting/recordError.standIn';
+import { createTestQueryClient } from '@/test-utils/queryClient';
 
 import { AdsProvider } from './AdsProvider';
 import { renderPoints } from './pointsTestRender';
@@ -15,10 +16,7 @@ import { useAds } from './useAds';
 jest.mock('@/services/apiClient', () => ({
   apiClient: jest.requireActual('@/test-utils/fakeApiClient').createFakeApiClient(),
 }));
-const mockReport = jest.fn();
-jest.mock('@/services/reporting/recordError', () => ({
-  recordError: (site: string) => (error: unknown) => mockReport(site, error),
-}));
+const reports = reportingStandIn.record.reports;
 
 const api = jest.mocked(apiClient);
 const user = (overrides: Partial<User> = {}) => ({ id: 'me', sex: 'none', pointBalance: 30, ...overrides }) as User;
@@ -103,7 +101,7 @@ describe('starting the ad network', () => {
     await act(async () => allowLater({ canRequestAds: true }));
     expect(initialized()).toBe('not started');
     expect(adsStandIn.record.initializations).toBe(1);
-    expect(mockReport).toHaveBeenCalledWith('AdsProvider.startGoogleMobileAdsSDK', failure);
+    expect(reports).toContainEqual({ site: 'AdsProvider.startGoogleMobileAdsSDK', error: failure });
   });
 
   it('never starts when no answer allows ads, and writes consent failures to the console', async () => {
@@ -114,7 +112,7 @@ describe('starting the ad network', () => {
     expect(initialized()).toBe('not started');
     expect(adsStandIn.record.initializations).toBe(0);
     expect(log).toHaveBeenCalledWith('Consent gathering failed:', failure);
-    expect(mockReport).not.toHaveBeenCalled();
+    expect(reports).toEqual([]);
   });
 });
 
@@ -164,7 +162,7 @@ describe('the offerwall', () => {
     });
     const { queryClient } = await renderProvider();
     await comeBack('active');
-    expect(mockReport).toHaveBeenCalledWith('MyChipsOfferWall.GetReward', failure);
+    expect(reports).toContainEqual({ site: 'MyChipsOfferWall.GetReward', error: failure });
     expect(queryClient.getQueryData<User>(keys.user.item('me'))?.pointBalance).toBe(30);
   });
 });

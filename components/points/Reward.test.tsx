@@ -3,9 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DovrikError, DovrikErrorCode, type User } from '@/api';
 import { adsStandIn } from '@/services/ads/standIn';
 import { apiClient } from '@/services/apiClient';
-import { deferred } from '@/services/auth/testing/deferred';
 import { keys } from '@/services/query/keys';
-import { createTestQueryClient } from '@/test-utils/render';
+import { deferred } from '@/test-utils/deferred';
+import { createTestQueryClient } from '@/test-utils/queryClient';
 
 import { renderPoints } from './pointsTestRender';
 import { Reward } from './Reward';
@@ -133,7 +133,7 @@ describe('daily login claim', () => {
     api.claimReward.mockRejectedValue(error);
     await fireEvent.press(dailyRow());
     await waitFor(() => expect(api.claimReward).toHaveBeenCalledTimes(1));
-    await waitFor(() => expect(dailyRow().props.accessibilityState?.disabled).toBe(false));
+    await waitFor(() => expect(dailyRow()).toBeEnabled());
     expect(mockReport.mock.calls).toEqual(recorded ? [['Reward.claimDailyLoginReward', error]] : []);
     expect(screen.getByText("You've got daily points.")).toBeTruthy();
     expect(screen.queryByText('Done')).toBeNull();
@@ -204,7 +204,7 @@ describe('rewarded ad row', () => {
   it('is done and takes no presses once the day’s quota is used', async () => {
     serve({ quota: { impressions: 5, maxDailyAdmobImpressions: 5 } });
     await open();
-    await waitFor(() => expect(adRow().props.accessibilityState?.disabled).toBe(true));
+    await waitFor(() => expect(adRow()).toBeDisabled());
     expect(screen.queryByText(/left$/)).toBeNull();
     await fireEvent.press(adRow());
     expect(adsStandIn.record.rewardedShows).toBe(0);

@@ -5,7 +5,7 @@ import { adsStandIn, defaultTestAd } from '@/services/ads/standIn';
 import { apiClient } from '@/services/apiClient';
 import { config } from '@/services/config';
 import { keys } from '@/services/query/keys';
-import { createTestQueryClient } from '@/test-utils/render';
+import { createTestQueryClient } from '@/test-utils/queryClient';
 
 import { AdList } from './AdList';
 import { renderPoints } from './pointsTestRender';

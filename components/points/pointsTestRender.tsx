@@ -2,7 +2,7 @@
 // unless a test leaves it out, the ad-free provider.
 import type { ReactElement, ReactNode } from 'react';
 
-import { authValue, AuthValueProvider } from '@/services/auth/testing/AuthValueProvider';
+import { authValue, AuthValueProvider } from '@/test-utils/auth';
 import { renderWithProviders } from '@/test-utils/render';
 
 import { AdRemovalProvider } from './AdRemovalProvider';

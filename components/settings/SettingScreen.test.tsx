@@ -6,23 +6,22 @@ import { Sex, type User } from '@/api';
 import { AdRemovalContext } from '@/components/points/AdRemovalContext';
 import { PushNotificationContext } from '@/components/shell/PushNotificationContext';
 import { apiClient } from '@/services/apiClient';
-import { authValue, AuthValueProvider } from '@/services/auth/testing/AuthValueProvider';
 import { fakeIdentityUser, type FakeIdentityModule } from '@/services/auth/testing/fakeIdentity';
+import { config } from '@/services/config';
 import { googleSignIn } from '@/services/googleSignIn';
 import * as identityModule from '@/services/identity';
 import { keys } from '@/services/query/keys';
-import { config } from '@/services/config';
+import { reportingStandIn } from '@/services/reporting/recordError.standIn';
 import { cacheStorage, readSendKeyFromStorage, settingsStorage, storage } from '@/services/storage';
-import { createTestQueryClient, enableKitFakeTimers, renderWithProviders } from '@/test-utils/render';
+import { authValue, AuthValueProvider } from '@/test-utils/auth';
+import { createTestQueryClient } from '@/test-utils/queryClient';
+import { enableKitFakeTimers, renderWithProviders } from '@/test-utils/render';
 
 import { SettingScreen } from './SettingScreen';
 
 jest.mock('@/services/identity', () => jest.requireActual('@/services/auth/testing/fakeIdentity').fakeIdentityModule());
 jest.mock('@/services/apiClient', () => ({ apiClient: jest.requireActual('@/test-utils/fakeApiClient').createFakeApiClient() }));
-const mockReport = jest.fn();
-jest.mock('@/services/reporting/recordError', () => ({
-  recordError: (site: string) => (error: unknown) => mockReport(site, error),
-}));
+const reports = reportingStandIn.record.reports;
 const mockRouter = { push: jest.fn(), back: jest.fn() };
 jest.mock('expo-router', () => ({
   ...jest.requireActual('expo-router'),
@@ -260,7 +259,7 @@ describe('sign-out', () => {
 
     await signOutFromDialog();
     expect(await screen.findByText('Failed to sign out.\nPlease try again later.')).toBeTruthy();
-    expect(mockReport).toHaveBeenCalledWith('Setting.handleSignOut', failure);
+    expect(reports).toContainEqual({ site: 'Setting.handleSignOut', error: failure });
     expect(client.getQueryData(keys.user.item('me'))).toEqual(me);
     await waitFor(() => expect(screen.queryByText('Are you sure you want to sign out?')).toBeNull());
   });

@@ -3,17 +3,14 @@ import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-li
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { recordError } from '@/services/reporting';
+import { reportingStandIn } from '@/services/reporting/recordError.standIn';
 import { cacheStorage, storedEntries } from '@/services/storage';
-import { createTestQueryClient, TestProviders } from '@/test-utils/render';
+import { createTestQueryClient } from '@/test-utils/queryClient';
+import { TestProviders } from '@/test-utils/render';
 
 import { AppErrorBoundary } from './AppErrorBoundary';
 
-const mockRecorded: { context: string; error: unknown }[] = [];
-jest.mock('@/services/reporting', () => ({
-  ...jest.requireActual('@/services/reporting'),
-  recordError: jest.fn((context: string) => (error: unknown) => mockRecorded.push({ context, error })),
-}));
+const mockRecorded = reportingStandIn.record.reports;
 
 let failing = true;
 function Home() {
@@ -36,7 +33,6 @@ async function renderFailingGroup(queryClient = createTestQueryClient()) {
 beforeEach(() => {
   failing = true;
   mockRecorded.length = 0;
-  jest.mocked(recordError).mockClear();
   cacheStorage.clearAll();
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
@@ -47,7 +43,7 @@ describe('AppErrorBoundary', () => {
     await renderFailingGroup();
     expect(await screen.findByRole('header', { name: 'Something went wrong.' })).toBeTruthy();
     expect(screen.getByText('There was a problem processing the request.')).toBeTruthy();
-    expect(mockRecorded).toContainEqual({ context: 'ErrorBoundary', error: new Error('render failed') });
+    expect(mockRecorded).toContainEqual({ site: 'ErrorBoundary', error: new Error('render failed') });
   });
 
   it('retries from nothing: no cached query, no one-time flag survives', async () => {
@@ -73,7 +69,7 @@ describe('AppErrorBoundary', () => {
 
     await fireEvent.press(await screen.findByRole('button', { name: 'Retry' }));
 
-    await waitFor(() => expect(mockRecorded).toContainEqual({ context: 'ErrorBoundary.handleRetry', error: new Error('offline') }));
+    await waitFor(() => expect(mockRecorded).toContainEqual({ site: 'ErrorBoundary.handleRetry', error: new Error('offline') }));
     // The later steps were skipped.
     expect(storedEntries.hasRequestedInAppReview.read()).toBe(true);
     await waitFor(() => expect(screen.getByRole('button', { name: 'Retry' })).toBeEnabled());

@@ -8,12 +8,11 @@ import { Text } from 'react-native';
 import * as groupLayout from '@/app/(app)/_layout';
 import { useClearInheritedParams } from '@/components/home/useClearInheritedParams';
 import { apiClient } from '@/services/apiClient';
-import { authValue, AuthValueProvider } from '@/services/auth/testing/AuthValueProvider';
 import { AuthScreens, routeNameOf, type AuthScreenKey } from '@/services/navigation/screens';
 import { pushStandIn } from '@/services/push/standIn';
+import { authValue, AuthValueProvider } from '@/test-utils/auth';
 import { TestProviders } from '@/test-utils/render';
 
-jest.mock('expo-splash-screen', () => ({ preventAutoHideAsync: jest.fn(async () => true), setOptions: jest.fn(), hide: jest.fn() }));
 jest.mock('@/services/apiClient', () => ({ apiClient: jest.requireActual('@/test-utils/fakeApiClient').createFakeApiClient() }));
 
 

@@ -7,7 +7,6 @@ import { renderWithProviders } from '@/test-utils/render';
 
 import { InAppUpdateProvider } from './InAppUpdateProvider';
 
-jest.mock('expo-splash-screen', () => ({ preventAutoHideAsync: jest.fn(async () => true), setOptions: jest.fn(), hide: jest.fn() }));
 const mockRecorded: string[] = [];
 jest.mock('@/services/reporting', () => ({
   ...jest.requireActual('@/services/reporting'),

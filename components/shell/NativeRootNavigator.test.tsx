@@ -3,7 +3,7 @@ import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library'
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { authValue, AuthValueProvider } from '@/services/auth/testing/AuthValueProvider';
+import { authValue, AuthValueProvider } from '@/test-utils/auth';
 import { TestProviders } from '@/test-utils/render';
 
 import { NativeRootNavigator } from './NativeRootNavigator';

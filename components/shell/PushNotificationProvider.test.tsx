@@ -6,21 +6,17 @@ import { Text } from 'react-native';
 
 import type { User } from '@/api';
 import { apiClient } from '@/services/apiClient';
-import { authValue, AuthValueProvider } from '@/services/auth/testing/AuthValueProvider';
 import { pushStandIn } from '@/services/push/standIn';
-import { recordError } from '@/services/reporting';
+import { reportingStandIn } from '@/services/reporting/recordError.standIn';
 import { readHasUnreadNotificationFromStorage, settingsStorage, writeHasUnreadNotificationToStorage } from '@/services/storage';
+import { authValue, AuthValueProvider } from '@/test-utils/auth';
 import { renderWithProviders } from '@/test-utils/render';
 
 import { PushNotificationProvider } from './PushNotificationProvider';
 import { usePushNotification } from './usePushNotification';
 
 jest.mock('@/services/apiClient', () => ({ apiClient: jest.requireActual('@/test-utils/fakeApiClient').createFakeApiClient() }));
-const mockRecorded: { context: string; error: unknown }[] = [];
-jest.mock('@/services/reporting', () => ({
-  ...jest.requireActual('@/services/reporting'),
-  recordError: jest.fn((context: string) => (error: unknown) => mockRecorded.push({ context, error })),
-}));
+const mockRecorded = reportingStandIn.record.reports;
 
 const network = (isConnected: boolean | null) =>
   jest.mocked(useNetInfo).mockReturnValue({ isConnected, isInternetReachable: isConnected } as NetInfoState);
@@ -51,7 +47,6 @@ beforeEach(() => {
   pushStandIn.reset();
   settingsStorage.clearAll();
   mockRecorded.length = 0;
-  jest.mocked(recordError).mockClear();
   network(true);
   jest.mocked(apiClient.getUser).mockReset().mockResolvedValue(record);
   jest.mocked(apiClient.updateUser).mockReset().mockResolvedValue(undefined);
@@ -114,7 +109,7 @@ describe('registration', () => {
   it('records a failed token request under its operation and stays ready to try again', async () => {
     pushStandIn.failTokenRequests(new Error('no service'));
     await renderProvider();
-    await waitFor(() => expect(mockRecorded).toEqual([{ context: 'getPushToken', error: new Error('no service') }]));
+    await waitFor(() => expect(mockRecorded).toEqual([{ site: 'getPushToken', error: new Error('no service') }]));
     expect(apiClient.updateUser).not.toHaveBeenCalled();
   });
 });
@@ -194,7 +189,7 @@ describe('tapping a notification', () => {
       await renderProvider();
       await act(() => void pushStandIn.tap({ data: { url } }));
       expect(router.push).not.toHaveBeenCalled();
-      expect(mockRecorded).toEqual([{ context: 'PushNotificationProvider.openLink', error: expect.objectContaining({ name: 'RefusedLinkError' }) }]);
+      expect(mockRecorded).toEqual([{ site: 'PushNotificationProvider.openLink', error: expect.objectContaining({ name: 'RefusedLinkError' }) }]);
       // The report never carries the link.
       expect(JSON.stringify(mockRecorded[0].error) + String(mockRecorded[0].error)).not.toContain(url);
     },

@@ -1,19 +1,13 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { PortalProvider } from '@gorhom/portal';
 import { focusManager } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import type { AppStateStatus } from 'react-native';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 
-import { PortalHostPosition } from '@/components/ui/PortalHostPosition';
-import { SnackbarProvider } from '@/components/ui/SnackbarProvider';
-import { ThemeProvider } from '@/components/ui/ThemeProvider';
 import { useKitFonts } from '@/components/ui/useKitFonts';
-import { LocaleProvider } from '@/i18n';
 import { AuthProvider } from '@/services/auth';
 import { crashReports } from '@/services/crashReports';
 import { FirebaseProvider } from '@/services/identity';
 
+import { AppProviders } from './AppProviders';
 import { applyDeviceDefaults } from './applyDeviceDefaults';
 import { handleGlobalError } from './errorHandling/globalErrorHandler';
 import { installGlobalErrorHandler } from './errorHandling/installGlobalErrorHandler';
@@ -43,24 +37,11 @@ function RootLayoutTree() {
   return (
     <FirebaseProvider>
       <GestureRoot>
-        <LocaleProvider>
-          <BottomSheetModalProvider>
-            <AuthProvider>
-              <ThemeProvider>
-                <KeyboardProvider>
-                  <PortalProvider>
-                    <PortalHostPosition />
-                    <SnackbarProvider>
-                      <InAppUpdateProvider>
-                        <NativeRootNavigator />
-                      </InAppUpdateProvider>
-                    </SnackbarProvider>
-                  </PortalProvider>
-                </KeyboardProvider>
-              </ThemeProvider>
-            </AuthProvider>
-          </BottomSheetModalProvider>
-        </LocaleProvider>
+        <AppProviders session={AuthProvider}>
+          <InAppUpdateProvider>
+            <NativeRootNavigator />
+          </InAppUpdateProvider>
+        </AppProviders>
       </GestureRoot>
     </FirebaseProvider>
   );

@@ -5,26 +5,29 @@ import { useRef } from 'react';
 import { Text, View } from 'react-native';
 
 import { DovrikError, type User } from '@/api';
-import { Button } from '@/components/ui/Button';
 import type { BottomSheetHandleRef } from '@/components/ui/bottomSheet/BottomSheet';
+import { Button } from '@/components/ui/Button';
 import { useSnackbar } from '@/components/ui/useSnackbar';
 import { analyticsStandIn } from '@/services/analytics/standIn';
 import { apiClient } from '@/services/apiClient';
 import { appleSignIn } from '@/services/appleSignIn';
 import { APPLE_SIGN_IN_CANCELLED } from '@/services/appleSignIn/errors';
 import { useAuth } from '@/services/auth';
-import { deferred } from '@/services/auth/testing/deferred';
 import { fakeIdentityUser, type FakeIdentityModule } from '@/services/auth/testing/fakeIdentity';
 import { crashlyticsStandIn } from '@/services/crashlytics/standIn';
 import { crashReportsStandIn } from '@/services/crashReports/standIn';
 import { googleSignIn } from '@/services/googleSignIn';
 import * as identityModule from '@/services/identity';
 import { GoogleAuthProvider, OAuthProvider } from '@/services/identity';
+import { deferred } from '@/test-utils/deferred';
 
 import { SignInBottomSheet } from './SignInBottomSheet';
 import { SignInModule } from './SignInModule';
 import { renderSignInRoutes } from './testing/renderSignInRoutes';
 
+// Checked through the crash-report services the app's own reporter writes to, not the recording stand-in.
+jest.mock('@/services/reporting', () => jest.requireActual('@/services/reporting/index'));
+jest.mock('@/services/reporting/recordError', () => jest.requireActual('@/services/reporting/recordError.ts'));
 jest.mock('@/services/identity', () =>
   jest.requireActual<typeof import('@/services/auth/testing/fakeIdentity')>('@/services/auth/testing/fakeIdentity').fakeIdentityModule(),
 );

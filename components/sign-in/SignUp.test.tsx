@@ -7,7 +7,6 @@ import { DovrikError, DovrikErrorCode, type NewUser, type User } from '@/api';
 import { analyticsStandIn } from '@/services/analytics/standIn';
 import { apiClient } from '@/services/apiClient';
 import { useAuth } from '@/services/auth';
-import { deferred } from '@/services/auth/testing/deferred';
 import { fakeIdentityUser, type FakeIdentityModule } from '@/services/auth/testing/fakeIdentity';
 import { crashlyticsStandIn } from '@/services/crashlytics/standIn';
 import { crashReportsStandIn } from '@/services/crashReports/standIn';
@@ -15,10 +14,14 @@ import { googleSignIn } from '@/services/googleSignIn';
 import * as identityModule from '@/services/identity';
 import { installReferrer } from '@/services/installReferrer';
 import type { RouteHref } from '@/services/links';
+import { deferred } from '@/test-utils/deferred';
 
 import { SignUp } from './SignUp';
 import { renderSignInRoutes } from './testing/renderSignInRoutes';
 
+// Checked through the crash-report services the app's own reporter writes to, not the recording stand-in.
+jest.mock('@/services/reporting', () => jest.requireActual('@/services/reporting/index'));
+jest.mock('@/services/reporting/recordError', () => jest.requireActual('@/services/reporting/recordError.ts'));
 jest.mock('@/services/identity', () =>
   jest.requireActual<typeof import('@/services/auth/testing/fakeIdentity')>('@/services/auth/testing/fakeIdentity').fakeIdentityModule(),
 );

@@ -7,7 +7,8 @@ import { renderPoints } from '@/components/points/pointsTestRender';
 import { adsStandIn } from '@/services/ads/standIn';
 import { apiClient } from '@/services/apiClient';
 import { keys } from '@/services/query/keys';
-import { createTestQueryClient, testSafeAreaMetrics } from '@/test-utils/render';
+import { createTestQueryClient } from '@/test-utils/queryClient';
+import { testSafeAreaMetrics } from '@/test-utils/render';
 
 import { BottomButton, type BottomButtonHandle } from './BottomButton';
 import { bottomBarHeight } from './bottomBarHeight';
@@ -92,7 +93,7 @@ describe('BottomButton', () => {
       caption: 'Changes are saved on the server',
     });
     expect(screen.getByLabelText('Bottom Button Caption')).toBeTruthy();
-    expect(screen.getByText('Changes are saved on the server').props.numberOfLines).toBe(1);
+    expect(screen.getByText('Changes are saved on the server')).toHaveProp('numberOfLines', 1);
     await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     expect(save).toHaveBeenCalledTimes(1);
     expect(cancel).not.toHaveBeenCalled();

@@ -145,6 +145,6 @@ describe('Button', () => {
   it('draws its glyph in the label colour, before the label', async () => {
     await renderWithProviders(<Button icon="add">Add</Button>, { themeMode: 'light' });
     const glyph = screen.getByLabelText('add Icon');
-    expect(StyleSheet.flatten(glyph.props.style).color).toBe(lightPalette.primary.onText);
+    expect(glyph).toHaveStyle({ color: lightPalette.primary.onText });
   });
 });

@@ -3,14 +3,12 @@ import * as Haptics from 'expo-haptics';
 import { useState } from 'react';
 import { Keyboard, Pressable, Text } from 'react-native';
 
+import { reportingStandIn } from '@/services/reporting/recordError.standIn';
 import { renderWithProviders } from '@/test-utils/render';
 
 import { ContextMenu, type ContextMenuAction } from './ContextMenu';
 
-const mockReport = jest.fn();
-jest.mock('@/services/reporting', () => ({
-  recordError: (site: string) => (error: unknown) => mockReport(site, error),
-}));
+const reports = reportingStandIn.record.reports;
 jest.mock('expo-haptics', () => ({
   ImpactFeedbackStyle: { Soft: 'soft' },
   impactAsync: jest.fn(() => Promise.resolve()),
@@ -118,7 +116,7 @@ describe('ContextMenu', () => {
     await longPress();
     await act(async () => {});
     expect(screen.getByRole('button', { name: 'Copy' })).toBeOnTheScreen();
-    expect(mockReport).toHaveBeenCalledTimes(1);
-    expect(mockReport).toHaveBeenCalledWith('ContextMenu.impactAsync', expect.objectContaining({ message: 'no vibrator' }));
+    expect(reports).toHaveLength(1);
+    expect(reports).toContainEqual({ site: 'ContextMenu.impactAsync', error: expect.objectContaining({ message: 'no vibrator' }) });
   });
 });

@@ -80,7 +80,7 @@ describe('Dialog', () => {
     expect(StyleSheet.flatten(screen.getByRole('button', { name: 'Delete' }).parent?.props.style).backgroundColor).toBe(
       darkPalette.error.main,
     );
-    expect(StyleSheet.flatten(screen.getByText('Delete').props.style).color).toBe(darkPalette.error.onText);
+    expect(screen.getByText('Delete')).toHaveStyle({ color: darkPalette.error.onText });
   });
 
   it('closes once after a backdrop tap', async () => {
@@ -128,7 +128,7 @@ describe('Dialog', () => {
 
   it('puts 24 above the first part: the title, or without one the button row', async () => {
     await renderWithProviders(<Dialog visible title="Spaced" />);
-    expect(StyleSheet.flatten(screen.getByRole('header', { name: 'Spaced' }).props.style).marginTop).toBe(24);
+    expect(screen.getByRole('header', { name: 'Spaced' })).toHaveStyle({ marginTop: 24 });
   });
 
   it('cuts a long title at three lines', async () => {

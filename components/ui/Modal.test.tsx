@@ -132,7 +132,7 @@ describe('LoadingOverlay', () => {
     [1.1, 'large'],
   ])('at font scale %p shows a %s spinner', async (fontScale, size) => {
     await renderWithProviders(<LoadingOverlay />, { window: { fontScale } });
-    expect(screen.getByLabelText('Loading').props.size).toBe(size);
+    expect(screen.getByLabelText('Loading')).toHaveProp('size', size);
   });
 
   it('stays when its backdrop is tapped or back is pressed, until its owner unmounts it', async () => {

@@ -39,7 +39,7 @@ describe('SnackbarProvider', () => {
     await send('Saved', mode);
     const box = screen.getByLabelText('Snackbar');
     expect(within(box).getByText('Saved')).toBeTruthy();
-    expect(StyleSheet.flatten(within(box).getByLabelText(`${icon} Icon`).props.style).color).toBe(color);
+    expect(within(box).getByLabelText(`${icon} Icon`)).toHaveStyle({ color });
   });
 
   it('replaces the text at once and keeps the first message timer', async () => {

@@ -67,13 +67,13 @@ describe('Text', () => {
       themeMode: 'light',
     });
     const node = screen.getByText('Styled');
-    expect(StyleSheet.flatten(node.props.style)).toMatchObject({
+    expect(node).toHaveStyle({
       color: '#000000dd',
       fontFamily: 'Pretendard',
       fontWeight: '700',
       letterSpacing: 1,
     });
-    expect(node.props.allowFontScaling).toBe(false);
+    expect(node).toHaveProp('allowFontScaling', false);
   });
 
   it('lets a caller colour win and a caller turn platform scaling back on', async () => {
@@ -84,7 +84,7 @@ describe('Text', () => {
       { themeMode: 'dark' },
     );
     expect(styleOf('Red').color).toBe('red');
-    expect(screen.getByText('Red').props.allowFontScaling).toBe(true);
+    expect(screen.getByText('Red')).toHaveProp('allowFontScaling', true);
   });
 
   it('re-renders with the new clamped scale when the device setting changes', async () => {

@@ -1,14 +1,12 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { reportingStandIn } from '@/services/reporting/recordError.standIn';
 import { renderWithProviders } from '@/test-utils/render';
 
 import { useRefreshByUser } from './useRefreshByUser';
 
-const mockReport = jest.fn();
-jest.mock('@/services/reporting', () => ({
-  recordError: (site: string) => (error: unknown) => mockReport(site, error),
-}));
+const reports = reportingStandIn.record.reports;
 
 function List({ refetch }: { refetch: () => Promise<unknown> }) {
   const { isRefetchingByUser, refetchByUser } = useRefreshByUser(refetch);
@@ -19,7 +17,7 @@ function List({ refetch }: { refetch: () => Promise<unknown> }) {
   );
 }
 
-beforeEach(() => mockReport.mockClear());
+beforeEach(() => reportingStandIn.reset());
 
 describe('useRefreshByUser', () => {
   it('shows its own refreshing flag while the refetch runs and nothing else on success', async () => {
@@ -32,7 +30,7 @@ describe('useRefreshByUser', () => {
     finish({ status: 'success' });
     await waitFor(() => expect(screen.getByText('idle')).toBeOnTheScreen());
     expect(screen.queryByText(/Failed to refresh/)).toBeNull();
-    expect(mockReport).not.toHaveBeenCalled();
+    expect(reports).toEqual([]);
   });
 
   it.each([
@@ -45,7 +43,7 @@ describe('useRefreshByUser', () => {
 
     await waitFor(() => expect(screen.getByText('idle')).toBeOnTheScreen());
     expect(screen.getAllByText('Failed to refresh.\nPlease try again later.')).toHaveLength(1);
-    expect(mockReport).toHaveBeenCalledTimes(1);
-    expect(mockReport).toHaveBeenCalledWith('useRefreshByUser.refetchByUser', expect.objectContaining({ message: 'offline' }));
+    expect(reports).toHaveLength(1);
+    expect(reports).toContainEqual({ site: 'useRefreshByUser.refetchByUser', error: expect.objectContaining({ message: 'offline' }) });
   });
 });

@@ -4,8 +4,9 @@ import { act, waitFor } from '@testing-library/react-native';
 import { apiClient } from '@/services/apiClient';
 import { keys } from '@/services/query/keys';
 import { createCharacterPage, createCharacters } from '@/test-utils/fixtures/characters';
+import { createTestQueryClient } from '@/test-utils/queryClient';
 
-import { createTestQueryClient, loadLocales, renderCharacterHook } from './testHarness';
+import { loadLocales, renderCharacterHook } from './testHarness';
 import { useCharactersByCreator } from './useCharactersByCreator';
 import { useLikedCharacters } from './useLikedCharacters';
 import { prefetchMyCharacters, useMyCharacters } from './useMyCharacters';
@@ -27,7 +28,7 @@ let client: QueryClient;
 beforeAll(() => loadLocales('en', 'ja'));
 
 beforeEach(() => {
-  client = createTestQueryClient();
+  client = createTestQueryClient({ appDefaults: true });
   mockDeviceLanguage = 'en';
   jest.clearAllMocks();
 });

@@ -5,9 +5,11 @@ import { DovrikError, DovrikErrorCode, type Character, type LikeResult } from '@
 import { apiClient } from '@/services/apiClient';
 import type { CachedPages } from '@/services/query/CachedPages';
 import { keys } from '@/services/query/keys';
+import { deferred } from '@/test-utils/deferred';
 import { createCharacter, createCharacterPage, createRecommendationGroup } from '@/test-utils/fixtures/characters';
+import { createTestQueryClient } from '@/test-utils/queryClient';
 
-import { createTestQueryClient, loadLocales, renderCharacterHook } from './testHarness';
+import { loadLocales, renderCharacterHook } from './testHarness';
 import { useBlockCharacter } from './useBlockCharacter';
 import { useBlockUser } from './useBlockUser';
 import { useCreateCharacter } from './useCreateCharacter';
@@ -90,16 +92,6 @@ const pageIds = (client: QueryClient, key: readonly unknown[]) =>
 
 const ownIds = (client: QueryClient) => client.getQueryData<{ records: Character[] }>(entries.mine)?.records.map((r) => r.id);
 
-function deferred<T>() {
-  let resolve: (value: T) => void = () => {};
-  let reject: (error: Error) => void = () => {};
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 let client: QueryClient;
 let before: Map<Entry, unknown>;
 
@@ -107,7 +99,7 @@ beforeAll(() => loadLocales('en'));
 
 beforeEach(() => {
   jest.clearAllMocks();
-  client = createTestQueryClient();
+  client = createTestQueryClient({ appDefaults: true });
   fillCache(client);
   before = dataOf(client);
 });

@@ -1,12 +1,13 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { act, waitFor } from '@testing-library/react-native';
 
-import { createCharacter, createCharacterPage, createLLMResponseStyle } from '@/test-utils/fixtures/characters';
 import { apiClient } from '@/services/apiClient';
 import { STALE_TIME_MS, TEXT_LIMITS_STALE_TIME_MS } from '@/services/query/cacheTimes';
 import { keys } from '@/services/query/keys';
+import { createCharacter, createCharacterPage, createLLMResponseStyle } from '@/test-utils/fixtures/characters';
+import { createTestQueryClient } from '@/test-utils/queryClient';
 
-import { createTestQueryClient, loadLocales, renderCharacterHook } from './testHarness';
+import { loadLocales, renderCharacterHook } from './testHarness';
 import { useCharactersRecommendations } from './useCharactersRecommendations';
 import { useCharacterTextLimits } from './useCharacterTextLimits';
 import { useDidILikeCharacter } from './useDidILikeCharacter';
@@ -26,7 +27,7 @@ let client: QueryClient;
 beforeAll(() => loadLocales('en', 'ko'));
 
 beforeEach(() => {
-  client = createTestQueryClient();
+  client = createTestQueryClient({ appDefaults: true });
   mockDeviceLanguage = 'en';
   jest.clearAllMocks();
 });

@@ -1,33 +1,13 @@
-// Test set-up for the character hooks: a real query client (retries off) under the real
-// locale provider and an authentication value, so only the API client is faked.
-import { notifyManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
+// Test set-up for the character hooks: a real query client under the real locale provider and
+// an authentication value, so only the API client is faked.
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { LocaleProvider } from '@/i18n';
 import { loadLocaleAsync } from '@/i18n/loadLocale';
 import type { Locale } from '@/i18n/locale';
-import { AuthContext, type AuthContextValue } from '@/services/auth/AuthContext';
-import { createAppTestQueryClient } from '@/test-utils/render';
-
-// Observers hear of changes in the same task instead of a timer later, so every redraw a
-// test causes happens inside the act() that caused it.
-notifyManager.setScheduler((notify) => notify());
-
-export function createTestQueryClient(): QueryClient {
-  return createAppTestQueryClient();
-}
-
-export function authValue(uid: string | null): AuthContextValue {
-  return {
-    uid,
-    isSigningUp: false,
-    setIsSigningUp: () => {},
-    isUserCheckFailed: false,
-    getGoogleCredential: () => Promise.reject(new Error('not in tests')),
-    getAppleCredential: () => Promise.reject(new Error('not in tests')),
-  };
-}
+import { authValue, AuthValueProvider } from '@/test-utils/auth';
 
 export interface HarnessOptions {
   client: QueryClient;
@@ -39,7 +19,7 @@ export function Providers({ client, uid = 'me', children }: HarnessOptions & { c
   return (
     <QueryClientProvider client={client}>
       <LocaleProvider>
-        <AuthContext.Provider value={authValue(uid)}>{children}</AuthContext.Provider>
+        <AuthValueProvider value={authValue(uid)}>{children}</AuthValueProvider>
       </LocaleProvider>
     </QueryClientProvider>
   );

@@ -7,8 +7,9 @@ import type { CachedPages } from '@/services/query/CachedPages';
 import { STALE_TIME_MS } from '@/services/query/cacheTimes';
 import { keys } from '@/services/query/keys';
 import { createCharacter, createCharacterPage, createRecommendationGroup } from '@/test-utils/fixtures/characters';
+import { createTestQueryClient } from '@/test-utils/queryClient';
 
-import { createTestQueryClient, loadLocales, renderCharacterHook } from './testHarness';
+import { loadLocales, renderCharacterHook } from './testHarness';
 import { prefetchCharacter, useCharacter } from './useCharacter';
 
 jest.mock('@/services/apiClient', () => ({
@@ -37,7 +38,7 @@ function holdAnswer(): () => Promise<void> {
 beforeAll(() => loadLocales('en', 'ja'));
 
 beforeEach(() => {
-  client = createTestQueryClient();
+  client = createTestQueryClient({ appDefaults: true });
   mockDeviceLanguage = 'en';
   getCharacter.mockReset().mockResolvedValue(fetched);
 });
@@ -95,7 +96,7 @@ describe('useCharacter', () => {
   describe('a seeded copy is as old as its list', () => {
     // A snapshot as the persister writes and restores it: the list keeps the time it was fetched.
     function restorePublicList(ageMs: number) {
-      const earlier = createTestQueryClient();
+      const earlier = createTestQueryClient({ appDefaults: true });
       earlier.setQueryData(keys.character.list('public', 'en'), pagesOf([target]), { updatedAt: Date.now() - ageMs });
       hydrate(client, dehydrate(earlier));
       earlier.clear();

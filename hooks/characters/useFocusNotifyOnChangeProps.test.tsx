@@ -8,8 +8,9 @@ import type { Character } from '@/api';
 import type { CachedPages } from '@/services/query/CachedPages';
 import { keys } from '@/services/query/keys';
 import { createCharacter } from '@/test-utils/fixtures/characters';
+import { createTestQueryClient } from '@/test-utils/queryClient';
 
-import { createTestQueryClient, loadLocales, Providers } from './testHarness';
+import { loadLocales, Providers } from './testHarness';
 import { usePublicCharacters } from './usePublicCharacters';
 
 jest.mock('@/services/apiClient', () => ({
@@ -37,7 +38,7 @@ let client: QueryClient;
 beforeAll(() => loadLocales('en'));
 
 beforeEach(() => {
-  client = createTestQueryClient();
+  client = createTestQueryClient({ appDefaults: true });
   client.setQueryData(listKey, listNamed('First'));
 });
 

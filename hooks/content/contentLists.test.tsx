@@ -2,11 +2,12 @@ import type { QueryClient } from '@tanstack/react-query';
 import { act, waitFor } from '@testing-library/react-native';
 
 import type { Faq, Notification, PagedResult, Pagination } from '@/api';
-import { createTestQueryClient, loadLocales, renderCharacterHook as renderHookWith } from '@/hooks/characters/testHarness';
+import { loadLocales, renderCharacterHook as renderHookWith } from '@/hooks/characters/testHarness';
 import { apiClient } from '@/services/apiClient';
 import type { CachedPages } from '@/services/query/CachedPages';
 import { keys } from '@/services/query/keys';
 import { createFaq, createNotice, numbered, page } from '@/test-utils/fixtures/content';
+import { createTestQueryClient } from '@/test-utils/queryClient';
 
 import { recordsOf } from './contentPages';
 import { prefetchFAQ, useFAQ } from './useFAQ';
@@ -52,7 +53,7 @@ let client: QueryClient;
 
 beforeAll(() => loadLocales('en'));
 beforeEach(() => {
-  client = createTestQueryClient();
+  client = createTestQueryClient({ appDefaults: true });
   jest.mocked(apiClient.getNotifications).mockReset();
   jest.mocked(apiClient.getFAQs).mockReset();
   jest.mocked(apiClient.getNotification).mockReset();

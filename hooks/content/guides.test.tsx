@@ -1,10 +1,11 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { act, waitFor } from '@testing-library/react-native';
 
-import { createTestQueryClient, loadLocales, renderCharacterHook as renderHookWith } from '@/hooks/characters/testHarness';
+import { loadLocales, renderCharacterHook as renderHookWith } from '@/hooks/characters/testHarness';
 import { useLocale } from '@/i18n';
 import { apiClient } from '@/services/apiClient';
 import { keys } from '@/services/query/keys';
+import { createTestQueryClient } from '@/test-utils/queryClient';
 
 import { useCharacterCreationGuide } from './useCharacterCreationGuide';
 import { prefetchGuideLine, useGuideLine } from './useGuideLine';
@@ -21,7 +22,7 @@ let client: QueryClient;
 
 beforeAll(() => loadLocales('en', 'ja'));
 beforeEach(() => {
-  client = createTestQueryClient();
+  client = createTestQueryClient({ appDefaults: true });
   getGuideline.mockReset().mockImplementation(async (name, language) => ({ content: `# ${name} in ${language}` }));
 });
 afterEach(() => client.clear());

@@ -1,14 +1,14 @@
-import { notifyManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { DovrikError } from '@/api';
 import { apiClient } from '@/services/apiClient';
-import { authValue, AuthValueProvider } from '@/services/auth/testing/AuthValueProvider';
 import type { CachedPages } from '@/services/query/CachedPages';
 import { keys } from '@/services/query/keys';
+import { authValue, AuthValueProvider } from '@/test-utils/auth';
 import { createImageConfig, createImageResult, createImageTask, resultPage } from '@/test-utils/fixtures/images';
-import { createAppTestQueryClient } from '@/test-utils/render';
+import { createTestQueryClient } from '@/test-utils/queryClient';
 
 import { useCreateImageGenerationTask } from './useCreateImageGenerationTask';
 import { useDeleteImageGenerationResult } from './useDeleteImageGenerationResult';
@@ -19,14 +19,7 @@ jest.mock('@/services/apiClient', () => ({
   apiClient: jest.requireActual('@/test-utils/fakeApiClient').createFakeApiClient(),
 }));
 
-notifyManager.setScheduler((notify) => notify());
-
 const api = jest.mocked(apiClient);
-
-function newClient(): QueryClient {
-  // No garbage collection timers: they would outlive the test.
-  return createAppTestQueryClient({ gcTime: Infinity });
-}
 
 function renderImageHook<T>(hook: () => T, client: QueryClient) {
   return renderHook(hook, {
@@ -50,7 +43,7 @@ describe('useImageGenerationResults', () => {
     api.getImageGenerationResults
       .mockResolvedValueOnce(resultPage([createImageResult(2), createImageResult(1)], 'cursor-1'))
       .mockResolvedValueOnce(resultPage([createImageResult(0)]));
-    const client = newClient();
+    const client = createTestQueryClient({ appDefaults: true });
     const { result } = await renderImageHook(() => useImageGenerationResults(), client);
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(api.getImageGenerationResults).toHaveBeenLastCalledWith({ limit: 50, direction: 'desc' });
@@ -84,7 +77,7 @@ describe('useDeleteImageGenerationResult', () => {
     ['the only result of a page, which stays empty', 'result-1', [['result-3', 'result-2'], []]],
     ['an id no page holds, which changes no page', 'result-9', [['result-3', 'result-2'], ['result-1']]],
   ])('removes %s, and the single entry, before the request', async (_name, id, pages) => {
-    const client = newClient();
+    const client = createTestQueryClient({ appDefaults: true });
     client.setQueryData(keys.imageGeneration.lists(), cached);
     client.setQueryData(keys.imageGeneration.item(id), createImageResult(0, { id }));
     api.deleteImageGenerationResult.mockImplementation(async () => {
@@ -101,7 +94,7 @@ describe('useDeleteImageGenerationResult', () => {
   });
 
   it('leaves one empty page when nothing was cached, and restores nothing when the request fails', async () => {
-    const client = newClient();
+    const client = createTestQueryClient({ appDefaults: true });
     api.deleteImageGenerationResult.mockRejectedValue(new DovrikError(500, 'db.failed', 'down'));
     await deleteResult(client, 'result-1');
     expect(client.getQueryData(keys.imageGeneration.lists())).toEqual({ pages: [{ records: [] }], pageParams: [undefined] });
@@ -112,19 +105,19 @@ describe('useImageGenerationConfigs', () => {
   it('keeps the configs answer in the cache; an empty list is no failure', async () => {
     const answer = { configs: [createImageConfig('Anime')], defaultConfigId: 'Anime' };
     api.getImageGenerationConfigsV3.mockResolvedValueOnce(answer).mockResolvedValueOnce({ configs: [], defaultConfigId: '' });
-    const client = newClient();
+    const client = createTestQueryClient({ appDefaults: true });
     const first = await renderImageHook(() => useImageGenerationConfigs(), client);
     await waitFor(() => expect(first.result.current.data).toEqual(answer));
     expect(client.getQueryData(keys.imageGeneration.configs())).toEqual(answer);
 
-    const empty = await renderImageHook(() => useImageGenerationConfigs(), newClient());
+    const empty = await renderImageHook(() => useImageGenerationConfigs(), createTestQueryClient({ appDefaults: true }));
     await waitFor(() => expect(empty.result.current.data?.configs).toEqual([]));
   });
 });
 
 describe('useCreateImageGenerationTask', () => {
   it('marks the cached balance stale once the server has charged for the task', async () => {
-    const client = newClient();
+    const client = createTestQueryClient({ appDefaults: true });
     client.setQueryData(keys.user.item('me'), { id: 'me', pointBalance: 100 });
     api.createImageGenerationTask.mockResolvedValue(createImageTask('t1'));
     const { result } = await renderImageHook(() => useCreateImageGenerationTask(), client);

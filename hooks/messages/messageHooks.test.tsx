@@ -3,14 +3,15 @@ import { act, waitFor } from '@testing-library/react-native';
 
 import { DovrikError, type GenerateMessageResult, type Message, type MessagePage, type ModelPricing } from '@/api';
 import { apiClient } from '@/services/apiClient';
-import { deferred } from '@/services/auth/testing/deferred';
 import { crashReportsStandIn } from '@/services/crashReports/standIn';
 import { keys } from '@/services/query/keys';
 import { queryData } from '@/services/query/queryData';
 import { settingsStorage, writeLLMNameToStorage } from '@/services/storage';
+import { deferred } from '@/test-utils/deferred';
 import { createMessage, createMessagePage, createMessages } from '@/test-utils/fixtures/chat';
+import { createTestQueryClient } from '@/test-utils/queryClient';
 
-import { createChatQueryClient, renderChatHook } from './chatTestHarness';
+import { renderChatHook } from './chatTestHarness';
 import { useDeleteMessages } from './useDeleteMessages';
 import { useLLMModel } from './useLLMModel';
 import { useMessages } from './useMessages';
@@ -29,10 +30,10 @@ const PRICING = {
   'pixai-in-chat': price({ modality: 'image' }),
 } as ModelPricing;
 
-let client: ReturnType<typeof createChatQueryClient>;
+let client: ReturnType<typeof createTestQueryClient>;
 
 beforeEach(() => {
-  client = createChatQueryClient();
+  client = createTestQueryClient({ appDefaults: true });
   settingsStorage.clearAll();
   crashReportsStandIn.reset();
   jest.clearAllMocks();
@@ -57,6 +58,7 @@ describe('useMessages', () => {
       });
       expect(result.current.data?.pages[0].records).toHaveLength(2);
     } finally {
+      // Back to the jest set-up's scheduler.
       notifyManager.setScheduler((notify) => notify());
     }
   });

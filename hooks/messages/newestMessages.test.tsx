@@ -2,12 +2,13 @@ import { act, waitFor } from '@testing-library/react-native';
 
 import type { MessagePage } from '@/api';
 import { apiClient } from '@/services/apiClient';
-import { deferred } from '@/services/auth/testing/deferred';
 import { queryData } from '@/services/query/queryData';
+import { deferred } from '@/test-utils/deferred';
 import { createMessages } from '@/test-utils/fixtures/chat';
+import { createTestQueryClient } from '@/test-utils/queryClient';
 
 import { chatMutationKey } from './chatMutationKey';
-import { createChatQueryClient, renderChatHook } from './chatTestHarness';
+import { renderChatHook } from './chatTestHarness';
 import type { MessagePages } from './messagePages';
 import { mergeNewestPage, refreshNewestMessages } from './newestMessages';
 import { useMessages } from './useMessages';
@@ -62,9 +63,9 @@ describe('mergeNewestPage', () => {
 });
 
 describe('refreshNewestMessages', () => {
-  let client: ReturnType<typeof createChatQueryClient>;
+  let client: ReturnType<typeof createTestQueryClient>;
   beforeEach(() => {
-    client = createChatQueryClient();
+    client = createTestQueryClient({ appDefaults: true });
   });
   afterEach(() => client.clear());
 
@@ -104,7 +105,7 @@ describe('refreshNewestMessages', () => {
 
 describe('useMessages on a cached history', () => {
   it('asks for the newest page alone when a screen mounts, however many pages are loaded', async () => {
-    const client = createChatQueryClient();
+    const client = createTestQueryClient({ appDefaults: true });
     // Five pages of 20 loaded before; two messages arrived since.
     const loaded = cached([99, 80, 'c80'], [79, 60, 'c60'], [59, 40, 'c40'], [39, 20, 'c20'], [19, 0]);
     queryData(client).update.message.list('s1')(loaded);

@@ -1,11 +1,11 @@
 import { DovrikError, type InChatImageResult, type Message, type RerollResult } from '@/api';
-import { deferred } from '@/services/auth/testing/deferred';
 import { keys } from '@/services/query/keys';
 import { queryData } from '@/services/query/queryData';
+import { deferred } from '@/test-utils/deferred';
 import { createMessage, createMessages, createSession, createUser } from '@/test-utils/fixtures/chat';
+import { createTestQueryClient } from '@/test-utils/queryClient';
 
 import type { ChatMutationDeps } from './chatMutationDeps';
-import { createChatQueryClient } from './chatTestHarness';
 import { requestImage } from './requestImage';
 import { NO_MESSAGE_FOR_REROLL, rerollMessage } from './rerollMessage';
 
@@ -13,7 +13,7 @@ const SESSION = createSession(1);
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 function setUp(records: Message[] | null = createMessages(3, 1)) {
-  const client = createChatQueryClient();
+  const client = createTestQueryClient({ appDefaults: true });
   const cache = queryData(client);
   if (records) cache.update.message.list(SESSION.id)({ pages: [{ records }], pageParams: [undefined] });
   cache.update.user.item('me')(createUser('me', { pointBalance: 50 }));

@@ -8,10 +8,11 @@ import { useUser } from '@/hooks/user/useUser';
 import { apiClient } from '@/services/apiClient';
 import { keys } from '@/services/query/keys';
 import { queryData } from '@/services/query/queryData';
+import { createTestQueryClient } from '@/test-utils/queryClient';
 import { withStandInServer } from '@/test-utils/standInServer';
 
 import { balanceOf } from '../../server/testing/accounts';
-import { createChatQueryClient, renderChatHook } from './chatTestHarness';
+import { renderChatHook } from './chatTestHarness';
 import { unsentTextOf } from './unsentText';
 import { useMessages } from './useMessages';
 import { useSendMessage } from './useSendMessage';
@@ -26,7 +27,7 @@ const persona: Persona = { id: 'p', name: 'Ada', content: '', profileImageUrl: '
 // The stand-in's default chat model and its price.
 const PRICE = 1;
 
-let client: ReturnType<typeof createChatQueryClient>;
+let client: ReturnType<typeof createTestQueryClient>;
 
 afterEach(() => client.clear());
 
@@ -34,7 +35,7 @@ afterEach(() => client.clear());
 async function openChat(points: number) {
   const account = await standIn.signInAs({ points });
   const session: Session = await apiClient.createSession('seed-character-02', persona);
-  client = createChatQueryClient();
+  client = createTestQueryClient({ appDefaults: true });
   const rendered = await renderChatHook(
     () => ({ send: useSendMessage(session.id), messages: useMessages(session.id), user: useUser() }),
     { client, uid: account.uid },

@@ -1,11 +1,11 @@
 import { DovrikError, type ChatClient, type GenerateMessageResult, type Message } from '@/api';
-import { deferred } from '@/services/auth/testing/deferred';
 import { keys } from '@/services/query/keys';
 import { queryData } from '@/services/query/queryData';
+import { deferred } from '@/test-utils/deferred';
 import { createMessage, createMessages, createSession, createUser } from '@/test-utils/fixtures/chat';
+import { createTestQueryClient } from '@/test-utils/queryClient';
 
 import type { ChatMutationDeps } from './chatMutationDeps';
-import { createChatQueryClient } from './chatTestHarness';
 import type { MessagePages } from './messagePages';
 import { sendMessage, type SendMessageVariables } from './sendMessage';
 import { unsentTextOf } from './unsentText';
@@ -16,7 +16,7 @@ const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 /** A send whose 300 ms wait and request the test releases step by step. */
 function setUp({ cacheList = true, cacheUser = true }: { cacheList?: boolean; cacheUser?: boolean } = {}) {
-  const client = createChatQueryClient();
+  const client = createTestQueryClient({ appDefaults: true });
   const cache = queryData(client);
   if (cacheList) cache.update.message.list(SESSION.id)(pagesOf(createMessages(2)));
   if (cacheUser) cache.update.user.item('me')(createUser('me', { pointBalance: 100 }));

@@ -1,15 +1,15 @@
 import type { Message } from '@/api';
 import { queryData } from '@/services/query/queryData';
 import { createMessage, createSession } from '@/test-utils/fixtures/chat';
+import { createTestQueryClient } from '@/test-utils/queryClient';
 
-import { createChatQueryClient } from './chatTestHarness';
 import { settleSendInLists, startSendInLists, type SendTicket } from './sessionListsDuringSends';
 
 const stored = createMessage(1, { contents: ['stored before'] });
 const target = createSession(5, { lastMessage: stored });
 
 function setUp() {
-  const client = createChatQueryClient();
+  const client = createTestQueryClient({ appDefaults: true });
   const cache = queryData(client);
   cache.update.session.item(target.id)(target);
   const list = { pages: [{ records: [createSession(9), target], nextCursor: 'c' }, { records: [createSession(2)] }], pageParams: [undefined, 'c'] };

@@ -1,9 +1,10 @@
 import { act, waitFor } from '@testing-library/react-native';
 
-import { createChatQueryClient, renderChatHook } from '@/hooks/messages/chatTestHarness';
+import { renderChatHook } from '@/hooks/messages/chatTestHarness';
 import { apiClient } from '@/services/apiClient';
 import { queryData } from '@/services/query/queryData';
 import { createPersona, createUser } from '@/test-utils/fixtures/chat';
+import { createTestQueryClient } from '@/test-utils/queryClient';
 
 import { useCreatePersona } from './useCreatePersona';
 import { useDeletePersona } from './useDeletePersona';
@@ -15,11 +16,11 @@ jest.mock('@/services/apiClient', () => ({
 }));
 
 const api = jest.mocked(apiClient);
-let client: ReturnType<typeof createChatQueryClient>;
+let client: ReturnType<typeof createTestQueryClient>;
 let cache: ReturnType<typeof queryData>;
 
 beforeEach(() => {
-  client = createChatQueryClient();
+  client = createTestQueryClient({ appDefaults: true });
   cache = queryData(client);
   jest.clearAllMocks();
 });
@@ -33,7 +34,7 @@ describe('persona queries', () => {
     const { result } = await renderChatHook(() => usePersonas(), { client });
     await waitFor(() => expect(result.current.data?.map((p) => p.id)).toEqual(['persona-0', 'persona-1']));
 
-    const other = createChatQueryClient();
+    const other = createTestQueryClient({ appDefaults: true });
     const signedOut = await renderChatHook(() => usePersonas(), { client: other, uid: null });
     expect(signedOut.result.current.fetchStatus).toBe('idle');
     expect(api.getMyPersonas).toHaveBeenCalledTimes(1);

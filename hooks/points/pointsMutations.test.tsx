@@ -5,8 +5,9 @@ import { DovrikError, DovrikErrorCode, type PointsChangeResult } from '@/api';
 import { apiClient } from '@/services/apiClient';
 import type { CachedPages } from '@/services/query/CachedPages';
 import { keys } from '@/services/query/keys';
+import { createTestQueryClient } from '@/test-utils/queryClient';
 
-import { createPointsQueryClient, createTransaction, createTransactionPage, createUser, renderPointsHook } from './pointsTestHarness';
+import { createTransaction, createTransactionPage, createUser, renderPointsHook } from './pointsTestHarness';
 import { useBuyAdRemoval } from './useBuyAdRemoval';
 import { useClaimDailyLoginReward } from './useClaimDailyLoginReward';
 import { useClaimWelcomeReward } from './useClaimWelcomeReward';
@@ -93,7 +94,7 @@ describe.each(cases)('$name', ({ hook, run, request, args, answer, status, statu
 
   it('writes the status, the new transaction and the balance once the server has answered, and fetches nothing', async () => {
     (request() as jest.Mock).mockResolvedValue(answer);
-    const client = createPointsQueryClient();
+    const client = createTestQueryClient({ appDefaults: true });
     fillCache(client);
     const otherHistory = client.getQueryData(keys.transaction.list(other));
     const { result: mutation } = await renderPointsHook(hook, { client });
@@ -118,7 +119,7 @@ describe.each(cases)('$name', ({ hook, run, request, args, answer, status, statu
 
   it('creates only its status entry when nothing else is cached', async () => {
     (request() as jest.Mock).mockResolvedValue(answer);
-    const client = createPointsQueryClient();
+    const client = createTestQueryClient({ appDefaults: true });
     const { result: mutation } = await renderPointsHook(hook, { client });
 
     await act(async () => {
@@ -133,7 +134,7 @@ describe.each(cases)('$name', ({ hook, run, request, args, answer, status, statu
   it('rejects with the server’s error, tries once and leaves the cache as it was', async () => {
     const failure = new DovrikError(402, DovrikErrorCode.transactionInsufficientPointBalance, 'Not enough');
     (request() as jest.Mock).mockRejectedValue(failure);
-    const client = createPointsQueryClient();
+    const client = createTestQueryClient({ appDefaults: true });
     fillCache(client);
     const snapshot = client.getQueryCache().getAll().map((query) => [query.queryHash, query.state.data]);
     const { result: mutation } = await renderPointsHook(hook, { client });
@@ -149,7 +150,7 @@ describe.each(cases)('$name', ({ hook, run, request, args, answer, status, statu
 
 it('a claim while signed out marks the welcome status under the empty id and changes no balance', async () => {
   api.claimReward.mockResolvedValue(result);
-  const client = createPointsQueryClient();
+  const client = createTestQueryClient({ appDefaults: true });
   client.setQueryData(keys.user.item('me'), createUser({ pointBalance: 30 }));
   const { result: mutation } = await renderPointsHook(() => useClaimWelcomeReward(), { client, uid: null });
 

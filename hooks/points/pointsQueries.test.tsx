@@ -3,6 +3,7 @@ import { act, waitFor } from '@testing-library/react-native';
 import { DovrikError, DovrikErrorCode } from '@/api';
 import { apiClient } from '@/services/apiClient';
 import { keys } from '@/services/query/keys';
+import { createTestQueryClient } from '@/test-utils/queryClient';
 
 import { useChargePointsTransactions, useSpendPointsTransactions } from './pointTransactions';
 import { useAlreadyClaimedDailyLoginReward, useAlreadyClaimedWelcomeReward } from './rewardClaimStatus';
@@ -12,7 +13,7 @@ import { useAdmobFallbackImages } from './useAdmobFallbackImages';
 import { useAdRemovalPricing } from './useAdRemovalPricing';
 import { useCurrentAdRemoval } from './useCurrentAdRemoval';
 import { useModelPricing } from './useModelPricing';
-import { createPointsQueryClient, createTransaction, createTransactionPage, renderPointsHook } from './pointsTestHarness';
+import { createTransaction, createTransactionPage, renderPointsHook } from './pointsTestHarness';
 
 jest.mock('@/services/apiClient', () => ({
   apiClient: jest.requireActual('@/test-utils/fakeApiClient').createFakeApiClient(),
@@ -54,22 +55,22 @@ describe('which queries wait for a signed-in user', () => {
   ];
 
   it.each(queries)('%s', async (_name, hook, request, needsUser) => {
-    const signedOut = await renderPointsHook(hook, { client: createPointsQueryClient(), uid: null });
+    const signedOut = await renderPointsHook(hook, { client: createTestQueryClient({ appDefaults: true }), uid: null });
     await act(async () => {});
     expect(request()).toHaveBeenCalledTimes(needsUser ? 0 : 1);
     signedOut.unmount();
 
-    const signedIn = await renderPointsHook(hook, { client: createPointsQueryClient(), uid: 'me' });
+    const signedIn = await renderPointsHook(hook, { client: createTestQueryClient({ appDefaults: true }), uid: 'me' });
     await waitFor(() => expect(signedIn.result.current.isSuccess).toBe(true));
   });
 
   it('the welcome status follows the caller’s flag alone', async () => {
-    const off = await renderPointsHook(() => useAlreadyClaimedWelcomeReward('me', false), { client: createPointsQueryClient() });
+    const off = await renderPointsHook(() => useAlreadyClaimedWelcomeReward('me', false), { client: createTestQueryClient({ appDefaults: true }) });
     await act(async () => {});
     expect(api.checkIfRewardAlreadyClaimed).not.toHaveBeenCalled();
     off.unmount();
 
-    const client = createPointsQueryClient();
+    const client = createTestQueryClient({ appDefaults: true });
     const on = await renderPointsHook(() => useAlreadyClaimedWelcomeReward('u7', true), { client, uid: null });
     await waitFor(() => expect(on.result.current.data).toEqual({ alreadyClaimed: false }));
     expect(api.checkIfRewardAlreadyClaimed).toHaveBeenCalledWith('welcome');
@@ -82,7 +83,7 @@ describe('freshness', () => {
     ['within two hours of the last answer the cached model prices are used', 7_199_000, 0],
     ['after two hours they are fetched again', 7_201_000, 1],
   ])('%s', async (_name, age, requests) => {
-    const client = createPointsQueryClient();
+    const client = createTestQueryClient({ appDefaults: true });
     client.setQueryData(keys.pricing.list('model'), {}, { updatedAt: Date.now() - age });
     await renderPointsHook(() => useModelPricing(), { client });
     await act(async () => {});
@@ -94,7 +95,7 @@ describe('freshness', () => {
     ['the welcome status', () => useAlreadyClaimedWelcomeReward('me', true), keys.reward.item('welcome', 'me'), () => api.checkIfRewardAlreadyClaimed],
   ])('%s is never fetched again by age', async (_name, hook, key, request) => {
     jest.useFakeTimers({ now: new Date('2026-01-01T10:00:00Z'), doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
-    const client = createPointsQueryClient();
+    const client = createTestQueryClient({ appDefaults: true });
     client.setQueryData(key, { cached: true }, { updatedAt: new Date('2025-06-01T00:00:00Z').getTime() });
     const { result } = await renderPointsHook(hook, { client });
     await act(async () => {});
@@ -106,7 +107,7 @@ describe('freshness', () => {
 describe('daily keys', () => {
   it('moves to the new UTC day on the first redraw after midnight, showing the old day’s values meanwhile', async () => {
     jest.useFakeTimers({ now: new Date('2026-01-31T23:59:59Z'), doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
-    const client = createPointsQueryClient();
+    const client = createTestQueryClient({ appDefaults: true });
     client.setQueryData(keys.reward.item('admob', '2026-0-31'), { impressions: 5, maxDailyAdmobImpressions: 5 });
     client.setQueryData(keys.reward.item('daily', '2026-0-31'), { alreadyClaimed: true });
     let answerQuota: (value: typeof quota) => void = () => {};
@@ -134,7 +135,7 @@ describe('daily keys', () => {
   });
 
   it('keys the fallback pictures by the server language', async () => {
-    const client = createPointsQueryClient();
+    const client = createTestQueryClient({ appDefaults: true });
     const { result } = await renderPointsHook(() => useAdmobFallbackImages(), { client });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(api.getAdmobFallbackImages).toHaveBeenCalledWith('en');
@@ -147,7 +148,7 @@ describe('histories', () => {
     api.getPointTransactions
       .mockResolvedValueOnce(createTransactionPage([createTransaction(1)], 'cursor-1'))
       .mockResolvedValueOnce(createTransactionPage([createTransaction(2)]));
-    const { result } = await renderPointsHook(() => useSpendPointsTransactions(), { client: createPointsQueryClient() });
+    const { result } = await renderPointsHook(() => useSpendPointsTransactions(), { client: createTestQueryClient({ appDefaults: true }) });
     await waitFor(() => expect(result.current.hasNextPage).toBe(true));
     await act(() => result.current.fetchNextPage());
 
@@ -162,20 +163,20 @@ describe('histories', () => {
   it('gives a failed request’s error to the screen', async () => {
     const failure = new DovrikError(500, DovrikErrorCode.unknown, 'down');
     api.getPointTransactions.mockRejectedValue(failure);
-    const { result } = await renderPointsHook(() => useChargePointsTransactions(), { client: createPointsQueryClient() });
+    const { result } = await renderPointsHook(() => useChargePointsTransactions(), { client: createTestQueryClient({ appDefaults: true }) });
     await waitFor(() => expect(result.current.error).toBe(failure));
   });
 });
 
 describe('prefetchRewardsList', () => {
   it('asks only when nothing fresh is cached, and never rejects', async () => {
-    const client = createPointsQueryClient();
+    const client = createTestQueryClient({ appDefaults: true });
     await prefetchRewardsList(client);
     await prefetchRewardsList(client);
     expect(api.getRewardsList).toHaveBeenCalledTimes(1);
     expect(client.getQueryData(keys.pricing.list('reward'))).toEqual(rewards);
 
     api.getRewardsList.mockRejectedValue(new Error('offline'));
-    await expect(prefetchRewardsList(createPointsQueryClient())).resolves.toBeUndefined();
+    await expect(prefetchRewardsList(createTestQueryClient({ appDefaults: true }))).resolves.toBeUndefined();
   });
 });

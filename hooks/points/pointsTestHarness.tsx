@@ -1,26 +1,7 @@
 // Test set-up for the points hooks: the app's cache defaults (retries off), the app's providers
 // and a chosen sign-in state, so only the API client is faked.
-import { notifyManager, type QueryClient } from '@tanstack/react-query';
-
 import type { PagedResult, PointTransaction, User } from '@/api';
-import { createAppTestQueryClient } from '@/test-utils/render';
 import { renderSignedInHook } from '@/test-utils/renderSignedInHook';
-
-// Observers hear of changes in the same task, so every redraw happens inside the act() that caused it.
-notifyManager.setScheduler((notify) => notify());
-
-const clients: QueryClient[] = [];
-
-// Cached entries hold garbage-collection timers of an hour: drop them, so the worker can end.
-afterEach(() => {
-  for (const client of clients.splice(0)) client.clear();
-});
-
-export function createPointsQueryClient(): QueryClient {
-  const client = createAppTestQueryClient();
-  clients.push(client);
-  return client;
-}
 
 export const renderPointsHook = renderSignedInHook;
 

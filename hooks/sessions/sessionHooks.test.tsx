@@ -1,14 +1,15 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { DovrikError, type Session } from '@/api';
-import { createChatQueryClient, renderChatHook } from '@/hooks/messages/chatTestHarness';
+import { renderChatHook } from '@/hooks/messages/chatTestHarness';
 import { apiClient } from '@/services/apiClient';
-import { deferred } from '@/services/auth/testing/deferred';
 import type { CachedPages } from '@/services/query/CachedPages';
 import { keys } from '@/services/query/keys';
 import { queryData } from '@/services/query/queryData';
 import { recordError } from '@/services/reporting';
+import { deferred } from '@/test-utils/deferred';
 import { createMessagePage, createMessages, createPersona, createSession } from '@/test-utils/fixtures/chat';
+import { createTestQueryClient } from '@/test-utils/queryClient';
 import { mockReport, mockRouter } from '@/test-utils/sessionActionMocks';
 
 import { useActivateSession } from './useActivateSession';
@@ -29,11 +30,11 @@ jest.mock('@/services/reporting', () => jest.requireActual('@/test-utils/session
 
 const api = jest.mocked(apiClient);
 const FAILED_TO_START = 'Failed to start chat.\nPlease try again later.';
-let client: ReturnType<typeof createChatQueryClient>;
+let client: ReturnType<typeof createTestQueryClient>;
 let cache: ReturnType<typeof queryData>;
 
 beforeEach(() => {
-  client = createChatQueryClient();
+  client = createTestQueryClient({ appDefaults: true });
   cache = queryData(client);
   jest.clearAllMocks();
   mockRouter.canDismiss.mockReturnValue(true);

@@ -5,13 +5,14 @@ import type { ReactNode } from 'react';
 import { Sex, type User } from '@/api';
 import { getDeviceLocale, loadLocaleAsync } from '@/i18n';
 import { apiClient } from '@/services/apiClient';
-import { authValue, AuthValueProvider } from '@/services/auth/testing/AuthValueProvider';
 import { fakeIdentityUser, type FakeIdentityModule } from '@/services/auth/testing/fakeIdentity';
 import { googleSignIn } from '@/services/googleSignIn';
 import * as identityModule from '@/services/identity';
 import { keys } from '@/services/query/keys';
 import { cacheStorage, settingsStorage, storage, StorageKey } from '@/services/storage';
-import { createTestQueryClient, TestProviders } from '@/test-utils/render';
+import { authValue, AuthValueProvider } from '@/test-utils/auth';
+import { createTestQueryClient } from '@/test-utils/queryClient';
+import { TestProviders } from '@/test-utils/render';
 
 import { useDeleteUser } from './useDeleteUser';
 import { useReferralCode } from './useReferralCode';

@@ -11,13 +11,16 @@ import { crashReportsStandIn } from '@/services/crashReports/standIn';
 import { googleSignIn } from '@/services/googleSignIn';
 import * as identityModule from '@/services/identity';
 import { keys } from '@/services/query/keys';
+import { deferred } from '@/test-utils/deferred';
 
 import type { AuthContextValue } from './AuthContext';
 import { AuthProvider } from './AuthProvider';
-import { deferred } from './testing/deferred';
 import { fakeIdentityUser, type FakeIdentityModule } from './testing/fakeIdentity';
 import { useAuth } from './useAuth';
 
+// Checked through the crash-report services the app's own reporter writes to, not the recording stand-in.
+jest.mock('@/services/reporting', () => jest.requireActual('@/services/reporting/index'));
+jest.mock('@/services/reporting/recordError', () => jest.requireActual('@/services/reporting/recordError.ts'));
 jest.mock('@/services/identity', () => jest.requireActual('@/services/auth/testing/fakeIdentity').fakeIdentityModule());
 jest.mock('@/services/apiClient', () => ({ apiClient: jest.requireActual('@/test-utils/fakeApiClient').createFakeApiClient() }));
 

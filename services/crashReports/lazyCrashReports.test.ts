@@ -1,3 +1,5 @@
+import { deferred } from '@/test-utils/deferred';
+
 import { createLazyCrashReports, type LoadedCrashReports } from './lazyCrashReports';
 
 function fakeService() {
@@ -9,16 +11,6 @@ function fakeService() {
     setTag: (name, value) => calls.push(['setTag', name, value]),
   };
   return { service, calls };
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,6 +1,6 @@
 // Test set-up for the chat components: the real providers, router and query cache, a chosen
 // auth state and ad state; the API client (and whatever a test mocks) faked.
-import { QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Stack, useLocalSearchParams } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
@@ -9,19 +9,11 @@ import type { ReactElement, ReactNode } from 'react';
 import { AdRemovalContext } from '@/components/points';
 import { Text } from '@/components/ui/Text';
 import { getDeviceLocale, loadLocaleAsync } from '@/i18n';
-import { authValue, AuthValueProvider } from '@/services/auth/testing/AuthValueProvider';
-import { createQueryClient } from '@/services/query/createQueryClient';
+import { authValue, AuthValueProvider } from '@/test-utils/auth';
+import { createTestQueryClient } from '@/test-utils/queryClient';
 import { renderWithProviders, setTestWindow, TestProviders } from '@/test-utils/render';
 
 import { ChatScreen } from '../ChatScreen';
-
-/** The app's cache defaults (fresh for 5 minutes, previous data kept), without retries. */
-export function createChatScreenQueryClient(): QueryClient {
-  const { queries } = createQueryClient().getDefaultOptions();
-  return new QueryClient({
-    defaultOptions: { queries: { ...queries, retry: false, gcTime: Infinity }, mutations: { retry: false, gcTime: Infinity } },
-  });
-}
 
 export interface ChatRenderOptions {
   uid?: string | null;
@@ -52,7 +44,7 @@ export function drawSheetsAtHost(): void {
 
 /** One chat component inside the app's providers. */
 export function renderInChat(ui: ReactElement, options: ChatRenderOptions = {}) {
-  return renderWithProviders(ui, { queryClient: options.queryClient ?? createChatScreenQueryClient(), wrapper: wrapperFor(options) });
+  return renderWithProviders(ui, { queryClient: options.queryClient ?? createTestQueryClient({ appDefaults: true }), wrapper: wrapperFor(options) });
 }
 
 function Params({ name }: { name: string }) {
@@ -72,7 +64,7 @@ const chatRoutes = {
 export async function renderChatRoute(initialUrl: string, options: ChatRenderOptions = {}) {
   setTestWindow({});
   await loadLocaleAsync(getDeviceLocale());
-  const queryClient = options.queryClient ?? createChatScreenQueryClient();
+  const queryClient = options.queryClient ?? createTestQueryClient({ appDefaults: true });
   const Inner = wrapperFor(options);
   const wrapper = ({ children }: { children?: ReactNode }) => (
     <TestProviders queryClient={queryClient}>

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { AuthValueProvider, authValue } from '@/services/auth/testing/AuthValueProvider';
+import { AuthValueProvider, authValue } from '@/test-utils/auth';
 import { renderWithProviders } from '@/test-utils/render';
 
 import { CharacterCardSections } from './CharacterCardSections';

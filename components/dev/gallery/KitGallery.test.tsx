@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AuthValueProvider, authValue } from '@/services/auth/testing/AuthValueProvider';
+import { AuthValueProvider, authValue } from '@/test-utils/auth';
 import { renderWithProviders } from '@/test-utils/render';
 
 import { darkPalette, lightPalette } from '@/components/ui/palette';

@@ -6,8 +6,9 @@ import type { ReactNode } from 'react';
 import { AdRemovalContext } from '@/components/points/AdRemovalContext';
 import { Text } from '@/components/ui/Text';
 import { getDeviceLocale, loadLocaleAsync } from '@/i18n';
-import { authValue, AuthValueProvider } from '@/services/auth/testing/AuthValueProvider';
-import { createTestQueryClient, setTestWindow, TestProviders } from '@/test-utils/render';
+import { authValue, AuthValueProvider } from '@/test-utils/auth';
+import { createTestQueryClient } from '@/test-utils/queryClient';
+import { setTestWindow, TestProviders } from '@/test-utils/render';
 
 import { CharacterEdit } from '../CharacterEdit';
 

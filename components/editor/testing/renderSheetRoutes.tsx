@@ -6,7 +6,8 @@ import { useRef, type ReactNode } from 'react';
 import { Button } from '@/components/ui/Button';
 import { Text } from '@/components/ui/Text';
 import { getDeviceLocale, loadLocaleAsync } from '@/i18n';
-import { createTestQueryClient, setTestWindow, TestProviders } from '@/test-utils/render';
+import { createTestQueryClient } from '@/test-utils/queryClient';
+import { setTestWindow, TestProviders } from '@/test-utils/render';
 
 import { LoadTempCharacterBottomSheet, type LoadTempCharacterBottomSheetRef } from '../LoadTempCharacterBottomSheet';
 

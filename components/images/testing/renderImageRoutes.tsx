@@ -9,7 +9,7 @@ import { clearTempCharacterForm, setTempCharacterForm, useTempCharacter } from '
 import { AdRemovalContext } from '@/components/points/AdRemovalContext';
 import { Text } from '@/components/ui/Text';
 import { createCharacter } from '@/test-utils/fixtures/characters';
-import { createAppTestQueryClient } from '@/test-utils/render';
+import { createTestQueryClient } from '@/test-utils/queryClient';
 import { renderRoutes, TitledStack } from '@/test-utils/renderRoutes';
 
 import { ImageGallery } from '../ImageGallery';
@@ -34,11 +34,6 @@ export const imageRoutes = {
   pricing: () => <Text>Pricing screen</Text>,
 };
 
-/** No garbage-collection timers: a task's polling outlives the screen in some tests. */
-export function createImageQueryClient(): QueryClient {
-  return createAppTestQueryClient({ gcTime: Infinity });
-}
-
 export interface ImageRoutesOptions {
   initialUrl: string;
   queryClient?: QueryClient;
@@ -58,7 +53,7 @@ function AdFree({ children }: { children?: ReactNode }) {
 /** Mounts the image routes at `initialUrl`, signed in, with the character being edited in the draft slot. */
 export async function renderImageRoutes({
   initialUrl,
-  queryClient = createImageQueryClient(),
+  queryClient = createTestQueryClient({ appDefaults: true }),
   character = createCharacter(1, { id: '' }),
   uid = 'me',
   routes = {},

@@ -4,13 +4,13 @@ import { renderRouter } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 
 import { Text } from '@/components/ui/Text';
-import { createChatQueryClient } from '@/hooks/messages/chatTestHarness';
 import { getDeviceLocale, loadLocaleAsync } from '@/i18n';
 import { apiClient } from '@/services/apiClient';
-import { AuthValueProvider, authValue } from '@/services/auth/testing/AuthValueProvider';
 import { keys } from '@/services/query/keys';
+import { AuthValueProvider, authValue } from '@/test-utils/auth';
 import { createCharacter } from '@/test-utils/fixtures/characters';
 import { createSession, createUser } from '@/test-utils/fixtures/chat';
+import { createTestQueryClient } from '@/test-utils/queryClient';
 import { setTestWindow, TestProviders } from '@/test-utils/render';
 
 import { AppDrawer } from './AppDrawer';
@@ -26,7 +26,7 @@ const navigation = { closeDrawer: jest.fn() };
 async function renderDrawer({ width = 1280, uid = 'me' as string | null, user = true } = {}) {
   await loadLocaleAsync(getDeviceLocale());
   setTestWindow({ width });
-  const client = createChatQueryClient();
+  const client = createTestQueryClient({ appDefaults: true });
   if (user) client.setQueryData(keys.user.item('me'), createUser('me', { displayName: 'Tess', publicId: 'tess01' }));
   else api.getUser.mockReturnValue(new Promise(() => {}));
   api.getMySessions.mockResolvedValue({

@@ -6,8 +6,8 @@ import type { ReactElement, ReactNode } from 'react';
 import { AdRemovalContext } from '@/components/points/AdRemovalContext';
 import { Text } from '@/components/ui/Text';
 import { adsStandIn } from '@/services/ads/standIn';
-import { AuthValueProvider, authValue } from '@/services/auth/testing/AuthValueProvider';
 import { logDebug } from '@/services/reporting';
+import { AuthValueProvider, authValue } from '@/test-utils/auth';
 import { setTestWindow, TestProviders } from '@/test-utils/render';
 
 import { BannerAd } from './BannerAd';

@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { AdRemovalContext } from '@/components/points/AdRemovalContext';
 import { Text } from '@/components/ui/Text';
 import { useWindowDimensions } from '@/components/ui/useWindowDimensions';
-import { AuthValueProvider, authValue } from '@/services/auth/testing/AuthValueProvider';
+import { AuthValueProvider, authValue } from '@/test-utils/auth';
 import { setTestWindow, testWindow, TestProviders } from '@/test-utils/render';
 
 import { DrawerScreenLayout } from './DrawerScreenLayout';

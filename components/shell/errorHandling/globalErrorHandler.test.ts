@@ -1,15 +1,12 @@
 import { Alert } from 'react-native';
 
-import { recordError } from '@/services/reporting';
+import { reportingStandIn } from '@/services/reporting/recordError.standIn';
 
 import { createGlobalErrorHandler, type GlobalErrorHandlerDeps } from './globalErrorHandler';
 import { showFatalAlert } from './showFatalAlert';
 import { toErrorReport } from './toErrorReport';
 
-const mockRecorded: { context: string; error: unknown }[] = [];
-jest.mock('@/services/reporting', () => ({
-  recordError: jest.fn((context: string) => (error: unknown) => mockRecorded.push({ context, error })),
-}));
+const mockRecorded = reportingStandIn.record.reports;
 
 function setUp(overrides: Partial<GlobalErrorHandlerDeps> = {}) {
   const alerts: { texts: { title: string; message: string; button: string }; close: () => void }[] = [];
@@ -26,7 +23,6 @@ function setUp(overrides: Partial<GlobalErrorHandlerDeps> = {}) {
 
 beforeEach(() => {
   mockRecorded.length = 0;
-  jest.mocked(recordError).mockClear();
 });
 
 describe('the global error handler', () => {
@@ -40,7 +36,7 @@ describe('the global error handler', () => {
     expect(alerts).toHaveLength(1);
     expect(alerts[0].texts).toMatchObject({ title, button });
     expect(deps.sendErrorReport).toHaveBeenCalledWith(expect.objectContaining({ isFatal: true, name: 'Error', message: 'boom' }));
-    expect(mockRecorded).toEqual([{ context: 'Layout.globalErrorHandler', error: expect.any(Error) }]);
+    expect(mockRecorded).toEqual([{ site: 'Layout.globalErrorHandler', error: expect.any(Error) }]);
   });
 
   it('keeps the Japanese line break inside the last phrase', async () => {
@@ -58,11 +54,11 @@ describe('the global error handler', () => {
     // The report has not answered, yet the alert is up.
     await Promise.resolve();
     expect(alerts).toHaveLength(1);
-    expect(mockRecorded.map((entry) => entry.context)).toEqual(['Layout.globalErrorHandler']);
+    expect(mockRecorded.map((entry) => entry.site)).toEqual(['Layout.globalErrorHandler']);
 
     failReport(new TypeError('Network request failed'));
     await handled;
-    expect(mockRecorded.map((entry) => entry.context)).toEqual(['Layout.globalErrorHandler', 'Layout.globalErrorHandler.handler']);
+    expect(mockRecorded.map((entry) => entry.site)).toEqual(['Layout.globalErrorHandler', 'Layout.globalErrorHandler.handler']);
   });
 
   it('reports and records a non-fatal error without an alert', async () => {
@@ -80,7 +76,7 @@ describe('the global error handler', () => {
       },
     });
     await expect(handle(new Error('boom'), true)).resolves.toBeUndefined();
-    expect(mockRecorded.at(-1)).toEqual({ context: 'Layout.globalErrorHandler.handler', error: new Error('no alert') });
+    expect(mockRecorded.at(-1)).toEqual({ site: 'Layout.globalErrorHandler.handler', error: new Error('no alert') });
   });
 
   describe('closing the fatal alert', () => {
@@ -114,7 +110,7 @@ describe('the global error handler', () => {
       await handle(new Error('boom'), true);
       alerts[0].close();
       await jest.runAllTimersAsync();
-      expect(mockRecorded.at(-1)).toEqual({ context: 'Layout.globalErrorHandler.reloadAppAsync', error: new Error('no reload') });
+      expect(mockRecorded.at(-1)).toEqual({ site: 'Layout.globalErrorHandler.reloadAppAsync', error: new Error('no reload') });
     });
 
     it('shows one alert for each of two fatal errors in a row', async () => {

@@ -5,7 +5,8 @@ import type { ComponentType, ReactNode } from 'react';
 
 import { getDeviceLocale, loadLocaleAsync } from '@/i18n';
 import { AuthProvider } from '@/services/auth';
-import { createTestQueryClient, setTestWindow, TestProviders } from '@/test-utils/render';
+import { createTestQueryClient } from '@/test-utils/queryClient';
+import { setTestWindow, TestProviders } from '@/test-utils/render';
 
 export async function renderSignInRoutes(routes: Record<string, ComponentType>, initialUrl: string) {
   setTestWindow({});

@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Linking } from 'react-native';
 
+import { reportingStandIn } from '@/services/reporting/recordError.standIn';
 import { renderWithProviders } from '@/test-utils/render';
 import { galleryStandIn as mockGallery } from '@/test-utils/zoomGalleryStandIn';
 
@@ -20,10 +21,7 @@ jest.mock('expo-media-library', () => ({
   usePermissions: () => [mockPermission.current, mockRequestPermission],
 }));
 
-const mockReport = jest.fn();
-jest.mock('@/services/reporting', () => ({
-  recordError: (site: string) => (error: unknown) => mockReport(site, error),
-}));
+const reports = reportingStandIn.record.reports;
 
 const images = ['https://cdn.example/a.png', 'https://cdn.example/b.png', 'https://cdn.example/c.png'];
 const save = jest.mocked(saveImage);
@@ -197,7 +195,7 @@ describe('ImageViewer download', () => {
     await act(async () => {});
 
     expect(screen.getByText('Failed to save image')).toBeOnTheScreen();
-    expect(mockReport).toHaveBeenCalledWith(site, error);
+    expect(reports).toContainEqual({ site: site, error: error });
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.getByRole('button', { name: 'Download Image' })).toBeOnTheScreen();
     // The viewer stays open.

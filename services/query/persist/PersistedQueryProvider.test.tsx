@@ -8,12 +8,12 @@ import { useUser } from '@/hooks/user/useUser';
 import { apiClient } from '@/services/apiClient';
 import type { AuthContextValue } from '@/services/auth/AuthContext';
 import { AuthProvider } from '@/services/auth/AuthProvider';
-import { deferred } from '@/services/auth/testing/deferred';
 import { fakeIdentityUser, type FakeIdentityModule } from '@/services/auth/testing/fakeIdentity';
 import { useAuth } from '@/services/auth/useAuth';
 import { googleSignIn } from '@/services/googleSignIn';
 import * as identityModule from '@/services/identity';
 import { cacheStorage, cacheStorageAdapter } from '@/services/storage';
+import { deferred } from '@/test-utils/deferred';
 
 import { keys } from '../keys';
 import { createCachePersister, SNAPSHOT_KEY } from './createCachePersister';

@@ -1,7 +1,7 @@
-/* Test-only: an auth state chosen by the test, for hooks that read `useAuth`. */
+/* An auth state chosen by the test, for screens and hooks that read `useAuth`. */
 import type { ReactNode } from 'react';
 
-import { AuthContext, type AuthContextValue } from '../AuthContext';
+import { AuthContext, type AuthContextValue } from '@/services/auth/AuthContext';
 
 export function authValue(uid: string | null | undefined, overrides: Partial<AuthContextValue> = {}): AuthContextValue {
   return {
