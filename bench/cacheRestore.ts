@@ -193,7 +193,7 @@ async function restoreSessions(browser: Browser, app: Stack, figures: Figures, s
         await setCpuSlowdown(user.cdp, cpu);
         const painted = await profiled(user.cdp, `cache-cpu${cpu}-run${run}`, async () => {
           await user.page.goto('/sessions', { waitUntil: 'commit' });
-          return paintedAt(user.page, 'row');
+          return paintedAt(user.page, 'row', 120_000);
         });
         const readAt = await user.page.evaluate(() => (window as unknown as { __benchSnapshotReadAt?: number }).__benchSnapshotReadAt);
         if (readAt === undefined) throw new Error('The app never read its snapshot');

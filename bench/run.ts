@@ -83,7 +83,13 @@ async function main(): Promise<void> {
       };
       for (const name of browserBenches) {
         starting(name);
-        await steps[name]?.();
+        // One benchmark breaking must not take the others' figures with it.
+        try {
+          await steps[name]?.();
+        } catch (error) {
+          console.error(error);
+          figures.fail({ name: `${name}.run`, labels: {}, unit: 'count' }, error instanceof Error ? error.message.split('\n')[0] : String(error));
+        }
       }
     } finally {
       await session.close();
