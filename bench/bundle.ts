@@ -18,7 +18,7 @@ export const FIRST_CARD = '[role="button"][aria-label^="Character Card with "]';
 const TOP_MODULES = 30;
 const TOP_PACKAGES = 25;
 
-interface Chunk {
+export interface Chunk {
   file: string;
   bytes: number;
   gzip: number;
@@ -35,9 +35,15 @@ export interface BundleReport {
   packages: { name: string; kB: number }[];
 }
 
-const kB = (bytes: number) => Math.round(bytes / 102.4) / 10;
+export const kB = (bytes: number) => Math.round(bytes / 102.4) / 10;
 
-function chunksOf(webDist: string): Map<string, Chunk> {
+/** The total size of those of `files` the export holds. */
+export function sizeOf(chunks: Map<string, Chunk>, files: string[]): { gzip: number; bytes: number } {
+  const known = files.map((file) => chunks.get(file)).filter((chunk): chunk is Chunk => !!chunk);
+  return { gzip: known.reduce((sum, chunk) => sum + chunk.gzip, 0), bytes: known.reduce((sum, chunk) => sum + chunk.bytes, 0) };
+}
+
+export function chunksOf(webDist: string): Map<string, Chunk> {
   const folder = join(webDist, JS_DIR);
   const chunks = new Map<string, Chunk>();
   for (const file of readdirSync(folder).filter((name) => name.endsWith('.js'))) {
@@ -58,7 +64,7 @@ function chunksOf(webDist: string): Map<string, Chunk> {
  * The JS files the page asks for while `load` runs (`beforeReady`), and all of them once
  * the network has settled after it (`all`).
  */
-async function jsFetchedBy(page: Page, load: () => Promise<void>): Promise<{ beforeReady: string[]; all: string[] }> {
+export async function jsFetchedBy(page: Page, load: () => Promise<void>): Promise<{ beforeReady: string[]; all: string[] }> {
   const files = new Set<string>();
   const onRequest = (request: { url(): string }) => {
     const path = new URL(request.url()).pathname;
@@ -79,10 +85,7 @@ async function jsFetchedBy(page: Page, load: () => Promise<void>): Promise<{ bef
 export async function runBundleBench(browser: Browser, app: Stack, webDist: string, figures: Figures): Promise<BundleReport> {
   const chunks = chunksOf(webDist);
   const report: BundleReport = { firstRoute: [], lazyChunks: [], modules: [], packages: [] };
-  const sizeOf = (files: string[]) => {
-    const known = files.map((file) => chunks.get(file)).filter((chunk): chunk is Chunk => !!chunk);
-    return { gzip: known.reduce((sum, chunk) => sum + chunk.gzip, 0), bytes: known.reduce((sum, chunk) => sum + chunk.bytes, 0) };
-  };
+  const sizeOfFiles = (files: string[]) => sizeOf(chunks, files);
 
   // A visitor: "/" sends them to sign-in.
   const visitor = await openPhone(browser, { baseURL: app.origin });
@@ -91,10 +94,10 @@ export async function runBundleBench(browser: Browser, app: Stack, webDist: stri
       await visitor.page.goto('/');
       await visitor.page.getByRole('button', { name: 'Continue with Google' }).waitFor({ timeout: 60_000 });
     });
-    const size = sizeOf(files.beforeReady);
+    const size = sizeOfFiles(files.beforeReady);
     report.firstRoute.push({ route: 'sign-in', files: files.all, gzipKB: kB(size.gzip), bytesKB: kB(size.bytes) });
-    figures.add({ name: 'bundle.initialJs.gzip', labels: { route: 'sign-in' }, value: kB(size.gzip), unit: 'kB', budget: { max: 900 } });
-    figures.add({ name: 'bundle.startJs.gzip', labels: { route: 'sign-in' }, value: kB(sizeOf(files.all).gzip), unit: 'kB' });
+    figures.add({ name: 'bundle.initialJs.gzip', labels: { route: 'sign-in' }, value: kB(size.gzip), unit: 'kB', budget: { max: 750 } });
+    figures.add({ name: 'bundle.startJs.gzip', labels: { route: 'sign-in' }, value: kB(sizeOfFiles(files.all).gzip), unit: 'kB' });
   } finally {
     await visitor.context.close();
   }
@@ -111,11 +114,11 @@ export async function runBundleBench(browser: Browser, app: Stack, webDist: stri
       await paintedAt(user.page, 'card');
     });
     homeFiles = files.all;
-    const size = sizeOf(files.beforeReady);
+    const size = sizeOfFiles(files.beforeReady);
     report.firstRoute.push({ route: 'home', files: files.all, gzipKB: kB(size.gzip), bytesKB: kB(size.bytes) });
-    figures.add({ name: 'bundle.initialJs.gzip', labels: { route: 'home' }, value: kB(size.gzip), unit: 'kB', budget: { max: 900 } });
+    figures.add({ name: 'bundle.initialJs.gzip', labels: { route: 'home' }, value: kB(size.gzip), unit: 'kB', budget: { max: 750 } });
     figures.add({ name: 'bundle.initialJs.raw', labels: { route: 'home' }, value: kB(size.bytes), unit: 'kB' });
-    figures.add({ name: 'bundle.startJs.gzip', labels: { route: 'home' }, value: kB(sizeOf(files.all).gzip), unit: 'kB' });
+    figures.add({ name: 'bundle.startJs.gzip', labels: { route: 'home' }, value: kB(sizeOfFiles(files.all).gzip), unit: 'kB' });
   } finally {
     await user.context.close();
   }

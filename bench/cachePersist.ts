@@ -6,7 +6,7 @@ import type { Browser, Page, Request } from 'playwright-core';
 
 import { createChatAccount, seededCharacterId, seedHistory, startChat } from '../e2e/support/chatAccounts';
 import type { Stack } from '../server/stack';
-import { setCpuSlowdown, startFrameRecording, stopFrameRecording } from './support/browser';
+import { setCpuSlowdown, startFrameRecording, stopFrameRecording } from '../e2e/support/browser';
 import { percentile, type Figures } from './support/figures';
 import { median, signedInPage, SNAPSHOT_STORAGE_KEY } from './support/pages';
 import { disclaimerShown } from './support/chatPage';
@@ -149,12 +149,13 @@ async function restoreFromSnapshot(user: Awaited<ReturnType<typeof signedInPage>
         if (name === key && win.__benchReadAt === undefined) win.__benchReadAt = performance.now();
         return read.call(this, name);
       };
-      const tick = (now: number) => {
+      // The frame's script time: its own timestamp comes before the task that drew the message.
+      const tick = () => {
         for (const element of document.querySelectorAll('[dir="auto"]')) {
           if (!element.textContent?.startsWith(prefix)) continue;
           const rect = element.getBoundingClientRect();
           if (rect.height > 0 && rect.bottom > 0 && rect.top < window.innerHeight) {
-            win.__benchShownAt = now;
+            win.__benchShownAt = performance.now();
             return;
           }
         }
@@ -184,7 +185,8 @@ async function restoreFromSnapshot(user: Awaited<ReturnType<typeof signedInPage>
     await page.goto(`/sessions/${sessionId}`, { waitUntil: 'commit' });
     const handle = await page.waitForFunction(() => (window as unknown as { __benchShownAt?: number }).__benchShownAt, undefined, { timeout: 60_000, polling: 100 });
     const shownAt = (await handle.jsonValue()) as number;
-    const readAt = await page.evaluate(() => (window as unknown as { __benchReadAt?: number }).__benchReadAt ?? 0);
+    const readAt = await page.evaluate(() => (window as unknown as { __benchReadAt?: number }).__benchReadAt);
+    if (readAt === undefined) throw new Error('persist: the app never read its snapshot, so there is no restore to time');
     await setCpuSlowdown(user.cdp, 1);
     shown.push(shownAt);
     restore.push(shownAt - readAt);
@@ -244,8 +246,13 @@ async function runOne(browser: Browser, app: Stack, email: string, sessionId: st
     figures.add({ name: 'persist.requests', labels, value: seen.requests, unit: 'count' });
     figures.add({ name: 'persist.writes', labels, value: durations.length, unit: 'count' });
     figures.add({ name: 'persist.write.total', labels, value: durations.reduce((sum, value) => sum + value, 0), unit: 'ms' });
-    figures.add({ name: 'persist.write.p95', labels, value: percentile(durations, 0.95), unit: 'ms' });
-    figures.add({ name: 'persist.write.worst', labels, value: Math.max(0, ...durations), unit: 'ms' });
+    if (durations.length === 0) {
+      // A developer build records its writes; without any, there is nothing to read as 0.
+      for (const name of ['persist.write.p95', 'persist.write.worst']) figures.fail({ name, labels, unit: 'ms' }, 'no snapshot write was recorded');
+    } else {
+      figures.add({ name: 'persist.write.p95', labels, value: percentile(durations, 0.95), unit: 'ms' });
+      figures.add({ name: 'persist.write.worst', labels, value: Math.max(...durations), unit: 'ms' });
+    }
     figures.add({ name: 'persist.prepare.slices', labels, value: prepared.length, unit: 'count' });
     figures.add({ name: 'persist.prepare.total', labels, value: prepared.reduce((sum, value) => sum + value, 0), unit: 'ms' });
     figures.add({ name: 'persist.prepare.worst', labels, value: Math.max(0, ...prepared), unit: 'ms' });

@@ -1,6 +1,6 @@
-// A cold start from a persisted query cache holding a list of 1,000 sessions: how long from
-// the moment the app reads its snapshot to the restored rows on screen. The session list
-// requests are held back meanwhile, so what shows can only come from the snapshot.
+// A cold start from a persisted query cache holding a list of sessions (1 and 1,000): how long
+// from the moment the app reads its snapshot to the restored rows of the list on screen. The
+// session list requests are held back meanwhile, so what shows can only come from the snapshot.
 import type { Browser, Route } from 'playwright-core';
 
 import type { PagedResult, Session } from '../api';
@@ -12,18 +12,20 @@ import { SNAPSHOT_BUDGET_CHARS } from '../services/query/persist/snapshotBudget.
 import { keys } from '../services/query/keys';
 import { SESSION_PAGE_SIZE } from '../hooks/sessions/sessionPages';
 import type { PageCursor } from '../services/query/CachedPages';
-import { setCpuSlowdown } from './support/browser';
+import { setCpuSlowdown } from '../e2e/support/browser';
 import type { Figures } from './support/figures';
 import { clearHttpCache, leaveApp, median, paintedAt, profiled, signedInPage, SNAPSHOT_STORAGE_KEY, watchForPaint } from './support/pages';
 import { seededCharacterId } from '../e2e/support/chatAccounts';
 
 export interface CacheBenchOptions {
-  sessions: number;
+  /** The list's lengths to restore, one snapshot each. */
+  sessions: number[];
   cpuRates: number[];
   runs: number;
 }
 
 export interface CacheReport {
+  sessions: number;
   snapshotChars: number;
   budgetChars: number;
   sessionsCached: number;
@@ -33,6 +35,8 @@ export interface CacheReport {
 }
 
 const ROW = '[aria-label^="Chat List Item with "]';
+// The session list's own rows: Home beneath it and the drawer show recent chats with the same rows.
+const LIST_ROW = `${ROW}:not([aria-label="Recent Chat History"] *)`;
 const SESSION_LIST_PATH = /\/api\/sessions\/my$/;
 
 /** `count` private characters of the account's own, each with a chat, through the API as the app starts one. */
@@ -104,8 +108,23 @@ function describeSnapshot(text: string): { sessions: number; queries: string[] }
   };
 }
 
-export async function runCacheBench(browser: Browser, app: Stack, figures: Figures, { sessions, cpuRates, runs }: CacheBenchOptions): Promise<CacheReport> {
-  const account = await createChatAccount(app, { name: 'Cache Bench' });
+export async function runCacheBench(browser: Browser, app: Stack, figures: Figures, { sessions, cpuRates, runs }: CacheBenchOptions): Promise<CacheReport[]> {
+  const reports: CacheReport[] = [];
+  for (const count of sessions) reports.push(await restoreSessions(browser, app, figures, count, cpuRates, runs));
+  // The restore has to grow with what it restores, or it is timing something else.
+  for (const cpu of cpuRates) {
+    const [fewest, most] = [Math.min(...sessions), Math.max(...sessions)];
+    const small = figures.find('cache.restore', { sessions: fewest, cpu });
+    const large = figures.find('cache.restore', { sessions: most, cpu });
+    if (fewest !== most && small && large) {
+      figures.add({ name: 'cache.restore.growth', labels: { sessions: `${fewest}-${most}`, cpu }, value: large.value - small.value, unit: 'ms' });
+    }
+  }
+  return reports;
+}
+
+async function restoreSessions(browser: Browser, app: Stack, figures: Figures, sessions: number, cpuRates: number[], runs: number): Promise<CacheReport> {
+  const account = await createChatAccount(app, { name: `Cache Bench ${sessions}` });
   await seedSessions(app, account, sessions);
   const list = await allSessionPages(account);
   const cached = list.pages.reduce((sum, page) => sum + page.records.length, 0);
@@ -114,7 +133,7 @@ export async function runCacheBench(browser: Browser, app: Stack, figures: Figur
   try {
     // Let the app fill and write its own snapshot (Home and the session list), then swap in the whole list.
     await user.page.goto('/sessions');
-    await user.page.locator(`${ROW} >> visible=true`).first().waitFor({ timeout: 60_000 });
+    await user.page.locator(`${LIST_ROW} >> visible=true`).first().waitFor({ timeout: 60_000 });
     await user.page.waitForTimeout(2500);
     await leaveApp(user.page);
     const own = await user.page.evaluate((key) => window.localStorage.getItem(key), SNAPSHOT_STORAGE_KEY);
@@ -122,6 +141,7 @@ export async function runCacheBench(browser: Browser, app: Stack, figures: Figur
     const snapshot = snapshotWithAllSessions(own, list);
     const kept = describeSnapshot(snapshot.text);
     const report: CacheReport = {
+      sessions,
       snapshotChars: snapshot.text.length,
       budgetChars: SNAPSHOT_BUDGET_CHARS,
       sessionsCached: cached,
@@ -150,7 +170,7 @@ export async function runCacheBench(browser: Browser, app: Stack, figures: Figur
         return read.call(this, name);
       };
     }, SNAPSHOT_STORAGE_KEY);
-    await watchForPaint(user.context, 'row', ROW);
+    await watchForPaint(user.context, 'row', LIST_ROW);
     const held: Route[] = [];
     await user.page.route(
       (url) => SESSION_LIST_PATH.test(url.pathname),
@@ -173,7 +193,7 @@ export async function runCacheBench(browser: Browser, app: Stack, figures: Figur
         await setCpuSlowdown(user.cdp, cpu);
         const painted = await profiled(user.cdp, `cache-cpu${cpu}-run${run}`, async () => {
           await user.page.goto('/sessions', { waitUntil: 'commit' });
-          return paintedAt(user.page, 'row');
+          return paintedAt(user.page, 'row', 120_000);
         });
         const readAt = await user.page.evaluate(() => (window as unknown as { __benchSnapshotReadAt?: number }).__benchSnapshotReadAt);
         if (readAt === undefined) throw new Error('The app never read its snapshot');
@@ -192,13 +212,8 @@ export async function runCacheBench(browser: Browser, app: Stack, figures: Figur
             return performance.now() - before;
           }, SNAPSHOT_STORAGE_KEY),
         );
-        // Rows the list put in the page for its first screen (Home's recent-chats strip aside).
-        rows.push(
-          await user.page.evaluate(
-            (row) => [...document.querySelectorAll(row)].filter((item) => !item.closest('[aria-label="Recent Chat History"]')).length,
-            ROW,
-          ),
-        );
+        // Rows the list put in the page for its first screen.
+        rows.push(await user.page.evaluate((row) => document.querySelectorAll(row).length, LIST_ROW));
         restore.push(painted - readAt);
         start.push(painted);
         for (const route of held.splice(0)) await route.abort().catch(() => {});

@@ -2,14 +2,14 @@
 import type { Browser, CDPSession, Page, Request, Route } from 'playwright-core';
 
 import type { Session } from '../api';
-import { openPhone } from '../e2e/support/browser';
+import { heapAfterGc, setCpuSlowdown, startFrameRecording, stopFrameRecording, type FrameRecording } from '../e2e/support/browser';
 import { createChatAccount, seededCharacterId, seedHistory, startChat, type ChatAccount } from '../e2e/support/chatAccounts';
 import { signInWithChooser } from '../e2e/support/signIn';
 import type { Stack } from '../server/stack';
-import { cdpOf, heapAfterGc, setCpuSlowdown, startFrameRecording, stopFrameRecording } from './support/browser';
 import { percentile, type Figures } from './support/figures';
-import { profiled } from './support/pages';
+import { benchPhone, profiled } from './support/pages';
 import { disclaimerShown } from './support/chatPage';
+import { interactionOf, pressToVisible, workFrames } from './support/press';
 
 export interface ChatBenchOptions {
   lengths: number[];
@@ -76,38 +76,23 @@ async function backHome(page: Page): Promise<void> {
 }
 
 /**
- * Milliseconds from the last in-app navigation (or from `since`) to the frame in which a
- * message whose text starts with `prefix` is on screen and not covered or clipped.
+ * Milliseconds from the last in-app navigation to the frame in which a message whose text
+ * starts with `prefix` is on screen and not covered or clipped, timed when that frame's script
+ * runs (its own timestamp comes before the long task that drew the message).
  */
 async function timeToVisible(page: Page, prefix: string, timeoutMs = 30_000): Promise<number> {
-  return (await whenVisible(page, prefix, timeoutMs)).ms;
-}
-
-/**
- * As `timeToVisible`, with the animation frames that came meanwhile: 1 when the message is on
- * screen in the first frame after the navigation or press.
- */
-async function whenVisible(page: Page, prefix: string, timeoutMs = 30_000): Promise<{ ms: number; frames: number }> {
   return page.evaluate(
     ({ prefix: start, timeoutMs: limit }) =>
-      new Promise<{ ms: number; frames: number }>((resolve, reject) => {
-        let frames = 0;
-        const since = (window as unknown as { __benchNavigatedAt?: number }).__benchNavigatedAt ?? performance.now();
-        const visible = () => {
-          for (const element of document.querySelectorAll('[dir="auto"]')) {
-            if (!element.textContent?.startsWith(start)) continue;
-            const rect = element.getBoundingClientRect();
-            if (rect.height <= 0 || rect.bottom <= 0 || rect.top >= window.innerHeight) continue;
-            const x = rect.left + Math.min(rect.width / 2, 20);
-            const y = rect.top + rect.height / 2;
-            const hit = document.elementFromPoint(x, y);
-            if (hit && (hit === element || element.contains(hit) || hit.contains(element))) return true;
-          }
-          return false;
-        };
-        const tick = (now: number) => {
-          frames += 1;
-          if (visible()) resolve({ ms: now - since, frames });
+      new Promise<number>((resolve, reject) => {
+        const since = (window as unknown as { __benchNavigatedAt?: number }).__benchNavigatedAt;
+        if (since === undefined) {
+          reject(new Error('No in-app navigation to time from'));
+          return;
+        }
+        const visible = () => (window as unknown as { __benchTextOnScreen(text: string): boolean }).__benchTextOnScreen(start);
+        const tick = () => {
+          const now = performance.now();
+          if (visible()) resolve(now - since);
           else if (now - since > limit) reject(new Error(`"${start}" not visible after ${limit} ms`));
           else requestAnimationFrame(tick);
         };
@@ -264,7 +249,7 @@ async function flingToTop(page: Page, cdp: CDPSession, sessionId: string, label:
   const marks: { page: number; releasedAt: number; answeredAt: number }[] = [];
   let shot = false;
   const started = Date.now();
-  await startFrameRecording(page);
+  await startFrameRecording(page, { watched: '[role="main"]' });
   try {
     for (;;) {
       if (Date.now() - started > FLING_TIMEOUT_MS) {
@@ -334,21 +319,16 @@ async function flingToTop(page: Page, cdp: CDPSession, sessionId: string, label:
       console.log(`  slow frame ${frame.ms.toFixed(1)} ms, ${mark ? `${(frame.at - mark.answeredAt).toFixed(0)} ms after page ${mark.page} was answered (released ${(mark.answeredAt - mark.releasedAt).toFixed(0)} ms before that)` : ''}`);
     }
   }
-  return { pages, jumps, frames: recorded.frames, interactions: recorded.interactions, durationMs: Date.now() - started };
+  return { pages, jumps, recorded, durationMs: Date.now() - started };
 }
 
 async function runOne(browser: Browser, app: Stack, chat: Chat, cpu: number, figures: Figures): Promise<void> {
   const labels = { messages: chat.length, cpu };
-  const { context, page } = await openPhone(browser, { baseURL: app.origin });
-  // tsx names the helpers inside functions handed to the page; the page needs its helper too.
-  await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const { context, page, cdp, errors } = await benchPhone(browser, { baseURL: app.origin });
   if (process.env.BENCH_DEBUG) page.on('console', (message) => message.type() === 'error' && console.log('  console', message.text().slice(0, 400)));
   if (process.env.BENCH_DEBUG) page.on('request', (request) => console.log('  request', request.method(), request.url().replace(app.origin, '')));
   let watchdog: ReturnType<typeof setInterval> | undefined;
   try {
-    const cdp = await cdpOf(page);
     // A page that stops answering (busy in a loop) would hold the run forever: say what it runs.
     let lastFigures = figures.all.length;
     progress.at = Date.now();
@@ -379,11 +359,9 @@ async function runOne(browser: Browser, app: Stack, chat: Chat, cpu: number, fig
     if (process.env.BENCH_TRACE) await browser.stopTracing();
     const scrollLabels = { ...labels, ...(FLING_MAX_PAGES === undefined ? {} : { pages: FLING_MAX_PAGES }), ...(SETTLE_BEFORE_PAGE ? { settled: 1 } : {}) };
     figures.add({ name: 'chat.scroll.pagesLoaded', labels, value: fling.pages, unit: 'count' });
-    figures.add({ name: 'chat.scroll.p95Frame', labels: scrollLabels, value: percentile(fling.frames, 0.95), unit: 'ms', budget: { max: cpu === 1 ? 17 : 50 } });
-    // p95 moves in whole frames (16.7 ms steps); the mean shows smaller changes.
-    figures.add({ name: 'chat.scroll.meanFrame', labels: scrollLabels, value: fling.frames.reduce((sum, ms) => sum + ms, 0) / Math.max(1, fling.frames.length), unit: 'ms' });
-    figures.add({ name: 'chat.scroll.worstFrame', labels: scrollLabels, value: Math.max(0, ...fling.frames), unit: 'ms', budget: cpu === 1 ? undefined : { max: 100 } });
-    figures.add({ name: 'chat.scroll.maxJump', labels: scrollLabels, value: Math.max(0, ...fling.jumps), unit: 'px' });
+    addScrollFigures(figures, scrollLabels, cpu, fling.recorded);
+    if (fling.jumps.length === 0) figures.fail({ name: 'chat.scroll.maxJump', labels: scrollLabels, unit: 'px' }, 'no page landed with a row on screen to follow');
+    else figures.add({ name: 'chat.scroll.maxJump', labels: scrollLabels, value: Math.max(...fling.jumps), unit: 'px' });
     const atTop = await mountedCounts(page);
     figures.add({ name: 'chat.mountedBubbles.top', labels, value: atTop.bubbles, unit: 'count', budget: { max: 60 } });
 
@@ -418,7 +396,7 @@ async function runOne(browser: Browser, app: Stack, chat: Chat, cpu: number, fig
     figures.add({ name: 'chat.listDomNodes', labels, value: atBottom.nodes, unit: 'count' });
     figures.add({ name: 'chat.heap', labels, value: await heapAfterGc(cdp), unit: 'MB' });
 
-    // Press send: the user's bubble shows in the next frame.
+    // Press send: the user's bubble shows in the first frame after the press.
     const input = page.getByPlaceholder('Input your message.');
     await startFrameRecording(page);
     const text = `bench message ${chat.length}/${cpu}`;
@@ -428,27 +406,22 @@ async function runOne(browser: Browser, app: Stack, chat: Chat, cpu: number, fig
     const typing = await stopFrameRecording(page);
     await startFrameRecording(page);
     const sendButton = page.getByRole('button', { name: 'Send Message' });
-    await sendButton.evaluate((button) => {
-      button.addEventListener(
-        'click',
-        () => ((window as unknown as { __benchNavigatedAt: number }).__benchNavigatedAt = performance.now()),
-        { capture: true, once: true },
-      );
-    });
     if (process.env.BENCH_TRACE) await browser.startTracing(page, { path: `bench/results/chat-send-${chat.length}-cpu${cpu}.trace.json`, categories: TRACE_CATEGORIES });
-    const toBubble = await profiled(cdp, `chat-send-${chat.length}-cpu${cpu}`, async () => {
-      await sendButton.click();
-      return whenVisible(page, text);
-    });
+    const toBubble = await profiled(cdp, `chat-send-${chat.length}-cpu${cpu}`, () => pressToVisible(page, sendButton, text));
     if (process.env.BENCH_TRACE) await browser.stopTracing();
+    // From the press's input event to the script of the first frame showing the bubble.
     figures.add({ name: 'chat.sendToBubble', labels, value: toBubble.ms, unit: 'ms' });
+    // Frames begun since the press, up to the one showing the bubble: 1 is the first frame after it.
+    figures.add({ name: 'chat.sendToBubble.frames', labels, value: toBubble.frames, unit: 'frames', budget: { max: 1 } });
     await page.getByRole('button', { name: 'Reroll Message' }).waitFor({ timeout: 30_000 });
     const sending = await stopFrameRecording(page);
-    // Frames painted from the press to the one showing the bubble: 1 is the next frame.
-    figures.add({ name: 'chat.sendToBubble.frames', labels, value: toBubble.frames, unit: 'frames', budget: { max: 1 } });
-    // Typing and the scroll; the press of send paints with its bubble, so its figure is the bubble's time.
-    figures.add({ name: 'chat.inp', labels, value: Math.max(0, ...typing.interactions, ...fling.interactions), unit: 'ms', budget: { max: 100 } });
-    figures.add({ name: 'chat.send.inp', labels, value: Math.max(0, ...sending.interactions), unit: 'ms' });
+    const press = interactionOf(sending, toBubble.pressedAt);
+    if (press) figures.add({ name: 'chat.send.inp', labels, value: press.duration, unit: 'ms', budget: { max: 100 } });
+    else figures.fail({ name: 'chat.send.inp', labels, unit: 'ms', budget: { max: 100 } }, `no event timing entry for the press (${sending.interactionCount} interactions counted)`);
+    // Typing: Event Timing reports no interaction under 16 ms, so the count says how many it saw.
+    figures.add({ name: 'chat.typing.interactions', labels, value: typing.interactionCount, unit: 'count' });
+    if (typing.interactionCount === 0) figures.fail({ name: 'chat.typing.inp', labels, unit: 'ms' }, 'the page counted no interaction while typing');
+    else figures.add({ name: 'chat.typing.inp', labels, value: Math.max(16, ...typing.interactions.map((entry) => entry.duration)), unit: 'ms', note: typing.interactions.length === 0 ? 'every key under 16 ms' : undefined });
     if (errors.length > 0) console.warn(`page errors (${chat.length}/${cpu}):`, errors.slice(0, 3));
   } catch (error) {
     if (errors.length > 0) console.warn(`page errors (${chat.length}/${cpu}):`, errors.slice(0, 3));
@@ -458,6 +431,28 @@ async function runOne(browser: Browser, app: Stack, chat: Chat, cpu: number, fig
     clearInterval(watchdog);
     await context.close();
   }
+}
+
+/**
+ * The fling's frames: the p95 and the budget over the frames that did work (the page scrolled,
+ * changed or came late); the idle ones, while the bench waits between wheel steps, apart.
+ */
+function addScrollFigures(figures: Figures, labels: Record<string, string | number>, cpu: number, recorded: FrameRecording): void {
+  const work = workFrames(recorded);
+  figures.add({ name: 'chat.scroll.workFrames', labels, value: work.length, unit: 'count' });
+  figures.add({ name: 'chat.scroll.idleFrames', labels, value: recorded.frames.length - work.length, unit: 'count' });
+  const { scrolled, changed, late } = recorded.workedBecause;
+  console.log(`  frames that did work: ${scrolled} scrolled, ${changed} changed the page, ${late} came late`);
+  if (process.env.BENCH_FLING_LOG) console.log(`  changes seen: ${recorded.changedWhat.join('; ')}`);
+  const p95 = { name: 'chat.scroll.p95Frame', labels, unit: 'ms' as const, budget: { max: cpu === 1 ? 17 : 50 } };
+  if (work.length === 0) {
+    figures.fail(p95, 'no frame did any work during the fling');
+    return;
+  }
+  figures.add({ ...p95, value: percentile(work, 0.95) });
+  // p95 moves in whole frames (16.7 ms steps); the mean shows smaller changes.
+  figures.add({ name: 'chat.scroll.meanFrame', labels, value: work.reduce((sum, ms) => sum + ms, 0) / work.length, unit: 'ms' });
+  figures.add({ name: 'chat.scroll.worstFrame', labels, value: Math.max(...work), unit: 'ms', budget: cpu === 1 ? undefined : { max: 100 } });
 }
 
 export async function runChatBench(browser: Browser, app: Stack, figures: Figures, options: ChatBenchOptions): Promise<void> {

@@ -7,48 +7,28 @@ import type { Browser } from 'playwright-core';
 import { createChatAccount } from '../e2e/support/chatAccounts';
 import type { Stack } from '../server/stack';
 import { FIRST_CARD } from './bundle';
-import { setCpuSlowdown } from './support/browser';
 import type { Figures } from './support/figures';
-import { leaveApp, median, paintedAt, phoneFromState, profiled, signedInState, SNAPSHOT_STORAGE_KEY, watchForPaint } from './support/pages';
+import { CACHES, coldWarmLoads, median, signedInState, SNAPSHOT_STORAGE_KEY } from './support/pages';
 
 export interface HomeBenchOptions {
   cpuRates: number[];
   runs: number;
 }
 
-const CACHES = ['cold', 'warm'] as const;
-
 export async function runHomeBench(browser: Browser, app: Stack, figures: Figures, { cpuRates, runs }: HomeBenchOptions): Promise<void> {
   const account = await createChatAccount(app, { name: 'Home Bench' });
   const state = await signedInState(browser, app.origin, account.email);
+  const loads = await coldWarmLoads(browser, app.origin, {
+    selector: FIRST_CARD,
+    cpuRates,
+    runs,
+    state,
+    beforeWarm: (phone) => phone.page.evaluate((key) => window.localStorage.removeItem(key), SNAPSHOT_STORAGE_KEY),
+    profileName: 'home',
+  });
   const errors: string[] = [];
-  for (const cpu of cpuRates) {
-    const times: Record<(typeof CACHES)[number], number[]> = { cold: [], warm: [] };
-    for (let run = 0; run < runs; run += 1) {
-      const phone = await phoneFromState(browser, app.origin, state);
-      try {
-        // The frame's timestamp can come before the long task that drew the cards: time its script.
-        await watchForPaint(phone.context, 'card', FIRST_CARD, { clock: 'script' });
-        for (const cache of CACHES) {
-          if (cache === 'warm') {
-            // Off the app, so nothing it does rewrites the snapshot before the next load.
-            await setCpuSlowdown(phone.cdp, 1);
-            await leaveApp(phone.page);
-            await phone.page.evaluate((key) => window.localStorage.removeItem(key), SNAPSHOT_STORAGE_KEY);
-          }
-          await setCpuSlowdown(phone.cdp, cpu);
-          times[cache].push(
-            await profiled(phone.cdp, `home-cpu${cpu}-${cache}-run${run}`, async () => {
-              await phone.page.goto('/', { waitUntil: 'commit' });
-              return paintedAt(phone.page, 'card');
-            }),
-          );
-        }
-        errors.push(...phone.errors);
-      } finally {
-        await phone.context.close();
-      }
-    }
+  for (const { cpu, times, errors: seen } of loads) {
+    errors.push(...seen);
     for (const cache of CACHES) {
       const labels = { cpu, cache };
       figures.add({

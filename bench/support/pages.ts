@@ -4,9 +4,8 @@ import { dirname, resolve } from 'node:path';
 
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
-import { openPhone, storeKey } from '../../e2e/support/browser';
+import { cdpOf, openPhone, setCpuSlowdown, storeKey, type BrowserStorageState, type PhoneOptions } from '../../e2e/support/browser';
 import { signInWithChooser } from '../../e2e/support/signIn';
-import { cdpOf } from './browser';
 
 /** Where the app keeps its query cache snapshot in localStorage. */
 export const SNAPSHOT_STORAGE_KEY = storeKey('cache', 'queryCache');
@@ -18,19 +17,38 @@ export interface BenchPage {
   errors: string[];
 }
 
-/** A phone-sized page with the account signed in through the chooser, on Home. */
-export async function signedInPage(browser: Browser, origin: string, email: string): Promise<BenchPage> {
-  const { context, page } = await openPhone(browser, { baseURL: origin });
+/** A phone as the journeys open them, ready for the bench's page scripts, its page errors collected. */
+export async function benchPhone(browser: Browser, options: PhoneOptions): Promise<BenchPage> {
+  const { context, page } = await openPhone(browser, options);
   // tsx names the helpers inside functions handed to the page; the page needs its helper too.
   await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
+  await context.addInitScript(() => {
+    // A text starting with `prefix` on screen, not clipped away nor covered.
+    (window as unknown as { __benchTextOnScreen(prefix: string): boolean }).__benchTextOnScreen = (prefix) => {
+      for (const element of document.querySelectorAll('[dir="auto"]')) {
+        if (!element.textContent?.startsWith(prefix)) continue;
+        const rect = element.getBoundingClientRect();
+        if (rect.height <= 0 || rect.bottom <= 0 || rect.top >= window.innerHeight) continue;
+        const hit = document.elementFromPoint(rect.left + Math.min(rect.width / 2, 20), rect.top + rect.height / 2);
+        if (hit && (hit === element || element.contains(hit) || hit.contains(element))) return true;
+      }
+      return false;
+    };
+  });
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto('/');
-  await signInWithChooser(page, email);
   return { context, page, cdp: await cdpOf(page), errors };
 }
 
-export type SignedInState = Awaited<ReturnType<BrowserContext['storageState']>>;
+/** A phone-sized page with the account signed in through the chooser, on Home. */
+export async function signedInPage(browser: Browser, origin: string, email: string): Promise<BenchPage> {
+  const phone = await benchPhone(browser, { baseURL: origin });
+  await phone.page.goto('/');
+  await signInWithChooser(phone.page, email);
+  return phone;
+}
+
+export type SignedInState = BrowserStorageState;
 
 /**
  * The storage of a signed-in phone (the identity in IndexedDB, the app's flags) without the
@@ -48,41 +66,16 @@ export async function signedInState(browser: Browser, origin: string, email: str
   }
 }
 
-/** A fresh phone (empty HTTP cache) with `state` in place, sized as `openPhone` makes them. */
-export async function phoneFromState(browser: Browser, origin: string, state: SignedInState): Promise<BenchPage> {
-  const context = await browser.newContext({
-    baseURL: origin,
-    storageState: state,
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: false,
-    hasTouch: true,
-    locale: 'en-US',
-    timezoneId: 'Asia/Seoul',
-  });
-  await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return { context, page, cdp: await cdpOf(page), errors };
-}
-
 /**
  * Watches from the document's start for the first frame in which an element matching
  * `selector` is on screen and not covered; its time (ms since navigation start) lands in
- * `window.__benchPainted[name]`. By default that is the frame's own timestamp, which Chromium
- * takes when it asks for the frame: a long task between the ask and the frame's script (the one
- * that drew the element, say) is left out. `clock: 'script'` takes the time the frame's script
- * runs instead, after that task.
+ * `window.__benchPainted[name]`. That is the time the frame's script runs, not the frame's own
+ * timestamp: Chromium takes that when it asks for the frame, before the long task that drew
+ * the element, which it would leave out.
  */
-export async function watchForPaint(
-  context: BrowserContext,
-  name: string,
-  selector: string,
-  { clock = 'frame' }: { clock?: 'frame' | 'script' } = {},
-): Promise<void> {
+export async function watchForPaint(context: BrowserContext, name: string, selector: string): Promise<void> {
   await context.addInitScript(
-    ({ name: key, selector: query, clock: source }) => {
+    ({ name: key, selector: query }) => {
       const win = window as unknown as { __benchPainted?: Record<string, number> };
       win.__benchPainted ??= {};
       const painted = win.__benchPainted;
@@ -95,13 +88,13 @@ export async function watchForPaint(
         }
         return false;
       };
-      const tick = (now: number) => {
-        if (onScreen()) painted[key] = source === 'script' ? performance.now() : now;
+      const tick = () => {
+        if (onScreen()) painted[key] = performance.now();
         else requestAnimationFrame(tick);
       };
       requestAnimationFrame(tick);
     },
-    { name, selector, clock },
+    { name, selector },
   );
 }
 
@@ -123,6 +116,64 @@ export async function leaveApp(page: Page): Promise<void> {
 /** The next load fetches everything again, as a first visit does. */
 export async function clearHttpCache(cdp: CDPSession): Promise<void> {
   await cdp.send('Network.clearBrowserCache');
+}
+
+export const CACHES = ['cold', 'warm'] as const;
+export type CacheState = (typeof CACHES)[number];
+
+export interface ColdWarmOptions {
+  /** What each load waits for: the first element matching it on screen (see `watchForPaint`). */
+  selector: string;
+  cpuRates: number[];
+  runs: number;
+  /** The storage each load starts from (none: a first visit). */
+  state?: SignedInState;
+  /** Run between the cold and the warm load, off the app (removing what the first load stored, say). */
+  beforeWarm?: (phone: BenchPage) => Promise<void>;
+  /** Names the CPU profiles of BENCH_PROFILE. */
+  profileName: string;
+}
+
+/**
+ * Per CPU rate, `runs` pairs of loads of "/" in a fresh phone each: "cold" with an empty HTTP
+ * cache, "warm" the load after it in the same phone. Ms from navigation to `selector` on screen.
+ */
+export async function coldWarmLoads(
+  browser: Browser,
+  origin: string,
+  { selector, cpuRates, runs, state, beforeWarm, profileName }: ColdWarmOptions,
+): Promise<{ cpu: number; times: Record<CacheState, number[]>; errors: string[] }[]> {
+  const results: { cpu: number; times: Record<CacheState, number[]>; errors: string[] }[] = [];
+  for (const cpu of cpuRates) {
+    const times: Record<CacheState, number[]> = { cold: [], warm: [] };
+    const errors: string[] = [];
+    for (let run = 0; run < runs; run += 1) {
+      const phone = await benchPhone(browser, { baseURL: origin, storageState: state });
+      try {
+        await watchForPaint(phone.context, 'shown', selector);
+        for (const cache of CACHES) {
+          if (cache === 'warm') {
+            // Off the app, so nothing it does changes the storage before the next load.
+            await setCpuSlowdown(phone.cdp, 1);
+            await leaveApp(phone.page);
+            await beforeWarm?.(phone);
+          }
+          await setCpuSlowdown(phone.cdp, cpu);
+          times[cache].push(
+            await profiled(phone.cdp, `${profileName}-cpu${cpu}-${cache}-run${run}`, async () => {
+              await phone.page.goto('/', { waitUntil: 'commit' });
+              return paintedAt(phone.page, 'shown');
+            }),
+          );
+        }
+        errors.push(...phone.errors);
+      } finally {
+        await phone.context.close();
+      }
+    }
+    results.push({ cpu, times, errors });
+  }
+  return results;
 }
 
 export function median(values: readonly number[]): number {

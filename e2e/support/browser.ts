@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 
 import { watchContext, type OutsideWatch } from './outsideWatch';
 
@@ -94,7 +94,11 @@ export interface PhoneOptions {
   offerAppInstall?: boolean;
   /** The browser's language (navigator.language and Accept-Language); English by default. */
   locale?: string;
+  /** Cookies and origin storage (IndexedDB too) to start from, as a context's `storageState()` gave them. */
+  storageState?: BrowserStorageState;
 }
+
+export type BrowserStorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
 
 /** The web store's localStorage key of an entry: the store's id, a backslash, the key. */
 export function storeKey(storeId: 'cache' | 'settings' | 'document' | 'device', key: string): string {
@@ -106,11 +110,12 @@ export const INSTALL_SHEET_DISMISSED_KEY = storeKey('cache', 'appInstallBottomSh
 /** A phone-sized page, with the given storage in place before the app starts. */
 export async function openPhone(
   browser: Browser,
-  { baseURL, storage = {}, offerAppInstall = false, locale = 'en-US' }: PhoneOptions,
+  { baseURL, storage = {}, offerAppInstall = false, locale = 'en-US', storageState }: PhoneOptions,
 ): Promise<{ context: BrowserContext; page: Page }> {
   const entries = offerAppInstall ? storage : { [INSTALL_SHEET_DISMISSED_KEY]: new Date().toISOString(), ...storage };
   const context = await browser.newContext({
     baseURL,
+    storageState,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: false,
@@ -125,4 +130,176 @@ export async function openPhone(
   }, entries);
   const page = await context.newPage();
   return { context, page };
+}
+
+// --- The page's engine through the DevTools protocol: slow-downs, the heap, frames.
+
+export async function cdpOf(page: Page): Promise<CDPSession> {
+  return page.context().newCDPSession(page);
+}
+
+/** Slows the page's CPU by `rate` (1 = none), as Chromium's performance panel does. */
+export async function setCpuSlowdown(cdp: CDPSession, rate: number): Promise<void> {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+/** The page's JS heap in use after a full garbage collection, in MB. */
+export async function heapAfterGc(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize / (1024 * 1024);
+}
+
+/** One interaction as Event Timing saw it: its longest entry. */
+export interface InteractionTiming {
+  id: number;
+  /** Its first input event's time (page clock, ms). */
+  startTime: number;
+  /** Its longest event: from the input to the next paint after the handlers, ms (in 8 ms steps). */
+  duration: number;
+  /** That event's type. */
+  name: string;
+}
+
+export interface FrameRecording {
+  /** Time between one animation frame and the one before it, ms. */
+  frames: number[];
+  /** When each frame began (page clock). */
+  endedAt: number[];
+  /**
+   * Whether anything happened for the frame: the page scrolled or the watched DOM changed since
+   * the one before, or the frame came late (the main thread was busy). The rest are idle frames.
+   */
+  worked: boolean[];
+  /** Of the frames that did work, how many scrolled, changed the DOM, came late (a frame may be all three). */
+  workedBecause: { scrolled: number; changed: number; late: number };
+  /** A few of the changes seen (kind, attribute, element and the nearest label), to tell what kept the page busy. */
+  changedWhat: string[];
+  /** Interactions of 16 ms and more (Event Timing reports none shorter). */
+  interactions: InteractionTiming[];
+  /** Interactions the page counted meanwhile, whether Event Timing reported them or not. */
+  interactionCount: number;
+}
+
+/**
+ * Starts recording the animation frames (and the interactions) of the page. A frame did work
+ * when it came late, the page scrolled, or the DOM under `watched` (a selector; the whole body
+ * by default) changed: an animation elsewhere, a placeholder's shimmer say, is not that work.
+ */
+export async function startFrameRecording(page: Page, { watched = 'body' }: { watched?: string } = {}): Promise<void> {
+  await page.evaluate((watchedSelector) => {
+    const perf = performance as Performance & { interactionCount?: number };
+    const state = {
+      frames: [] as number[],
+      at: [] as number[],
+      worked: [] as boolean[],
+      events: new Map<number, { id: number; startTime: number; duration: number; name: string }>(),
+      running: true,
+      last: performance.now(),
+      changed: false,
+      scrolled: false,
+      because: { scrolled: 0, changed: 0, late: 0 },
+      changedWhat: new Set<string>(),
+      interactionsBefore: perf.interactionCount ?? 0,
+      stop: () => {},
+    };
+    (window as unknown as { __benchFrames: typeof state }).__benchFrames = state;
+    const mutations = new MutationObserver((records) => {
+      state.changed = true;
+      for (const record of records) {
+        if (state.changedWhat.size >= 12) break;
+        const target = record.target instanceof Element ? record.target : record.target.parentElement;
+        const label = target?.closest('[aria-label]')?.getAttribute('aria-label') ?? '';
+        state.changedWhat.add(`${record.type}${record.attributeName ? ` ${record.attributeName}` : ''} in ${target?.tagName ?? '?'} "${label.slice(0, 40)}"`);
+      }
+    });
+    const root = document.querySelector(watchedSelector);
+    if (!root) throw new Error(`Nothing to watch: no ${watchedSelector} in the page`);
+    mutations.observe(root, { subtree: true, childList: true, attributes: true, characterData: true });
+    const onScroll = () => {
+      state.scrolled = true;
+    };
+    document.addEventListener('scroll', onScroll, { capture: true, passive: true });
+    // A frame that comes later than this after the one before had the main thread busy.
+    const lateMs = 1.5 * (1000 / 60);
+    const tick = (now: number) => {
+      if (!state.running) return;
+      const interval = now - state.last;
+      state.frames.push(interval);
+      state.at.push(now);
+      const late = interval > lateMs;
+      state.worked.push(state.changed || state.scrolled || late);
+      if (state.scrolled) state.because.scrolled += 1;
+      if (state.changed) state.because.changed += 1;
+      if (late) state.because.late += 1;
+      state.changed = false;
+      state.scrolled = false;
+      state.last = now;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame((now) => {
+      state.last = now;
+      state.changed = false;
+      state.scrolled = false;
+      requestAnimationFrame(tick);
+    });
+    // An interaction starts with its first event and lasts as long as its longest one.
+    const note = (timing: PerformanceEventTiming) => {
+      const seen = state.events.get(timing.interactionId);
+      state.events.set(timing.interactionId, {
+        id: timing.interactionId,
+        startTime: Math.min(seen?.startTime ?? Infinity, timing.startTime),
+        duration: Math.max(seen?.duration ?? 0, timing.duration),
+        name: !seen || timing.duration > seen.duration ? timing.name : seen.name,
+      });
+    };
+    const observer = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        const timing = entry as PerformanceEventTiming;
+        if (timing.interactionId) note(timing);
+      }
+    });
+    observer.observe({ type: 'event', buffered: false, durationThreshold: 16 } as PerformanceObserverInit);
+    state.stop = () => {
+      mutations.disconnect();
+      document.removeEventListener('scroll', onScroll, { capture: true });
+      // Entries of the last interaction may still be queued.
+      for (const entry of observer.takeRecords()) {
+        const timing = entry as PerformanceEventTiming;
+        if (timing.interactionId) note(timing);
+      }
+      observer.disconnect();
+    };
+  }, watched);
+}
+
+/** Stops the recording started by `startFrameRecording` and hands it over. */
+export async function stopFrameRecording(page: Page): Promise<FrameRecording> {
+  return page.evaluate(() => {
+    type State = {
+      frames: number[];
+      at: number[];
+      worked: boolean[];
+      events: Map<number, { id: number; startTime: number; duration: number; name: string }>;
+      running: boolean;
+      because: { scrolled: number; changed: number; late: number };
+      changedWhat: Set<string>;
+      interactionsBefore: number;
+      stop: () => void;
+    };
+    const state = (window as unknown as { __benchFrames: State }).__benchFrames;
+    state.running = false;
+    state.stop();
+    const perf = performance as Performance & { interactionCount?: number };
+    return {
+      frames: state.frames,
+      endedAt: state.at,
+      worked: state.worked,
+      workedBecause: state.because,
+      changedWhat: [...state.changedWhat],
+      interactions: [...state.events.values()],
+      interactionCount: (perf.interactionCount ?? 0) - state.interactionsBefore,
+    };
+  });
 }

@@ -2,6 +2,8 @@
 // no long press, and takes too long between taps for a double tap).
 import type { Locator, Page } from 'playwright-core';
 
+import { cdpOf } from './browser';
+
 async function centreOf(locator: Locator): Promise<{ x: number; y: number }> {
   const box = await locator.boundingBox();
   if (!box) throw new Error(`Not on the page: ${locator.toString()}`);
@@ -9,7 +11,7 @@ async function centreOf(locator: Locator): Promise<{ x: number; y: number }> {
 }
 
 async function touchSession(page: Page) {
-  const cdp = await page.context().newCDPSession(page);
+  const cdp = await cdpOf(page);
   const down = (x: number, y: number) => cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   const move = (x: number, y: number) => cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
   const up = () => cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
