@@ -19,6 +19,8 @@ const extraTransform = [
   'react-native-google-mobile-ads',
   'colord',
   'jose',
+  // The stand-in back end's schemas, loaded by the tests that run it in-process: ES modules only.
+  'typebox',
 ];
 
 module.exports = {
@@ -41,6 +43,10 @@ module.exports = {
     '<rootDir>/.tmp/',
   ],
   modulePathIgnorePatterns: ['<rootDir>/dist', '<rootDir>/.tmp/'],
+  transform: {
+    ...expoPreset.transform,
+    '^.+/node_modules/typebox/.+\\.mjs$': expoPreset.transform['\\.[jt]sx?$'],
+  },
   transformIgnorePatterns: expoPreset.transformIgnorePatterns.map((pattern) =>
     pattern.replace('(?!(', `(?!(${extraTransform.join('|')}|`),
   ),
