@@ -44,8 +44,8 @@ module.exports = defineConfig([
   // Kept before the api/ and Node-side blocks, whose own no-restricted-imports replace this one there.
   {
     files: ['**/*.ts', '**/*.tsx'],
-    // Tests may render bare probes.
-    ignores: ['components/ui/**', '**/*.test.ts', '**/*.test.tsx'],
+    // Tests may render bare probes; the benchmarks' floor app is bare on purpose.
+    ignores: ['components/ui/**', '**/*.test.ts', '**/*.test.tsx', 'bench/floor-app/**'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -63,9 +63,10 @@ module.exports = defineConfig([
   },
   // --- end UI kit
   {
-    // Text only through the kit's Text. The kit itself wraps the platform's; tests render probes.
+    // Text only through the kit's Text. The kit itself wraps the platform's; tests render probes;
+    // the benchmarks' floor app has no kit.
     files: ['**/*.tsx'],
-    ignores: ['components/ui/**', '**/*.test.tsx'],
+    ignores: ['components/ui/**', '**/*.test.tsx', 'bench/floor-app/**'],
     plugins: { zuvo },
     rules: {
       // Kit components that draw a string child in the kit's Text.
