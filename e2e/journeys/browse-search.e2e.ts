@@ -12,6 +12,9 @@ import { runJourney, stillShot } from './journeyRun';
 
 const shot = (page: Page, step: string) => stillShot(page, 'browse-search', step);
 
+// A seeded character: Mina's greeting is her own name filled in.
+const ARIA = { id: 'seed-character-01', name: 'Aria', greeting: /Welcome, Mina\. Mind the shelves/ };
+
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const CARD_NAME = /^Character Card with (.*) name$/;
 const cards = (scope: Page | Locator) => scope.getByRole('button', { name: CARD_NAME });
@@ -29,6 +32,14 @@ async function search(page: Page, text: string): Promise<void> {
   await field.press('Enter');
 }
 
+/** The home screen greets a new user with the welcome points once; close that first. */
+async function closeWelcomeReward(page: Page): Promise<void> {
+  const dialog = page.getByLabel('Dialog: You received points!');
+  await dialog.waitFor({ timeout: 30_000 });
+  await dialog.getByRole('button', { name: 'Close', exact: true }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
 /** On a character's profile: its picture list and the like button are there. */
 async function onProfileOf(page: Page, name: string): Promise<void> {
   await page.waitForURL(/\/characters\/[^/]+$/, { timeout: 30_000 });
@@ -36,7 +47,7 @@ async function onProfileOf(page: Page, name: string): Promise<void> {
   await page.getByRole('button', { name: 'Like Character' }).waitFor();
 }
 
-describe('journey: browse and search, signed in', () => {
+describe('journey: browse, search, like and chat, signed in', () => {
   const stack = useJourneyStack();
 
   it('looks through Popular and New, likes a character from its profile, finds others by name and tag', async () => {
@@ -139,6 +150,82 @@ describe('journey: browse and search, signed in', () => {
       assert.match(await page.title(), /^Ember \| /);
       await page.getByText('A dragon who took human form to try pastries.').filter({ visible: true }).first().waitFor();
       await shot(page, 'search-result-profile');
+    });
+    await context.close();
+  });
+
+  it('a signed-in user finds a character by text, tag and creator, likes it and starts a chat', async () => {
+    const { context, page } = await openPhone(stack.session.browser, { baseURL: stack.app.origin });
+    await runJourney(page, 'characters', async () => {
+      await page.goto('/');
+      await signInWithChooser(page, 'mina@zuvo.test');
+      await closeWelcomeReward(page);
+
+      // The public list.
+      await page.goto('/characters');
+      await card(page, ARIA.name).waitFor({ timeout: 30_000 });
+      await shot(page, 'list');
+
+      // Its header's search button opens the search empty.
+      await page.getByRole('button', { name: 'Go to Character Search Page' }).click();
+      await page.waitForURL('**/characters/search');
+      assert.equal(await page.getByLabel('Search Characters').inputValue(), '');
+
+      // By text, by "#tag" and by "@creator".
+      await search(page, 'library of living books');
+      await card(page, ARIA.name).waitFor();
+      assert.deepEqual(await cardNames(page), [ARIA.name]);
+
+      // A tag search heads its results with the tags (the results themselves: the journey above).
+      await search(page, '#fantasy');
+      await card(page, 'Ember').waitFor();
+      await page.getByRole('heading', { name: 'Search Tags' }).waitFor();
+
+      await search(page, '@hana');
+      await card(page, 'Juniper').waitFor();
+      assert.ok((await cardNames(page)).includes('Captain Rook'));
+      assert.ok(!(await cardNames(page)).includes(ARIA.name));
+
+      await search(page, 'no such character anywhere');
+      await page.getByText('No results found.').waitFor();
+      await shot(page, 'search-empty');
+
+      // Back to Aria through a tag search, then her profile.
+      await search(page, '#mage');
+      await card(page, ARIA.name).click();
+      await page.waitForURL(`**/characters/${ARIA.id}`);
+      await page.getByLabel('Aria Profile Image List').waitFor();
+      assert.match(await page.title(), /^Aria \| /);
+      await shot(page, 'profile');
+
+      // Like it: the heart fills, and the server keeps it across a reload.
+      const like = page.getByRole('button', { name: 'Like Character' });
+      await like.getByLabel('heart-outline Icon').waitFor();
+      await like.click();
+      await like.getByLabel('heart Icon', { exact: true }).waitFor();
+      await page.reload();
+      await page.getByRole('button', { name: 'Like Character' }).getByLabel('heart Icon', { exact: true }).waitFor({ timeout: 30_000 });
+      const liked = stack.app.server.db
+        .prepare("SELECT COUNT(*) AS count FROM character_likes WHERE user_id = 'demo-mina' AND character_id = ?")
+        .get(ARIA.id) as { count: number };
+      assert.equal(liked.count, 1);
+
+      // Start a chat with the default persona: the chat opens with Aria's greeting; back on the
+      // profile the button reads "Continue Chat".
+      await page.getByRole('button', { name: 'Start Chat' }).click();
+      await page.getByText('Select Chat Profile').waitFor();
+      await page.getByRole('button', { name: 'Start New Chat' }).click();
+      await page.waitForURL(/\/sessions\/[^/]+$/, { timeout: 30_000 });
+      await page.getByText(ARIA.greeting).waitFor({ timeout: 30_000 });
+      const sessionId = new URL(page.url()).pathname.split('/').pop() ?? '';
+      const first = stack.app.server.db
+        .prepare("SELECT data FROM messages WHERE session_id = ? AND role = 'assistant' ORDER BY ulid LIMIT 1")
+        .get(sessionId) as { data: string } | undefined;
+      assert.match(first?.data ?? '', ARIA.greeting, 'the session starts with the greeting');
+      await shot(page, 'chat');
+
+      await page.goto(`/characters/${ARIA.id}`);
+      await page.getByRole('button', { name: 'Continue Chat' }).waitFor({ timeout: 30_000 });
     });
     await context.close();
   });
