@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { openPhone } from '../support/browser';
 import { createChatAccount } from '../support/chatAccounts';
 import { useJourneyStack } from '../support/journey';
-import { signInWithChooser } from '../support/signIn';
+import { closeWelcomeReward, signInWithChooser } from '../support/signIn';
 import { longPress } from '../support/touch';
 import { runJourney, stillShot } from './journeyRun';
 
@@ -30,14 +30,6 @@ async function search(page: Page, text: string): Promise<void> {
   const field = page.getByLabel('Search Characters');
   await field.fill(text);
   await field.press('Enter');
-}
-
-/** The home screen greets a new user with the welcome points once; close that first. */
-async function closeWelcomeReward(page: Page): Promise<void> {
-  const dialog = page.getByLabel('Dialog: You received points!');
-  await dialog.waitFor({ timeout: 30_000 });
-  await dialog.getByRole('button', { name: 'Close', exact: true }).click();
-  await dialog.waitFor({ state: 'detached' });
 }
 
 /** On a character's profile: its picture list and the like button are there. */

@@ -8,7 +8,7 @@ import { characterRecord } from '../../api/testing/characterRecord';
 import { openPhone } from '../support/browser';
 import { createChatAccount, seededCharacterId, startChat } from '../support/chatAccounts';
 import { useJourneyStack } from '../support/journey';
-import { continueWith, finishSignUp, freshEmail, signInWithChooser, signUpNewAccount, waitForSignedIn } from '../support/signIn';
+import { closeWelcomeReward, continueWith, finishSignUp, freshEmail, signInWithChooser, signUpNewAccount, waitForSignedIn } from '../support/signIn';
 import { runJourney, stillShot } from './journeyRun';
 
 const DAY_MS = 86_400_000;
@@ -22,14 +22,6 @@ const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: t
 
 /** Every localStorage entry of the page, as key and value. */
 const storedEntries = (page: Page) => page.evaluate(() => Object.entries(window.localStorage));
-
-/** The home screen greets a new user with the welcome points once; close that first. */
-async function closeWelcomeReward(page: Page): Promise<void> {
-  const dialog = page.getByLabel('Dialog: You received points!');
-  await dialog.waitFor({ timeout: 30_000 });
-  await dialog.getByRole('button', { name: 'Close', exact: true }).click();
-  await dialog.waitFor({ state: 'detached' });
-}
 
 async function openSettings(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Go to Settings Page' }).click({ timeout: 30_000 });

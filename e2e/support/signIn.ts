@@ -80,3 +80,11 @@ export async function signUpNewAccount(page: Page, email: string, entries: SignU
   await finishSignUp(page, entries);
   await waitForSignedIn(page);
 }
+
+/** The home screen greets a new user with the welcome points once; close that first. */
+export async function closeWelcomeReward(page: Page): Promise<void> {
+  const dialog = page.getByLabel('Dialog: You received points!');
+  await dialog.waitFor({ timeout: 30_000 });
+  await dialog.getByRole('button', { name: 'Close', exact: true }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
