@@ -1,23 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
+import { reportingStandIn } from '@/services/reporting/recordError.standIn';
 import { DovrikError, DovrikErrorCode, type ImageGenerationTask } from '@/api';
 import { apiClient } from '@/services/apiClient';
 import { keys } from '@/services/query/keys';
-import { recordError } from '@/services/reporting';
 import { createCharacter } from '@/test-utils/fixtures/characters';
 import { completedTask, createImageRequest, createImageTask, resultPage } from '@/test-utils/fixtures/images';
 import { createTestQueryClient } from '@/test-utils/queryClient';
 
 import { renderImageRoutes } from './testing/renderImageRoutes';
 
-jest.mock('@/services/apiClient', () => ({ apiClient: jest.requireActual('@/test-utils/fakeApiClient').createFakeApiClient() }));
-const mockRecorded: { context: string; error: unknown }[] = [];
-jest.mock('@/services/reporting', () => ({
-  ...jest.requireActual('@/services/reporting'),
-  recordError: jest.fn((context: string) => (error: unknown) => mockRecorded.push({ context, error })),
-}));
+const reports = reportingStandIn.record.reports;
 
+jest.mock('@/services/apiClient', () => ({ apiClient: jest.requireActual('@/test-utils/fakeApiClient').createFakeApiClient() }));
 const getTask = jest.mocked(apiClient.getImageGenerationTask);
 const createTask = jest.mocked(apiClient.createImageGenerationTask);
 const reportContent = jest.mocked(apiClient.reportBadContent);
@@ -59,7 +55,6 @@ const isDisabled = (name: string) => screen.getByRole('button', { name }).props.
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
-  mockRecorded.length = 0;
   getTask.mockReset();
   createTask.mockReset();
   reportContent.mockReset();
@@ -110,7 +105,7 @@ describe('following a task', () => {
     expect(getTask).toHaveBeenCalledTimes(3);
     await wait(1);
     expect(getTask).toHaveBeenCalledTimes(4);
-    expect(mockRecorded.map((entry) => entry.context)).toEqual(['ImageGenerationTasks.poll', 'ImageGenerationTasks.poll']);
+    expect(reports.map(({ site }) => site)).toEqual(['ImageGenerationTasks.poll', 'ImageGenerationTasks.poll']);
   });
 
   it('shows a status it does not know as a failure, and keeps asking', async () => {
@@ -279,7 +274,7 @@ describe('regenerating', () => {
     await screen.findByLabelText('Generated Image 1');
     await press('Regenerate');
     expect(await screen.findByText(message)).toBeOnTheScreen();
-    expect(mockRecorded.some((entry) => entry.context === 'ImageGenerationTasks.handleRegenerate')).toBe(recorded);
+    expect(reports.some(({ site }) => site === 'ImageGenerationTasks.handleRegenerate')).toBe(recorded);
     expect(screen.getByLabelText('Generated Image 1')).toBeOnTheScreen();
   });
 });
@@ -306,9 +301,8 @@ describe('reporting', () => {
     await screen.findByLabelText('Generated Image 1');
     await press('Show Image Report Dialog');
     await press('Report');
-    expect(mockRecorded.map((entry) => entry.context)).toEqual(['ImageGenerationTasks.reportImage']);
+    expect(reports).toEqual([{ site: 'ImageGenerationTasks.reportImage', error: expect.any(DovrikError) }]);
     expect(screen.getByText(/If the generated image is inappropriate/)).toBeOnTheScreen();
-    expect(jest.mocked(recordError)).toHaveBeenCalled();
   });
 });
 
