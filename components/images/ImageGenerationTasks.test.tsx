@@ -51,7 +51,7 @@ async function openFromEditor(params: { taskId: string } & Record<string, string
 const press = async (name: string) => {
   await fireEvent.press(screen.getByRole('button', { name }));
 };
-const isDisabled = (name: string) => screen.getByRole('button', { name }).props.accessibilityState?.disabled;
+const button = (name: string) => screen.getByRole('button', { name });
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
@@ -71,8 +71,8 @@ describe('following a task', () => {
 
     expect(await screen.findByRole('header', { name: 'Waiting' })).toBeOnTheScreen();
     expect(screen.getByText('Waiting for image generation')).toBeOnTheScreen();
-    expect(isDisabled('Regenerate')).toBe(true);
-    expect(isDisabled('Select')).toBe(true);
+    expect(button('Regenerate')).toBeDisabled();
+    expect(button('Select')).toBeDisabled();
 
     await wait(999);
     expect(getTask).toHaveBeenCalledTimes(1);
@@ -82,8 +82,8 @@ describe('following a task', () => {
     await wait(2000);
     expect(screen.getByLabelText('Generated Image 1')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Show Image Report Dialog' })).toBeOnTheScreen();
-    expect(isDisabled('Regenerate')).toBe(false);
-    expect(isDisabled('Select')).toBe(false);
+    expect(button('Regenerate')).toBeEnabled();
+    expect(button('Select')).toBeEnabled();
 
     await wait(20_000);
     expect(getTask).toHaveBeenCalledTimes(3);
@@ -114,7 +114,7 @@ describe('following a task', () => {
     expect(await screen.findByRole('header', { name: 'Failed to generate image.' })).toBeOnTheScreen();
     await wait(1000);
     expect(getTask).toHaveBeenCalledTimes(2);
-    expect(isDisabled('Select')).toBe(true);
+    expect(button('Select')).toBeDisabled();
   });
 
   it('stops while another screen covers it, and resumes at once, at its pace, on return', async () => {
@@ -161,7 +161,7 @@ describe('what a finished task shows', () => {
     await wait(1000); // presses count once a second
     await press('Next Image');
     expect(screen.getByLabelText('Generated Image 3')).toBeOnTheScreen();
-    expect(isDisabled('Next Image')).toBe(true);
+    expect(button('Next Image')).toBeDisabled();
 
     await press('Select');
     expect(screen.getByLabelText('Generated Image 3')).toBeOnTheScreen();
@@ -186,7 +186,7 @@ describe('selecting a picture', () => {
     await fireEvent(screen.getByLabelText('Generated Images'), 'momentumScrollEnd', {
       nativeEvent: { contentOffset: { x: 800, y: 0 } },
     });
-    expect(isDisabled('Next Image')).toBe(true);
+    expect(button('Next Image')).toBeDisabled();
     await press('Previous Image');
     await wait(1000);
     await press('Next Image');
