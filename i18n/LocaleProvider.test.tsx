@@ -4,7 +4,7 @@ import { getLocales } from 'expo-localization';
 import { Pressable, Text } from 'react-native';
 import { setLanguage } from 'react-native-localization-settings';
 
-import { recordError } from '@/services/reporting/recordError';
+import { reportingStandIn } from '@/services/reporting/recordError.standIn';
 import { settingsStorage } from '@/services/storage';
 import { deferred } from '@/test-utils/deferred';
 
@@ -24,16 +24,12 @@ jest.mock('react-native-localization-settings', () => ({
   getLanguage: jest.fn(),
   setLanguage: jest.fn(),
 }));
-jest.mock('@/services/reporting/recordError', () => {
-  const report = jest.fn();
-  return { recordError: jest.fn(() => report), report };
-});
 jest.mock('./loadLocale', () => {
   const actual = jest.requireActual('./loadLocale');
   return { ...actual, loadLocaleAsync: jest.fn(actual.loadLocaleAsync) };
 });
 
-const { report } = jest.requireMock('@/services/reporting/recordError') as { report: jest.Mock };
+const reports = reportingStandIn.record.reports;
 const load = jest.mocked(loadLocaleAsync);
 const realLoad = jest.requireActual('./loadLocale').loadLocaleAsync as typeof loadLocaleAsync;
 
@@ -124,8 +120,7 @@ describe('LocaleProvider start-up', () => {
     const failure = new Error('chunk failed');
     load.mockRejectedValueOnce(failure);
     await renderApp();
-    expect(recordError).toHaveBeenCalledWith('LocaleProvider.loadLocaleAsync');
-    expect(report).toHaveBeenCalledWith(failure);
+    expect(reports).toContainEqual({ site: 'LocaleProvider.loadLocaleAsync', error: failure });
     expect(screen.queryByRole('button')).toBeNull();
   });
 });
@@ -193,7 +188,7 @@ describe('switchLanguage', () => {
     await renderApp('ja');
     await fireEvent.press(await screen.findByRole('button', { name: 'Switch to ja' }));
     expect(await screen.findByText('探す')).toBeOnTheScreen();
-    expect(recordError).toHaveBeenCalledWith('LocaleProvider.setAppLanguage');
+    expect(reports).toContainEqual({ site: 'LocaleProvider.setAppLanguage', error: expect.objectContaining({ message: 'not linked' }) });
   });
 });
 

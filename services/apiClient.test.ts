@@ -3,7 +3,7 @@ import { FirebaseError } from 'firebase/app';
 import { DovrikError, DovrikErrorCode } from '@/api';
 import { config } from '@/services/config';
 import { getIdToken } from '@/services/identity';
-import { recordError } from '@/services/reporting/recordError';
+import { reportingStandIn } from '@/services/reporting/recordError.standIn';
 
 import { apiClient, getFreshIdToken } from './apiClient';
 
@@ -11,15 +11,12 @@ jest.mock('@/services/identity', () => ({
   getIdToken: jest.fn(),
   AuthErrorCodes: { NETWORK_REQUEST_FAILED: 'auth/network-request-failed' },
 }));
-const mockReport = jest.fn();
-jest.mock('@/services/reporting/recordError', () => ({ recordError: jest.fn(() => mockReport) }));
+const reports = reportingStandIn.record.reports;
 
 const fetchMock = jest.fn();
 
 beforeEach(() => {
   jest.mocked(getIdToken).mockReset();
-  jest.mocked(recordError).mockClear();
-  mockReport.mockClear();
   fetchMock.mockReset().mockImplementation(async () => new Response(JSON.stringify({ id: 'u1' }), { status: 200 }));
   globalThis.fetch = fetchMock;
 });
@@ -56,7 +53,7 @@ describe('getFreshIdToken', () => {
   ])('fails without a report when %s', async (_, failure) => {
     jest.mocked(getIdToken).mockRejectedValue(failure);
     await expect(getFreshIdToken()).rejects.toThrow(new Error('Failed to get id token'));
-    expect(recordError).not.toHaveBeenCalled();
+    expect(reports).toEqual([]);
   });
 
   it.each<[string, unknown]>([
@@ -72,8 +69,6 @@ describe('getFreshIdToken', () => {
     // The cause stays behind: the caller can't tell why.
     expect(outcome).not.toBe(failure);
     expect((outcome as Error).cause).toBeUndefined();
-    expect(recordError).toHaveBeenCalledWith('apiClient.getIdToken');
-    expect(mockReport).toHaveBeenCalledTimes(1);
-    expect(mockReport).toHaveBeenCalledWith(failure);
+    expect(reports).toEqual([{ site: 'apiClient.getIdToken', error: failure }]);
   });
 });

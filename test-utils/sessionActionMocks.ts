@@ -1,15 +1,10 @@
 // Shared stand-ins for tests of the session actions (start, leave, clear, pick a persona):
-// the fake API client, a router whose moves are recorded, and the error reporter.
+// the fake API client and a router whose moves are recorded.
 // A test wires them with jest.mock factories that require this module, so the test and the
 // mocked modules see the same objects.
 import { createFakeApiClient } from './fakeApiClient';
 
 export const mockRouter = { canDismiss: jest.fn(() => true), dismissAll: jest.fn(), navigate: jest.fn() };
-export const mockReport = jest.fn();
 
 export const apiClientModule = () => ({ apiClient: createFakeApiClient() });
 export const expoRouterModule = () => ({ ...jest.requireActual('expo-router'), useRouter: () => mockRouter });
-export const reportingModule = () => ({
-  ...jest.requireActual('@/services/reporting'),
-  recordError: jest.fn(() => mockReport),
-});

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { reportingStandIn } from '@/services/reporting/recordError.standIn';
 import { DovrikError, DovrikErrorCode, Sex, type User } from '@/api';
 import { apiClient } from '@/services/apiClient';
 import { appleSignIn } from '@/services/appleSignIn';
@@ -16,12 +17,10 @@ import { enableKitFakeTimers, renderWithProviders } from '@/test-utils/render';
 
 import { DeleteAccountScreen } from './DeleteAccountScreen';
 
+const reports = reportingStandIn.record.reports;
+
 jest.mock('@/services/identity', () => jest.requireActual('@/services/auth/testing/fakeIdentity').fakeIdentityModule());
 jest.mock('@/services/apiClient', () => ({ apiClient: jest.requireActual('@/test-utils/fakeApiClient').createFakeApiClient() }));
-const mockReport = jest.fn();
-jest.mock('@/services/reporting/recordError', () => ({
-  recordError: (site: string) => (error: unknown) => mockReport(site, error),
-}));
 jest.mock('expo-router', () => ({ ...jest.requireActual('expo-router'), Stack: { Screen: () => null } }));
 
 const identity = identityModule as unknown as FakeIdentityModule;
@@ -110,7 +109,7 @@ describe('DeleteAccount', () => {
     expect(identity.deleteUser).toHaveBeenCalled();
     expect(client.getQueryData(keys.user.item('me'))).toBeUndefined();
     expect(settingsStorage.getString('themeMode')).toBeUndefined();
-    expect(mockReport).not.toHaveBeenCalled();
+    expect(reports).toEqual([]);
   });
 
   it('re-authenticates an Apple user with the Apple credential and sends an empty detail', async () => {
@@ -142,7 +141,7 @@ describe('DeleteAccount', () => {
 
     if (message) expect(await screen.findByText(message)).toBeTruthy();
     else expect(screen.queryByText(/Failed|mismatch|blocked|deleted/)).toBeNull();
-    expect(mockReport.mock.calls).toEqual(reported ? [['DeleteAccount.handleDelete', error]] : []);
+    expect(reports).toEqual(reported ? [{ site: 'DeleteAccount.handleDelete', error }] : []);
     expect(api.recordChurnReason).not.toHaveBeenCalled();
     expect(api.deleteUser).not.toHaveBeenCalled();
     // The screen stays usable for another attempt.
@@ -165,7 +164,7 @@ describe('DeleteAccount', () => {
     await fireEvent.press(reasonRow('Other'));
     await confirmAndDelete();
 
-    await waitFor(() => expect(mockReport).toHaveBeenCalledWith('DeleteAccount.handleDelete', failure));
+    await waitFor(() => expect(reports).toContainEqual({ site: 'DeleteAccount.handleDelete', error: failure }));
     expect(api.deleteUser).toHaveBeenCalled();
     expect(identity.auth.currentUser).toBeNull();
     expect(client.getQueryData(keys.user.item('me'))).toBeUndefined();

@@ -3,6 +3,7 @@ import { router, Stack, useLocalSearchParams } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 
+import { reportingStandIn } from '@/services/reporting/recordError.standIn';
 import { DovrikError, DovrikErrorCode, type User } from '@/api';
 import { Text } from '@/components/ui/Text';
 import { getDeviceLocale, loadLocaleAsync } from '@/i18n';
@@ -15,13 +16,10 @@ import { setTestWindow, TestProviders } from '@/test-utils/render';
 
 import { UserProfile } from './UserProfile';
 
+const reports = reportingStandIn.record.reports;
+
 jest.mock('@/services/apiClient', () => ({
   apiClient: jest.requireActual('@/test-utils/fakeApiClient').createFakeApiClient(),
-}));
-const mockReport = jest.fn();
-jest.mock('@/services/reporting', () => ({
-  ...jest.requireActual('@/services/reporting'),
-  recordError: (site: string) => (error: unknown) => mockReport(site, error),
 }));
 jest.mock('@/hooks/sessions/useNavigateToSession', () => ({ useNavigateToSession: () => jest.fn() }));
 
@@ -129,7 +127,7 @@ describe('UserProfile', () => {
     expect(screen.getByText('(Unknown)')).toBeOnTheScreen();
     expect(screen.queryByLabelText('User Profile Skeleton')).toBeNull();
     expect(headerActions()).toEqual([]);
-    expect(mockReport).not.toHaveBeenCalled();
+    expect(reports).toEqual([]);
   });
 
   it('a failed request says so once, is recorded, shows the failure instead of the profile, and is repeated only on Retry', async () => {
@@ -141,7 +139,7 @@ describe('UserProfile', () => {
     await laterBy(10_000);
     expect(api.getUser).toHaveBeenCalledTimes(1);
     expect(notFoundTexts()).toHaveLength(0);
-    expect(mockReport).toHaveBeenCalledWith('UserProfile.fetchUser', failure);
+    expect(reports).toContainEqual({ site: 'UserProfile.fetchUser', error: failure });
     expect(screen.getByRole('header', { name: 'Something went wrong.' })).toBeOnTheScreen();
     expect(screen.queryByText('(Unknown)')).toBeNull();
     expect(screen.queryByText('This user has not create\nany characters yet.')).toBeNull();
@@ -247,7 +245,7 @@ describe('UserProfile', () => {
 
     expect(api.blockUser).toHaveBeenCalledWith('alice');
     if (message) expect(screen.getByText(message)).toBeOnTheScreen();
-    expect(mockReport.mock.calls.some(([site]) => site === 'UserProfile.blockUser')).toBe(recorded);
+    expect(reports.some(({ site }) => site === 'UserProfile.blockUser')).toBe(recorded);
     await waitFor(() => expect(screen.queryByLabelText('Dialog: Block User with Block User action')).toBeNull());
     expect(await screen.findByLabelText('Dialog: Delete Messages with Delete action')).toBeOnTheScreen();
   });
@@ -285,7 +283,7 @@ describe('UserProfile', () => {
     expect(api.deleteSessionsByCharacterCreator.mock.calls.map(([id]) => id)).toEqual(deleted);
     expect(view.getPathname()).toBe(path);
     if (path !== '/') {
-      expect(mockReport).toHaveBeenCalledWith('UserProfile.deleteSessions', expect.any(DovrikError));
+      expect(reports).toContainEqual({ site: 'UserProfile.deleteSessions', error: expect.any(DovrikError) });
       expect(screen.queryByText(/Failed/)).toBeNull();
     }
   });

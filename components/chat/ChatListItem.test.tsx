@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import dayjs from 'dayjs';
 
 import { apiClient } from '@/services/apiClient';
-import { recordError } from '@/services/reporting';
+import { reportingStandIn } from '@/services/reporting/recordError.standIn';
 import { deferred } from '@/test-utils/deferred';
 import { renderWithProviders } from '@/test-utils/render';
 import { mockRouter } from '@/test-utils/sessionActionMocks';
@@ -10,9 +10,10 @@ import { mockRouter } from '@/test-utils/sessionActionMocks';
 import { ChatListItem, type ChatListItemProps } from './ChatListItem';
 import { pressLater } from './testing/pressLater';
 
+const reports = reportingStandIn.record.reports;
+
 jest.mock('@/services/apiClient', () => jest.requireActual('@/test-utils/sessionActionMocks').apiClientModule());
 jest.mock('expo-router', () => jest.requireActual('@/test-utils/sessionActionMocks').expoRouterModule());
-jest.mock('@/services/reporting', () => jest.requireActual('@/test-utils/sessionActionMocks').reportingModule());
 
 const api = jest.mocked(apiClient);
 const ROW = 'Chat List Item with Luna name';
@@ -106,6 +107,6 @@ describe('ChatListItem', () => {
     await fireEvent.press(screen.getAllByRole('button', { name: 'Exit' }).at(-1)!);
     expect(await screen.findByText('Failed to delete chat.\nPlease try again later.')).toBeOnTheScreen();
     expect(screen.getByText('Are you sure you want to exit the chat?')).toBeOnTheScreen();
-    expect(recordError).toHaveBeenCalledWith('ChatListItem.deleteChat');
+    expect(reports).toContainEqual(expect.objectContaining({ site: 'ChatListItem.deleteChat' }));
   });
 });

@@ -3,12 +3,12 @@ import { router, Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 
+import { reportingStandIn } from '@/services/reporting/recordError.standIn';
 import type { ChatMemory } from '@/api';
 import { Text } from '@/components/ui/Text';
 import { getDeviceLocale, loadLocaleAsync } from '@/i18n';
 import { apiClient } from '@/services/apiClient';
 import { keys } from '@/services/query/keys';
-import { recordError } from '@/services/reporting';
 import { AuthValueProvider, authValue } from '@/test-utils/auth';
 import { deferred } from '@/test-utils/deferred';
 import { createSession } from '@/test-utils/fixtures/chat';
@@ -19,14 +19,11 @@ import { ChatMemories } from './ChatMemories';
 import { ChatMemoryEditor } from './ChatMemoryEditor';
 import { pressLater } from './testing/pressLater';
 
+const reports = reportingStandIn.record.reports;
+
 jest.mock('@/services/apiClient', () => ({
   apiClient: jest.requireActual('@/test-utils/fakeApiClient').createFakeApiClient(),
 }));
-jest.mock('@/services/reporting', () => ({
-  ...jest.requireActual('@/services/reporting'),
-  recordError: jest.fn(() => jest.fn()),
-}));
-
 const api = jest.mocked(apiClient);
 const memory = (id: string, createdAt: string, extra: Partial<ChatMemory> = {}): ChatMemory => ({
   id: `session-1-${id}`,
@@ -134,7 +131,7 @@ describe('ChatMemories', () => {
     await fireEvent.press(dialogAction());
     expect(await screen.findByText('Failed to delete.\nPlease try again later.')).toBeOnTheScreen();
     expect(sentMemories().map((m) => m.id)).toEqual(['session-1-b']);
-    expect(recordError).toHaveBeenCalledWith('ChatMemories.deleteSelectedMemories');
+    expect(reports).toContainEqual(expect.objectContaining({ site: 'ChatMemories.deleteSelectedMemories' }));
     expect(screen.getByRole('button', { name: 'Finish Chat Memories Selection' })).toBeOnTheScreen();
     expect(screen.getAllByRole('checkbox', { name: 'Select Chat Memory', checked: true })).toHaveLength(1);
   });
@@ -262,7 +259,7 @@ describe('ChatMemoryEditor', () => {
     await fireEvent.changeText(screen.getByLabelText('Chat Memory'), 'Kept');
     await fireEvent.press(screen.getByRole('button', { name: 'Save Chat Memory' }));
     expect(await screen.findByText('Failed to save.\nPlease try again later.')).toBeOnTheScreen();
-    expect(recordError).toHaveBeenCalledWith('ChatMemoryEditor.updateMemory');
+    expect(reports).toContainEqual(expect.objectContaining({ site: 'ChatMemoryEditor.updateMemory' }));
     expect(view.getPathname()).toBe('/sessions/session-1/memories/new/edit');
     expect(screen.getByLabelText('Chat Memory')).toHaveDisplayValue('Kept');
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { reportingStandIn } from '@/services/reporting/recordError.standIn';
 import { DovrikError, DovrikErrorCode, type GenerateMessageResult, type Message, type MessagePage, type Session } from '@/api';
 import { apiClient } from '@/services/apiClient';
 import { crashReportsStandIn } from '@/services/crashReports/standIn';
@@ -9,15 +10,11 @@ import { createMessage, createSession } from '@/test-utils/fixtures/chat';
 
 import { drawSheetsAtHost, layOutChatList, renderChatRoute } from './testing/renderChat';
 
+const reports = reportingStandIn.record.reports;
+
 jest.mock('@/services/apiClient', () => ({
   apiClient: jest.requireActual('@/test-utils/fakeApiClient').createFakeApiClient(),
 }));
-const mockRecorded: string[] = [];
-jest.mock('@/services/reporting', () => ({
-  ...jest.requireActual('@/services/reporting'),
-  recordError: (site: string) => () => mockRecorded.push(site),
-}));
-
 const api = jest.mocked(apiClient);
 drawSheetsAtHost();
 const SESSION = createSession(1);
@@ -43,7 +40,6 @@ const send = async (text: string) => {
 };
 
 beforeEach(() => {
-  mockRecorded.length = 0;
   jest.clearAllMocks();
   api.getModelPricing.mockResolvedValue({});
   api.logClientInteraction.mockResolvedValue({});
@@ -92,7 +88,7 @@ describe('Chat screen: sending', () => {
     expect(input()).toHaveDisplayValue('Please answer');
     const cached = queryClient.getQueryData<{ pages: { records: Message[] }[] }>(['messages', 'lists', SESSION.id]);
     expect(cached?.pages[0].records.map((record) => record.contents[0])).toEqual(['Reply 1']);
-    expect(mockRecorded).toEqual([]);
+    expect(reports).toEqual([]);
   });
 
   it('keeps what the user typed meanwhile when a send fails, and reports an unexpected failure', async () => {
@@ -106,7 +102,7 @@ describe('Chat screen: sending', () => {
     await act(async () => answer.reject(new Error('offline')));
     expect(await screen.findByText('Failed to send message.\nPlease refresh the page and try again.')).toBeOnTheScreen();
     expect(input()).toHaveDisplayValue('Second thought');
-    expect(mockRecorded).toContain('Chat.sendMessage');
+    expect(reports).toContainEqual({ site: 'Chat.sendMessage', error: expect.objectContaining({ message: 'offline' }) });
   });
 
   it('shows a failed reroll by its code', async () => {
@@ -230,7 +226,7 @@ describe('Chat screen: selecting and deleting', () => {
     await fireEvent.press(within(await screen.findByLabelText('Dialog: Delete with Delete action')).getByRole('button', { name: 'Delete' }));
     expect(await screen.findByText('An unknown error occurred.\nPlease try again later.')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Cancel Selection' })).toBeNull();
-    expect(mockRecorded).toContain('Chat.deleteSelectedMessages');
+    expect(reports).toContainEqual({ site: 'Chat.deleteSelectedMessages', error: expect.objectContaining({ message: 'server down' }) });
   });
 
   it('leaves selection mode with the back button, and only then lets back leave the chat', async () => {

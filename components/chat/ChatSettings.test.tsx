@@ -3,12 +3,12 @@ import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 
+import { reportingStandIn } from '@/services/reporting/recordError.standIn';
 import { DovrikError, DovrikErrorCode, type Character } from '@/api';
 import { Text } from '@/components/ui/Text';
 import { getDeviceLocale, loadLocaleAsync } from '@/i18n';
 import { apiClient } from '@/services/apiClient';
 import { keys } from '@/services/query/keys';
-import { recordError } from '@/services/reporting';
 import { AuthValueProvider, authValue } from '@/test-utils/auth';
 import { deferred } from '@/test-utils/deferred';
 import { createCharacter } from '@/test-utils/fixtures/characters';
@@ -19,14 +19,11 @@ import { TestProviders } from '@/test-utils/render';
 import { ChatSettings } from './ChatSettings';
 import { pressLater } from './testing/pressLater';
 
+const reports = reportingStandIn.record.reports;
+
 jest.mock('@/services/apiClient', () => ({
   apiClient: jest.requireActual('@/test-utils/fakeApiClient').createFakeApiClient(),
 }));
-jest.mock('@/services/reporting', () => ({
-  ...jest.requireActual('@/services/reporting'),
-  recordError: jest.fn(() => jest.fn()),
-}));
-
 const api = jest.mocked(apiClient);
 const luna = createCharacter(1, { id: 'luna', name: 'Luna', creatorUserId: 'someone' });
 const session = createSession(1, { character: luna, characterId: 'luna', userPersona: createPersona(3, { name: 'Sam' }) });
@@ -124,7 +121,7 @@ describe('ChatSettings', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Clear History' }));
     await fireEvent.press(clearDialog().getByRole('button', { name: 'Clear History' }));
     expect(await screen.findByText(FAILED_DELETE)).toBeOnTheScreen();
-    expect(recordError).toHaveBeenCalledWith('ChatSettings.handleClearSession');
+    expect(reports).toContainEqual(expect.objectContaining({ site: 'ChatSettings.handleClearSession' }));
     await pressLater(clearDialog().getByRole('button', { name: 'Clear History' }));
     await waitFor(() => expect(view.getPathname()).toBe('/sessions/session-8'));
     expect(api.deleteSession).toHaveBeenCalledTimes(1);
@@ -140,7 +137,7 @@ describe('ChatSettings', () => {
     );
     expect(await screen.findByText(FAILED_DELETE)).toBeOnTheScreen();
     expect(api.deleteSession).toHaveBeenCalledWith('session-1');
-    expect(recordError).toHaveBeenCalledWith('ChatSettings.handleCloseSession');
+    expect(reports).toContainEqual(expect.objectContaining({ site: 'ChatSettings.handleCloseSession' }));
   });
 
   it('blocking an already blocked character says so and still offers to delete the messages; closing goes home', async () => {
@@ -165,7 +162,7 @@ describe('ChatSettings', () => {
       within(await screen.findByLabelText('Dialog: Delete Messages with Delete action')).getByRole('button', { name: 'Delete' }),
     );
     expect(await screen.findByText('Failed to delete.\nPlease try again later.')).toBeOnTheScreen();
-    expect(recordError).toHaveBeenCalledWith('ChatSettings.handleDeleteSessions');
+    expect(reports).toContainEqual(expect.objectContaining({ site: 'ChatSettings.handleDeleteSessions' }));
     expect(view.getPathname()).toBe('/sessions/session-1/settings');
     expect(screen.getByLabelText('Dialog: Delete Messages with Delete action')).toBeOnTheScreen();
   });

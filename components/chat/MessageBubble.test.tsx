@@ -3,6 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 import { requestPermissionsAsync } from 'expo-media-library';
 import { useRouter } from 'expo-router';
 
+import { reportingStandIn } from '@/services/reporting/recordError.standIn';
 import type { Message } from '@/api';
 import { saveImage } from '@/components/ui/imageViewer/saveImage';
 import { ImageSaveError } from '@/components/ui/imageViewer/saveImage.types';
@@ -16,13 +17,10 @@ import { SAVED_CHECK_MS } from './ImageBubble';
 import { MessageBubble, type MessageBubbleProps } from './MessageBubble';
 import { drawSheetsAtHost, renderInChat } from './testing/renderChat';
 
+const reports = reportingStandIn.record.reports;
+
 jest.mock('@/services/apiClient', () => ({
   apiClient: jest.requireActual('@/test-utils/fakeApiClient').createFakeApiClient(),
-}));
-const mockRecorded: string[] = [];
-jest.mock('@/services/reporting', () => ({
-  ...jest.requireActual('@/services/reporting'),
-  recordError: (site: string) => () => mockRecorded.push(site),
 }));
 jest.mock('@/components/ui/imageViewer/saveImage', () => ({ saveImage: jest.fn() }));
 jest.mock('expo-media-library', () => ({
@@ -81,7 +79,6 @@ async function chooseFromMenu(target: string, action: string) {
 }
 
 beforeEach(() => {
-  mockRecorded.length = 0;
   jest.clearAllMocks();
   jest.mocked(useRouter).mockReturnValue({ push: mockPush } as unknown as ReturnType<typeof useRouter>);
 });
@@ -203,7 +200,7 @@ describe('a text message', () => {
       await fireEvent.changeText(screen.getByLabelText('Text Message Input'), 'changed');
       await fireEvent.press(screen.getByRole('button', { name: 'Save Text Edit' }));
       expect(await screen.findByText('Failed to update message.\nPlease try again later.')).toBeOnTheScreen();
-      expect(mockRecorded).toEqual(['Chat.updateMessage']);
+      expect(reports).toEqual([{ site: 'Chat.updateMessage', error: expect.objectContaining({ message: 'offline' }) }]);
     });
 
     it('starts again from the stored text after a dismissed edit', async () => {
@@ -280,7 +277,7 @@ describe('an image message', () => {
       await chooseFromMenu('Image Message', 'Save Image');
       expect(await screen.findByText('Failed to save image')).toBeOnTheScreen();
       expect(screen.queryByLabelText('Download Image')).toBeNull();
-      expect(mockRecorded).toEqual([site]);
+      expect(reports).toEqual([{ site, error: failure }]);
       await act(async () => jest.advanceTimersByTime(SAVED_CHECK_MS * 2));
       expect(screen.queryByText('Image saved successfully')).toBeNull();
     });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 
+import { reportingStandIn } from '@/services/reporting/recordError.standIn';
 import type { Message } from '@/api';
 import { apiClient } from '@/services/apiClient';
 import { createMessage } from '@/test-utils/fixtures/chat';
@@ -9,13 +10,10 @@ import { enableKitFakeTimers } from '@/test-utils/render';
 import { MessagePager, type MessagePagerHandle } from './MessagePager';
 import { drawSheetsAtHost, renderInChat } from './testing/renderChat';
 
+const reports = reportingStandIn.record.reports;
+
 jest.mock('@/services/apiClient', () => ({
   apiClient: jest.requireActual('@/test-utils/fakeApiClient').createFakeApiClient(),
-}));
-const mockRecorded: string[] = [];
-jest.mock('@/services/reporting', () => ({
-  ...jest.requireActual('@/services/reporting'),
-  recordError: (site: string) => () => mockRecorded.push(site),
 }));
 const api = jest.mocked(apiClient);
 drawSheetsAtHost();
@@ -47,7 +45,6 @@ const button = (name: string) => screen.getByRole('button', { name });
 const pause = () => act(async () => jest.advanceTimersByTime(1000));
 
 beforeEach(() => {
-  mockRecorded.length = 0;
   jest.clearAllMocks();
 });
 
@@ -141,7 +138,7 @@ describe('MessagePager', () => {
       await fireEvent.changeText(screen.getByLabelText('Text Message Input'), 'changed');
       await fireEvent.press(button('Save Message'));
       expect(await screen.findByText('Failed to update message.\nPlease try again later.')).toBeOnTheScreen();
-      expect(mockRecorded).toEqual(['Chat.MessagePager.updateMessage']);
+      expect(reports).toEqual([{ site: 'Chat.MessagePager.updateMessage', error: expect.objectContaining({ message: 'offline' }) }]);
       expect(screen.queryByLabelText('Text Message Input')).toBeNull();
     });
 

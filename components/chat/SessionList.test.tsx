@@ -3,10 +3,10 @@ import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 
+import { reportingStandIn } from '@/services/reporting/recordError.standIn';
 import { Text } from '@/components/ui/Text';
 import { getDeviceLocale, loadLocaleAsync } from '@/i18n';
 import { apiClient } from '@/services/apiClient';
-import { recordError } from '@/services/reporting';
 import { AuthValueProvider, authValue } from '@/test-utils/auth';
 import { deferred } from '@/test-utils/deferred';
 import { createCharacter } from '@/test-utils/fixtures/characters';
@@ -17,14 +17,11 @@ import { TestProviders } from '@/test-utils/render';
 import { CharacterSessionList, historyTitleName } from './CharacterSessionList';
 import { SessionList } from './SessionList';
 
+const reports = reportingStandIn.record.reports;
+
 jest.mock('@/services/apiClient', () => ({
   apiClient: jest.requireActual('@/test-utils/fakeApiClient').createFakeApiClient(),
 }));
-jest.mock('@/services/reporting', () => ({
-  ...jest.requireActual('@/services/reporting'),
-  recordError: jest.fn(() => jest.fn()),
-}));
-
 const api = jest.mocked(apiClient);
 
 async function renderScreen(url: string) {
@@ -117,8 +114,6 @@ describe('a further page of either list that fails', () => {
     ['SessionList.fetchNextPage', '/sessions', () => api.getMySessions],
     ['CharacterSessionList.fetchNextPage', '/sessions/character/luna', () => api.getSessionsByCharacter],
   ] as const)('is recorded under %s, and the rows stay', async (site, url, request) => {
-    const recorded: { site: string; error: unknown }[] = [];
-    jest.mocked(recordError).mockImplementation((name) => (error) => void recorded.push({ site: name, error }));
     const failure = new Error('offline');
     api.getCharacter.mockResolvedValue(createCharacter(1, { id: 'luna', name: 'Luna' }));
     // The first page names a next one; asking for that one fails.
@@ -131,7 +126,7 @@ describe('a further page of either list that fails', () => {
     const row = () => screen.getByLabelText(/^(Chat List Item with .* name|Continue Chat with This History)$/);
     await waitFor(() => expect(row()).toBeOnTheScreen());
     await fireEvent(row(), 'endReached');
-    await waitFor(() => expect(recorded).toContainEqual({ site, error: failure }));
+    await waitFor(() => expect(reports).toContainEqual({ site, error: failure }));
     expect(row()).toBeOnTheScreen();
   });
 });
@@ -167,7 +162,7 @@ describe('CharacterSessionList', () => {
     api.activateSession.mockRejectedValue(new Error('down'));
     const { view } = await renderScreen('/sessions/character/luna');
     await fireEvent.press(await screen.findByRole('button', { name: 'Continue Chat with This History' }));
-    await waitFor(() => expect(recordError).toHaveBeenCalledWith('CharacterSessionList.activateSession'));
+    await waitFor(() => expect(reports).toContainEqual(expect.objectContaining({ site: 'CharacterSessionList.activateSession' })));
     expect(view.getPathname()).toBe('/sessions/character/luna');
   });
 });

@@ -1,16 +1,13 @@
+import { reportingStandIn } from '@/services/reporting/recordError.standIn';
 import { storage } from '@/services/storage';
 
 import { characterDraft, characterDraftBackupKey } from './characterDraft';
 import { fullDraft } from './testing/fullDraft';
 
-const mockReport = jest.fn();
-jest.mock('@/services/reporting', () => ({
-  recordError: (site: string) => (error: unknown) => mockReport(site, error),
-}));
+const reports = reportingStandIn.record.reports;
 
 beforeEach(() => {
   storage.clearAll();
-  mockReport.mockClear();
 });
 
 describe('characterDraft', () => {
@@ -33,7 +30,7 @@ describe('characterDraft', () => {
 
   it('reads nothing when nothing is stored, and reports nothing', () => {
     expect(characterDraft().read()).toBeUndefined();
-    expect(mockReport).not.toHaveBeenCalled();
+    expect(reports).toEqual([]);
   });
 
   const { audience: _audience, ...withoutAudience } = fullDraft();
@@ -53,8 +50,8 @@ describe('characterDraft', () => {
     expect(storage.getString('temporaryCharacterBackup')).toBe(text);
     expect(characterDraft('other').read()).toEqual(fullDraft('other'));
 
-    expect(mockReport).toHaveBeenCalledTimes(1);
-    const [site, error] = mockReport.mock.calls[0];
+    expect(reports).toHaveLength(1);
+    const [{ site, error }] = reports;
     expect(site).toBe('characterDraft.read');
     expect(error).toBeInstanceOf(Error);
     expect(String((error as Error).message)).toContain('temporaryCharacter');
@@ -62,7 +59,7 @@ describe('characterDraft', () => {
 
     // Set aside once: the next read finds no draft and reports nothing more.
     expect(characterDraft().read()).toBeUndefined();
-    expect(mockReport).toHaveBeenCalledTimes(1);
+    expect(reports).toHaveLength(1);
   });
 
   it('remove deletes only that character’s draft', () => {

@@ -2,12 +2,11 @@ import { router } from 'expo-router';
 import { Linking } from 'react-native';
 
 import { bannerLinkTarget, openBannerLink } from './bannerLink';
+import { reportingStandIn } from '@/services/reporting/recordError.standIn';
+
+const reports = reportingStandIn.record.reports;
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn(), dismissTo: jest.fn() } }));
-const mockReport = jest.fn();
-jest.mock('@/services/reporting', () => ({
-  recordError: (site: string) => (error: unknown) => mockReport(site, error),
-}));
 const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
 
 beforeEach(() => jest.clearAllMocks());
@@ -40,7 +39,7 @@ describe('openBannerLink', () => {
     expect(openBannerLink(link)).toBe(route !== undefined);
     if (route) expect(router.push).toHaveBeenCalledWith(route);
     else expect(router.push).not.toHaveBeenCalled();
-    expect(mockReport).not.toHaveBeenCalled();
+    expect(reports).toEqual([]);
   });
 
   it('opens an https address outside the app', () => {
@@ -62,14 +61,14 @@ describe('openBannerLink', () => {
     expect(openBannerLink(link)).toBe(false);
     expect(router.push).not.toHaveBeenCalled();
     expect(openURL).not.toHaveBeenCalled();
-    expect(mockReport).toHaveBeenCalledWith('BannerCard.openLink', expect.any(Error));
-    expect(String(mockReport.mock.calls[0][1])).not.toContain(link);
+    expect(reports).toContainEqual({ site: 'BannerCard.openLink', error: expect.any(Error) });
+    expect(String(reports[0].error)).not.toContain(link);
   });
 
   it('does nothing for a banner without a link', () => {
     expect(openBannerLink(undefined)).toBe(false);
     expect(openBannerLink('')).toBe(false);
     expect(router.push).not.toHaveBeenCalled();
-    expect(mockReport).not.toHaveBeenCalled();
+    expect(reports).toEqual([]);
   });
 });

@@ -1,23 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
+import { reportingStandIn } from '@/services/reporting/recordError.standIn';
 import { DovrikError, DovrikErrorCode, type ImageGenerationTask } from '@/api';
 import { apiClient } from '@/services/apiClient';
 import { keys } from '@/services/query/keys';
-import { recordError } from '@/services/reporting';
 import { createCharacter } from '@/test-utils/fixtures/characters';
 import { completedTask, createImageRequest, createImageTask, resultPage } from '@/test-utils/fixtures/images';
 import { createTestQueryClient } from '@/test-utils/queryClient';
 
 import { renderImageRoutes } from './testing/renderImageRoutes';
 
-jest.mock('@/services/apiClient', () => ({ apiClient: jest.requireActual('@/test-utils/fakeApiClient').createFakeApiClient() }));
-const mockRecorded: { context: string; error: unknown }[] = [];
-jest.mock('@/services/reporting', () => ({
-  ...jest.requireActual('@/services/reporting'),
-  recordError: jest.fn((context: string) => (error: unknown) => mockRecorded.push({ context, error })),
-}));
+const reports = reportingStandIn.record.reports;
 
+jest.mock('@/services/apiClient', () => ({ apiClient: jest.requireActual('@/test-utils/fakeApiClient').createFakeApiClient() }));
 const getTask = jest.mocked(apiClient.getImageGenerationTask);
 const createTask = jest.mocked(apiClient.createImageGenerationTask);
 const reportContent = jest.mocked(apiClient.reportBadContent);
@@ -55,11 +51,10 @@ async function openFromEditor(params: { taskId: string } & Record<string, string
 const press = async (name: string) => {
   await fireEvent.press(screen.getByRole('button', { name }));
 };
-const isDisabled = (name: string) => screen.getByRole('button', { name }).props.accessibilityState?.disabled;
+const button = (name: string) => screen.getByRole('button', { name });
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
-  mockRecorded.length = 0;
   getTask.mockReset();
   createTask.mockReset();
   reportContent.mockReset();
@@ -76,8 +71,8 @@ describe('following a task', () => {
 
     expect(await screen.findByRole('header', { name: 'Waiting' })).toBeOnTheScreen();
     expect(screen.getByText('Waiting for image generation')).toBeOnTheScreen();
-    expect(isDisabled('Regenerate')).toBe(true);
-    expect(isDisabled('Select')).toBe(true);
+    expect(button('Regenerate')).toBeDisabled();
+    expect(button('Select')).toBeDisabled();
 
     await wait(999);
     expect(getTask).toHaveBeenCalledTimes(1);
@@ -87,8 +82,8 @@ describe('following a task', () => {
     await wait(2000);
     expect(screen.getByLabelText('Generated Image 1')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Show Image Report Dialog' })).toBeOnTheScreen();
-    expect(isDisabled('Regenerate')).toBe(false);
-    expect(isDisabled('Select')).toBe(false);
+    expect(button('Regenerate')).toBeEnabled();
+    expect(button('Select')).toBeEnabled();
 
     await wait(20_000);
     expect(getTask).toHaveBeenCalledTimes(3);
@@ -110,7 +105,7 @@ describe('following a task', () => {
     expect(getTask).toHaveBeenCalledTimes(3);
     await wait(1);
     expect(getTask).toHaveBeenCalledTimes(4);
-    expect(mockRecorded.map((entry) => entry.context)).toEqual(['ImageGenerationTasks.poll', 'ImageGenerationTasks.poll']);
+    expect(reports.map(({ site }) => site)).toEqual(['ImageGenerationTasks.poll', 'ImageGenerationTasks.poll']);
   });
 
   it('shows a status it does not know as a failure, and keeps asking', async () => {
@@ -119,7 +114,7 @@ describe('following a task', () => {
     expect(await screen.findByRole('header', { name: 'Failed to generate image.' })).toBeOnTheScreen();
     await wait(1000);
     expect(getTask).toHaveBeenCalledTimes(2);
-    expect(isDisabled('Select')).toBe(true);
+    expect(button('Select')).toBeDisabled();
   });
 
   it('stops while another screen covers it, and resumes at once, at its pace, on return', async () => {
@@ -166,7 +161,7 @@ describe('what a finished task shows', () => {
     await wait(1000); // presses count once a second
     await press('Next Image');
     expect(screen.getByLabelText('Generated Image 3')).toBeOnTheScreen();
-    expect(isDisabled('Next Image')).toBe(true);
+    expect(button('Next Image')).toBeDisabled();
 
     await press('Select');
     expect(screen.getByLabelText('Generated Image 3')).toBeOnTheScreen();
@@ -191,7 +186,7 @@ describe('selecting a picture', () => {
     await fireEvent(screen.getByLabelText('Generated Images'), 'momentumScrollEnd', {
       nativeEvent: { contentOffset: { x: 800, y: 0 } },
     });
-    expect(isDisabled('Next Image')).toBe(true);
+    expect(button('Next Image')).toBeDisabled();
     await press('Previous Image');
     await wait(1000);
     await press('Next Image');
@@ -279,7 +274,7 @@ describe('regenerating', () => {
     await screen.findByLabelText('Generated Image 1');
     await press('Regenerate');
     expect(await screen.findByText(message)).toBeOnTheScreen();
-    expect(mockRecorded.some((entry) => entry.context === 'ImageGenerationTasks.handleRegenerate')).toBe(recorded);
+    expect(reports.some(({ site }) => site === 'ImageGenerationTasks.handleRegenerate')).toBe(recorded);
     expect(screen.getByLabelText('Generated Image 1')).toBeOnTheScreen();
   });
 });
@@ -306,9 +301,8 @@ describe('reporting', () => {
     await screen.findByLabelText('Generated Image 1');
     await press('Show Image Report Dialog');
     await press('Report');
-    expect(mockRecorded.map((entry) => entry.context)).toEqual(['ImageGenerationTasks.reportImage']);
+    expect(reports).toEqual([{ site: 'ImageGenerationTasks.reportImage', error: expect.any(DovrikError) }]);
     expect(screen.getByText(/If the generated image is inappropriate/)).toBeOnTheScreen();
-    expect(jest.mocked(recordError)).toHaveBeenCalled();
   });
 });
 

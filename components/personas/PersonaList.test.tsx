@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
+import { reportingStandIn } from '@/services/reporting/recordError.standIn';
 import type { Persona } from '@/api';
 import { pressLater } from '@/components/chat/testing/pressLater';
 import { apiClient } from '@/services/apiClient';
 import { queryData } from '@/services/query/queryData';
-import { recordError } from '@/services/reporting';
 import { uploadImage } from '@/services/upload/uploadImage';
 import { authValue, AuthValueProvider } from '@/test-utils/auth';
 import { captureBackHandler } from '@/test-utils/backHandler';
@@ -16,17 +16,14 @@ import { renderWithProviders } from '@/test-utils/render';
 
 import { PersonaList } from './PersonaList';
 
+const reports = reportingStandIn.record.reports;
+
 jest.mock('@/services/apiClient', () => ({
   apiClient: jest.requireActual('@/test-utils/fakeApiClient').createFakeApiClient(),
 }));
 jest.mock('expo-router', () => ({ ...jest.requireActual('expo-router'), Stack: { Screen: () => null } }));
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 jest.mock('@/services/upload/uploadImage', () => ({ uploadImage: jest.fn() }));
-jest.mock('@/services/reporting', () => ({
-  ...jest.requireActual('@/services/reporting'),
-  recordError: jest.fn(() => jest.fn()),
-}));
-
 const api = jest.mocked(apiClient);
 const picker = jest.mocked(ImagePicker.launchImageLibraryAsync);
 const upload = jest.mocked(uploadImage);
@@ -90,7 +87,7 @@ describe('PersonaList', () => {
     const action = () => within(screen.getByLabelText('Dialog: Delete Chat Profile with Delete action')).getByRole('button', { name: 'Delete' });
     await fireEvent.press(action());
     expect(await screen.findByText('Failed to delete.\nPlease try again later.')).toBeOnTheScreen();
-    expect(recordError).toHaveBeenCalledWith('PersonaList.deletePersona');
+    expect(reports).toContainEqual(expect.objectContaining({ site: 'PersonaList.deletePersona' }));
     await pressLater(action());
     await waitFor(() => expect(screen.queryByLabelText('Select Alt Persona')).toBeNull());
     expect(api.deletePersona).toHaveBeenCalledWith('persona-1');
@@ -187,12 +184,12 @@ describe('PersonaEditBottomSheet', () => {
     await openCreate();
     await fireEvent.press(editSheet().getByRole('imagebutton', { name: 'Edit Persona Avatar' }));
     expect(await screen.findByText('Failed to upload image.\nPlease try again later.')).toBeOnTheScreen();
-    expect(recordError).toHaveBeenCalledWith('PersonaEditBottomSheet.pickImage');
+    expect(reports).toContainEqual(expect.objectContaining({ site: 'PersonaEditBottomSheet.pickImage' }));
     await fireEvent.changeText(field('Name'), 'Nova');
     await fireEvent.press(editSheet().getByRole('button', { name: 'Save Persona' }));
     await act(async () => save.reject(new Error('down')));
     expect(await screen.findByText('Failed to save.\nPlease try again later.')).toBeOnTheScreen();
-    expect(recordError).toHaveBeenCalledWith('PersonaEditBottomSheet.onSubmit');
+    expect(reports).toContainEqual(expect.objectContaining({ site: 'PersonaEditBottomSheet.onSubmit' }));
     expect(field('Name')).toHaveDisplayValue('Nova');
   });
 });

@@ -4,7 +4,7 @@ import { createRef } from 'react';
 import type { Persona } from '@/api';
 import { apiClient } from '@/services/apiClient';
 import { queryData } from '@/services/query/queryData';
-import { recordError } from '@/services/reporting';
+import { reportingStandIn } from '@/services/reporting/recordError.standIn';
 import { authValue, AuthValueProvider } from '@/test-utils/auth';
 import { createPersona, createSession } from '@/test-utils/fixtures/chat';
 import { createTestQueryClient } from '@/test-utils/queryClient';
@@ -13,9 +13,10 @@ import { mockRouter } from '@/test-utils/sessionActionMocks';
 
 import { PersonaListBottomSheet, type PersonaListBottomSheetRef } from './PersonaListBottomSheet';
 
+const reports = reportingStandIn.record.reports;
+
 jest.mock('@/services/apiClient', () => jest.requireActual('@/test-utils/sessionActionMocks').apiClientModule());
 jest.mock('expo-router', () => jest.requireActual('@/test-utils/sessionActionMocks').expoRouterModule());
-jest.mock('@/services/reporting', () => jest.requireActual('@/test-utils/sessionActionMocks').reportingModule());
 
 const api = jest.mocked(apiClient);
 const SHEET = 'Select Persona';
@@ -88,7 +89,7 @@ describe('PersonaListBottomSheet', () => {
     await act(() => ref.current?.presentForCreate());
     await fireEvent.press(sheet().getByRole('button', { name: 'Start New Chat' }));
     expect(await screen.findByText('Failed to start a new chat.\nPlease try again later.')).toBeOnTheScreen();
-    expect(recordError).toHaveBeenCalledWith('PersonaListBottomSheet.handleStartNewSession');
+    expect(reports).toContainEqual(expect.objectContaining({ site: 'PersonaListBottomSheet.handleStartNewSession' }));
     expect(mockRouter.navigate).not.toHaveBeenCalled();
   });
 
@@ -111,7 +112,7 @@ describe('PersonaListBottomSheet', () => {
     expect(screen.queryByLabelText(SHEET)).toBeNull();
     expect(api.updateSession).toHaveBeenCalledWith('session-1', { userPersona: alice });
     expect(await screen.findByText('Failed to change chat profile.\nPlease try again later.')).toBeOnTheScreen();
-    expect(recordError).toHaveBeenCalledWith('PersonaListBottomSheet.updatePersonaOnSession');
+    expect(reports).toContainEqual(expect.objectContaining({ site: 'PersonaListBottomSheet.updatePersonaOnSession' }));
   });
 
   it('the check falls back to the default when the picked persona is deleted; the settings icon opens the list', async () => {

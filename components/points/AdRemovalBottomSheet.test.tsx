@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useRef } from 'react';
 
+import { reportingStandIn } from '@/services/reporting/recordError.standIn';
 import { DovrikError, DovrikErrorCode, type AdRemovalPricing, type User } from '@/api';
 import type { BottomSheetHandleRef } from '@/components/ui/bottomSheet/BottomSheet';
 import { Button } from '@/components/ui/Button';
@@ -12,12 +13,10 @@ import { createTestQueryClient } from '@/test-utils/queryClient';
 import { AdRemovalBottomSheet } from './AdRemovalBottomSheet';
 import { renderPoints } from './pointsTestRender';
 
+const reports = reportingStandIn.record.reports;
+
 jest.mock('@/services/apiClient', () => ({
   apiClient: jest.requireActual('@/test-utils/fakeApiClient').createFakeApiClient(),
-}));
-const mockReport = jest.fn();
-jest.mock('@/services/reporting/recordError', () => ({
-  recordError: (site: string) => (error: unknown) => mockReport(site, error),
 }));
 
 const api = jest.mocked(apiClient);
@@ -143,7 +142,7 @@ describe('AdRemovalBottomSheet', () => {
 
     expect(await screen.findByText(message)).toBeTruthy();
     expect(dialogTitle()).toBeTruthy();
-    expect(mockReport.mock.calls).toEqual(recorded ? [['AdRemovalBottomSheet.buyAdRemoval', failure]] : []);
+    expect(reports).toEqual(recorded ? [{ site: 'AdRemovalBottomSheet.buyAdRemoval', error: failure }] : []);
     expect(queryClient.getQueryData<User>(keys.user.item('me'))?.pointBalance).toBe(3000);
   });
 

@@ -28,7 +28,7 @@ function Probe() {
   return <Text>{isAdRemovalExpired ? 'ads shown' : 'ad-free'}</Text>;
 }
 
-const flag = () => screen.getByText(/ads shown|ad-free/).props.children;
+const flag = () => screen.getByText(/ads shown|ad-free/);
 const advance = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 
 beforeEach(() => {
@@ -47,13 +47,13 @@ describe('AdRemovalProvider', () => {
     api.getCurrentAdRemoval.mockResolvedValue({ expiresAt: null });
     await renderPoints(<Probe />);
     await advance(0);
-    expect(flag()).toBe('ads shown');
+    expect(flag()).toHaveTextContent('ads shown');
     expect(crashReportsStandIn.record.tags.is_ad_removal_active).toBe(false);
 
     api.getCurrentAdRemoval.mockClear();
     await renderPoints(<Probe />, { uid: null });
     await advance(0);
-    expect(flag()).toBe('ads shown');
+    expect(flag()).toHaveTextContent('ads shown');
     expect(api.getCurrentAdRemoval).not.toHaveBeenCalled();
   });
 
@@ -61,15 +61,15 @@ describe('AdRemovalProvider', () => {
     api.getCurrentAdRemoval.mockResolvedValueOnce(inMs(90_000)).mockResolvedValue({ expiresAt: null });
     await renderPoints(<Probe />);
     await advance(0);
-    expect(flag()).toBe('ad-free');
+    expect(flag()).toHaveTextContent('ad-free');
     expect(api.getUser).toHaveBeenCalledTimes(1);
     expect(crashReportsStandIn.record.tags.is_ad_removal_active).toBe(true);
 
     await advance(89_999);
-    expect(flag()).toBe('ad-free');
+    expect(flag()).toHaveTextContent('ad-free');
     expect(api.getCurrentAdRemoval).toHaveBeenCalledTimes(1);
     await advance(1);
-    expect(flag()).toBe('ads shown');
+    expect(flag()).toHaveTextContent('ads shown');
     expect(api.getCurrentAdRemoval).toHaveBeenCalledTimes(2);
     expect(api.getUser).toHaveBeenCalledTimes(2);
     expect(crashReportsStandIn.record.tags.is_ad_removal_active).toBe(false);
@@ -80,11 +80,11 @@ describe('AdRemovalProvider', () => {
     api.getCurrentAdRemoval.mockResolvedValue(ending);
     await renderPoints(<Probe />);
     await advance(0);
-    expect(flag()).toBe('ad-free');
+    expect(flag()).toHaveTextContent('ad-free');
 
     await advance(60_000);
     await advance(MAX_TIMER_DELAY_MS);
-    expect(flag()).toBe('ads shown');
+    expect(flag()).toHaveTextContent('ads shown');
     expect(api.getCurrentAdRemoval).toHaveBeenCalledTimes(2);
   });
 
@@ -94,17 +94,17 @@ describe('AdRemovalProvider', () => {
     await renderPoints(<Probe />);
     await advance(0);
     await advance(MAX_TIMER_DELAY_MS);
-    expect(flag()).toBe('ad-free');
+    expect(flag()).toHaveTextContent('ad-free');
     expect(api.getCurrentAdRemoval).toHaveBeenCalledTimes(1);
     await advance(days30 - MAX_TIMER_DELAY_MS);
-    expect(flag()).toBe('ads shown');
+    expect(flag()).toHaveTextContent('ads shown');
   });
 
   it('a period found ended shows ads and is asked for once, at once', async () => {
     api.getCurrentAdRemoval.mockResolvedValue(inMs(-1_000));
     await renderPoints(<Probe />);
     await advance(0);
-    expect(flag()).toBe('ads shown');
+    expect(flag()).toHaveTextContent('ads shown');
     await advance(MAX_TIMER_DELAY_MS);
     expect(api.getCurrentAdRemoval).toHaveBeenCalledTimes(2);
   });
@@ -114,9 +114,9 @@ describe('AdRemovalProvider', () => {
     const queryClient = createTestQueryClient();
     queryClient.setQueryData(keys.adRemoval.all, inMs(0));
     await renderPoints(<Probe />, { queryClient });
-    expect(flag()).toBe('ad-free');
+    expect(flag()).toHaveTextContent('ad-free');
     await advance(0);
-    expect(flag()).toBe('ads shown');
+    expect(flag()).toHaveTextContent('ads shown');
     expect(api.getCurrentAdRemoval).toHaveBeenCalled();
   });
 
@@ -124,10 +124,10 @@ describe('AdRemovalProvider', () => {
     api.getCurrentAdRemoval.mockResolvedValue({ expiresAt: null });
     const { queryClient } = await renderPoints(<Probe />);
     await advance(0);
-    expect(flag()).toBe('ads shown');
+    expect(flag()).toHaveTextContent('ads shown');
     await act(async () => queryClient.setQueryData(keys.adRemoval.all, inMs(7 * 86_400_000)));
     await advance(0);
-    expect(flag()).toBe('ad-free');
+    expect(flag()).toHaveTextContent('ad-free');
     expect(api.getCurrentAdRemoval).toHaveBeenCalledTimes(1);
   });
 
@@ -137,7 +137,7 @@ describe('AdRemovalProvider', () => {
     await renderPoints(<Probe />);
     await advance(0);
     await advance(0);
-    expect(flag()).toBe('ads shown');
+    expect(flag()).toHaveTextContent('ads shown');
     expect(reports).toContainEqual({ site: 'AdRemovalProvider.refetch', error: failure });
   });
 

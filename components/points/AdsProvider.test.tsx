@@ -43,7 +43,7 @@ async function renderProvider(queryClient = createTestQueryClient()) {
   return result;
 }
 
-const initialized = () => screen.getByText(/started/).props.children;
+const initialized = () => screen.getByText(/started/);
 const never = new Promise<never>(() => {});
 
 beforeEach(() => {
@@ -66,7 +66,7 @@ describe('starting the ad network', () => {
   ])('starts once, rated PG, when %s', async (_name, gatheredConsent, storedConsent) => {
     adsStandIn.configure({ gatheredConsent, storedConsent });
     await renderProvider();
-    expect(initialized()).toBe('started');
+    expect(initialized()).toHaveTextContent('started');
     expect(adsStandIn.record.initializations).toBe(1);
     expect(adsStandIn.record.requestConfigurations).toEqual([{ maxAdContentRating: 'PG' }]);
   });
@@ -76,7 +76,7 @@ describe('starting the ad network', () => {
     await renderProvider();
     const steps = adsStandIn.record.steps.filter((step) => !step.endsWith('Consent') && step !== 'getConsentInfo');
     expect(steps).toEqual(['getGdprApplies', 'getTrackingPermissionStatus', 'requestTrackingPermission', 'setRequestConfiguration', 'initialize']);
-    expect(initialized()).toBe('started');
+    expect(initialized()).toHaveTextContent('started');
   });
 
   it.each([
@@ -86,7 +86,7 @@ describe('starting the ad network', () => {
     adsStandIn.configure({ gdprApplies, purposeConsents, trackingStatus: 'undetermined' });
     await renderProvider();
     expect(adsStandIn.record.trackingRequests).toBe(prompts);
-    expect(initialized()).toBe('started');
+    expect(initialized()).toHaveTextContent('started');
   });
 
   it('records a failed start and does not try again on the other consent answer', async () => {
@@ -99,7 +99,7 @@ describe('starting the ad network', () => {
     });
     await renderProvider();
     await act(async () => allowLater({ canRequestAds: true }));
-    expect(initialized()).toBe('not started');
+    expect(initialized()).toHaveTextContent('not started');
     expect(adsStandIn.record.initializations).toBe(1);
     expect(reports).toContainEqual({ site: 'AdsProvider.startGoogleMobileAdsSDK', error: failure });
   });
@@ -109,7 +109,7 @@ describe('starting the ad network', () => {
     const failure = new Error('form failed');
     adsStandIn.configure({ gatheredConsent: failure, storedConsent: { canRequestAds: false } });
     await renderProvider();
-    expect(initialized()).toBe('not started');
+    expect(initialized()).toHaveTextContent('not started');
     expect(adsStandIn.record.initializations).toBe(0);
     expect(log).toHaveBeenCalledWith('Consent gathering failed:', failure);
     expect(reports).toEqual([]);

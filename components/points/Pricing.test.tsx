@@ -11,7 +11,6 @@ import { Pricing } from './Pricing';
 jest.mock('@/services/apiClient', () => ({
   apiClient: jest.requireActual('@/test-utils/fakeApiClient').createFakeApiClient(),
 }));
-jest.mock('@/services/reporting/recordError', () => ({ recordError: () => () => undefined }));
 const mockRouter = { navigate: jest.fn(), dismissTo: jest.fn() };
 jest.mock('expo-router', () => ({
   ...jest.requireActual('expo-router'),

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { reportingStandIn } from '@/services/reporting/recordError.standIn';
 import { DovrikError, DovrikErrorCode, type User } from '@/api';
 import { adsStandIn } from '@/services/ads/standIn';
 import { apiClient } from '@/services/apiClient';
@@ -10,12 +11,10 @@ import { createTestQueryClient } from '@/test-utils/queryClient';
 import { renderPoints } from './pointsTestRender';
 import { Reward } from './Reward';
 
+const reports = reportingStandIn.record.reports;
+
 jest.mock('@/services/apiClient', () => ({
   apiClient: jest.requireActual('@/test-utils/fakeApiClient').createFakeApiClient(),
-}));
-const mockReport = jest.fn();
-jest.mock('@/services/reporting/recordError', () => ({
-  recordError: (site: string) => (error: unknown) => mockReport(site, error),
 }));
 const mockRouter = { navigate: jest.fn(), dismissTo: jest.fn() };
 jest.mock('expo-router', () => ({
@@ -134,7 +133,7 @@ describe('daily login claim', () => {
     await fireEvent.press(dailyRow());
     await waitFor(() => expect(api.claimReward).toHaveBeenCalledTimes(1));
     await waitFor(() => expect(dailyRow()).toBeEnabled());
-    expect(mockReport.mock.calls).toEqual(recorded ? [['Reward.claimDailyLoginReward', error]] : []);
+    expect(reports).toEqual(recorded ? [{ site: 'Reward.claimDailyLoginReward', error }] : []);
     expect(screen.getByText("You've got daily points.")).toBeTruthy();
     expect(screen.queryByText('Done')).toBeNull();
   });
@@ -168,7 +167,7 @@ describe('referral share', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Reward List Item with Invite Friends title' }));
     await waitFor(() => expect(mockShare).toHaveBeenCalled());
     await act(async () => {});
-    expect(mockReport.mock.calls.map(([site]) => site)).toEqual(sites);
+    expect(reports.map(({ site }) => site)).toEqual(sites);
     expect(screen.queryByText('Failed to share link.\nPlease try again later.') !== null).toBe(sites.length > 0);
   });
 });

@@ -1,23 +1,17 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { AppState, Text, type AppStateStatus } from 'react-native';
 
-import { recordError } from '@/services/reporting';
+import { reportingStandIn } from '@/services/reporting/recordError.standIn';
 import { inAppUpdatesStandIn } from '@/services/update/standIn';
 import { renderWithProviders } from '@/test-utils/render';
 
 import { InAppUpdateProvider } from './InAppUpdateProvider';
 
-const mockRecorded: string[] = [];
-jest.mock('@/services/reporting', () => ({
-  ...jest.requireActual('@/services/reporting'),
-  recordError: jest.fn((context: string) => () => mockRecorded.push(context)),
-}));
+const reports = reportingStandIn.record.reports;
 
 let appStateListeners: ((status: AppStateStatus) => void)[] = [];
 beforeEach(() => {
   inAppUpdatesStandIn.reset();
-  mockRecorded.length = 0;
-  jest.mocked(recordError).mockClear();
   appStateListeners = [];
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
     appStateListeners.push(listener as (status: AppStateStatus) => void);
@@ -82,9 +76,9 @@ describe('InAppUpdateProvider', () => {
     inAppUpdatesStandIn.answerWith(new Error('store unreachable'));
     await renderGate();
     expect(await screen.findByText('open screen')).toBeTruthy();
-    await waitFor(() => expect(mockRecorded).toEqual(['useInAppUpdates.checkForUpdate']));
+    await waitFor(() => expect(reports.map(({ site }) => site)).toEqual(['useInAppUpdates.checkForUpdate']));
 
     await comeBack('active');
-    await waitFor(() => expect(mockRecorded).toEqual(['useInAppUpdates.checkForUpdate', 'useInAppUpdates.useAppState.checkForUpdate']));
+    await waitFor(() => expect(reports.map(({ site }) => site)).toEqual(['useInAppUpdates.checkForUpdate', 'useInAppUpdates.useAppState.checkForUpdate']));
   });
 });

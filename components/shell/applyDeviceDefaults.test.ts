@@ -1,20 +1,18 @@
 import { DeviceType, getDeviceTypeAsync } from 'expo-device';
 import { unlockAsync } from 'expo-screen-orientation';
 
-import { recordError } from '@/services/reporting';
+import { reportingStandIn } from '@/services/reporting/recordError.standIn';
 import { readDeviceTypeFromStorage, readSendKeyFromStorage, settingsStorage, writeSendKeyToStorage } from '@/services/storage';
 
 import { applyDeviceDefaults } from './applyDeviceDefaults';
 
 jest.mock('expo-device', () => ({ ...jest.requireActual('expo-device'), getDeviceTypeAsync: jest.fn() }));
 jest.mock('expo-screen-orientation', () => ({ unlockAsync: jest.fn(async () => {}) }));
-const mockRecorded: string[] = [];
-jest.mock('@/services/reporting', () => ({ recordError: jest.fn((context: string) => () => mockRecorded.push(context)) }));
+
+const reports = reportingStandIn.record.reports;
 
 beforeEach(() => {
   settingsStorage.clearAll();
-  mockRecorded.length = 0;
-  jest.mocked(recordError).mockClear();
   jest.mocked(unlockAsync).mockClear().mockResolvedValue(undefined);
   jest.mocked(getDeviceTypeAsync).mockReset();
 });
@@ -49,13 +47,13 @@ describe('applyDeviceDefaults', () => {
     jest.mocked(getDeviceTypeAsync).mockResolvedValue(DeviceType.DESKTOP);
     jest.mocked(unlockAsync).mockRejectedValue(new Error('not supported'));
     await applyDeviceDefaults();
-    expect(mockRecorded).toEqual(['Layout.unlockAsync']);
+    expect(reports).toEqual([{ site: 'Layout.unlockAsync', error: expect.objectContaining({ message: 'not supported' }) }]);
     expect(readSendKeyFromStorage()).toBe('enter');
   });
 
   it('records a failure of the whole step', async () => {
     jest.mocked(getDeviceTypeAsync).mockRejectedValue(new Error('no device'));
     await expect(applyDeviceDefaults()).resolves.toBeUndefined();
-    expect(mockRecorded).toEqual(['Layout.applyDefaultSettingsByDeviceType']);
+    expect(reports).toEqual([{ site: 'Layout.applyDefaultSettingsByDeviceType', error: expect.objectContaining({ message: 'no device' }) }]);
   });
 });

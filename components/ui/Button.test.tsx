@@ -10,13 +10,12 @@ import { darkPalette, lightPalette } from './palette';
 const atScale1 = { window: { fontScale: 1 } };
 
 // The visible surface: the box around the pressable that a screen reader reports.
-function surfaceStyle(name: string) {
-  const pressable = screen.getByRole('button', { name });
-  return StyleSheet.flatten(pressable.parent?.props.style);
+function surface(name: string) {
+  return screen.getByRole('button', { name }).parent;
 }
 
-function labelStyle(text: string) {
-  return StyleSheet.flatten(screen.getByText(text).props.style);
+function labelText(text: string) {
+  return screen.getByText(text);
 }
 
 // The row inside the pressable that holds the glyph, the dots and the label.
@@ -28,9 +27,9 @@ function rowStyle(name: string) {
 describe('Button', () => {
   it('is a contained button by default, labelled by its text', async () => {
     await renderWithProviders(<Button onPress={() => {}}>Save</Button>, { ...atScale1, themeMode: 'light' });
-    expect(surfaceStyle('Save')).toMatchObject({ backgroundColor: lightPalette.primary.main, minWidth: 64, borderRadius: 8 });
+    expect(surface('Save')).toHaveStyle({ backgroundColor: lightPalette.primary.main, minWidth: 64, borderRadius: 8 });
     expect(rowStyle('Save')).toMatchObject({ minHeight: 46.4, paddingHorizontal: 16, paddingVertical: 12 });
-    expect(labelStyle('Save')).toMatchObject({ color: lightPalette.primary.onText, fontSize: 16, fontWeight: '600' });
+    expect(labelText('Save')).toHaveStyle({ color: lightPalette.primary.onText, fontSize: 16, fontWeight: '600' });
   });
 
   it.each([
@@ -47,8 +46,8 @@ describe('Button', () => {
       </Button>,
       { themeMode: 'dark' },
     );
-    expect(surfaceStyle('Go')).toMatchObject({ backgroundColor: fill, borderWidth: border });
-    expect(labelStyle('Go').color).toBe(label);
+    expect(surface('Go')).toHaveStyle({ backgroundColor: fill, borderWidth: border });
+    expect(labelText('Go')).toHaveStyle({ color: label });
   });
 
   it('keeps a compact text button transparent, even disabled or given a colour', async () => {
@@ -63,10 +62,10 @@ describe('Button', () => {
       </>,
       atScale1,
     );
-    expect(surfaceStyle('Off').backgroundColor).toBe('transparent');
-    expect(surfaceStyle('On').backgroundColor).toBe('transparent');
+    expect(surface('Off')).toHaveStyle({ backgroundColor: 'transparent' });
+    expect(surface('On')).toHaveStyle({ backgroundColor: 'transparent' });
     // Compact: a 15-point label, but the height still comes from 16.
-    expect(labelStyle('On').fontSize).toBe(15);
+    expect(labelText('On')).toHaveStyle({ fontSize: 15 });
     expect(rowStyle('On')).toMatchObject({ minHeight: 38.4, paddingHorizontal: 8 });
   });
 
@@ -77,13 +76,13 @@ describe('Button', () => {
       </Button>,
       { themeMode: 'light' },
     );
-    expect(surfaceStyle('Buy').backgroundColor).toBe(lightPalette.background.surfaceDisabled);
+    expect(surface('Buy')).toHaveStyle({ backgroundColor: lightPalette.background.surfaceDisabled });
   });
 
   it('grows with a larger label size', async () => {
     await renderWithProviders(<Button labelStyle={{ fontSize: 20, color: '#00FF00' }}>Big</Button>, atScale1);
     expect(rowStyle('Big').minHeight).toBeCloseTo(52);
-    expect(labelStyle('Big')).toMatchObject({ fontSize: 20, color: '#00FF00' });
+    expect(labelText('Big')).toHaveStyle({ fontSize: 20, color: '#00FF00' });
   });
 
   describe('loading', () => {
@@ -104,7 +103,7 @@ describe('Button', () => {
       expect(screen.queryByText('Send')).toBeNull();
       expect(button).toBeDisabled();
       expect(button).toBeBusy();
-      expect(surfaceStyle('Send').backgroundColor).toBe(lightPalette.primary.main);
+      expect(surface('Send')).toHaveStyle({ backgroundColor: lightPalette.primary.main });
       await fireEvent.press(button);
       expect(onPress).not.toHaveBeenCalled();
     });

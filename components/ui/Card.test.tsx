@@ -37,9 +37,11 @@ describe('Card', () => {
     // Colours reach the native view as ARGB numbers: opaque white, then white at alpha 0.
     const [opaque, clear] = [0xffffffff, 0x00ffffff];
     const [left, right] = gradients();
-    expect(left.props).toMatchObject({ colors: [opaque, clear], locations: [0.25, 1] });
+    expect(left).toHaveProp('colors', [opaque, clear]);
+    expect(left).toHaveProp('locations', [0.25, 1]);
     expect(left.props.style).toContainEqual(expect.objectContaining({ left: 0, borderTopLeftRadius: 16, borderBottomLeftRadius: 16 }));
-    expect(right.props).toMatchObject({ colors: [clear, opaque], locations: [0, 0.75] });
+    expect(right).toHaveProp('colors', [clear, opaque]);
+    expect(right).toHaveProp('locations', [0, 0.75]);
     expect(right.props.style).toContainEqual(expect.objectContaining({ right: 0, borderTopRightRadius: 16, borderBottomRightRadius: 16 }));
     // Drawn after the children, so above them.
     const text = screen.getByText('Scrolling row');

@@ -13,7 +13,9 @@ describe('DatePicker', () => {
       { themeMode: 'dark' },
     );
     const picker = screen.getByLabelText('Pick Date');
-    expect(picker.props).toMatchObject({ mode: 'date', locale: 'en', theme: 'dark' });
+    expect(picker).toHaveProp('mode', 'date');
+    expect(picker).toHaveProp('locale', 'en');
+    expect(picker).toHaveProp('theme', 'dark');
     expect(dayjs(picker.props.date).format('YYYY-MM-DD')).toBe('2000-02-29');
     expect(dayjs(picker.props.minimumDate).format('YYYY-MM-DD')).toBe('1900-01-01');
 

@@ -30,7 +30,10 @@ const type = (value: string) => fireEvent(field(), 'change', { currentTarget: { 
 describe('DatePicker on the web', () => {
   it('passes its limits to the browser field', async () => {
     await renderWithProviders(<HeldPicker start="1995-04-12" reports={[]} />);
-    expect(field().props).toMatchObject({ type: 'date', value: '1995-04-12', min: '1900-01-01', max: '2026-12-30' });
+    expect(field()).toHaveProp('type', 'date');
+    expect(field()).toHaveProp('value', '1995-04-12');
+    expect(field()).toHaveProp('min', '1900-01-01');
+    expect(field()).toHaveProp('max', '2026-12-30');
   });
 
   it('keeps a year typed digit by digit, reports only whole dates, and brings the date into range when the field is left', async () => {
@@ -41,11 +44,11 @@ describe('DatePicker on the web', () => {
     await act(async () => {
       for (const value of ['0001-04-12', '0018-04-12', '0185-04-12', '1850-04-12']) await type(value);
     });
-    expect(field().props.value).toBe('1850-04-12');
+    expect(field()).toHaveProp('value', '1850-04-12');
     // A year still being typed is no date (nor 1901, as reading "0001" would make it).
     expect(reports).toEqual(['1850-04-12']);
     await fireEvent(field(), 'blur');
-    expect(field().props.value).toBe('1900-01-01');
+    expect(field()).toHaveProp('value', '1900-01-01');
     expect(reports.at(-1)).toBe('1900-01-01');
   });
 
@@ -58,7 +61,7 @@ describe('DatePicker on the web', () => {
     await fireEvent(field(), 'focus');
     await type(typed);
     await fireEvent(field(), 'blur');
-    expect(field().props.value).toBe(held);
+    expect(field()).toHaveProp('value', held);
   });
 
   it('ignores a cleared field, and shows the held date again when it is left', async () => {
@@ -68,6 +71,6 @@ describe('DatePicker on the web', () => {
     await type('');
     expect(reports).toEqual([]);
     await fireEvent(field(), 'blur');
-    expect(field().props.value).toBe('1995-04-12');
+    expect(field()).toHaveProp('value', '1995-04-12');
   });
 });

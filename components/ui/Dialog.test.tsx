@@ -77,9 +77,7 @@ describe('Dialog', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
     expect(onActionPress).toHaveBeenCalledTimes(1);
     expect(onClosed).not.toHaveBeenCalled();
-    expect(StyleSheet.flatten(screen.getByRole('button', { name: 'Delete' }).parent?.props.style).backgroundColor).toBe(
-      darkPalette.error.main,
-    );
+    expect(screen.getByRole('button', { name: 'Delete' }).parent).toHaveStyle({ backgroundColor: darkPalette.error.main });
     expect(screen.getByText('Delete')).toHaveStyle({ color: darkPalette.error.onText });
   });
 
@@ -123,7 +121,7 @@ describe('Dialog', () => {
   ])('on a window %p wide the box is %p wide', async (width, boxWidth) => {
     await renderWithProviders(<Dialog visible title="Sized" />, { window: { width } });
     const box = screen.getByRole('header', { name: 'Sized' }).parent;
-    expect(StyleSheet.flatten(box?.props.style)).toMatchObject({ width: boxWidth, marginHorizontal: 26, borderRadius: 16 });
+    expect(box).toHaveStyle({ width: boxWidth, marginHorizontal: 26, borderRadius: 16 });
   });
 
   it('puts 24 above the first part: the title, or without one the button row', async () => {

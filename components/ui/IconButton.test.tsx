@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { renderWithProviders, setTestWindow } from '@/test-utils/render';
 
@@ -9,18 +9,17 @@ import { IconButton } from './IconButton';
 import { isIconSource } from './isIconSource';
 import { darkPalette, lightPalette } from './palette';
 
-const flat = (style: unknown) => StyleSheet.flatten(style as never) ?? {};
 
 describe('Icon', () => {
   it('draws a 20-point glyph in text.primary, labelled by its name', async () => {
     await renderWithProviders(<Icon source="menu" />, { themeMode: 'dark' });
     const glyph = screen.getByLabelText('menu Icon');
-    expect(flat(glyph.props.style)).toMatchObject({ fontSize: 20, color: darkPalette.text.primary });
+    expect(glyph).toHaveStyle({ fontSize: 20, color: darkPalette.text.primary });
   });
 
   it('keeps its size whatever the font scale', async () => {
     await renderWithProviders(<Icon source="menu" size={24} />, { window: { fontScale: 1.2 } });
-    expect(flat(screen.getByLabelText('menu Icon').props.style).fontSize).toBe(24);
+    expect(screen.getByLabelText('menu Icon')).toHaveStyle({ fontSize: 24 });
   });
 
   it.each([
@@ -41,14 +40,14 @@ describe('IconButton', () => {
     const label = 'Icon Button with close icon';
     expect(screen.queryByRole('button', { name: label })).toBeNull();
     const pressable = screen.getByLabelText(label);
-    expect(flat(pressable.parent?.props.style)).toMatchObject({
+    expect(pressable.parent).toHaveStyle({
       width: 36,
       height: 36,
       borderRadius: 18,
       backgroundColor: 'transparent',
       margin: 6,
     });
-    expect(flat(screen.getByLabelText('close Icon').props.style)).toMatchObject({
+    expect(screen.getByLabelText('close Icon')).toHaveStyle({
       fontSize: 24,
       color: lightPalette.text.primary,
     });
@@ -68,18 +67,18 @@ describe('IconButton', () => {
       { themeMode: 'light' },
     );
     const button = screen.getByRole('button', { name: 'Add' });
-    expect(flat(button.parent?.props.style)).toMatchObject({
+    expect(button.parent).toHaveStyle({
       backgroundColor: lightPalette.background.surfaceDisabled,
       opacity: 0.32,
     });
-    expect(flat(screen.getByLabelText('add Icon').props.style).color).toBe('#123456');
+    expect(screen.getByLabelText('add Icon')).toHaveStyle({ color: '#123456' });
     await fireEvent.press(button);
     expect(onPress).not.toHaveBeenCalled();
   });
 
   it('without a mode and disabled draws the glyph in text.disabled', async () => {
     await renderWithProviders(<IconButton icon="add" iconColor="#123456" disabled />, { themeMode: 'dark' });
-    expect(flat(screen.getByLabelText('add Icon').props.style).color).toBe(darkPalette.text.disabled);
+    expect(screen.getByLabelText('add Icon')).toHaveStyle({ color: darkPalette.text.disabled });
   });
 
   it('loading swaps the glyph for a spinner and still takes presses', async () => {
@@ -113,7 +112,7 @@ describe('DrawerIcon', () => {
   it('follows the window when it resizes', async () => {
     await renderWithProviders(<DrawerIcon onPress={() => {}} />, { window: { width: 800 } });
     const button = screen.getByRole('button', { name: 'Toggle Drawer' });
-    expect(flat(button.parent?.props.style)).toMatchObject({ width: 40, height: 40 });
+    expect(button.parent).toHaveStyle({ width: 40, height: 40 });
     setTestWindow({ width: 1200 });
     expect(screen.queryByRole('button', { name: 'Toggle Drawer' })).toBeNull();
   });

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { renderWithProviders, enableKitFakeTimers } from '@/test-utils/render';
 
@@ -91,7 +90,7 @@ describe('SnackbarProvider', () => {
     await renderWithProviders(<Screen />, { window: { width } });
     await send('Hello');
     const box = screen.getByText('Hello').parent?.parent?.parent;
-    expect(StyleSheet.flatten(box?.props.style)).toMatchObject({ ...expected, borderRadius: 16, backgroundColor: '#505967' });
+    expect(box).toHaveStyle({ ...expected, borderRadius: 16, backgroundColor: '#505967' });
   });
 
   it('hands out one record for its whole life, so callers do not re-render on a message', async () => {

@@ -83,7 +83,7 @@ describe('Text', () => {
       </Text>,
       { themeMode: 'dark' },
     );
-    expect(styleOf('Red').color).toBe('red');
+    expect(screen.getByText('Red')).toHaveStyle({ color: 'red' });
     expect(screen.getByText('Red')).toHaveProp('allowFontScaling', true);
   });
 
@@ -94,7 +94,7 @@ describe('Text', () => {
       return <Text>Probe</Text>;
     }
     await renderWithProviders(<Probe />, { window: { fontScale: 1 } });
-    expect(styleOf('Probe').fontSize).toBe(16);
+    expect(screen.getByText('Probe')).toHaveStyle({ fontSize: 16 });
     setTestWindow({ fontScale: 1.5 });
     expect(styleOf('Probe').fontSize).toBeCloseTo(19.2);
     expect(sizing?.fontScale).toBe(1.2);

@@ -6,11 +6,11 @@ import { apiClient } from '@/services/apiClient';
 import type { CachedPages } from '@/services/query/CachedPages';
 import { keys } from '@/services/query/keys';
 import { queryData } from '@/services/query/queryData';
-import { recordError } from '@/services/reporting';
+import { reportingStandIn } from '@/services/reporting/recordError.standIn';
 import { deferred } from '@/test-utils/deferred';
 import { createMessagePage, createMessages, createPersona, createSession } from '@/test-utils/fixtures/chat';
 import { createTestQueryClient } from '@/test-utils/queryClient';
-import { mockReport, mockRouter } from '@/test-utils/sessionActionMocks';
+import { mockRouter } from '@/test-utils/sessionActionMocks';
 
 import { useActivateSession } from './useActivateSession';
 import { useCreateSession } from './useCreateSession';
@@ -24,9 +24,10 @@ import { prefetchSessions, useSessions } from './useSessions';
 import { useUpdateMemories } from './useUpdateMemories';
 import { useUpdatePersonaOnSession } from './useUpdatePersonaOnSession';
 
+const reports = reportingStandIn.record.reports;
+
 jest.mock('@/services/apiClient', () => jest.requireActual('@/test-utils/sessionActionMocks').apiClientModule());
 jest.mock('expo-router', () => jest.requireActual('@/test-utils/sessionActionMocks').expoRouterModule());
-jest.mock('@/services/reporting', () => jest.requireActual('@/test-utils/sessionActionMocks').reportingModule());
 
 const api = jest.mocked(apiClient);
 const FAILED_TO_START = 'Failed to start chat.\nPlease try again later.';
@@ -247,11 +248,10 @@ describe('useNavigateToSession', () => {
     expect(await screen.findByText(FAILED_TO_START)).toBeTruthy();
     expect(mockRouter.navigate).not.toHaveBeenCalled();
     if (reportedAs) {
-      expect(recordError).toHaveBeenCalledWith(reportedAs);
-      expect(mockReport).toHaveBeenCalledTimes(1);
+      expect(reports).toEqual([expect.objectContaining({ site: reportedAs })]);
     } else {
       expect(api.getActiveSessionIdByCharacter).not.toHaveBeenCalled();
-      expect(mockReport).not.toHaveBeenCalled();
+      expect(reports).toEqual([]);
     }
   });
 });

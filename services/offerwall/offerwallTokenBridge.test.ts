@@ -1,6 +1,5 @@
 import { answerOfferwallTokenRequests, OFFERWALL_TOKEN, OFFERWALL_TOKEN_REQUEST, type TokenBridgeHost } from './offerwallTokenBridge';
 
-jest.mock('@/services/reporting', () => ({ recordError: () => jest.fn() }));
 
 const PAGE_ORIGIN = 'http://127.0.0.1:8787';
 

@@ -1,6 +1,6 @@
 import { DeviceType } from 'expo-device';
 
-import { recordError } from '@/services/reporting/recordError';
+import { reportingStandIn } from '@/services/reporting/recordError.standIn';
 
 import { cacheStorageAdapter } from './cacheStorageAdapter';
 import {
@@ -22,16 +22,13 @@ import { storedEntries } from './storedEntries';
 import { resetStoredValueReports, StoredValueError } from './storedValue';
 import { cacheStorage, settingsStorage, storage } from './stores';
 
-const mockReport = jest.fn();
-jest.mock('@/services/reporting/recordError', () => ({ recordError: jest.fn(() => mockReport) }));
+const reports = reportingStandIn.record.reports;
 
 beforeEach(() => {
   storage.clearAll();
   cacheStorage.clearAll();
   settingsStorage.clearAll();
   resetStoredValueReports();
-  mockReport.mockClear();
-  jest.mocked(recordError).mockClear();
 });
 
 type Setting = { read: () => unknown; write: (value: never) => void; key: string };
@@ -66,12 +63,12 @@ describe('settings', () => {
     write(value as never);
     expect(read()).toBe(value);
     expect(settingsStorage.contains(key)).toBe(true);
-    expect(mockReport).not.toHaveBeenCalled();
+    expect(reports).toEqual([]);
   });
 
   it.each(Object.keys(settings) as (keyof typeof settings)[])('%s is absent on a fresh install', (name) => {
     expect(settings[name].read()).toBeUndefined();
-    expect(mockReport).not.toHaveBeenCalled();
+    expect(reports).toEqual([]);
   });
 
   it.each<[keyof typeof settings, string | number | boolean]>([
@@ -90,9 +87,8 @@ describe('settings', () => {
     settingsStorage.set(key, stored);
     expect(read()).toBeUndefined();
     expect(read()).toBeUndefined();
-    expect(recordError).toHaveBeenCalledWith('Storage.read');
-    expect(mockReport).toHaveBeenCalledTimes(1);
-    const reported = mockReport.mock.calls[0][0];
+    expect(reports).toEqual([{ site: 'Storage.read', error: expect.any(StoredValueError) }]);
+    const reported = reports[0].error;
     expect(reported).toBeInstanceOf(StoredValueError);
     expect(reported).toMatchObject({ storeId: 'settings', key });
     // The report names the entry, never what it holds.
@@ -104,7 +100,7 @@ describe('settings', () => {
       throw new Error('disk gone');
     });
     expect(readLocaleFromStorage()).toBeUndefined();
-    expect(mockReport).toHaveBeenCalledTimes(1);
+    expect(reports).toHaveLength(1);
     spy.mockRestore();
   });
 });
@@ -147,7 +143,7 @@ describe('the stores', () => {
   it('reads a dismissal time that is not an ISO time as absent', () => {
     cacheStorage.set('appInstallBottomSheetDismissed', 'yesterday');
     expect(storedEntries.appInstallBottomSheetDismissed.read()).toBeUndefined();
-    expect(mockReport).toHaveBeenCalledTimes(1);
+    expect(reports).toHaveLength(1);
   });
 });
 

@@ -1,6 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { AuthValueProvider, authValue } from '@/test-utils/auth';
 import { renderWithProviders } from '@/test-utils/render';
@@ -16,10 +15,10 @@ const signedOut = {
 describe('KitGallery', () => {
   it('switches every component between the light and the dark palette', async () => {
     await renderWithProviders(<KitGallery />, signedOut);
-    const fill = () => StyleSheet.flatten(screen.getByRole('button', { name: 'contained' }).parent?.props.style).backgroundColor;
-    expect(fill()).toBe(lightPalette.primary.main);
+    const fill = () => screen.getByRole('button', { name: 'contained' }).parent;
+    expect(fill()).toHaveStyle({ backgroundColor: lightPalette.primary.main });
     await fireEvent.press(screen.getByRole('button', { name: 'Dark' }));
-    expect(fill()).toBe(darkPalette.primary.main);
+    expect(fill()).toHaveStyle({ backgroundColor: darkPalette.primary.main });
     expect(screen.getByRole('button', { name: 'Dark', selected: true })).toBeTruthy();
   });
 
