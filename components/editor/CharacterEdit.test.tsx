@@ -192,6 +192,22 @@ describe('CharacterEdit edit flow', () => {
   });
 });
 
+describe('CharacterEdit of a character only looked at', () => {
+  it('leaves no draft behind after every tab was opened and nothing typed', async () => {
+    api.getCharacter.mockResolvedValue(createCharacter(1, { id: 'luna', name: 'Luna' }));
+    const { view } = await renderEditorRoutes({ url: '/' });
+    await act(async () => router.push('/my-characters/edit?characterId=luna'));
+    await settle();
+    expect(screen.getByDisplayValue('Luna', { includeHiddenElements: true })).toBeOnTheScreen();
+    for (const tab of ['Select Images Tab', 'Select Details Tab', 'Select Post Tab', 'Select Profile Tab']) await press(tab, 'tab');
+    await settle(5000);
+    await act(async () => router.back());
+    await settle();
+    expect(view.getPathname()).toBe('/');
+    expect(characterDraft('luna').read()).toBeUndefined();
+  });
+});
+
 describe('CharacterEdit of a character that fails to load', () => {
   it('offers the failure and Retry, not a blank form that would blank the character on Done', async () => {
     const luna = createCharacter(1, { id: 'luna', name: 'Luna' });

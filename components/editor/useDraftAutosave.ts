@@ -95,18 +95,31 @@ export function useDraftAutosave({
     }, AUTOSAVE_DELAY_MS);
   }, [stopTimer, formControl, qualifies, save]);
 
-  const blurredValues = useRef<Character | undefined>(undefined);
+  // What the form held when the editor lost the focus, and for which form.
+  const blurred = useRef<{ control: TempCharacterFormControl; values: Character } | undefined>(undefined);
   useFocusEffect(
     useCallback(() => {
       if (!formControl) return undefined;
-      // Values written while another screen was on top (a picture from the image screens).
-      const before = blurredValues.current;
-      if (before && !sameCharacter(before, formControl.getValues())) schedule();
-      blurredValues.current = undefined;
-      const unsubscribe = formControl.subscribe({ formState: { values: true }, callback: () => schedule() });
+      // Values written while another screen was on top (a picture from the image screens). A
+      // form that replaced another (the character has loaded) is no change of the user's.
+      const before = blurred.current;
+      if (before && before.control === formControl && !sameCharacter(before.values, formControl.getValues())) schedule();
+      blurred.current = undefined;
+      // A page that mounts registers its fields (the image tab adds an empty list): that changes
+      // nothing the user did, and a character only opened must leave no draft behind.
+      let seen = snapshot(formControl.getValues());
+      const unsubscribe = formControl.subscribe({
+        formState: { values: true },
+        callback: () => {
+          const now = formControl.getValues();
+          if (sameCharacter(now, seen)) return;
+          seen = snapshot(now);
+          schedule();
+        },
+      });
       return () => {
         unsubscribe();
-        blurredValues.current = snapshot(formControl.getValues());
+        blurred.current = { control: formControl, values: snapshot(formControl.getValues()) };
       };
     }, [formControl, schedule]),
   );
