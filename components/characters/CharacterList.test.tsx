@@ -1,4 +1,3 @@
-import { defaultScheduler, notifyManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { apiClient } from '@/services/apiClient';
@@ -7,10 +6,6 @@ import { deferred } from '@/test-utils/deferred';
 import { createCharacterPage, createCharacters } from '@/test-utils/fixtures/characters';
 
 import { renderCharacterRoutes } from './testing/renderCharacterRoutes';
-
-// These paged lists are checked with the cache telling its observers on a timer, as in the app:
-// told at once instead, a list asks again by itself for the page that just failed.
-notifyManager.setScheduler(defaultScheduler);
 
 jest.mock('@/services/apiClient', () => ({
   apiClient: jest.requireActual('@/test-utils/fakeApiClient').createFakeApiClient(),
@@ -85,18 +80,21 @@ describe('CharacterList', () => {
     expect(getPublicCharacters).toHaveBeenCalledTimes(2);
   });
 
-  it('keeps the cards when a further page fails, records it, and asks again at the next end', async () => {
+  it('keeps the cards when a further page fails, records it, and asks again only at the next end', async () => {
     const failure = new Error('offline');
     getPublicCharacters
       .mockResolvedValueOnce(createCharacterPage(createCharacters(3), 'c2'))
       .mockRejectedValueOnce(failure)
       .mockResolvedValueOnce(createCharacterPage(createCharacters(1, 3)));
     await renderCharacterRoutes({ initialUrl: '/characters' });
-    await waitFor(() => expect(cards()).toHaveLength(3));
-    await reachListEnd();
-    await waitFor(() => expect(skeletons()).toHaveLength(0));
+    // Three cards leave the screen's end in view, so the list asks for the next page by itself.
+    await waitFor(() => expect(mockRecorded).toEqual([{ site: 'CharacterList.fetchNextPage', error: failure }]));
+    expect(getPublicCharacters).toHaveBeenCalledTimes(2);
     expect(cards()).toHaveLength(3);
-    expect(mockRecorded).toEqual([{ site: 'CharacterList.fetchNextPage', error: failure }]);
+    expect(skeletons()).toHaveLength(0);
+    // The failure leaves the cards as they were: the list does not take it for new content and ask again.
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(getPublicCharacters).toHaveBeenCalledTimes(2);
     await reachListEnd();
     await waitFor(() => expect(cards()).toHaveLength(4));
     expect(getPublicCharacters).toHaveBeenLastCalledWith('en', { limit: 50, startAfter: 'c2' });

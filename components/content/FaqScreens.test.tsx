@@ -1,5 +1,4 @@
-import { defaultScheduler, notifyManager } from '@tanstack/react-query';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { Faq, PagedResult } from '@/api';
 import { apiClient } from '@/services/apiClient';
@@ -9,10 +8,6 @@ import { createFaq, numbered, page } from '@/test-utils/fixtures/content';
 import { createTestQueryClient } from '@/test-utils/queryClient';
 
 import { reachListEnd, renderContentRouter, scrollViewOf } from './testing/renderContentRouter';
-
-// These paged lists are checked with the cache telling its observers on a timer, as in the app:
-// told at once instead, a list asks again by itself for the page that just failed.
-notifyManager.setScheduler(defaultScheduler);
 
 jest.mock('@/services/apiClient', () => ({ apiClient: jest.requireActual('@/test-utils/fakeApiClient').createFakeApiClient() }));
 const mockRecorded = reportingStandIn.record.reports;
@@ -61,8 +56,7 @@ describe('FaqList', () => {
     const failure = new Error('offline');
     getFAQs.mockResolvedValueOnce(page([createFaq(1)], 'f1')).mockRejectedValue(failure);
     await renderContentRouter({ initialUrl: '/faqs' });
-    await screen.findByRole('link', { name: 'Go to FAQ: Question 1' });
-    await reachListEnd();
+    // One row leaves the screen's end in view, so the list asks for the next page by itself.
     expect(await screen.findByText(faqError)).toBeOnTheScreen();
     // The list's error and the page request that met it are both recorded.
     expect(mockRecorded).toEqual(
@@ -75,6 +69,7 @@ describe('FaqList', () => {
     expect(screen.getByRole('link', { name: 'Go to FAQ: Question 1' })).toBeOnTheScreen();
     expect(placeholderCount()).toBe(0);
     // The list does not keep asking by itself; reaching the end again does.
+    await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(getFAQs).toHaveBeenCalledTimes(2);
     await reachListEnd();
     expect(getFAQs).toHaveBeenCalledTimes(3);
