@@ -412,8 +412,8 @@ describe('CharacterEdit draft', () => {
     await type('Name *', 'Half typed');
     // AppState is the preset's mock: play a trip to the background through its listeners.
     const listeners = jest.mocked(AppState.addEventListener).mock.calls.map(([, listener]) => listener);
-    act(() => listeners.forEach((listener) => listener('background')));
+    await act(() => listeners.forEach((listener) => listener('background')));
     expect(characterDraft().read()?.name).toBe('Half typed');
-    act(() => listeners.forEach((listener) => listener('active')));
+    await act(() => listeners.forEach((listener) => listener('active')));
   });
 });

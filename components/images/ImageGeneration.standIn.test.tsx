@@ -85,7 +85,8 @@ describe('generating against the stand-in back end', () => {
     await waitFor(() => expect(balanceOf(standIn.server, account.uid)).toBe(100 - PRICE));
     expect(await screen.findByRole('header', { name: 'Failed to generate image.' }, { timeout: 10_000 })).toBeOnTheScreen();
     expect(balanceOf(standIn.server, account.uid)).toBe(100);
-    expect((await apiClient.getUser(account.uid))?.pointBalance).toBe(100);
+    // The app reloads the balance meanwhile: the read is awaited in act so that redraw lands inside it.
+    expect((await act(() => apiClient.getUser(account.uid)))?.pointBalance).toBe(100);
 
     await backToBalance();
     expect(await screen.findByText('Balance 100', {}, { timeout: 10_000 })).toBeOnTheScreen();
