@@ -6,6 +6,7 @@ import { Text, TextInput } from 'react-native';
 import { Language, Sex, type User } from '@/api';
 import { useLocale } from '@/i18n';
 import { apiClient } from '@/services/apiClient';
+import { expectAccessibleNames } from '@/test-utils/accessibleNames';
 import { enableKitFakeTimers, renderWithProviders } from '@/test-utils/render';
 
 import { UserForm, type UserFormHandle, type UserFormProps } from './UserForm';
@@ -253,8 +254,7 @@ describe('UserForm language', () => {
     expect(screen.getByText('interface: en')).toBeOnTheScreen();
     await u.press(screen.getByLabelText('Language, Current Value: English'));
     const sheet = screen.getByLabelText('Select Language');
-    const names = within(sheet).getAllByRole('button').map((row) => row.props.accessibilityLabel);
-    expect(names).toEqual(['한국어', '日本語', 'English']);
+    expectAccessibleNames(within(sheet).getAllByRole('button'), ['한국어', '日本語', 'English']);
 
     await u.press(within(sheet).getByText('日本語'));
     expect(screen.getByText('interface: ja')).toBeOnTheScreen();

@@ -6,6 +6,7 @@ import type { Character } from '@/api';
 import { Text } from '@/components/ui/Text';
 import { apiClient } from '@/services/apiClient';
 import { reportingStandIn } from '@/services/reporting/recordError.standIn';
+import { expectAccessibleNames } from '@/test-utils/accessibleNames';
 import { deferred } from '@/test-utils/deferred';
 import { createCharacter } from '@/test-utils/fixtures/characters';
 import { createTestQueryClient } from '@/test-utils/queryClient';
@@ -122,7 +123,7 @@ describe('CharacterCard signed in', () => {
     await fireEvent(screen.getByRole('button', { name: CARD }), 'longPress');
     const menu = screen.getByLabelText('Context Menu with Character 1 title');
     expect(menu).toBeOnTheScreen();
-    expect(screen.getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual([
+    expectAccessibleNames(screen.getAllByRole('button'), [
       'Chat',
       'View Character Info',
       'View Creator Info',

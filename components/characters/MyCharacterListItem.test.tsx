@@ -14,6 +14,7 @@ import { apiClient } from '@/services/apiClient';
 import { keys } from '@/services/query/keys';
 import { reportingStandIn } from '@/services/reporting/recordError.standIn';
 import { storage } from '@/services/storage';
+import { expectAccessibleNames } from '@/test-utils/accessibleNames';
 import { AuthValueProvider, authValue } from '@/test-utils/auth';
 import { deferred } from '@/test-utils/deferred';
 import { createCharacter } from '@/test-utils/fixtures/characters';
@@ -137,7 +138,7 @@ describe('MyCharacterListItem', () => {
     await renderRow({ isEditStep: true, avatarUrl: '' });
     expect(row().getByLabelText('person Icon')).toBeOnTheScreen();
     expect(row().queryByText('Private')).toBeNull();
-    expect(row().getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(['Edit', 'Delete']);
+    expectAccessibleNames(row().getAllByRole('button'), ['Edit', 'Delete']);
   });
 
   it('deletes the chats first, then the character, which leaves the own list and its entry', async () => {

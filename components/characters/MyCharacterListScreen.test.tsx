@@ -10,6 +10,7 @@ import { Text } from '@/components/ui/Text';
 import { getDeviceLocale, loadLocaleAsync } from '@/i18n';
 import { apiClient } from '@/services/apiClient';
 import { storage } from '@/services/storage';
+import { expectAccessibleNames } from '@/test-utils/accessibleNames';
 import { AuthValueProvider, authValue } from '@/test-utils/auth';
 import { deferred } from '@/test-utils/deferred';
 import { createCharacter } from '@/test-utils/fixtures/characters';
@@ -64,10 +65,8 @@ async function settle() {
   });
 }
 
-function headerButtonLabels(): string[] {
-  return screen
-    .queryAllByRole('button', { name: /^(Edit Character|Finish Character Edit)$/ })
-    .map((button) => button.props.accessibilityLabel);
+function headerButtons() {
+  return screen.queryAllByRole('button', { name: /^(Edit Character|Finish Character Edit)$/ });
 }
 
 beforeEach(() => {
@@ -87,7 +86,7 @@ describe('MyCharacterListScreen', () => {
     api.getMyCharacters.mockReturnValue(deferred<{ records: Character[] }>().promise);
     await renderScreen();
     expect(screen.getAllByLabelText('My Character List Item Skeleton')).toHaveLength(15);
-    expect(headerButtonLabels()).toEqual([]);
+    expectAccessibleNames(headerButtons(), []);
   });
 
   it('lists the rows with their greetings, names filled in as the chat does; a tap opens the chat with the character id alone', async () => {
@@ -98,7 +97,7 @@ describe('MyCharacterListScreen', () => {
     expect(within(screen.getByLabelText('My Character List Item with Luna name')).getByText('Hello from Luna')).toBeOnTheScreen();
     expect(within(screen.getByLabelText('My Character List Item with Rook name')).getByText('Ahoy, Jun! Rook sails at dawn.')).toBeOnTheScreen();
     expect(within(screen.getByLabelText('My Character List Item with Rook name')).getByText('Private')).toBeOnTheScreen();
-    expect(headerButtonLabels()).toEqual(['Edit Character']);
+    expectAccessibleNames(headerButtons(), ['Edit Character']);
 
     await fireEvent.press(screen.getByRole('button', { name: 'Chat with Rook Character' }));
     expect(mockNavigateToSession).toHaveBeenCalledTimes(1);
@@ -111,7 +110,7 @@ describe('MyCharacterListScreen', () => {
     await settle();
     await fireEvent.press(screen.getByRole('button', { name: 'Edit Character' }));
     expect(view.getSearchParams()).toMatchObject({ edit: 'true' });
-    expect(headerButtonLabels()).toEqual(['Finish Character Edit']);
+    expectAccessibleNames(headerButtons(), ['Finish Character Edit']);
     expect(screen.getByRole('button', { name: 'Finish Character Edit' })).toHaveTextContent('Finish');
 
     const row = within(screen.getByLabelText('My Character List Item with Luna name'));
@@ -128,7 +127,7 @@ describe('MyCharacterListScreen', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Finish Character Edit' }));
     expect(view.getSearchParams()).toMatchObject({ edit: 'false' });
     expect(row.getByText('Public')).toBeOnTheScreen();
-    expect(headerButtonLabels()).toEqual(['Edit Character']);
+    expectAccessibleNames(headerButtons(), ['Edit Character']);
   });
 
   it.each([
@@ -142,7 +141,7 @@ describe('MyCharacterListScreen', () => {
     await settle();
     const row = within(screen.getByLabelText('My Character List Item with Luna name'));
     expect(row.queryByRole('button', { name: 'Delete' }) !== null).toBe(editStep);
-    expect(headerButtonLabels()).toEqual([editStep ? 'Finish Character Edit' : 'Edit Character']);
+    expectAccessibleNames(headerButtons(), [editStep ? 'Finish Character Edit' : 'Edit Character']);
   });
 
   it('deleting the last character in the edit step shows the empty state, hides the header button and keeps edit=true', async () => {
@@ -156,7 +155,7 @@ describe('MyCharacterListScreen', () => {
     await fireEvent.press(dialog.getByRole('button', { name: 'Delete' }));
 
     await waitFor(() => expect(screen.getByText('No characters yet.')).toBeOnTheScreen());
-    expect(headerButtonLabels()).toEqual([]);
+    expectAccessibleNames(headerButtons(), []);
     expect(view.getSearchParams()).toMatchObject({ edit: 'true' });
   });
 
@@ -169,7 +168,7 @@ describe('MyCharacterListScreen', () => {
     await settle();
     expect(screen.getByText('No characters yet.')).toHaveStyle({ color: '#808080' });
     expect(screen.getByRole('button', { name: 'Create Character' })).toBeOnTheScreen();
-    expect(headerButtonLabels()).toEqual([]);
+    expectAccessibleNames(headerButtons(), []);
     if (uid === null) expect(api.getMyCharacters).not.toHaveBeenCalled();
   });
 
@@ -179,7 +178,7 @@ describe('MyCharacterListScreen', () => {
     await settle();
     expect(screen.getByRole('header', { name: 'Something went wrong.' })).toBeOnTheScreen();
     expect(screen.queryByText('No characters yet.')).toBeNull();
-    expect(headerButtonLabels()).toEqual([]);
+    expectAccessibleNames(headerButtons(), []);
 
     api.getMyCharacters.mockResolvedValue({ records: [luna] });
     await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));

@@ -8,6 +8,7 @@ import { DovrikError, DovrikErrorCode, type User } from '@/api';
 import { Text } from '@/components/ui/Text';
 import { getDeviceLocale, loadLocaleAsync } from '@/i18n';
 import { apiClient } from '@/services/apiClient';
+import { expectAccessibleNames } from '@/test-utils/accessibleNames';
 import { AuthValueProvider, authValue } from '@/test-utils/auth';
 import { deferred } from '@/test-utils/deferred';
 import { createCharacterPage, createCharacters } from '@/test-utils/fixtures/characters';
@@ -83,10 +84,7 @@ async function laterBy(ms: number) {
 }
 
 const notFoundTexts = () => screen.queryAllByText('User no longer exist.');
-const headerActions = () =>
-  screen
-    .queryAllByRole('button', { name: /^(Go to User Report Page|Block User)$/ })
-    .map((button) => button.props.accessibilityLabel);
+const headerActions = () => screen.queryAllByRole('button', { name: /^(Go to User Report Page|Block User)$/ });
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -104,7 +102,7 @@ describe('UserProfile', () => {
     api.getCharactersByCreator.mockResolvedValue(createCharacterPage(createCharacters(2, 0, { creatorUserId: 'alice' })));
     await renderProfile();
     expect(screen.getByLabelText('User Profile Skeleton')).toBeOnTheScreen();
-    expect(headerActions()).toEqual([]);
+    expectAccessibleNames(headerActions(), []);
 
     await act(async () => answer.resolve(userRecord('alice', { publicId: 'abc' })));
     await settle();
@@ -113,7 +111,7 @@ describe('UserProfile', () => {
     expect(screen.getByLabelText('person Icon')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Character Card with Character 0 name' })).toBeOnTheScreen();
     expect(api.getCharactersByCreator).toHaveBeenCalledWith('alice', { limit: 30, startAfter: undefined });
-    expect(headerActions()).toEqual(['Go to User Report Page', 'Block User']);
+    expectAccessibleNames(headerActions(), ['Go to User Report Page', 'Block User']);
   });
 
   it('tells once that an unknown user does not exist, and asks for them only once', async () => {
@@ -126,7 +124,7 @@ describe('UserProfile', () => {
     expect(notFoundTexts()).toHaveLength(0);
     expect(screen.getByText('(Unknown)')).toBeOnTheScreen();
     expect(screen.queryByLabelText('User Profile Skeleton')).toBeNull();
-    expect(headerActions()).toEqual([]);
+    expectAccessibleNames(headerActions(), []);
     expect(reports).toEqual([]);
   });
 
@@ -182,7 +180,7 @@ describe('UserProfile', () => {
     await renderProfile({ uid });
     await settle();
     expect(screen.getByText(text)).toBeOnTheScreen();
-    expect(headerActions()).toEqual(actions);
+    expectAccessibleNames(headerActions(), actions);
   });
 
   it('follows a new route id: loads that user, and acts only on the user shown', async () => {
@@ -196,11 +194,11 @@ describe('UserProfile', () => {
     expect(api.getUser).toHaveBeenLastCalledWith('bob');
     // Alice's record is not shown, nor acted on, while Bob's is on its way.
     expect(screen.queryByText('@alice')).toBeNull();
-    expect(headerActions()).toEqual([]);
+    expectAccessibleNames(headerActions(), []);
 
     await act(async () => bob.reject(new DovrikError(500, DovrikErrorCode.unknown, 'down')));
     await settle();
-    expect(headerActions()).toEqual([]);
+    expectAccessibleNames(headerActions(), []);
     expect(screen.getByRole('header', { name: 'Something went wrong.' })).toBeOnTheScreen();
     expect(api.getCharactersByCreator).toHaveBeenLastCalledWith('bob', expect.anything());
   });

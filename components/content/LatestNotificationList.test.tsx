@@ -6,6 +6,7 @@ import { apiClient } from '@/services/apiClient';
 import { pushStandIn } from '@/services/push/standIn';
 import { reportingStandIn } from '@/services/reporting/recordError.standIn';
 import { readHasUnreadNotificationFromStorage, settingsStorage } from '@/services/storage';
+import { expectAccessibleNames } from '@/test-utils/accessibleNames';
 import { createNotice } from '@/test-utils/fixtures/content';
 
 import { renderContentRouter } from './testing/renderContentRouter';
@@ -32,7 +33,7 @@ describe('LatestNotificationList', () => {
     await renderContentRouter({ initialUrl: '/notifications/latest' });
     expect(title()).toHaveTextContent('Latest Notices');
     await screen.findByRole('link', { name: 'Go to Notice: Notice 5' });
-    expect(screen.getAllByRole('link').map((row) => row.props.accessibilityLabel)).toEqual([
+    expectAccessibleNames(screen.getAllByRole('link'), [
       'Go to Notice: Notice 5',
       'Go to Notice: Notice 2',
       'Go to Notice: Notice 9',

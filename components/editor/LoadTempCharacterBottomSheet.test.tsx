@@ -4,6 +4,7 @@ import { useForm } from 'react-hook-form';
 import { initialCharacter } from '@/hooks/characters';
 import { reportingStandIn } from '@/services/reporting/recordError.standIn';
 import { storage } from '@/services/storage';
+import { expectAccessibleNames } from '@/test-utils/accessibleNames';
 import { createCharacter } from '@/test-utils/fixtures/characters';
 
 import { characterDraft } from './characterDraft';
@@ -51,7 +52,7 @@ describe('LoadTempCharacterBottomSheet', () => {
     expect(within(card).getByText('#cat')).toBeOnTheScreen();
     expect(within(card).queryByLabelText('chatbubbles-outline Icon')).toBeNull();
     expect(sheet().getByText(/If you select "Create New", the draft character will be deleted\.$/)).toBeOnTheScreen();
-    expect(sheet().getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(['Create New', 'Load']);
+    expectAccessibleNames(sheet().getAllByRole('button'), ['Create New', 'Load']);
   });
 
   it('editing X looks only at X’s draft and shows the editing texts', async () => {
@@ -66,7 +67,7 @@ describe('LoadTempCharacterBottomSheet', () => {
     expect(screen.queryByText('New draft')).toBeNull();
     expect(screen.queryByText('Draft of y')).toBeNull();
     expect(sheet().getByText(/If you select "Edit from scratch"/)).toBeOnTheScreen();
-    expect(sheet().getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
+    expectAccessibleNames(sheet().getAllByRole('button'), [
       'Edit from scratch',
       'Continue Editing',
     ]);

@@ -7,6 +7,7 @@ import { pressLater } from '@/components/chat/testing/pressLater';
 import { apiClient } from '@/services/apiClient';
 import { queryData } from '@/services/query/queryData';
 import { uploadImage } from '@/services/upload/uploadImage';
+import { expectAccessibleNames } from '@/test-utils/accessibleNames';
 import { authValue, AuthValueProvider } from '@/test-utils/auth';
 import { captureBackHandler } from '@/test-utils/backHandler';
 import { deferred } from '@/test-utils/deferred';
@@ -52,7 +53,7 @@ describe('PersonaList', () => {
   it('shows the default first with its badge and no delete; others can be deleted', async () => {
     await renderList([alt, main]);
     const cards = screen.getAllByRole('button', { name: /^Select .* Persona$/ });
-    expect(cards.map((card) => card.props.accessibilityLabel)).toEqual(['Select Main Persona', 'Select Alt Persona']);
+    expectAccessibleNames(cards, ['Select Main Persona', 'Select Alt Persona']);
     expect(within(cards[0]).getByText('Default')).toBeOnTheScreen();
     expect(within(cards[0]).getByText('The usual me')).toBeOnTheScreen();
     expect(within(cards[0]).queryByRole('button', { name: 'Show Delete Persona Dialog' })).toBeNull();

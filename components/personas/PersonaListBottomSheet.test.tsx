@@ -5,6 +5,7 @@ import type { Persona } from '@/api';
 import { apiClient } from '@/services/apiClient';
 import { queryData } from '@/services/query/queryData';
 import { reportingStandIn } from '@/services/reporting/recordError.standIn';
+import { expectAccessibleNames } from '@/test-utils/accessibleNames';
 import { authValue, AuthValueProvider } from '@/test-utils/auth';
 import { createPersona, createSession } from '@/test-utils/fixtures/chat';
 import { createTestQueryClient } from '@/test-utils/queryClient';
@@ -39,10 +40,7 @@ async function renderSheet(props: { characterId?: string; defaultPersona?: Perso
 }
 
 const sheet = () => within(screen.getByLabelText(SHEET));
-const checked = () =>
-  sheet()
-    .getAllByRole('button', { selected: true })
-    .map((row) => row.props.accessibilityLabel);
+const checked = () => sheet().getAllByRole('button', { selected: true });
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -53,9 +51,8 @@ describe('PersonaListBottomSheet', () => {
   it('lists the first default then the others, and checks the default persona', async () => {
     const { ref } = await renderSheet({ characterId: 'c1', defaultPersona: alice }, [bob, alice, carol]);
     await act(() => ref.current?.presentForCreate());
-    const rows = sheet().getAllByRole('button').map((row) => row.props.accessibilityLabel);
-    expect(rows).toEqual(['Go to Persona List', 'Alice', 'Bob', 'Start New Chat']);
-    expect(checked()).toEqual(['Alice']);
+    expectAccessibleNames(sheet().getAllByRole('button'), ['Go to Persona List', 'Alice', 'Bob', 'Start New Chat']);
+    expectAccessibleNames(checked(), ['Alice']);
   });
 
   it('starts a chat with the picked persona and copy options, then opens it', async () => {
@@ -64,7 +61,7 @@ describe('PersonaListBottomSheet', () => {
     const { ref } = await renderSheet({ characterId: 'c1', defaultPersona: alice, sessionId: 'session-1' }, [alice, bob]);
     await act(() => ref.current?.presentForCreate());
     await fireEvent.press(sheet().getByRole('button', { name: 'Bob' }));
-    expect(checked()).toEqual(['Bob']);
+    expectAccessibleNames(checked(), ['Bob']);
     expect(api.createSession).not.toHaveBeenCalled();
     await fireEvent(sheet().getByRole('switch', { name: 'Keep Memory' }), 'valueChange', true);
     await fireEvent.press(sheet().getByRole('button', { name: 'Start New Chat' }));
@@ -98,7 +95,7 @@ describe('PersonaListBottomSheet', () => {
     await act(() => ref.current?.presentForCreate());
     expect(sheet().queryByRole('button', { name: 'Start New Chat' })).toBeNull();
     await fireEvent.press(sheet().getByRole('button', { name: 'Bob' }));
-    expect(checked()).toEqual(['Bob']);
+    expectAccessibleNames(checked(), ['Bob']);
     expect(api.updateSession).not.toHaveBeenCalled();
   });
 
@@ -120,7 +117,7 @@ describe('PersonaListBottomSheet', () => {
     await act(() => ref.current?.presentForCreate());
     await fireEvent.press(sheet().getByRole('button', { name: 'Bob' }));
     await act(() => queryData(client).update.persona.lists()([alice]));
-    expect(checked()).toEqual(['Alice']);
+    expectAccessibleNames(checked(), ['Alice']);
     await fireEvent.press(sheet().getByRole('button', { name: 'Go to Persona List' }));
     expect(mockRouter.navigate).toHaveBeenCalledWith('/personas');
     expect(screen.queryByLabelText(SHEET)).toBeNull();

@@ -7,6 +7,7 @@ import type { BottomSheetHandleRef } from '@/components/ui/bottomSheet/BottomShe
 import { Button } from '@/components/ui/Button';
 import { apiClient } from '@/services/apiClient';
 import { keys } from '@/services/query/keys';
+import { expectAccessibleNames } from '@/test-utils/accessibleNames';
 import { deferred } from '@/test-utils/deferred';
 import { createTestQueryClient } from '@/test-utils/queryClient';
 
@@ -65,7 +66,7 @@ describe('AdRemovalBottomSheet', () => {
   it('lists the plans in the answer’s order, with day or days and grouped prices', async () => {
     await openWith({ balance: 0, pricing: { free: { days: 0, pointCost: 0 }, ...plans } });
     expect(screen.getByText('Getting started\nwith ad-free zuvo')).toBeTruthy();
-    expect(screen.getAllByRole('button', { name: /points$/ }).map((row) => row.props.accessibilityLabel)).toEqual([
+    expectAccessibleNames(screen.getAllByRole('button', { name: /points$/ }), [
       '0 day, 0 points',
       '1 day, 100 points',
       '30 days, 2,500 points',

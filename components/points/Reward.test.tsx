@@ -5,6 +5,7 @@ import { DovrikError, DovrikErrorCode, type User } from '@/api';
 import { adsStandIn } from '@/services/ads/standIn';
 import { apiClient } from '@/services/apiClient';
 import { keys } from '@/services/query/keys';
+import { expectAccessibleNames } from '@/test-utils/accessibleNames';
 import { deferred } from '@/test-utils/deferred';
 import { createTestQueryClient } from '@/test-utils/queryClient';
 
@@ -67,7 +68,7 @@ describe('Reward rows', () => {
   it('lists the ways of earning in order, with amounts once the rewards have loaded', async () => {
     serve();
     await open();
-    expect(screen.getAllByRole('button', { name: /^(Reward|Go to My Chips)/ }).map((row) => row.props.accessibilityLabel)).toEqual([
+    expectAccessibleNames(screen.getAllByRole('button', { name: /^(Reward|Go to My Chips)/ }), [
       'Go to My Chips Offer Wall Page',
       'Reward Ad',
       'Reward List Item with Invite Friends title',

@@ -13,6 +13,7 @@ import * as identityModule from '@/services/identity';
 import { keys } from '@/services/query/keys';
 import { reportingStandIn } from '@/services/reporting/recordError.standIn';
 import { cacheStorage, readSendKeyFromStorage, settingsStorage, storage } from '@/services/storage';
+import { expectAccessibleNames } from '@/test-utils/accessibleNames';
 import { authValue, AuthValueProvider } from '@/test-utils/auth';
 import { createTestQueryClient } from '@/test-utils/queryClient';
 import { enableKitFakeTimers, renderWithProviders } from '@/test-utils/render';
@@ -164,7 +165,7 @@ describe('outside pages', () => {
     await open({ uid: null });
     // The support card always shows its three rows, in the order of the locale.
     const channels = screen.getAllByRole('button', { name: /^(1:1 Support|Join Discord)/ });
-    expect(channels.map((item) => item.props.accessibilityLabel)).toEqual(['Join Discord Server', '1:1 Support (Line)', '1:1 Support (KakaoTalk)']);
+    expectAccessibleNames(channels, ['Join Discord Server', '1:1 Support (Line)', '1:1 Support (KakaoTalk)']);
     for (const channel of channels) await fireEvent.press(channel);
     await fireEvent.press(screen.getByRole('link', { name: 'Go to Terms of Service Page' }));
     await fireEvent.press(screen.getByRole('link', { name: 'Go to Privacy Policy Page' }));
@@ -205,7 +206,7 @@ describe('language', () => {
     await open();
     await fireEvent.press(row('Language, Current Value: English'));
     // Each language by its own name, in a fixed order.
-    expect(screen.getAllByRole('button', { name: /^(한국어|English|日本語)$/ }).map((item) => item.props.accessibilityLabel)).toEqual([
+    expectAccessibleNames(screen.getAllByRole('button', { name: /^(한국어|English|日本語)$/ }), [
       '한국어',
       'English',
       '日本語',

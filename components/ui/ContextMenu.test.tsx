@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Keyboard, Pressable, Text } from 'react-native';
 
 import { reportingStandIn } from '@/services/reporting/recordError.standIn';
+import { expectAccessibleNames } from '@/test-utils/accessibleNames';
 import { renderWithProviders } from '@/test-utils/render';
 
 import { ContextMenu, type ContextMenuAction } from './ContextMenu';
@@ -38,7 +39,7 @@ describe('ContextMenu', () => {
     expect(dismissKeyboard).toHaveBeenCalledTimes(1);
     expect(screen.getByLabelText('Context Menu with Hello title')).toBeOnTheScreen();
     expect(screen.getByText('Hello')).toBeOnTheScreen();
-    expect(screen.getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual(['Copy', 'Edit']);
+    expectAccessibleNames(screen.getAllByRole('button'), ['Copy', 'Edit']);
     expect(Haptics.impactAsync).toHaveBeenCalledWith('soft');
   });
 

@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { expectAccessibleNames } from '@/test-utils/accessibleNames';
 import { AuthValueProvider, authValue } from '@/test-utils/auth';
 import { renderWithProviders } from '@/test-utils/render';
 
@@ -28,6 +29,6 @@ describe('CharacterCardSections', () => {
     const sheet = within(screen.getByLabelText('Load Temporary Character'));
     expect(sheet.getByText(title)).toBeOnTheScreen();
     expect(sheet.getByLabelText('Temporary Character Card')).toBeOnTheScreen();
-    expect(sheet.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(buttons);
+    expectAccessibleNames(sheet.getAllByRole('button'), buttons);
   });
 });

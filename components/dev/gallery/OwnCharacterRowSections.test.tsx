@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { expectAccessibleNames } from '@/test-utils/accessibleNames';
 import { renderWithProviders } from '@/test-utils/render';
 
 import { OwnCharacterRowSections } from './OwnCharacterRowSections';
@@ -13,7 +14,7 @@ describe('OwnCharacterRowSections', () => {
 
     await fireEvent.press(screen.getByRole('button', { name: 'Rows: edit step' }));
     const row = within(screen.getByLabelText('My Character List Item with Private Rook name'));
-    expect(row.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(['Edit', 'Delete']);
+    expectAccessibleNames(row.getAllByRole('button'), ['Edit', 'Delete']);
     expect(screen.queryByText('Public')).toBeNull();
   });
 });

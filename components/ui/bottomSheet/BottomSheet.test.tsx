@@ -6,6 +6,7 @@ import { ThemeProvider } from '@/components/ui/ThemeProvider';
 import { useSnackbar } from '@/components/ui/useSnackbar';
 import { useTheme } from '@/components/ui/useTheme';
 
+import { expectAccessibleNames } from '@/test-utils/accessibleNames';
 import { renderWithProviders } from '@/test-utils/render';
 
 import { BottomSheet, type BottomSheetHandleRef } from './BottomSheet';
@@ -111,7 +112,7 @@ describe('BottomSheet', () => {
     await act(() => sheet.current?.present());
 
     const rows = screen.getAllByRole('button');
-    expect(rows.map((row) => row.props.accessibilityLabel)).toEqual(['English', '日本語', 'More languages, Current Value: 3']);
+    expectAccessibleNames(rows, ['English', '日本語', 'More languages, Current Value: 3']);
     expect(screen.getByRole('button', { name: 'English' })).toBeSelected();
     expect(screen.getByRole('button', { name: '日本語' })).not.toBeSelected();
     expect(screen.getAllByLabelText('checkmark-sharp Icon')).toHaveLength(2);
