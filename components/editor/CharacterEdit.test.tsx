@@ -260,7 +260,9 @@ describe('CharacterEditImage reordering', () => {
     expect(assets.map((asset) => asset.trigger)).toEqual(triggers);
     for (const asset of assets) expect(asset).toEqual(rows.find((row) => row.trigger === asset.trigger));
     // The rows on screen follow: each trigger field binds the entry now at its place.
-    expect(screen.getAllByLabelText('Trigger', { includeHiddenElements: true }).map((field) => field.props.value)).toEqual(triggers);
+    const fields = screen.getAllByLabelText('Trigger', { includeHiddenElements: true });
+    expect(fields).toHaveLength(triggers.length);
+    fields.forEach((field, index) => expect(field).toHaveDisplayValue(triggers[index]));
   });
 });
 

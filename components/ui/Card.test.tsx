@@ -39,10 +39,10 @@ describe('Card', () => {
     const [left, right] = gradients();
     expect(left).toHaveProp('colors', [opaque, clear]);
     expect(left).toHaveProp('locations', [0.25, 1]);
-    expect(left.props.style).toContainEqual(expect.objectContaining({ left: 0, borderTopLeftRadius: 16, borderBottomLeftRadius: 16 }));
+    expect(left as never).toHaveStyle({ left: 0, borderTopLeftRadius: 16, borderBottomLeftRadius: 16 });
     expect(right).toHaveProp('colors', [clear, opaque]);
     expect(right).toHaveProp('locations', [0, 0.75]);
-    expect(right.props.style).toContainEqual(expect.objectContaining({ right: 0, borderTopRightRadius: 16, borderBottomRightRadius: 16 }));
+    expect(right as never).toHaveStyle({ right: 0, borderTopRightRadius: 16, borderBottomRightRadius: 16 });
     // Drawn after the children, so above them.
     const text = screen.getByText('Scrolling row');
     const panel = text.parent as unknown as HostNode;

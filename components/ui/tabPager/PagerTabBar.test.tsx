@@ -41,8 +41,6 @@ function tabRowOf(name: string, role: 'tab' | 'button' = 'tab'): Node | undefine
   return node ?? undefined;
 }
 
-const titleColor = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
-
 describe('PagerTabBar', () => {
   it.each([
     ['resting on the second page', 1, ['rgba(200, 100, 0, 1)', 'rgba(0, 0, 0, 1)', 'rgba(200, 100, 0, 1)', 'rgba(200, 100, 0, 1)']],
@@ -50,7 +48,7 @@ describe('PagerTabBar', () => {
     ['half way to the third page', 1.5, ['rgba(200, 100, 0, 1)', 'rgba(100, 50, 0, 1)', 'rgba(100, 50, 0, 1)', 'rgba(200, 100, 0, 1)']],
   ])('blends the titles with the position %s', async (_case, position, colors) => {
     await renderBar(position);
-    expect(routes.map((route) => titleColor(route.title))).toEqual(colors);
+    routes.forEach((route, index) => expect(screen.getByText(route.title)).toHaveStyle({ color: colors[index] }));
   });
 
   it('slides the indicator with the position, one share of the measured row per page', async () => {
@@ -83,7 +81,8 @@ describe('PagerTabBar', () => {
       layout: 'scroll',
       titles: { active: { ...titles.active, fontWeight: '700' }, inactive: { ...titles.inactive, fontWeight: '400' } },
     });
-    expect(routes.map((route) => StyleSheet.flatten(screen.getByText(route.title).props.style).fontWeight)).toEqual(['400', '700', '400', '400']);
+    const weights = ['400', '700', '400', '400'] as const;
+    routes.forEach((route, index) => expect(screen.getByText(route.title)).toHaveStyle({ fontWeight: weights[index] }));
     const row = tabRowOf('Select One Tab');
     expect(row?.props.horizontal).toBe(true);
     expect(row?.children).toHaveLength(1);

@@ -51,7 +51,9 @@ describe('InputWithLabel counter', () => {
       </>,
     );
     const fields = screen.getAllByLabelText('Brief Introduction');
-    expect(fields.map((field) => field.props.value)).toEqual(['first', 'second']);
+    expect(fields).toHaveLength(2);
+    expect(fields[0]).toHaveDisplayValue('first');
+    expect(fields[1]).toHaveDisplayValue('second');
     expect(screen.getByLabelText('Brief')).toHaveDisplayValue('third');
     const ids = [...fields, screen.getByLabelText('Brief')].map((field) => field.props.accessibilityLabelledBy as string);
     // A web labelled-by splits at whitespace: each id must be a single token, and each its own.
