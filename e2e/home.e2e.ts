@@ -287,6 +287,56 @@ describe('home: banners, tabs and the create button', { concurrency: true }, () 
     await context.close();
   });
 
+  it('the first cards come alone, and stay put when the banners, recent chats, ad row and create button follow', async () => {
+    const user = await createHomeUser(stack.app, 'home-first-cards', [], 2);
+    const { context, page, errors } = await phone({ [storeKey('cache', 'alreadyClaimedWelcomeReward')]: user.uid });
+    await page.goto('/');
+    await signInWithChooser(page, user.email);
+    await tab(page, 'Popular').waitFor({ timeout: 30_000 });
+    await page.evaluate((key) => window.localStorage.removeItem(key), storeKey('cache', 'queryCache'));
+
+    // Every frame of the next start: where the first card is, and which of the rest are drawn.
+    // A plain script: the page gets no helpers for the names a compiled function would carry.
+    await context.addInitScript({
+      content: `(() => {
+        const frames = [];
+        window.__homeFrames = frames;
+        const drawn = (selector) => document.querySelector(selector) !== null;
+        const tick = () => {
+          const card = document.querySelector('[aria-label="Hot Character List"] [role="button"][aria-label^="Character Card with "]');
+          const rect = card ? card.getBoundingClientRect() : null;
+          frames.push({
+            cardTop: rect && rect.height > 0 ? rect.top : null,
+            fab: drawn('[aria-label="Create Character"]'),
+            banner: drawn('[aria-label="Banner List"]'),
+            ad: drawn('[aria-label="Text Ad"], [aria-label="Subscribe to Remove Ads"]'),
+          });
+          if (frames.length < 3000) requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      })();`,
+    });
+    await page.reload();
+    await page.getByLabel('Recent Chat History', { exact: true }).getByRole('listitem').first().waitFor({ timeout: 30_000 });
+    await page.getByRole('button', { name: /^Banner Card with / }).first().waitFor({ timeout: 30_000 });
+    await page.getByRole('button', { name: 'Create Character' }).waitFor();
+    await page.waitForTimeout(500);
+
+    type Frame = { cardTop: number | null; fab: boolean; banner: boolean; ad: boolean };
+    const frames = await page.evaluate(() => (window as unknown as { __homeFrames: Frame[] }).__homeFrames);
+    const first = frames.findIndex((frame) => frame.cardTop !== null);
+    assert.ok(first >= 0, `a frame showed the first card: ${frames.length} frames, last ${JSON.stringify(frames.at(-1))}`);
+    assert.deepEqual({ ...frames[first], cardTop: 0 }, { cardTop: 0, fab: false, banner: false, ad: false }, 'the first card came alone');
+    // The strip's height is a rounded line height: a fraction of a pixel is not a jump.
+    const top = frames[first].cardTop ?? 0;
+    const moved = Math.max(...frames.slice(first).map((frame) => Math.abs((frame.cardTop ?? Infinity) - top)));
+    assert.ok(moved < 0.5, `the first card never moved as the rest came (moved ${moved} px)`);
+    assert.deepEqual({ ...frames.at(-1), cardTop: 0 }, { cardTop: 0, fab: true, banner: true, ad: true }, 'the rest came after it');
+
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   it('the welcome dialog waits for home: a link into another screen is not covered by it', async () => {
     const user = await createHomeUser(stack.app, 'home-welcome-link', []);
     const handled = storeKey('cache', 'alreadyClaimedWelcomeReward');

@@ -38,6 +38,19 @@ describe('apiClient', () => {
     expect(getIdToken).toHaveBeenNthCalledWith(2, true);
   });
 
+  it('lets requests issued together share one refresh, and reports a failed one once', async () => {
+    jest.mocked(getIdToken).mockResolvedValueOnce('token-1').mockResolvedValueOnce('token-2');
+    // The second and third requests come while the first one's refresh runs: they share the next.
+    await Promise.all([apiClient.getUser('u1'), apiClient.getUser('u2'), apiClient.getUser('u3')]);
+    expect(getIdToken).toHaveBeenCalledTimes(2);
+    expect(fetchMock.mock.calls.map(([, init]) => init.headers.Authorization)).toEqual(['Bearer token-1', 'Bearer token-2', 'Bearer token-2']);
+
+    const failure = new FirebaseError('auth/user-token-expired', 'expired');
+    jest.mocked(getIdToken).mockReset().mockResolvedValueOnce('token-3').mockRejectedValueOnce(failure);
+    await Promise.all([getFreshIdToken(), getFreshIdToken().catch(() => {}), getFreshIdToken().catch(() => {})]);
+    expect(reports).toEqual([{ site: 'apiClient.getIdToken', error: failure }]);
+  });
+
   it('still sends the request, with an empty bearer, when no token can be had', async () => {
     jest.mocked(getIdToken).mockRejectedValue(new DovrikError(401, DovrikErrorCode.authMissingCurrentUser, 'currentUser is not defined'));
     await apiClient.getUser('u1');

@@ -54,7 +54,8 @@ describe('Home signed in', () => {
     expect(tabNames()).toEqual(['Popular', 'New', 'Favorite', 'My Characters']);
     expect(selectedTab()).toBe('Popular');
     for (const name of HEADER_ACTIONS) expect(screen.getByRole('button', { name })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Create Character' })).toBeOnTheScreen();
+    // The create button comes a frame after the first cards.
+    expect(await screen.findByRole('button', { name: 'Create Character' })).toBeOnTheScreen();
 
     await fireEvent.press(screen.getByRole('tab', { name: 'Favorite' }));
     expect(selectedTab()).toBe('Favorite');
@@ -87,6 +88,8 @@ describe('Home signed in', () => {
   ])('draws the text-ad row %s', async (_case, adsShown, count) => {
     await renderHome({ adsShown });
     await screen.findByText('Character 0');
+    // The ad row comes a frame after the first cards.
+    await act(() => jest.advanceTimersByTimeAsync(100));
     expect(screen.queryAllByText('Test ad: a game you might like')).toHaveLength(count);
   });
 
@@ -137,6 +140,46 @@ describe('Home signed in', () => {
     await fireEvent.press(await screen.findByRole('button', { name: 'Create Character' }));
     expect(view.getPathname()).toBe('/');
     expect(await screen.findByText('Load draft character')).toBeOnTheScreen();
+  });
+});
+
+describe('what Home draws after the first cards', () => {
+  const afterCards = () => [
+    screen.queryByRole('button', { name: 'Create Character' }),
+    screen.queryByText('Test ad: a game you might like'),
+    screen.queryByLabelText('Banner List'),
+    screen.queryByLabelText('Loading Recent Chats'),
+  ];
+
+  it('draws the banners, recent chats, ad row and create button a frame after the first cards, and the roll then', async () => {
+    const answer = deferred<Awaited<ReturnType<typeof api.getCharacterRecommendation>>>();
+    api.getCharacterRecommendation.mockReturnValue(answer.promise);
+    api.getMySessions.mockReturnValue(new Promise(() => {}));
+    await renderHome();
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(afterCards()).toEqual([null, null, null, null]);
+    // The user record is in, but its balance does not roll yet.
+    expect(screen.getByLabelText('0')).toBeOnTheScreen();
+
+    await act(async () => answer.resolve([createRecommendationGroup('Popular now', createCharacters(3))]));
+    expect(screen.getByText('Character 0')).toBeOnTheScreen();
+    expect(afterCards()).toEqual([null, null, null, null]);
+
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    for (const part of afterCards()) expect(part).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTimeAsync(200));
+    expect(screen.getByLabelText('120')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['the first answer fails', () => Promise.reject(new DovrikError(500, 'internal', 'down'))],
+    ['the first answer takes long', () => new Promise<never>(() => {})],
+  ])('draws them all the same when %s', async (_case, answer) => {
+    api.getCharacterRecommendation.mockImplementation(answer);
+    await renderHome();
+    await act(() => jest.advanceTimersByTimeAsync(3100));
+    expect(await screen.findByRole('button', { name: 'Create Character' })).toBeOnTheScreen();
+    expect(screen.getByText('Test ad: a game you might like')).toBeOnTheScreen();
   });
 });
 

@@ -1,5 +1,5 @@
 import { Stack } from 'expo-router';
-import { useMemo, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAdRemoval } from '@/components/points/useAdRemoval';
@@ -18,10 +18,11 @@ import { usePrefetchCharactersRecommendations } from '@/hooks/characters/useChar
 import { useLocale } from '@/i18n';
 import { useAuth } from '@/services/auth/useAuth';
 
+import { AfterFirstCards, FirstCardsGateProvider, useFirstCardsGate } from './AfterFirstCards';
 import { Banner } from './Banner';
 import { FAB } from './FAB';
 import { HeaderRight, HeaderTitle } from './HomeHeader';
-import { estimatedHeaderHeight, HEADER_SPACE, homeTabBarHeight } from './homeLayout';
+import { bannerHeight, estimatedHeaderHeight, HEADER_SPACE, homeTabBarHeight, SESSION_PEEK_HEIGHT } from './homeLayout';
 import { HomeTabBar, panelId, tabId } from './HomeTabBar';
 import { homeTabRoutes } from './homeTabs';
 import { HotCharacterList } from './HotCharacterList';
@@ -37,7 +38,6 @@ import { useWelcomeReward } from './useWelcomeReward';
 import { WelcomeRewardDialog } from './WelcomeRewardDialog';
 
 const renderHeaderTitle = () => <HeaderTitle />;
-const renderHeaderRight = () => <HeaderRight />;
 const renderNothing = () => null;
 
 function HomeScreen() {
@@ -55,6 +55,16 @@ function HomeScreen() {
     tabHeight: homeTabBarHeight(isAdRemovalExpired),
   });
   const draftSheet = useRef<LoadTempCharacterBottomSheetRef>(null);
+  const gate = useFirstCardsGate();
+  // The header is drawn by the navigator, outside this screen: it gets the gate handed over.
+  const renderHeaderRight = useCallback(
+    () => (
+      <FirstCardsGateProvider value={gate}>
+        <HeaderRight />
+      </FirstCardsGateProvider>
+    ),
+    [gate],
+  );
   const welcome = useWelcomeReward();
   const lazy = useDeferredTabs(routes);
   useHomePrefetch();
@@ -79,7 +89,7 @@ function HomeScreen() {
   };
 
   return (
-    <>
+    <FirstCardsGateProvider value={gate}>
       <Head title={t.screens.home.title()} />
       <Stack.Screen
         options={{ title: '', headerLeft: renderHeaderTitle, headerRight: signedIn ? renderHeaderRight : renderNothing }}
@@ -97,16 +107,23 @@ function HomeScreen() {
           />
         ) : null}
         <CollapsibleHeaderContainer style={styles.header}>
-          <Banner />
-          <SessionListPeek />
+          {/* Drawn after the first cards, in the place they will take. */}
+          <AfterFirstCards placeholder={<View style={{ height: bannerHeight(getLineHeight) }} />}>
+            <Banner />
+          </AfterFirstCards>
+          <AfterFirstCards placeholder={signedIn ? <View style={styles.peekPlace} /> : null}>
+            <SessionListPeek />
+          </AfterFirstCards>
         </CollapsibleHeaderContainer>
       </View>
-      <FAB leftIcon="add" onPress={() => draftSheet.current?.navigateToCharacterEdit()}>
-        {t.screens.home.createCharacter()}
-      </FAB>
+      <AfterFirstCards>
+        <FAB leftIcon="add" onPress={() => draftSheet.current?.navigateToCharacterEdit()}>
+          {t.screens.home.createCharacter()}
+        </FAB>
+        <LoadTempCharacterBottomSheet ref={draftSheet} />
+      </AfterFirstCards>
       <WelcomeRewardDialog visible={welcome.visible} onDismiss={welcome.dismiss} />
-      <LoadTempCharacterBottomSheet ref={draftSheet} />
-    </>
+    </FirstCardsGateProvider>
   );
 }
 
@@ -118,4 +135,5 @@ const styles = StyleSheet.create({
   // A row that reaches past its group must not show on the neighbouring page.
   page: { flex: 1, overflow: 'hidden' },
   header: { gap: HEADER_SPACE, paddingVertical: HEADER_SPACE },
+  peekPlace: { height: SESSION_PEEK_HEIGHT },
 });

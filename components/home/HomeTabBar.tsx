@@ -1,7 +1,8 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import { TextAd } from '@/components/points/TextAd';
+import { TEXT_AD_HEIGHT, TextAd } from '@/components/points/TextAd';
+import { useAdRemoval } from '@/components/points/useAdRemoval';
 import { Button } from '@/components/ui/Button';
 import { StickyView } from '@/components/ui/collapsible';
 import type { TabRoute } from '@/components/ui/collapsible/scrollSync';
@@ -12,6 +13,7 @@ import { fontSizes, fontWeights } from '@/components/ui/typography';
 import { useTheme } from '@/components/ui/useTheme';
 import { ScreenName } from '@/services/navigation/screens';
 
+import { AfterFirstCards } from './AfterFirstCards';
 import { TAB_ROW_HEIGHT } from './homeLayout';
 
 export const tabId = (key: string) => `tab-${key}`;
@@ -28,10 +30,13 @@ export function HomeTabBar({ routes, position }: Omit<PagerTabBarState<TabRoute>
   const { theme } = useTheme();
   const { colors } = theme;
   const { tabIndex, onTabPress } = useCollapsible();
+  const { isAdRemovalExpired: adsShown } = useAdRemoval();
 
   return (
     <StickyView style={{ backgroundColor: colors.background.default }}>
-      <TextAd />
+      <AfterFirstCards placeholder={adsShown ? <View style={styles.adPlace} /> : null}>
+        <TextAd />
+      </AfterFirstCards>
       <View style={[styles.row, { borderBottomColor: colors.divider }]}>
         <PagerTabBar
           routes={routes}
@@ -69,6 +74,7 @@ export function HomeTabBar({ routes, position }: Omit<PagerTabBarState<TabRoute>
 const fonts = { title: { fontSize: fontSizes.callout }, current: { fontWeight: fontWeights.bold }, other: { fontWeight: fontWeights.regular } } as const;
 
 const styles = StyleSheet.create({
+  adPlace: { height: TEXT_AD_HEIGHT },
   row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 0.5 },
   tabsContent: { height: TAB_ROW_HEIGHT, paddingHorizontal: 12, alignItems: 'stretch' },
   tab: { height: TAB_ROW_HEIGHT, justifyContent: 'center' },

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import { LoadFailure } from '@/components/ui/LoadFailure';
 import { useCharactersRecommendations } from '@/hooks/characters/useCharactersRecommendations';
 import { hasFailedToLoad } from '@/services/query/hasFailedToLoad';
 
+import { useFirstCardsDrawn } from './AfterFirstCards';
 import { CharacterRecommendation } from './CharacterRecommendation';
 import { CharacterRecommendationSkeleton } from './CharacterRecommendationSkeleton';
 import { FAB_CLEARANCE } from './homeLayout';
@@ -37,6 +38,11 @@ export function HotCharacterList({ routeKey }: HomeTabProps) {
   const { data, isLoading, refetch } = recommendations;
   const refreshControl = useTabRefreshControl(refetch);
   const groups = useMemo(() => (data ?? []).filter((group) => group.characters.length > 0), [data]);
+  const cardsDrawn = useFirstCardsDrawn();
+  // Committed: the rest of Home waits for this answer's frame (cards, nothing or the failure).
+  useEffect(() => {
+    if (!isLoading) cardsDrawn();
+  }, [isLoading, cardsDrawn]);
 
   return (
     <CollapsibleFlatList

@@ -6,6 +6,7 @@ import { fontSizes, fontWeights } from '@/components/ui/typography';
 import { useTheme } from '@/components/ui/useTheme';
 import { useUser } from '@/hooks/user/useUser';
 
+import { useAfterFirstCards } from './AfterFirstCards';
 import { AnimatedNumber } from './AnimatedNumber';
 
 export type PointsChipProps = Omit<ChipProps, 'children'>;
@@ -23,12 +24,14 @@ export function PointsChip(props: PointsChipProps) {
   const { data: user } = useUser();
   const balance = user?.pointBalance;
   const [shown, setShown] = useState(() => (typeof balance === 'number' ? balance : 0));
+  // On Home the roll waits until the first cards are on screen.
+  const settled = useAfterFirstCards();
 
   useEffect(() => {
-    if (typeof balance !== 'number') return;
+    if (typeof balance !== 'number' || !settled) return;
     const timer = setTimeout(() => setShown(balance), SETTLE_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [balance]);
+  }, [balance, settled]);
 
   const fontStyle = useMemo<TextStyle>(() => ({ fontSize: fontSizes.callout, fontWeight: fontWeights.semibold, color: accent }), [accent]);
   // Rebuilt only for a new number or colour, so other updates don't restart a roll.

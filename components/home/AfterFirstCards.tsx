@@ -1,0 +1,80 @@
+import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+
+// A server slow to answer still gets the rest of Home drawn after this long.
+const GATE_TIMEOUT_MS = 3000;
+
+/** Opens once the first cards have been on screen for a frame; what waits on it is drawn then. */
+export interface FirstCardsGate {
+  isOpen(): boolean;
+  subscribe(onOpen: () => void): () => void;
+  /** The Popular tab's first answer is drawn (cards, nothing or the failure): open after its frame. */
+  cardsDrawn(): void;
+}
+
+function afterNextFrame(task: () => void): void {
+  if (typeof requestAnimationFrame !== 'function') {
+    setTimeout(task, 0);
+    return;
+  }
+  // The frame's callback runs before it paints: the task waits until that frame is out.
+  requestAnimationFrame(() => setTimeout(task, 0));
+}
+
+function createFirstCardsGate(): FirstCardsGate & { openLater(): () => void } {
+  let open = false;
+  let pending = false;
+  const listeners = new Set<() => void>();
+  const openNow = () => {
+    if (open) return;
+    open = true;
+    for (const listener of [...listeners]) listener();
+  };
+  return {
+    isOpen: () => open,
+    subscribe(onOpen) {
+      listeners.add(onOpen);
+      return () => listeners.delete(onOpen);
+    },
+    cardsDrawn() {
+      if (open || pending) return;
+      pending = true;
+      afterNextFrame(openNow);
+    },
+    openLater() {
+      const timer = setTimeout(openNow, GATE_TIMEOUT_MS);
+      return () => clearTimeout(timer);
+    },
+  };
+}
+
+/** One gate per Home, open for good once opened; closed again only by a new Home. */
+export function useFirstCardsGate(): FirstCardsGate {
+  const [gate] = useState(createFirstCardsGate);
+  useEffect(() => gate.openLater(), [gate]);
+  return gate;
+}
+
+// Outside a Home (a part drawn on its own) nothing waits.
+const alwaysOpen: FirstCardsGate = { isOpen: () => true, subscribe: () => () => {}, cardsDrawn: () => {} };
+const GateContext = createContext<FirstCardsGate>(alwaysOpen);
+
+export const FirstCardsGateProvider = GateContext.Provider;
+
+/** Whether the first cards have had their frame (always, outside a Home). */
+export function useAfterFirstCards(): boolean {
+  const gate = useContext(GateContext);
+  return useSyncExternalStore(gate.subscribe, gate.isOpen, gate.isOpen);
+}
+
+/** The gate's `cardsDrawn`, for the list that draws the first cards. */
+export function useFirstCardsDrawn(): () => void {
+  return useContext(GateContext).cardsDrawn;
+}
+
+/**
+ * Draws `children` once the first cards have been on screen, `placeholder` until then: a part
+ * above the cards holds its place with it, so the cards never move when it arrives.
+ */
+export function AfterFirstCards({ children, placeholder = null }: { children: ReactNode; placeholder?: ReactNode }) {
+  return useAfterFirstCards() ? children : placeholder;
+}
