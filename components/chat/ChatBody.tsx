@@ -5,7 +5,7 @@ import type { Message } from '@/api';
 import { TEXT_AD_HEIGHT, useAdRemoval } from '@/components/points';
 import { ImageViewer, type ImageViewerHandle } from '@/components/ui/imageViewer/ImageViewer';
 
-import { chatImages, pagerMessageOf, rowsOldestFirst } from './chatMessages';
+import { chatImages, pagerMessageOf, rowsOldestFirst, sameChatImages, type ChatImages } from './chatMessages';
 import { ChatList } from './ChatList';
 import { Disclaimer } from './Disclaimer';
 import { hiddenKeepingRoom } from './hiddenKeepingRoom';
@@ -61,7 +61,11 @@ export function ChatBody({
   const list = messages ?? NO_MESSAGES;
   const pagerMessage = useMemo(() => pagerMessageOf(list, isGeneratingImage), [list, isGeneratingImage]);
   const rows = useMemo(() => rowsOldestFirst(list, pagerMessage), [list, pagerMessage]);
-  const images = useMemo(() => chatImages(list), [list]);
+  const latestImages = useMemo(() => chatImages(list), [list]);
+  // The same set while no picture comes or goes: the rows and the list read it, and a new one
+  // would draw every mounted row again with each message sent and each older page.
+  const [images, setImages] = useState<ChatImages>(latestImages);
+  if (images !== latestImages && !sameChatImages(images, latestImages)) setImages(latestImages);
 
   const pager = useRef<MessagePagerHandle>(null);
   const viewer = useRef<ImageViewerHandle | null>(null);
