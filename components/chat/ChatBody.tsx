@@ -125,6 +125,47 @@ export function ChatBody({
   const showDisclaimer = !hasNextPage || bodyCount === 1;
   const band = FREE_BAND + (isAdRemovalExpired ? TEXT_AD_HEIGHT : 0);
 
+  // The same elements while their inputs stay: a message sent or an older page does not draw
+  // the disclaimer and the pager again.
+  const top = useCallback(
+    (atOldest: boolean) => {
+      // The disclaimer's room is kept while older messages remain: its arrival with the
+      // last page would otherwise push everything on screen down.
+      const shown = atOldest && showDisclaimer;
+      return (
+        <View style={{ paddingTop: band }}>
+          <View style={shown ? undefined : hiddenKeepingRoom} aria-hidden={!shown}>
+            <Disclaimer />
+          </View>
+        </View>
+      );
+    },
+    [band, showDisclaimer],
+  );
+  const bottom = useMemo(
+    () =>
+      pagerMessage || isGeneratingImage ? (
+        <View style={styles.bottom}>
+          {pagerMessage ? (
+            <MessagePager
+              ref={pager}
+              message={pagerMessage}
+              isSelectionMode={isSelectionMode}
+              onReroll={reroll}
+              onSelectionStart={startSelection}
+              onMessageSelected={reportSelected}
+            />
+          ) : null}
+          {isGeneratingImage ? (
+            <View style={styles.loading}>
+              <LoadingBubble />
+            </View>
+          ) : null}
+        </View>
+      ) : null,
+    [pagerMessage, isGeneratingImage, isSelectionMode, reroll, startSelection, reportSelected],
+  );
+
   return (
     <>
       <ChatList
@@ -136,39 +177,8 @@ export function ChatBody({
         accessibilityLabel="Chat Body"
         olderThreshold={OLDER_THRESHOLD}
         onOlderReached={loadOlder}
-        top={(atOldest) => {
-          // The disclaimer's room is kept while older messages remain: its arrival with the
-          // last page would otherwise push everything on screen down.
-          const shown = atOldest && showDisclaimer;
-          return (
-            <View style={{ paddingTop: band }}>
-              <View style={shown ? undefined : hiddenKeepingRoom} aria-hidden={!shown}>
-                <Disclaimer />
-              </View>
-            </View>
-          );
-        }}
-        bottom={
-          pagerMessage || isGeneratingImage ? (
-            <View style={styles.bottom}>
-              {pagerMessage ? (
-                <MessagePager
-                  ref={pager}
-                  message={pagerMessage}
-                  isSelectionMode={isSelectionMode}
-                  onReroll={reroll}
-                  onSelectionStart={startSelection}
-                  onMessageSelected={reportSelected}
-                />
-              ) : null}
-              {isGeneratingImage ? (
-                <View style={styles.loading}>
-                  <LoadingBubble />
-                </View>
-              ) : null}
-            </View>
-          ) : null
-        }
+        top={top}
+        bottom={bottom}
       />
       {viewerMounted ? <ImageViewer ref={attachViewer} images={images.addresses} downloadable /> : null}
     </>
