@@ -5,7 +5,7 @@ import type { Message } from '@/api';
 import { TEXT_AD_HEIGHT, useAdRemoval } from '@/components/points';
 import { ImageViewer, type ImageViewerHandle } from '@/components/ui/imageViewer/ImageViewer';
 
-import { chatImages, pagerMessageOf, rowsOldestFirst } from './chatMessages';
+import { chatImages, pagerMessageOf, rowsOldestFirst, sameChatImages, type ChatImages } from './chatMessages';
 import { ChatList } from './ChatList';
 import { Disclaimer } from './Disclaimer';
 import { hiddenKeepingRoom } from './hiddenKeepingRoom';
@@ -61,7 +61,11 @@ export function ChatBody({
   const list = messages ?? NO_MESSAGES;
   const pagerMessage = useMemo(() => pagerMessageOf(list, isGeneratingImage), [list, isGeneratingImage]);
   const rows = useMemo(() => rowsOldestFirst(list, pagerMessage), [list, pagerMessage]);
-  const images = useMemo(() => chatImages(list), [list]);
+  const latestImages = useMemo(() => chatImages(list), [list]);
+  // The same set while no picture comes or goes: the rows and the list read it, and a new one
+  // would draw every mounted row again with each message sent and each older page.
+  const [images, setImages] = useState<ChatImages>(latestImages);
+  if (images !== latestImages && !sameChatImages(images, latestImages)) setImages(latestImages);
 
   const pager = useRef<MessagePagerHandle>(null);
   const viewer = useRef<ImageViewerHandle | null>(null);
@@ -121,6 +125,47 @@ export function ChatBody({
   const showDisclaimer = !hasNextPage || bodyCount === 1;
   const band = FREE_BAND + (isAdRemovalExpired ? TEXT_AD_HEIGHT : 0);
 
+  // The same elements while their inputs stay: a message sent or an older page does not draw
+  // the disclaimer and the pager again.
+  const top = useCallback(
+    (atOldest: boolean) => {
+      // The disclaimer's room is kept while older messages remain: its arrival with the
+      // last page would otherwise push everything on screen down.
+      const shown = atOldest && showDisclaimer;
+      return (
+        <View style={{ paddingTop: band }}>
+          <View style={shown ? undefined : hiddenKeepingRoom} aria-hidden={!shown}>
+            <Disclaimer />
+          </View>
+        </View>
+      );
+    },
+    [band, showDisclaimer],
+  );
+  const bottom = useMemo(
+    () =>
+      pagerMessage || isGeneratingImage ? (
+        <View style={styles.bottom}>
+          {pagerMessage ? (
+            <MessagePager
+              ref={pager}
+              message={pagerMessage}
+              isSelectionMode={isSelectionMode}
+              onReroll={reroll}
+              onSelectionStart={startSelection}
+              onMessageSelected={reportSelected}
+            />
+          ) : null}
+          {isGeneratingImage ? (
+            <View style={styles.loading}>
+              <LoadingBubble />
+            </View>
+          ) : null}
+        </View>
+      ) : null,
+    [pagerMessage, isGeneratingImage, isSelectionMode, reroll, startSelection, reportSelected],
+  );
+
   return (
     <>
       <ChatList
@@ -132,39 +177,8 @@ export function ChatBody({
         accessibilityLabel="Chat Body"
         olderThreshold={OLDER_THRESHOLD}
         onOlderReached={loadOlder}
-        top={(atOldest) => {
-          // The disclaimer's room is kept while older messages remain: its arrival with the
-          // last page would otherwise push everything on screen down.
-          const shown = atOldest && showDisclaimer;
-          return (
-            <View style={{ paddingTop: band }}>
-              <View style={shown ? undefined : hiddenKeepingRoom} aria-hidden={!shown}>
-                <Disclaimer />
-              </View>
-            </View>
-          );
-        }}
-        bottom={
-          pagerMessage || isGeneratingImage ? (
-            <View style={styles.bottom}>
-              {pagerMessage ? (
-                <MessagePager
-                  ref={pager}
-                  message={pagerMessage}
-                  isSelectionMode={isSelectionMode}
-                  onReroll={reroll}
-                  onSelectionStart={startSelection}
-                  onMessageSelected={reportSelected}
-                />
-              ) : null}
-              {isGeneratingImage ? (
-                <View style={styles.loading}>
-                  <LoadingBubble />
-                </View>
-              ) : null}
-            </View>
-          ) : null
-        }
+        top={top}
+        bottom={bottom}
       />
       {viewerMounted ? <ImageViewer ref={attachViewer} images={images.addresses} downloadable /> : null}
     </>

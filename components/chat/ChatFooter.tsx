@@ -15,6 +15,7 @@ import { storage, StorageKey } from '@/services/storage';
 import { imagePriceFor, imagePrices } from './chatCharacter';
 import { RequestImage } from './RequestImage';
 import { TextInputWithPersona, type TextInputWithPersonaHandle } from './TextInputWithPersona';
+import { useOpenedOnce } from './useOpenedOnce';
 
 export type ChatFooterHandle = {
   /** Puts the text of a failed send back into an empty input. */
@@ -58,6 +59,9 @@ function ChatFooterBar({
   const [dialogOpen, setDialogOpen] = useState(false);
   const [doNotShowAgain, setDoNotShowAgain] = useState(false);
   const input = useRef<TextInputWithPersonaHandle>(null);
+  // Mounted when first asked for: every send redraws the bar, and an overlay nobody opened
+  // would be drawn with it.
+  const dialogMounted = useOpenedOnce(dialogOpen);
 
   useImperativeHandle(ref, () => ({ restoreUnsentText: (text) => input.current?.restoreUnsentText(text) }), []);
 
@@ -137,22 +141,24 @@ function ChatFooterBar({
         disabled={disabled || disableSendButton}
         onPress={() => input.current?.handleSendAction()}
       />
-      <Dialog
-        visible={dialogOpen}
-        title={t.screens.chat.dialog.requestImage.title()}
-        actionButtonText={t.screens.chat.dialog.requestImage.actionButton()}
-        actionButtonVariant="primary"
-        onActionPress={confirmRequestImage}
-        onDismiss={() => setDialogOpen(false)}
-      >
-        <Text>{t.screens.chat.dialog.requestImage.description1()}</Text>
-        {prices ? (
-          <Text>{t.screens.chat.dialog.requestImage.description2({ runpod: String(prices.runpod), pixai: String(prices.pixai) })}</Text>
-        ) : null}
-        <SimpleListButton icon="checkmark" highlightIcon={doNotShowAgain} onPress={() => setDoNotShowAgain((checked) => !checked)}>
-          {t.screens.chat.dialog.requestImage.doNotShowAgain()}
-        </SimpleListButton>
-      </Dialog>
+      {dialogMounted ? (
+        <Dialog
+          visible={dialogOpen}
+          title={t.screens.chat.dialog.requestImage.title()}
+          actionButtonText={t.screens.chat.dialog.requestImage.actionButton()}
+          actionButtonVariant="primary"
+          onActionPress={confirmRequestImage}
+          onDismiss={() => setDialogOpen(false)}
+        >
+          <Text>{t.screens.chat.dialog.requestImage.description1()}</Text>
+          {prices ? (
+            <Text>{t.screens.chat.dialog.requestImage.description2({ runpod: String(prices.runpod), pixai: String(prices.pixai) })}</Text>
+          ) : null}
+          <SimpleListButton icon="checkmark" highlightIcon={doNotShowAgain} onPress={() => setDoNotShowAgain((checked) => !checked)}>
+            {t.screens.chat.dialog.requestImage.doNotShowAgain()}
+          </SimpleListButton>
+        </Dialog>
+      ) : null}
     </View>
   );
 }

@@ -15,7 +15,7 @@ export type ChatListProps<T> = {
   renderItem: (item: T) => ReactNode;
   /** Anything else the rows read: the rows render again when it changes. */
   extraData?: unknown;
-  /** Above the oldest item; told whether the oldest item given is on the list yet. */
+  /** Above the oldest item; told whether the oldest item given is on the list yet. Drawn again when it or that changes. */
   top?: (atOldest: boolean) => ReactElement | null;
   /** Below the newest item. */
   bottom?: ReactElement | null;
@@ -70,6 +70,8 @@ export function ChatList<T>({
   }, [keys, start, onOlderReached]);
 
   const render = useCallback(({ item }: LegendListRenderItemProps<T>) => renderItem(item), [renderItem]);
+  const atOldest = start === 0;
+  const header = useMemo(() => top?.(atOldest), [top, atOldest]);
   return (
     <LegendList
       data={shown}
@@ -86,7 +88,7 @@ export function ChatList<T>({
       onStartReached={reachedOldest}
       onScroll={onScroll}
       onStartReachedThreshold={olderThreshold}
-      ListHeaderComponent={top?.(start === 0)}
+      ListHeaderComponent={header}
       ListFooterComponent={bottom}
       {...chatListPlatformProps}
       showsVerticalScrollIndicator={false}

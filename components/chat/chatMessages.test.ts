@@ -1,7 +1,7 @@
 import type { Message } from '@/api';
 import { createMessage } from '@/test-utils/fixtures/chat';
 
-import { chatImages, displayedContent, pageIndexOfSelected, pagerMessageOf, pagesOf, rowsOldestFirst } from './chatMessages';
+import { chatImages, displayedContent, pageIndexOfSelected, pagerMessageOf, pagesOf, rowsOldestFirst, sameChatImages } from './chatMessages';
 
 const reply = (i: number, overrides: Partial<Message> = {}) => createMessage(i, { role: 'assistant', ...overrides });
 const mine = (i: number, overrides: Partial<Message> = {}) => createMessage(i, { role: 'user', ...overrides });
@@ -53,6 +53,17 @@ describe('chatImages', () => {
   it('keeps pictures of the same time in the order they were written', () => {
     const at = '2026-01-01T10:00:00Z';
     expect(chatImages([image(2, at), image(1, at)]).addresses).toEqual(['https://img.test/1.png', 'https://img.test/2.png']);
+  });
+
+  const first = image(1, '2026-01-01T10:00:00Z');
+  const second = image(2, '2026-01-01T10:05:00Z');
+  it.each([
+    ['a text message more', [reply(5), second, first], true],
+    ['a picture more', [image(3, '2026-01-01T10:09:00Z'), second, first], false],
+    ['a picture gone', [second], false],
+    ['a picture whose shown version changed', [{ ...second, contents: ['https://img.test/other.png'] }, first], false],
+  ])('counts the set the same after %s: %s', (_case, after, same) => {
+    expect(sameChatImages(chatImages([second, first]), chatImages(after))).toBe(same);
   });
 });
 

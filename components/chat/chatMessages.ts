@@ -47,6 +47,15 @@ export function chatImages(messages: readonly Message[]): ChatImages {
   return { addresses: images.map(({ message }) => displayedContent(message)), indexById };
 }
 
+/** Whether two image sets page through the same pictures in the same order. */
+export function sameChatImages(a: ChatImages, b: ChatImages): boolean {
+  if (a === b) return true;
+  if (a.addresses.length !== b.addresses.length || a.indexById.size !== b.indexById.size) return false;
+  if (a.addresses.some((address, index) => address !== b.addresses[index])) return false;
+  for (const [id, index] of a.indexById) if (b.indexById.get(id) !== index) return false;
+  return true;
+}
+
 /** The pages of a message: its versions without null entries (older records hold some). */
 export function pagesOf(message: Pick<Message, 'contents'>): string[] {
   return (message.contents ?? []).filter((content): content is string => content !== null && content !== undefined);
