@@ -1,11 +1,7 @@
 import { CharacterAssetType, Language, LLMResponseStyleId, Sex, type Character, type CharacterAudience } from '@/api';
+import { isBoolean, isFiniteNumber as isNumber, isText as isString, oneOf } from '@/services/storage/valueChecks';
 
 type Check = (value: unknown) => boolean;
-
-const isString: Check = (value) => typeof value === 'string';
-const isNumber: Check = (value) => typeof value === 'number' && Number.isFinite(value);
-const isBoolean: Check = (value) => typeof value === 'boolean';
-const oneOf = (values: readonly unknown[]): Check => (value) => values.includes(value);
 const arrayOf = (item: Check): Check => (value) => Array.isArray(value) && value.every(item);
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 

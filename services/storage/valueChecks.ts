@@ -11,6 +11,10 @@ export const oneOf =
 
 export const isBoolean: ValueCheck<boolean> = (value) => typeof value === 'boolean';
 
+export const isText: ValueCheck<string> = (value) => typeof value === 'string';
+
+export const isFiniteNumber: ValueCheck<number> = (value): value is number => typeof value === 'number' && Number.isFinite(value);
+
 export const textOfLength =
   (min: number, max = Infinity): ValueCheck<string> =>
   (value): value is string =>
