@@ -1,5 +1,4 @@
 import Constants from 'expo-constants';
-import { z } from 'zod';
 
 import { platformDefaults } from './configDefaults';
 
@@ -126,71 +125,101 @@ const PROJECT_ID = /^[a-z0-9-]{4,40}$/;
 
 /** Unset and blank both mean "not given". */
 const given = (value: unknown) => (typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined);
-const optional = (schema: z.ZodString) => z.preprocess(given, schema.optional());
+
+/** A setting's check: the reason it is refused, or null. */
+type Check = (value: string) => string | null;
+const matching = (pattern: RegExp, reason: string): Check => (value) => (pattern.test(value) ? null : reason);
 
 // Plain http only for this machine or the local network (the stand-in back end, a dev phone);
 // anywhere else the identity token would travel in the clear.
-const baseUrl = z
-  .string()
-  .regex(BASE_URL, 'must be an http(s) address without query or fragment')
-  .refine((value) => {
-    const match = BASE_URL.exec(value);
-    if (!match) return true; // the pattern check above already refused it
-    const [, scheme, host] = match;
-    return scheme.toLowerCase() === 'https' || PRIVATE_HOST.test(host.replace(/:\d+$/, ''));
-  }, 'must use https unless the host is local')
-  .transform((value) => value.replace(/\/+$/, ''));
+const baseUrl: Check = (value) => {
+  const match = BASE_URL.exec(value);
+  if (!match) return 'must be an http(s) address without query or fragment';
+  const [, scheme, host] = match;
+  return scheme.toLowerCase() === 'https' || PRIVATE_HOST.test(host.replace(/:\d+$/, '')) ? null : 'must use https unless the host is local';
+};
+const httpsUrl = matching(HTTPS_URL, 'must be an https address');
+const adUnitId = matching(AD_UNIT_ID, 'must be an ad unit id');
+const googleClientId = matching(GOOGLE_CLIENT_ID, 'must be an OAuth client id');
 
-const httpsUrl = z.string().regex(HTTPS_URL, 'must be an https address');
+// Checked by hand rather than with a schema library: this runs before the first screen, and
+// the library would be loaded and its schemas built for it.
+const CHECKS: Record<Exclude<SettingName, 'EXPO_PUBLIC_AUTH_EMULATOR_HOST' | 'EXPO_PUBLIC_DEV_TOOLS'>, Check> = {
+  EXPO_PUBLIC_API_BASE_URL: baseUrl,
+  EXPO_PUBLIC_WEB_BASE_URL: baseUrl,
+  EXPO_PUBLIC_SITE_BASE_URL: baseUrl,
+  EXPO_PUBLIC_FIREBASE_API_KEY: matching(FIREBASE_KEY, 'must be an API key'),
+  EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN: matching(HOST_NAME, 'must be a host name'),
+  EXPO_PUBLIC_FIREBASE_PROJECT_ID: matching(PROJECT_ID, 'must be a project id'),
+  EXPO_PUBLIC_FIREBASE_APP_ID: matching(/^[\w:.-]+$/, 'must be an app id'),
+  EXPO_PUBLIC_DEBUG_WEBHOOK_URL: httpsUrl,
+  EXPO_PUBLIC_ERROR_WEBHOOK_URL: httpsUrl,
+  EXPO_PUBLIC_SENTRY_DSN: matching(SENTRY_DSN, 'must be https://<32 hex digits>@<host>/<project number>'),
+  EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: googleClientId,
+  EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID: googleClientId,
+  EXPO_PUBLIC_APPLE_SERVICE_ID: matching(/^[\w.-]+$/, 'must be a service id'),
+  EXPO_PUBLIC_APPLE_REDIRECT_URL: httpsUrl,
+  EXPO_PUBLIC_AD_UNIT_REWARD: adUnitId,
+  EXPO_PUBLIC_AD_UNIT_BANNER: adUnitId,
+  EXPO_PUBLIC_AD_UNIT_NATIVE_VIDEO: adUnitId,
+  EXPO_PUBLIC_AD_UNIT_NATIVE_IMAGE: adUnitId,
+  EXPO_PUBLIC_AD_UNIT_NATIVE_TEXT: adUnitId,
+  EXPO_PUBLIC_MYCHIPS_API_KEY: matching(HEX_32, 'must be 32 lowercase hexadecimal digits'),
+  EXPO_PUBLIC_MYCHIPS_AD_UNIT_ID: matching(UUID, 'must be a UUID'),
+  EXPO_PUBLIC_MYCHIPS_WEB_CONTENT_HOST: matching(HOST_NAME, 'must be a host name'),
+  EXPO_PUBLIC_MYCHIPS_WEB_CONTENT_ID: matching(UUID, 'must be a UUID'),
+  EXPO_PUBLIC_SUPPORT_KAKAOTALK_URL: httpsUrl,
+  EXPO_PUBLIC_SUPPORT_LINE_URL: httpsUrl,
+  EXPO_PUBLIC_SUPPORT_DISCORD_URL: httpsUrl,
+  EXPO_PUBLIC_PLAY_STORE_URL: httpsUrl,
+  EXPO_PUBLIC_APPLE_APP_ID: matching(/^\d{1,12}$/, 'must be the app\'s number in the store'),
+  EXPO_PUBLIC_APP_STORE_URL: httpsUrl,
+};
 
-const rawSchema = z.object({
-  EXPO_PUBLIC_API_BASE_URL: z.preprocess(given, baseUrl.optional()),
-  EXPO_PUBLIC_WEB_BASE_URL: z.preprocess(given, baseUrl.optional()),
-  EXPO_PUBLIC_SITE_BASE_URL: z.preprocess(given, baseUrl.optional()),
-  // Unset: the emulator; set but empty: the hosted service.
-  EXPO_PUBLIC_AUTH_EMULATOR_HOST: z
-    .string()
-    .optional()
-    .transform((value) => (value === undefined ? DEFAULT_AUTH_EMULATOR_HOST : value.trim() || null))
-    .refine((value) => value === null || HOST_PORT.test(value), 'must be "host:port" or empty'),
-  EXPO_PUBLIC_FIREBASE_API_KEY: optional(z.string().regex(FIREBASE_KEY, 'must be an API key')),
-  EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN: optional(z.string().regex(HOST_NAME, 'must be a host name')),
-  EXPO_PUBLIC_FIREBASE_PROJECT_ID: optional(z.string().regex(PROJECT_ID, 'must be a project id')),
-  EXPO_PUBLIC_FIREBASE_APP_ID: optional(z.string().regex(/^[\w:.-]+$/, 'must be an app id')),
-  EXPO_PUBLIC_DEBUG_WEBHOOK_URL: optional(httpsUrl),
-  EXPO_PUBLIC_ERROR_WEBHOOK_URL: optional(httpsUrl),
-  EXPO_PUBLIC_SENTRY_DSN: optional(z.string().regex(SENTRY_DSN, 'must be https://<32 hex digits>@<host>/<project number>')),
-  EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: optional(z.string().regex(GOOGLE_CLIENT_ID, 'must be an OAuth client id')),
-  EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID: optional(z.string().regex(GOOGLE_CLIENT_ID, 'must be an OAuth client id')),
-  EXPO_PUBLIC_APPLE_SERVICE_ID: optional(z.string().regex(/^[\w.-]+$/, 'must be a service id')),
-  EXPO_PUBLIC_APPLE_REDIRECT_URL: optional(httpsUrl),
-  EXPO_PUBLIC_AD_UNIT_REWARD: optional(z.string().regex(AD_UNIT_ID, 'must be an ad unit id')),
-  EXPO_PUBLIC_AD_UNIT_BANNER: optional(z.string().regex(AD_UNIT_ID, 'must be an ad unit id')),
-  EXPO_PUBLIC_AD_UNIT_NATIVE_VIDEO: optional(z.string().regex(AD_UNIT_ID, 'must be an ad unit id')),
-  EXPO_PUBLIC_AD_UNIT_NATIVE_IMAGE: optional(z.string().regex(AD_UNIT_ID, 'must be an ad unit id')),
-  EXPO_PUBLIC_AD_UNIT_NATIVE_TEXT: optional(z.string().regex(AD_UNIT_ID, 'must be an ad unit id')),
-  EXPO_PUBLIC_MYCHIPS_API_KEY: optional(z.string().regex(HEX_32, 'must be 32 lowercase hexadecimal digits')),
-  EXPO_PUBLIC_MYCHIPS_AD_UNIT_ID: optional(z.string().regex(UUID, 'must be a UUID')),
-  EXPO_PUBLIC_MYCHIPS_WEB_CONTENT_HOST: optional(z.string().regex(HOST_NAME, 'must be a host name')),
-  EXPO_PUBLIC_MYCHIPS_WEB_CONTENT_ID: optional(z.string().regex(UUID, 'must be a UUID')),
-  EXPO_PUBLIC_SUPPORT_KAKAOTALK_URL: optional(httpsUrl),
-  EXPO_PUBLIC_SUPPORT_LINE_URL: optional(httpsUrl),
-  EXPO_PUBLIC_SUPPORT_DISCORD_URL: optional(httpsUrl),
-  EXPO_PUBLIC_PLAY_STORE_URL: optional(httpsUrl),
-  EXPO_PUBLIC_APPLE_APP_ID: optional(z.string().regex(/^\d{1,12}$/, 'must be the app\'s number in the store')),
-  EXPO_PUBLIC_APP_STORE_URL: optional(httpsUrl),
-  EXPO_PUBLIC_DEV_TOOLS: z
-    .preprocess(given, z.enum(['1', 'true', '0', 'false']).optional())
-    .transform((value) => value === '1' || value === 'true'),
-});
+type CheckedSettings = Partial<Record<keyof typeof CHECKS, string>> & {
+  EXPO_PUBLIC_AUTH_EMULATOR_HOST: string | null;
+  EXPO_PUBLIC_DEV_TOOLS: boolean;
+};
+
+/** Every setting checked, in the order of `SETTING_NAMES`; the reasons of all refused ones. */
+function checkSettings(raw: RawSettings): { settings: CheckedSettings; problems: string[] } {
+  const problems: string[] = [];
+  const settings: CheckedSettings = { EXPO_PUBLIC_AUTH_EMULATOR_HOST: DEFAULT_AUTH_EMULATOR_HOST, EXPO_PUBLIC_DEV_TOOLS: false };
+  for (const name of SETTING_NAMES) {
+    const rawValue: unknown = raw[name];
+    if (name === 'EXPO_PUBLIC_AUTH_EMULATOR_HOST') {
+      // Unset: the emulator; set but empty: the hosted service.
+      if (rawValue === undefined) continue;
+      if (typeof rawValue !== 'string') {
+        problems.push(`${name}: must be text`);
+        continue;
+      }
+      const host = rawValue.trim() || null;
+      if (host === null || HOST_PORT.test(host)) settings[name] = host;
+      else problems.push(`${name}: must be "host:port" or empty`);
+      continue;
+    }
+    const value = given(rawValue);
+    if (value === undefined) continue;
+    if (name === 'EXPO_PUBLIC_DEV_TOOLS') {
+      if (['1', 'true', '0', 'false'].includes(value)) settings[name] = value === '1' || value === 'true';
+      else problems.push(`${name}: must be 1, true, 0 or false`);
+      continue;
+    }
+    const problem = CHECKS[name](value);
+    if (problem) problems.push(`${name}: ${problem}`);
+    else settings[name] = value;
+  }
+  for (const name of ['EXPO_PUBLIC_API_BASE_URL', 'EXPO_PUBLIC_WEB_BASE_URL', 'EXPO_PUBLIC_SITE_BASE_URL'] as const) {
+    settings[name] = settings[name]?.replace(/\/+$/, '');
+  }
+  return { settings, problems };
+}
 
 /** Checks the raw settings and fills in the defaults; throws `ConfigError` naming every refused setting. */
 export function parseConfig(raw: RawSettings, defaults: ConfigDefaults): AppConfig {
-  const result = rawSchema.safeParse(raw);
-  if (!result.success) {
-    throw new ConfigError(result.error.issues.map((issue) => `${issue.path.join('.')}: ${issue.message}`));
-  }
-  const s = result.data;
+  const { settings: s, problems } = checkSettings(raw);
+  if (problems.length > 0) throw new ConfigError(problems);
 
   const authEmulatorHost = s.EXPO_PUBLIC_AUTH_EMULATOR_HOST;
   const projectId = s.EXPO_PUBLIC_FIREBASE_PROJECT_ID ?? DEFAULT_FIREBASE_PROJECT_ID;

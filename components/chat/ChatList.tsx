@@ -1,9 +1,10 @@
-import { LegendList, type LegendListRenderItemProps } from '@legendapp/list/react-native';
+import { LegendList, useAdaptiveRender, type LegendListRenderItemProps } from '@legendapp/list/react-native';
 import { useCallback, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { chatListPlatformProps } from './chatListPlatformProps';
 import { heldStart, OPENING_WINDOW, shownFrom, widened, type ShownWindow } from './chatListWindow';
+import { ListRenderModeHookContext } from './listRenderMode';
 import { useFrontHold } from './useFrontHold';
 
 export type ChatListProps<T> = {
@@ -69,7 +70,11 @@ export function ChatList<T>({
     onOlderReached?.();
   }, [keys, start, onOlderReached]);
 
-  const render = useCallback(({ item }: LegendListRenderItemProps<T>) => renderItem(item), [renderItem]);
+  // Rows read the list's render mode through this, so the row component doesn't import the list.
+  const render = useCallback(
+    ({ item }: LegendListRenderItemProps<T>) => <ListRenderModeHookContext value={useAdaptiveRender}>{renderItem(item)}</ListRenderModeHookContext>,
+    [renderItem],
+  );
   const atOldest = start === 0;
   const header = useMemo(() => top?.(atOldest), [top, atOldest]);
   return (

@@ -14,6 +14,7 @@ import { createMessage } from '@/test-utils/fixtures/chat';
 import { enableKitFakeTimers } from '@/test-utils/render';
 
 import { SAVED_CHECK_MS } from './ImageBubble';
+import { ListRenderModeHookContext, type ListRenderMode } from './listRenderMode';
 import { MessageBubble, type MessageBubbleProps } from './MessageBubble';
 import { drawSheetsAtHost, renderInChat } from './testing/renderChat';
 
@@ -58,16 +59,20 @@ async function renderBubble(item: Message, props: Partial<MessageBubbleProps> = 
   const onMessageSelected = jest.fn();
   const onSelectStart = jest.fn();
   const setShowImage = jest.fn();
+  // The chat list hands its rows the list's mode hook.
+  const { useAdaptiveRender } = jest.requireMock<{ useAdaptiveRender: () => ListRenderMode }>('@legendapp/list/react-native');
   const element = (overrides: Partial<MessageBubbleProps> = {}) => (
-    <MessageBubble
-      item={item}
-      isSelectionMode={false}
-      onMessageSelected={onMessageSelected}
-      onSelectStart={onSelectStart}
-      setShowImage={setShowImage}
-      {...props}
-      {...overrides}
-    />
+    <ListRenderModeHookContext value={useAdaptiveRender}>
+      <MessageBubble
+        item={item}
+        isSelectionMode={false}
+        onMessageSelected={onMessageSelected}
+        onSelectStart={onSelectStart}
+        setShowImage={setShowImage}
+        {...props}
+        {...overrides}
+      />
+    </ListRenderModeHookContext>
   );
   const view = await renderInChat(element());
   return { ...view, onMessageSelected, onSelectStart, setShowImage, show: (overrides: Partial<MessageBubbleProps>) => view.rerender(element(overrides)) };
@@ -138,6 +143,16 @@ describe('a text message', () => {
     }
     await chooseFromMenu('Text Message', 'Edit');
     expect(screen.getByLabelText('Text Message Input')).toHaveDisplayValue('*nods* Yes.');
+  });
+
+  it('outside the chat list (a session’s preview) stays whole while a list is flung', async () => {
+    await renderInChat(<MessageBubble item={createMessage(6, { role: 'assistant', contents: ['*nods* Yes.'] })} isSelectionMode={false} />);
+    await setListMode('light');
+    try {
+      await chooseFromMenu('Text Message', 'Copy');
+    } finally {
+      await setListMode('normal');
+    }
   });
 
   it('stays whole while flung when it is being edited', async () => {

@@ -1,4 +1,3 @@
-import { useAdaptiveRender } from '@legendapp/list/react-native';
 import { memo, useCallback, useDeferredValue, useEffect, useRef, useState, type RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import { recordError } from '@/services/reporting';
 import { displayedContent } from './chatMessages';
 import { ImageBubble } from './ImageBubble';
 import { ROW_SIDE_MARGIN } from './imageBubbleSize';
+import { useListRenderMode } from './listRenderMode';
 import { SelectionCheckmark } from './SelectionCheckmark';
 import { TextBubble, type TextBubbleHandle } from './TextBubble';
 import { selectMessageProps } from './selectMessageProps';
@@ -116,7 +116,7 @@ function MessageBubbleRow({
 
   // While the list is flung the row draws its light version. The full row comes back in a
   // deferred render once the list has settled, so the rows on screen are rebuilt between frames.
-  const listMode = useAdaptiveRender();
+  const listMode = useListRenderMode();
   const settledMode = useDeferredValue(listMode);
   const isLight = (listMode === 'light' || settledMode === 'light') && !isSelectionMode && !editing;
 

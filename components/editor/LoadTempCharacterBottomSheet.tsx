@@ -7,7 +7,7 @@ import { ScreenName } from '@/services/navigation/screens';
 
 import { characterDraft } from './characterDraft';
 import { TempCharacterDraftSheet } from './TempCharacterDraftSheet';
-import { clearTempCharacterForm } from './useTempCharacter';
+import { clearTempCharacterForm } from './tempCharacterSlot';
 
 export interface LoadTempCharacterBottomSheetRef {
   /** Opens the editor (an id: editing; none: creating), first offering a stored draft. */

@@ -39,6 +39,8 @@ describe('characterDraft', () => {
     ['an older shape without a field', JSON.stringify(withoutAudience)],
     ['a field of the wrong type', JSON.stringify({ ...fullDraft(), tags: 'cat, maid' })],
     ['an asset of the wrong shape', JSON.stringify({ ...fullDraft(), assets: [{ url: 'x' }] })],
+    ['an audience it does not know', JSON.stringify({ ...fullDraft(), audience: 'friends' })],
+    ['image settings that are not an object', JSON.stringify({ ...fullDraft(), imageAssets: [{ imageUrl: 'x', isProfileImage: true, generationConfig: [] }] })],
     ['JSON null', 'null'],
     ['a JSON list', '[]'],
   ])('%s reads as nothing, is kept as it was under the backup key, and is reported without its content', (_case, text) => {

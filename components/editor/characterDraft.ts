@@ -2,7 +2,7 @@ import type { Character } from '@/api';
 import { recordError } from '@/services/reporting';
 import { storage, StorageKey, StoredValueError, temporaryCharacterKey, writeStoredJson } from '@/services/storage';
 
-import { characterDraftSchema } from './characterDraftSchema';
+import { isCharacterDraft } from './isCharacterDraft';
 
 const reportUnreadableDraft = recordError('characterDraft.read');
 
@@ -19,8 +19,7 @@ function parseDraft(text: string): Character | undefined {
   } catch {
     return undefined;
   }
-  const parsed = characterDraftSchema.safeParse(value);
-  return parsed.success ? parsed.data : undefined;
+  return isCharacterDraft(value) ? value : undefined;
 }
 
 // The text is moved aside rather than deleted (so the user's work can still be recovered) and

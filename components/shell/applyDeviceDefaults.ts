@@ -1,5 +1,4 @@
-import { DeviceType, getDeviceTypeAsync } from 'expo-device';
-
+import { DeviceTypes } from '@/services/device/deviceType';
 import { recordError } from '@/services/reporting';
 import {
   readDeviceTypeFromStorage,
@@ -19,10 +18,12 @@ export async function applyDeviceDefaults(): Promise<void> {
   try {
     let deviceType = readDeviceTypeFromStorage();
     if (deviceType === undefined) {
+      // Asked once per install, so its module (a user-agent parser on the web) loads only then.
+      const { getDeviceTypeAsync } = await import('expo-device');
       deviceType = await getDeviceTypeAsync();
       writeDeviceTypeToStorage(deviceType);
     }
-    if (deviceType === DeviceType.PHONE) return;
+    if (deviceType === DeviceTypes.PHONE) return;
 
     await unlockScreenOrientation.run().catch(recordError(`Layout.${unlockScreenOrientation.operationName}`));
     if (readSendKeyFromStorage() === undefined) writeSendKeyToStorage('enter');

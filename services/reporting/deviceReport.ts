@@ -1,15 +1,17 @@
-import * as Device from 'expo-device';
+import { DeviceTypes, deviceTypeName } from '@/services/device/deviceType';
 
 import { appVersion } from './appVersion';
+import { loadedDeviceModule } from './expoDevice';
 
-/** The device as the error post describes it, members in this order. */
+/** The device as the error post describes it, members in this order; unknown until expo-device is loaded (`loadDeviceModule`). */
 export function deviceRecord() {
+  const Device = loadedDeviceModule();
   return {
-    brand: Device.brand ?? null,
-    deviceType: Device.DeviceType[Device.deviceType ?? Device.DeviceType.UNKNOWN] ?? Device.DeviceType[Device.DeviceType.UNKNOWN],
-    modelName: Device.modelName ?? null,
-    osName: Device.osName ?? null,
-    osVersion: Device.osVersion ?? null,
+    brand: Device?.brand ?? null,
+    deviceType: deviceTypeName(Device?.deviceType ?? DeviceTypes.UNKNOWN),
+    modelName: Device?.modelName ?? null,
+    osName: Device?.osName ?? null,
+    osVersion: Device?.osVersion ?? null,
   };
 }
 

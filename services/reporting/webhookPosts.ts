@@ -4,6 +4,7 @@ import { DovrikError } from '@/api';
 import { config } from '@/services/config';
 
 import { deviceRecord, versionText } from './deviceReport';
+import { loadDeviceModule } from './expoDevice';
 import { redactText, toReportJson } from './redact';
 
 export interface ReporterUser {
@@ -70,5 +71,9 @@ export function logDebug(data: unknown, title: string): Promise<Response | undef
 
 /** Posts an error with the user and device to the error webhook. */
 export function logError(error: unknown, title: string, user?: ReporterUser): Promise<Response | undefined> {
-  return post(config.webhooks.error, () => buildErrorPost(error, title, user));
+  const now = new Date();
+  const send = () => post(config.webhooks.error, () => buildErrorPost(error, title, user, now));
+  // Where the device's module comes on first use, the post waits for it (and goes without the device if it can't load).
+  const deviceLoading = config.webhooks.error ? loadDeviceModule() : null;
+  return deviceLoading ? deviceLoading.then(send, send) : send();
 }

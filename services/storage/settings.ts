@@ -1,8 +1,8 @@
-import { DeviceType } from 'expo-device';
-import { z } from 'zod';
+import { isDeviceType, type DeviceType } from '@/services/device/deviceType';
 
 import { readStoredValue } from './storedValue';
 import { settingsStorage } from './stores';
+import { isBoolean, oneOf, textOfLength } from './valueChecks';
 
 const SettingKey = {
   LOCALE: 'locale',
@@ -13,65 +13,60 @@ const SettingKey = {
   DEVICE_TYPE: 'deviceType',
 } as const;
 
-export const storedLocaleSchema = z.enum(['en', 'ja', 'ko']);
-export type StoredLocale = z.infer<typeof storedLocaleSchema>;
+export const STORED_LOCALES = ['en', 'ja', 'ko'] as const;
+export type StoredLocale = (typeof STORED_LOCALES)[number];
+const isStoredLocale = oneOf(STORED_LOCALES);
 
 // Which names exist is the server's price list's business; here only the shape is checked.
-const llmNameSchema = z.string().min(1).max(200);
+const isLLMName = textOfLength(1, 200);
 
 /** "enter": the Enter key sends; "": Enter inserts a line break. */
-export const sendKeySchema = z.enum(['enter', '']);
-export type SendKey = z.infer<typeof sendKeySchema>;
+export type SendKey = 'enter' | '';
+const isSendKey = oneOf(['enter', ''] as const satisfies SendKey[]);
 
-export const themeModeSchema = z.enum(['auto', 'light', 'dark']);
-export type ThemeMode = z.infer<typeof themeModeSchema>;
-
-const deviceTypes = new Set<number>(Object.values(DeviceType).filter((value) => typeof value === 'number'));
-const deviceTypeSchema = z
-  .number()
-  .int()
-  .refine((value): value is DeviceType => deviceTypes.has(value));
+export type ThemeMode = 'auto' | 'light' | 'dark';
+const isThemeMode = oneOf(['auto', 'light', 'dark'] as const satisfies ThemeMode[]);
 
 // Each read is absent when the key was never written or the store was emptied; a value that
 // doesn't fit reads as absent too (reported once).
 
 export function readLocaleFromStorage(): StoredLocale | undefined {
-  return readStoredValue(settingsStorage, SettingKey.LOCALE, 'string', storedLocaleSchema);
+  return readStoredValue(settingsStorage, SettingKey.LOCALE, 'string', isStoredLocale);
 }
 export function writeLocaleToStorage(locale: StoredLocale): void {
   settingsStorage.set(SettingKey.LOCALE, locale);
 }
 
 export function readLLMNameFromStorage(): string | undefined {
-  return readStoredValue(settingsStorage, SettingKey.LLM_NAME, 'string', llmNameSchema);
+  return readStoredValue(settingsStorage, SettingKey.LLM_NAME, 'string', isLLMName);
 }
 export function writeLLMNameToStorage(name: string): void {
   settingsStorage.set(SettingKey.LLM_NAME, name);
 }
 
 export function readSendKeyFromStorage(): SendKey | undefined {
-  return readStoredValue(settingsStorage, SettingKey.SEND_KEY, 'string', sendKeySchema);
+  return readStoredValue(settingsStorage, SettingKey.SEND_KEY, 'string', isSendKey);
 }
 export function writeSendKeyToStorage(sendKey: SendKey): void {
   settingsStorage.set(SettingKey.SEND_KEY, sendKey);
 }
 
 export function readThemeModeFromStorage(): ThemeMode | undefined {
-  return readStoredValue(settingsStorage, SettingKey.THEME_MODE, 'string', themeModeSchema);
+  return readStoredValue(settingsStorage, SettingKey.THEME_MODE, 'string', isThemeMode);
 }
 export function writeThemeModeToStorage(themeMode: ThemeMode): void {
   settingsStorage.set(SettingKey.THEME_MODE, themeMode);
 }
 
 export function readHasUnreadNotificationFromStorage(): boolean | undefined {
-  return readStoredValue(settingsStorage, SettingKey.HAS_UNREAD_NOTIFICATION, 'boolean', z.boolean());
+  return readStoredValue(settingsStorage, SettingKey.HAS_UNREAD_NOTIFICATION, 'boolean', isBoolean);
 }
 export function writeHasUnreadNotificationToStorage(flag: boolean): void {
   settingsStorage.set(SettingKey.HAS_UNREAD_NOTIFICATION, flag);
 }
 
 export function readDeviceTypeFromStorage(): DeviceType | undefined {
-  return readStoredValue(settingsStorage, SettingKey.DEVICE_TYPE, 'number', deviceTypeSchema);
+  return readStoredValue(settingsStorage, SettingKey.DEVICE_TYPE, 'number', isDeviceType);
 }
 export function writeDeviceTypeToStorage(deviceType: DeviceType): void {
   settingsStorage.set(SettingKey.DEVICE_TYPE, deviceType);

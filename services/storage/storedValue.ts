@@ -1,8 +1,7 @@
-import type { z } from 'zod';
-
 import { recordError } from '@/services/reporting/recordError';
 
 import type { KeyValueStore } from './stores';
+import type { ValueCheck } from './valueChecks';
 
 export type StoredValueKind = 'string' | 'boolean' | 'number';
 
@@ -57,15 +56,15 @@ function holdsSomething(store: KeyValueStore, key: string): boolean {
 }
 
 /**
- * Reads one entry and checks it against its schema. Absent when nothing is stored; a value
- * of another type, or one the schema refuses, also reads as absent and is reported once.
+ * Reads one entry and checks it. Absent when nothing is stored; a value
+ * of another type, or one the check refuses, also reads as absent and is reported once.
  * Never throws.
  */
 export function readStoredValue<T>(
   store: KeyValueStore,
   key: string,
   kind: StoredValueKind,
-  schema: z.ZodType<T>,
+  check: ValueCheck<T>,
 ): T | undefined {
   let raw: unknown;
   try {
@@ -78,12 +77,11 @@ export function readStoredValue<T>(
     if (holdsSomething(store, key)) reportOnce(store, key, `not a ${kind}`);
     return undefined;
   }
-  const parsed = schema.safeParse(raw);
-  if (!parsed.success) {
+  if (!check(raw)) {
     reportOnce(store, key, 'refused by its schema');
     return undefined;
   }
-  return parsed.data;
+  return raw;
 }
 
 export function writeStoredJson(store: KeyValueStore, key: string, value: unknown): void {

@@ -1,6 +1,5 @@
 import { hashKey, type QueryKey } from '@tanstack/react-query';
 import type { PersistedClient } from '@tanstack/react-query-persist-client';
-import { z } from 'zod';
 
 /**
  * The stored form of the cache: per query only its key, its data, when the data was set and
@@ -12,19 +11,24 @@ const SNAPSHOT_VERSION = 1;
 
 export type StoredQuery = [queryKey: QueryKey, data: unknown, dataUpdatedAt: number, queryType?: 'infinite'];
 
-const storedQuery = z.union([
-  z.tuple([z.array(z.unknown()), z.unknown(), z.number()]),
-  z.tuple([z.array(z.unknown()), z.unknown(), z.number(), z.literal('infinite')]),
-]);
+type Snapshot = { v: typeof SNAPSHOT_VERSION; t: number; b: string; q: StoredQuery[] };
 
-const snapshotSchema = z.object({
-  v: z.literal(SNAPSHOT_VERSION),
-  /** When it was written, ms since the epoch. */
-  t: z.number(),
-  /** The tag: the accepted user id, "" while nobody is signed in. */
-  b: z.string(),
-  q: z.array(storedQuery),
-});
+// Checked by hand: a schema library would be loaded and built before the first screen.
+function isStoredQuery(value: unknown): value is StoredQuery {
+  if (!Array.isArray(value) || (value.length !== 3 && value.length !== 4)) return false;
+  const [queryKey, , dataUpdatedAt, queryType] = value as unknown[];
+  return Array.isArray(queryKey) && isFiniteNumber(dataUpdatedAt) && (value.length === 3 || queryType === 'infinite');
+}
+
+function isFiniteNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}
+
+function isSnapshot(value: unknown): value is Snapshot {
+  if (typeof value !== 'object' || value === null) return false;
+  const { v, t, b, q } = value as Record<string, unknown>;
+  return v === SNAPSHOT_VERSION && isFiniteNumber(t) && typeof b === 'string' && Array.isArray(q) && q.every(isStoredQuery);
+}
 
 export class UnreadableSnapshotError extends Error {
   constructor(reason: string) {
@@ -85,9 +89,8 @@ export function deserializeSnapshot(text: string): PersistedClient {
   } catch {
     throw new UnreadableSnapshotError('not JSON');
   }
-  const result = snapshotSchema.safeParse(parsed);
-  if (!result.success) throw new UnreadableSnapshotError('unknown shape');
-  const { t: timestamp, b: buster, q } = result.data;
+  if (!isSnapshot(parsed)) throw new UnreadableSnapshotError('unknown shape');
+  const { t: timestamp, b: buster, q } = parsed;
 
   return {
     timestamp,
