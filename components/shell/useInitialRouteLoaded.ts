@@ -1,0 +1,4 @@
+/** Native builds hold every route in the bundle: nothing to wait for. */
+export function useInitialRouteLoaded(): boolean {
+  return true;
+}
