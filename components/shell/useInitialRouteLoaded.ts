@@ -2,3 +2,5 @@
 export function useInitialRouteLoaded(): boolean {
   return true;
 }
+
+export function useStartInitialRouteLoad(): void {}

@@ -1,4 +1,5 @@
 import type { RouteNode } from 'expo-router/build/Route';
+import { INTERNAL_SLOT_NAME } from 'expo-router/build/constants';
 import { RouterConfigContext } from 'expo-router/build/global-state/routerConfigContext';
 import { getValidInitialRoute } from 'expo-router/build/routeNode';
 import { use, useEffect, useState, type ContextType } from 'react';
@@ -6,7 +7,8 @@ import { use, useEffect, useState, type ContextType } from 'react';
 type RouterConfig = NonNullable<ContextType<typeof RouterConfigContext>>;
 type NavState = { index?: number; routes: { name: string; state?: NavState }[] };
 
-let loading: Promise<boolean> | undefined;
+// One load for the app's life, keyed by its route tree.
+const loads = new WeakMap<RouterConfig, Promise<boolean>>();
 
 /** A route file's module, waiting for its chunk when it is not in yet. */
 async function loadNode(node: RouteNode): Promise<void> {
@@ -20,7 +22,9 @@ async function loadRoutesOf(path: string, { routeNode, linking }: RouterConfig):
   const layouts: RouteNode[] = [];
   const screens: RouteNode[] = [];
   let node: RouteNode | undefined = routeNode;
-  let level: NavState | undefined = state;
+  // The root layout's own route wraps the rest.
+  const root = state?.routes[0];
+  let level: NavState | undefined = root?.name === INTERNAL_SLOT_NAME ? root.state : state;
   while (node) {
     (node.type === 'layout' ? layouts : screens).push(node);
     const route: NavState['routes'][number] | undefined = level?.routes[level.index ?? level.routes.length - 1];
@@ -43,14 +47,23 @@ async function loadRoutesOf(path: string, { routeNode, linking }: RouterConfig):
  * suspends on them, and React then holds the screen back behind its fallback for a while.
  * A chunk that fails to load counts as done: the screen then reports it as before.
  */
-/** Loads them once for the app's life: only its first render opens on that address. */
+/** Loads them once: only the app's first render opens on that address. */
 function loadInitialRoute(config: RouterConfig | null): Promise<boolean> | undefined {
-  if (!loading && config) {
+  if (!config) return undefined;
+  let loading = loads.get(config);
+  if (!loading) {
     loading = loadRoutesOf(window.location.pathname + window.location.search, config)
       .catch(() => {})
       .then(() => true);
+    loads.set(config, loading);
   }
   return loading;
+}
+
+/** Only starts the load, from as high in the tree as the route's own providers allow. */
+export function useStartInitialRouteLoad(): void {
+  const config = use(RouterConfigContext);
+  useState(() => loadInitialRoute(config));
 }
 
 export function useInitialRouteLoaded(): boolean {
