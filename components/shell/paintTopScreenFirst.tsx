@@ -1,15 +1,24 @@
 import { useIsFocused } from 'expo-router';
-import { useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { startTransition, useEffect, useState, type ReactElement } from 'react';
 
 let topPainted = false;
-const listeners = new Set<() => void>();
+const waiting = new Set<() => void>();
 
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+/** Runs `show` once the top screen has painted (at once if it has). */
+function whenTopPainted(show: () => void): () => void {
+  if (topPainted) {
+    show();
+    return () => {};
+  }
+  waiting.add(show);
+  return () => waiting.delete(show);
 }
 
-const isTopPainted = () => topPainted;
+function markTopPainted() {
+  topPainted = true;
+  for (const show of waiting) show();
+  waiting.clear();
+}
 
 /** After the frame that shows what the top screen committed. */
 function afterNextPaint(run: () => void): () => void {
@@ -23,21 +32,19 @@ function afterNextPaint(run: () => void): () => void {
   };
 }
 
-function markTopPainted() {
-  topPainted = true;
-  for (const listener of listeners) listener();
-}
-
 function ScreenSlot({ children }: { children: ReactElement }) {
   const focused = useIsFocused();
   // Decided once: a screen that mounts on top never waits, one beneath waits only at the start.
-  const [beneath] = useState(() => !focused && !topPainted);
-  const painted = useSyncExternalStore(subscribe, isTopPainted, isTopPainted);
+  const [shown, setShown] = useState(() => focused || topPainted);
   useEffect(() => {
+    if (!shown) {
+      // As a transition, so what the top screen still has to draw (restored rows, say) goes first.
+      return whenTopPainted(() => startTransition(() => setShown(true)));
+    }
     if (focused && !topPainted) return afterNextPaint(markTopPainted);
-  }, [focused]);
-  // Gone back to before the top one painted: show it now.
-  return !beneath || painted || focused ? children : null;
+  }, [focused, shown]);
+  // Gone back to before it was drawn: show it now.
+  return shown || focused ? children : null;
 }
 
 /**
