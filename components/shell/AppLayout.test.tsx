@@ -83,6 +83,23 @@ describe('the signed-in group', () => {
     expect(routeNamesOf(app.getRouterState(), '(app)')).toEqual(['index', 'sessions/[sessionId]/index']);
   });
 
+  it('draws a screen opened by a link before Home beneath it, and Home follows a frame later', async () => {
+    const homeRenders = jest.fn();
+    function CountingHome() {
+      homeRenders();
+      return <Text>Home screen</Text>;
+    }
+    await renderGroup('/sessions/s1', { ...routes, '(app)/index': CountingHome });
+    expect(await screen.findByText('Chat screen')).toBeTruthy();
+    expect(homeRenders).not.toHaveBeenCalled();
+    // The frame that shows the chat, then the task after it.
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+      jest.runOnlyPendingTimers();
+    });
+    expect(homeRenders).toHaveBeenCalled();
+  });
+
   it.each([
     ['a chat', '/sessions/s1', 'Chat screen'],
     ['a notice', '/notices/n1', 'Notice screen'],

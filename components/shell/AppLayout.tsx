@@ -13,6 +13,7 @@ import { OfflineBanner } from './OfflineBanner';
 import { PushNotificationProvider } from './PushNotificationProvider';
 import { SplashHideWrapper } from './SplashHideWrapper';
 import { headerEndInsetOptions } from './header/headerEndInset';
+import { paintTopScreenFirst } from './paintTopScreenFirst';
 
 const MEMORY_EDITOR = 'sessions/[sessionId]/memories/[memoryId]/edit';
 
@@ -45,6 +46,7 @@ export function AppLayout() {
               <DrawerNavigator signedIn={!!uid} signedInScreens={[...signedInScreens, MEMORY_EDITOR]} publicScreens={publicScreens} />
             ) : (
               <Stack
+                screenLayout={paintTopScreenFirst}
                 screenOptions={{
                   contentStyle: { backgroundColor: colors.background.default },
                   headerStyle: { backgroundColor: colors.background.default },

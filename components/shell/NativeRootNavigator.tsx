@@ -7,6 +7,8 @@ import { config } from '@/services/config';
 import { crashReports } from '@/services/crashReports';
 import { PersistedQueryProvider } from '@/services/query/persist/PersistedQueryProvider';
 
+import { useInitialRouteLoaded } from './useInitialRouteLoaded';
+
 if (config.devTools && typeof window !== 'undefined') {
   // Benchmarks move through the running app as its own links and back buttons do.
   (window as { __zuvoRouter?: typeof router }).__zuvoRouter = router;
@@ -19,6 +21,8 @@ if (config.devTools && typeof window !== 'undefined') {
 export function NativeRootNavigator() {
   const { uid } = useAuth();
   const navigation = useNavigationContainerRef();
+  // Asked for while the user check runs, so the first screen never waits on its code.
+  const initialRouteLoaded = useInitialRouteLoaded();
 
   useEffect(() => {
     crashReports.registerNavigationContainer(navigation);
@@ -31,6 +35,8 @@ export function NativeRootNavigator() {
   return (
     <PersistedQueryProvider>
       <AdRemovalProvider>
+        {/* The cache restores meanwhile; the screens mount once their code is in. */}
+        {initialRouteLoaded && (
         <Stack screenOptions={{ headerShown: false }}>
           {/* Each guard names where a blocked address goes, so no fallback depends on route order. */}
           <Stack.Protected guard={signedIn} redirectTo="sign-in">
@@ -44,6 +50,7 @@ export function NativeRootNavigator() {
             <Stack.Screen name="kit" />
           </Stack.Protected>
         </Stack>
+        )}
       </AdRemovalProvider>
     </PersistedQueryProvider>
   );

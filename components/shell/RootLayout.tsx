@@ -16,6 +16,7 @@ import { InAppUpdateProvider } from './InAppUpdateProvider';
 import { NativeRootNavigator } from './NativeRootNavigator';
 import { useAppState } from './useAppState';
 import { useOnlineManager } from './useOnlineManager';
+import { useStartInitialRouteLoad } from './useInitialRouteLoaded';
 import { useScreenViewLogging } from './useScreenViewLogging';
 
 crashReports.start();
@@ -23,6 +24,8 @@ crashReports.start();
 const setQueryFocus = (status: AppStateStatus) => focusManager.setFocused(status === 'active');
 
 function RootLayoutTree() {
+  // Before the texts and the user check, which the first screen waits for anyway.
+  useStartInitialRouteLoad();
   useAppState(setQueryFocus);
   // Nothing waits for the fonts: text draws in the system font until they are in.
   useKitFonts();

@@ -166,12 +166,28 @@ describe('journey: personas, memories and chat lists', () => {
       await shot(page, 'character-sessions');
 
       // All chats (the home screen links there once the list is long; a short one is reached by its address).
+      // When the list's first row and Home beneath it first come into the page.
+      await context.addInitScript(() => {
+        const seen: { row?: number; home?: number } = {};
+        (window as { __firstSeen?: typeof seen }).__firstSeen = seen;
+        new MutationObserver(() => {
+          seen.row ??= document.querySelector('[aria-label^="Chat List Item with "]:not([aria-label="Recent Chat History"] *)') ? performance.now() : undefined;
+          seen.home ??= document.querySelector('[aria-label="Recent Chat History"]') ? performance.now() : undefined;
+        }).observe(document, { subtree: true, childList: true });
+      });
       await page.goto('/sessions');
       // Home lies beneath the list, its own chat row hidden.
       const row = page.getByLabel(`Chat List Item with ${characterName} name`).filter({ visible: true }).first();
       await row.waitFor({ timeout: 30_000 });
       await row.getByText(last).waitFor({ timeout: 30_000 });
       await shot(page, 'sessions');
+      // Home draws beneath once the list has painted, so going back finds it there at once.
+      await page.getByLabel('Recent Chat History').first().waitFor({ state: 'attached', timeout: 30_000 });
+      const seen = await page.evaluate(() => (window as { __firstSeen?: { row?: number; home?: number } }).__firstSeen);
+      assert.ok(seen?.row !== undefined && seen.home !== undefined && seen.row <= seen.home, `the list's row came after Home beneath it: ${JSON.stringify(seen)}`);
+      await headerBack(page).click();
+      await page.waitForURL((url) => url.pathname === '/', { timeout: 30_000 });
+      await page.getByLabel('Recent Chat History').filter({ visible: true }).first().waitFor({ timeout: 2_000 });
 
       // Changes made elsewhere, and a snapshot older than the cache's fresh time: the reload
       // shows what the server holds now, not what the snapshot held.
