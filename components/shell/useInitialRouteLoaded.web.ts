@@ -41,12 +41,6 @@ async function loadRoutesOf(path: string, { routeNode, linking }: RouterConfig):
   await Promise.all([...layouts.map(anchors), ...screens.map(loadNode)]);
 }
 
-/**
- * Starts loading the route chunks of the address the app opened on, once, and says when they
- * are in. A first render that waits for them draws the screen at once; one that doesn't
- * suspends on them, and React then holds the screen back behind its fallback for a while.
- * A chunk that fails to load counts as done: the screen then reports it as before.
- */
 /** Loads them once: only the app's first render opens on that address. */
 function loadInitialRoute(config: RouterConfig | null): Promise<boolean> | undefined {
   if (!config) return undefined;
@@ -66,6 +60,12 @@ export function useStartInitialRouteLoad(): void {
   useState(() => loadInitialRoute(config));
 }
 
+/**
+ * Starts loading the route chunks of the address the app opened on, once, and says when they
+ * are in. A first render that waits for them draws the screen at once; one that doesn't
+ * suspends on them, and React then holds the screen back behind its fallback for a while.
+ * A chunk that fails to load counts as done: the screen then reports it as before.
+ */
 export function useInitialRouteLoaded(): boolean {
   const config = use(RouterConfigContext);
   const [pending] = useState(() => loadInitialRoute(config));
