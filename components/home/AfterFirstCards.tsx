@@ -1,5 +1,7 @@
 import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 
+import { afterNextPaint } from '@/services/afterNextPaint';
+
 // A server slow to answer still gets the rest of Home drawn after this long.
 const GATE_TIMEOUT_MS = 3000;
 
@@ -9,15 +11,6 @@ export interface FirstCardsGate {
   subscribe(onOpen: () => void): () => void;
   /** The Popular tab's first answer is drawn (cards, nothing or the failure): open after its frame. */
   cardsDrawn(): void;
-}
-
-function afterNextFrame(task: () => void): void {
-  if (typeof requestAnimationFrame !== 'function') {
-    setTimeout(task, 0);
-    return;
-  }
-  // The frame's callback runs before it paints: the task waits until that frame is out.
-  requestAnimationFrame(() => setTimeout(task, 0));
 }
 
 function createFirstCardsGate(): FirstCardsGate & { openLater(): () => void } {
@@ -38,7 +31,7 @@ function createFirstCardsGate(): FirstCardsGate & { openLater(): () => void } {
     cardsDrawn() {
       if (open || pending) return;
       pending = true;
-      afterNextFrame(openNow);
+      afterNextPaint(openNow);
     },
     openLater() {
       const timer = setTimeout(openNow, GATE_TIMEOUT_MS);

@@ -1,6 +1,8 @@
 import { useIsFocused } from 'expo-router';
 import { startTransition, useEffect, useState, type ReactElement } from 'react';
 
+import { afterNextPaint } from '@/services/afterNextPaint';
+
 let topPainted = false;
 const waiting = new Set<() => void>();
 
@@ -18,18 +20,6 @@ function markTopPainted() {
   topPainted = true;
   for (const show of waiting) show();
   waiting.clear();
-}
-
-/** After the frame that shows what the top screen committed. */
-function afterNextPaint(run: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-  };
 }
 
 function ScreenSlot({ children }: { children: ReactElement }) {
