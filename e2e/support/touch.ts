@@ -12,9 +12,11 @@ async function centreOf(locator: Locator): Promise<{ x: number; y: number }> {
 
 async function touchSession(page: Page) {
   const cdp = await cdpOf(page);
-  const down = (x: number, y: number) => cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  // `at`: when the finger moved, in seconds since the epoch; the browser stamps the event with it
+  // instead of with when the command arrived (late, when the page is busy and acks slowly).
+  const down = (x: number, y: number, at?: number) => cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }], timestamp: at });
   const move = (x: number, y: number) => cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  const up = () => cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  const up = (at?: number) => cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: at });
   return { down, move, up, detach: () => cdp.detach() };
 }
 
@@ -32,11 +34,15 @@ export async function longPress(page: Page, target: Locator | { x: number; y: nu
 export async function doubleTap(page: Page, target: Locator, gapMs = 80): Promise<void> {
   const { x, y } = await centreOf(target);
   const touch = await touchSession(page);
-  await touch.down(x, y);
-  await touch.up();
+  // Stamped as the finger taps: a page busy with the first tap acks it late, and the second
+  // tap would otherwise be stamped that much later than a person's.
+  const start = Date.now() / 1000;
+  const held = 0.03;
+  await touch.down(x, y, start);
+  await touch.up(start + held);
   await page.waitForTimeout(gapMs);
-  await touch.down(x, y);
-  await touch.up();
+  await touch.down(x, y, start + held + gapMs / 1000);
+  await touch.up(start + 2 * held + gapMs / 1000);
   await touch.detach();
 }
 
