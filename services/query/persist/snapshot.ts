@@ -1,6 +1,8 @@
 import { hashKey, type QueryKey } from '@tanstack/react-query';
 import type { PersistedClient } from '@tanstack/react-query-persist-client';
 
+import { isFiniteNumber } from '@/services/storage/valueChecks';
+
 /**
  * The stored form of the cache: per query only its key, its data, when the data was set and
  * whether it is a paged list. Everything else a query holds is rebuilt on restore, so a start
@@ -18,10 +20,6 @@ function isStoredQuery(value: unknown): value is StoredQuery {
   if (!Array.isArray(value) || (value.length !== 3 && value.length !== 4)) return false;
   const [queryKey, , dataUpdatedAt, queryType] = value as unknown[];
   return Array.isArray(queryKey) && isFiniteNumber(dataUpdatedAt) && (value.length === 3 || queryType === 'infinite');
-}
-
-function isFiniteNumber(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value);
 }
 
 function isSnapshot(value: unknown): value is Snapshot {
