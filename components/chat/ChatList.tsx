@@ -1,10 +1,9 @@
-import { LegendList, useAdaptiveRender, type LegendListRenderItemProps } from '@legendapp/list/react-native';
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { chatListPlatformProps } from './chatListPlatformProps';
 import { heldStart, OPENING_WINDOW, shownFrom, widened, type ShownWindow } from './chatListWindow';
-import { ListRenderModeHookContext } from './listRenderMode';
 import { useFrontHold } from './useFrontHold';
 
 export type ChatListProps<T> = {
@@ -23,7 +22,6 @@ export type ChatListProps<T> = {
   /** Every item given is on the list and the oldest have come within `olderThreshold` visible heights. */
   onOlderReached?: () => void;
   olderThreshold?: number;
-  estimatedItemSize?: number;
   accessibilityLabel?: string;
 };
 
@@ -46,7 +44,6 @@ export function ChatList<T>({
   bottom,
   onOlderReached,
   olderThreshold = 0.5,
-  estimatedItemSize = 80,
   accessibilityLabel,
 }: ChatListProps<T>) {
   const [shownWindow, setShownWindow] = useState<ShownWindow>(OPENING_WINDOW);
@@ -70,26 +67,17 @@ export function ChatList<T>({
     onOlderReached?.();
   }, [keys, start, onOlderReached]);
 
-  // Rows read the list's render mode through this, so the row component doesn't import the list.
-  const render = useCallback(
-    ({ item }: LegendListRenderItemProps<T>) => <ListRenderModeHookContext value={useAdaptiveRender}>{renderItem(item)}</ListRenderModeHookContext>,
-    [renderItem],
-  );
+  const render = useCallback(({ item }: ListRenderItemInfo<T>) => <>{renderItem(item)}</>, [renderItem]);
   const atOldest = start === 0;
   const header = useMemo(() => top?.(atOldest), [top, atOldest]);
   return (
-    <LegendList
+    <FlashList
       data={shown}
       keyExtractor={keyExtractor}
       getItemType={getItemType}
       renderItem={render}
       extraData={extraData}
-      estimatedItemSize={estimatedItemSize}
-      recycleItems
-      alignItemsAtEnd
-      initialScrollAtEnd
-      maintainScrollAtEnd
-      maintainVisibleContentPosition
+      maintainVisibleContentPosition={KEEP_IN_PLACE}
       onStartReached={reachedOldest}
       onScroll={onScroll}
       onStartReachedThreshold={olderThreshold}
@@ -104,6 +92,17 @@ export function ChatList<T>({
     />
   );
 }
+
+/**
+ * Opens at the newest message (a short chat sits at the bottom), follows new messages and a
+ * growing reply while the user is within a tenth of a screen of the end, and keeps the rows
+ * on screen still when rows come in above them.
+ */
+const KEEP_IN_PLACE = {
+  startRenderingFromBottom: true,
+  autoscrollToBottomThreshold: 0.1,
+  animateAutoScrollToBottom: false,
+} as const;
 
 /** How many more cached messages a scroll to the top of the list brings in. */
 const WINDOW_STEP = 40;
