@@ -1,9 +1,10 @@
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback, useMemo, useState, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { chatListPlatformProps } from './chatListPlatformProps';
 import { heldStart, OPENING_WINDOW, shownFrom, widened, type ShownWindow } from './chatListWindow';
+import { useFollowEnd } from './useFollowEnd';
 import { useFrontHold } from './useFrontHold';
 
 export type ChatListProps<T> = {
@@ -53,7 +54,15 @@ export function ChatList<T>({
     setShownWindow(next);
   }
   // Older rows wait above the list while it scrolls (in browsers; see useFrontHold).
-  const { heldKey, onScroll } = useFrontHold(keys[windowStart]);
+  const { heldKey, onScroll: holdOnScroll } = useFrontHold(keys[windowStart]);
+  const { list, onScroll: followOnScroll, onContentSizeChange } = useFollowEnd<FlashListRef<T>>(END_THRESHOLD);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      followOnScroll(event);
+      holdOnScroll?.();
+    },
+    [followOnScroll, holdOnScroll],
+  );
   const start = heldStart(keys, windowStart, heldKey);
   const shown = useMemo(() => (start === 0 ? data : data.slice(start)), [data, start]);
 
@@ -72,6 +81,7 @@ export function ChatList<T>({
   const header = useMemo(() => top?.(atOldest), [top, atOldest]);
   return (
     <FlashList
+      ref={list}
       data={shown}
       keyExtractor={keyExtractor}
       getItemType={getItemType}
@@ -80,6 +90,7 @@ export function ChatList<T>({
       maintainVisibleContentPosition={KEEP_IN_PLACE}
       onStartReached={reachedOldest}
       onScroll={onScroll}
+      onContentSizeChange={onContentSizeChange}
       onStartReachedThreshold={olderThreshold}
       ListHeaderComponent={header}
       ListFooterComponent={bottom}
@@ -93,14 +104,16 @@ export function ChatList<T>({
   );
 }
 
+/** How near the end, in visible heights, the list keeps following new messages. */
+const END_THRESHOLD = 0.1;
+
 /**
- * Opens at the newest message (a short chat sits at the bottom), follows new messages and a
- * growing reply while the user is within a tenth of a screen of the end, and keeps the rows
- * on screen still when rows come in above them.
+ * Opens at the newest message (a short chat sits at the bottom), follows new messages while
+ * the user is near the end, and keeps the rows on screen still when rows come in above them.
  */
 const KEEP_IN_PLACE = {
   startRenderingFromBottom: true,
-  autoscrollToBottomThreshold: 0.1,
+  autoscrollToBottomThreshold: END_THRESHOLD,
   animateAutoScrollToBottom: false,
 } as const;
 
