@@ -5,7 +5,7 @@ import type { Message } from '@/api';
 import { createMessage, createMessages } from '@/test-utils/fixtures/chat';
 
 import { ChatBody, type ChatBodyHandle, type ChatBodyProps } from './ChatBody';
-import { renderInChat } from './testing/renderChat';
+import { layOutChatList, renderInChat } from './testing/renderChat';
 
 jest.mock('react-native-zoom-toolkit', () => jest.requireActual('@/test-utils/zoomGalleryStandIn').zoomToolkitStandIn);
 
@@ -37,6 +37,7 @@ async function renderBody(props: Partial<ChatBodyProps>, options: { adsShown?: b
     ...props,
   };
   const view = await renderInChat(<ChatBody ref={ref} {...all} />, options);
+  await layOutChatList();
   return { ...view, ref, props: all };
 }
 

@@ -1,10 +1,10 @@
-import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
+import { LegendList, useAdaptiveRender, type LegendListRenderItemProps } from '@legendapp/list/react-native';
 import { useCallback, useMemo, useState, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { chatListPlatformProps } from './chatListPlatformProps';
 import { heldStart, OPENING_WINDOW, shownFrom, widened, type ShownWindow } from './chatListWindow';
-import { useFollowEnd } from './useFollowEnd';
+import { ListRenderModeHookContext } from './listRenderMode';
 import { useFrontHold } from './useFrontHold';
 
 export type ChatListProps<T> = {
@@ -23,6 +23,7 @@ export type ChatListProps<T> = {
   /** Every item given is on the list and the oldest have come within `olderThreshold` visible heights. */
   onOlderReached?: () => void;
   olderThreshold?: number;
+  estimatedItemSize?: number;
   accessibilityLabel?: string;
 };
 
@@ -45,6 +46,7 @@ export function ChatList<T>({
   bottom,
   onOlderReached,
   olderThreshold = 0.5,
+  estimatedItemSize = 80,
   accessibilityLabel,
 }: ChatListProps<T>) {
   const [shownWindow, setShownWindow] = useState<ShownWindow>(OPENING_WINDOW);
@@ -54,15 +56,7 @@ export function ChatList<T>({
     setShownWindow(next);
   }
   // Older rows wait above the list while it scrolls (in browsers; see useFrontHold).
-  const { heldKey, onScroll: holdOnScroll } = useFrontHold(keys[windowStart]);
-  const { list, onScroll: followOnScroll, onContentSizeChange } = useFollowEnd<FlashListRef<T>>(END_THRESHOLD);
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      followOnScroll(event);
-      holdOnScroll?.();
-    },
-    [followOnScroll, holdOnScroll],
-  );
+  const { heldKey, onScroll } = useFrontHold(keys[windowStart]);
   const start = heldStart(keys, windowStart, heldKey);
   const shown = useMemo(() => (start === 0 ? data : data.slice(start)), [data, start]);
 
@@ -76,21 +70,28 @@ export function ChatList<T>({
     onOlderReached?.();
   }, [keys, start, onOlderReached]);
 
-  const render = useCallback(({ item }: ListRenderItemInfo<T>) => <>{renderItem(item)}</>, [renderItem]);
+  // Rows read the list's render mode through this, so the row component doesn't import the list.
+  const render = useCallback(
+    ({ item }: LegendListRenderItemProps<T>) => <ListRenderModeHookContext value={useAdaptiveRender}>{renderItem(item)}</ListRenderModeHookContext>,
+    [renderItem],
+  );
   const atOldest = start === 0;
   const header = useMemo(() => top?.(atOldest), [top, atOldest]);
   return (
-    <FlashList
-      ref={list}
+    <LegendList
       data={shown}
       keyExtractor={keyExtractor}
       getItemType={getItemType}
       renderItem={render}
       extraData={extraData}
-      maintainVisibleContentPosition={KEEP_IN_PLACE}
+      estimatedItemSize={estimatedItemSize}
+      recycleItems
+      alignItemsAtEnd
+      initialScrollAtEnd
+      maintainScrollAtEnd
+      maintainVisibleContentPosition
       onStartReached={reachedOldest}
       onScroll={onScroll}
-      onContentSizeChange={onContentSizeChange}
       onStartReachedThreshold={olderThreshold}
       ListHeaderComponent={header}
       ListFooterComponent={bottom}
@@ -103,19 +104,6 @@ export function ChatList<T>({
     />
   );
 }
-
-/** How near the end, in visible heights, the list keeps following new messages. */
-const END_THRESHOLD = 0.1;
-
-/**
- * Opens at the newest message (a short chat sits at the bottom), follows new messages while
- * the user is near the end, and keeps the rows on screen still when rows come in above them.
- */
-const KEEP_IN_PLACE = {
-  startRenderingFromBottom: true,
-  autoscrollToBottomThreshold: END_THRESHOLD,
-  animateAutoScrollToBottom: false,
-} as const;
 
 /** How many more cached messages a scroll to the top of the list brings in. */
 const WINDOW_STEP = 40;

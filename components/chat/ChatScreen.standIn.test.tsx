@@ -11,7 +11,7 @@ import { createTestQueryClient } from '@/test-utils/queryClient';
 import { withStandInServer } from '@/test-utils/standInServer';
 
 import { createTestAccount } from '../../server/testing/accounts';
-import { drawSheetsAtHost, renderChatRoute } from './testing/renderChat';
+import { drawSheetsAtHost, layOutChatList, renderChatRoute } from './testing/renderChat';
 
 jest.mock('@/services/apiClient', () => ({
   apiClient: jest.requireActual('@/test-utils/standInServer').standInApiClient,
@@ -49,6 +49,7 @@ async function showChat(url: string, uid: string, queryClient = createTestQueryC
   shown = queryClient;
   await renderChatRoute(url, { uid, queryClient });
   await waitFor(() => expect(queryClient.getQueryData(keys.message.list(url.split('/')[2]))).toBeDefined());
+  await layOutChatList();
   return queryClient;
 }
 

@@ -8,7 +8,7 @@ import { captureBackHandler } from '@/test-utils/backHandler';
 import { deferred } from '@/test-utils/deferred';
 import { createMessage, createSession } from '@/test-utils/fixtures/chat';
 
-import { drawSheetsAtHost, renderChatRoute } from './testing/renderChat';
+import { drawSheetsAtHost, layOutChatList, renderChatRoute } from './testing/renderChat';
 
 const reports = reportingStandIn.record.reports;
 
@@ -29,6 +29,7 @@ function serve(messages: Message[], session: Session | Promise<Session> = SESSIO
 
 async function openChat(url = CHAT) {
   const view = await renderChatRoute(url);
+  await layOutChatList();
   return view;
 }
 
@@ -144,6 +145,7 @@ describe('Chat screen: the character', () => {
 
     serve([reply(1, { contents: ['Welcome back'] })]);
     await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await layOutChatList();
     expect(await screen.findByText('Welcome back')).toBeOnTheScreen();
     expect(input()).toBeOnTheScreen();
   });
@@ -179,6 +181,8 @@ describe('Chat screen: selecting and deleting', () => {
     await fireEvent(screen.getByText(text), 'longPress');
     const menu = await screen.findByLabelText('Context Menu');
     await fireEvent.press(within(menu).getByText('Delete'));
+    // The rows make room for their checks: the list measures them again.
+    await layOutChatList();
   }
 
   it('deletes the messages checked, after asking, and leaves selection mode', async () => {

@@ -14,6 +14,7 @@ import { createMessage } from '@/test-utils/fixtures/chat';
 import { enableKitFakeTimers } from '@/test-utils/render';
 
 import { SAVED_CHECK_MS } from './ImageBubble';
+import { ListRenderModeHookContext, type ListRenderMode } from './listRenderMode';
 import { MessageBubble, type MessageBubbleProps } from './MessageBubble';
 import { drawSheetsAtHost, renderInChat } from './testing/renderChat';
 
@@ -27,6 +28,26 @@ jest.mock('expo-media-library', () => ({
   getPermissionsAsync: jest.fn(async () => ({ status: 'granted' })),
   requestPermissionsAsync: jest.fn(async () => ({ status: 'granted' })),
 }));
+// The list's fling mode, as the rows read it inside the chat list.
+jest.mock('@legendapp/list/react-native', () => {
+  const { useSyncExternalStore } = jest.requireActual<typeof import('react')>('react');
+  const listeners = new Set<() => void>();
+  let mode: 'normal' | 'light' = 'normal';
+  const subscribe = (listener: () => void) => {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  };
+  return {
+    ...jest.requireActual('@legendapp/list/react-native'),
+    useAdaptiveRender: () => useSyncExternalStore(subscribe, () => mode),
+    mockSetListMode: (next: 'normal' | 'light') => {
+      mode = next;
+      listeners.forEach((listener) => listener());
+    },
+  };
+});
+const setListMode = (mode: 'normal' | 'light') =>
+  act(() => (jest.requireMock('@legendapp/list/react-native') as { mockSetListMode: (mode: string) => void }).mockSetListMode(mode));
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ ...jest.requireActual('expo-router'), useRouter: jest.fn() }));
 
@@ -38,16 +59,20 @@ async function renderBubble(item: Message, props: Partial<MessageBubbleProps> = 
   const onMessageSelected = jest.fn();
   const onSelectStart = jest.fn();
   const setShowImage = jest.fn();
+  // The chat list hands its rows the list's mode hook.
+  const { useAdaptiveRender } = jest.requireMock<{ useAdaptiveRender: () => ListRenderMode }>('@legendapp/list/react-native');
   const element = (overrides: Partial<MessageBubbleProps> = {}) => (
-    <MessageBubble
-      item={item}
-      isSelectionMode={false}
-      onMessageSelected={onMessageSelected}
-      onSelectStart={onSelectStart}
-      setShowImage={setShowImage}
-      {...props}
-      {...overrides}
-    />
+    <ListRenderModeHookContext value={useAdaptiveRender}>
+      <MessageBubble
+        item={item}
+        isSelectionMode={false}
+        onMessageSelected={onMessageSelected}
+        onSelectStart={onSelectStart}
+        setShowImage={setShowImage}
+        {...props}
+        {...overrides}
+      />
+    </ListRenderModeHookContext>
   );
   const view = await renderInChat(element());
   return { ...view, onMessageSelected, onSelectStart, setShowImage, show: (overrides: Partial<MessageBubbleProps>) => view.rerender(element(overrides)) };
@@ -103,6 +128,42 @@ describe('a text message', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Report' }));
     expect(api.reportBadContent).toHaveBeenCalledWith({ contentId: 'message-3', contentType: 'message', reason: 'sexual', desiredAction: 'report' });
     expect(await screen.findByText('Report sent successfully')).toBeOnTheScreen();
+  });
+
+  it('while the list is flung draws the same runs without its menu, and has the menu again afterwards', async () => {
+    await renderBubble(createMessage(5, { role: 'assistant', contents: ['*nods* Yes.'] }));
+    await setListMode('light');
+    try {
+      expect(screen.getByText('nods')).toHaveStyle({ fontStyle: 'italic', color: lightTheme.colors.text.disabled });
+      expect(screen.getByText('Yes.')).toHaveStyle({ color: lightTheme.colors.text.primary });
+      await fireEvent(screen.getByLabelText('Text Message'), 'longPress');
+      expect(screen.queryByText('Edit')).toBeNull();
+    } finally {
+      await setListMode('normal');
+    }
+    await chooseFromMenu('Text Message', 'Edit');
+    expect(screen.getByLabelText('Text Message Input')).toHaveDisplayValue('*nods* Yes.');
+  });
+
+  it('outside the chat list (a session’s preview) stays whole while a list is flung', async () => {
+    await renderInChat(<MessageBubble item={createMessage(6, { role: 'assistant', contents: ['*nods* Yes.'] })} isSelectionMode={false} />);
+    await setListMode('light');
+    try {
+      await chooseFromMenu('Text Message', 'Copy');
+    } finally {
+      await setListMode('normal');
+    }
+  });
+
+  it('stays whole while flung when it is being edited', async () => {
+    await renderBubble(createMessage(7, { role: 'assistant', contents: ['Hello'] }));
+    await chooseFromMenu('Text Message', 'Edit');
+    await setListMode('light');
+    try {
+      expect(screen.getByLabelText('Text Message Input')).toHaveDisplayValue('Hello');
+    } finally {
+      await setListMode('normal');
+    }
   });
 
   it('offers no menu and no check for the greeting', async () => {

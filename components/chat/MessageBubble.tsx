@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useRef, useState, type RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Message } from '@/api';
@@ -12,6 +12,7 @@ import { recordError } from '@/services/reporting';
 import { displayedContent } from './chatMessages';
 import { ImageBubble } from './ImageBubble';
 import { ROW_SIDE_MARGIN } from './imageBubbleSize';
+import { useListRenderMode } from './listRenderMode';
 import { SelectionCheckmark } from './SelectionCheckmark';
 import { TextBubble, type TextBubbleHandle } from './TextBubble';
 import { selectMessageProps } from './selectMessageProps';
@@ -113,6 +114,12 @@ function MessageBubbleRow({
   }, [onSelectStart]);
   const openImage = useCallback(() => setShowImage?.(photoIndex), [setShowImage, photoIndex]);
 
+  // While the list is flung the row draws its light version. The full row comes back in a
+  // deferred render once the list has settled, so the rows on screen are rebuilt between frames.
+  const listMode = useListRenderMode();
+  const settledMode = useDeferredValue(listMode);
+  const isLight = (listMode === 'light' || settledMode === 'light') && !isSelectionMode && !editing;
+
   const isUser = item.role === 'user';
   const isText = item.type === 'text';
 
@@ -134,6 +141,7 @@ function MessageBubbleRow({
               isEditMode={editing}
               onEditStart={startEditing}
               onSelectStart={startSelecting}
+              isLight={isLight}
             />
           ) : (
             <ImageBubble

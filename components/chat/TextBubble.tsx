@@ -35,6 +35,8 @@ export type TextBubbleProps = {
   isMessagePager?: boolean;
   onEditStart?: () => void;
   onSelectStart?: () => void;
+  /** Drawn while the list is flung: the same text and size, without the press feedback and menu. */
+  isLight?: boolean;
   ref?: Ref<TextBubbleHandle>;
 };
 
@@ -61,6 +63,7 @@ export const TextBubble = memo(function TextBubble({
   isMessagePager,
   onEditStart,
   onSelectStart,
+  isLight = false,
   ref,
 }: TextBubbleProps) {
   const { theme } = useTheme();
@@ -160,6 +163,14 @@ export const TextBubble = memo(function TextBubble({
     </View>
   );
 
+  // The menu's wrappers add no size of their own: the light bubble is exactly as tall.
+  if (isLight && !isEditMode && !reportOpen) {
+    return (
+      <View accessibilityLabel="Text Message" style={styles.lightFrame}>
+        {box}
+      </View>
+    );
+  }
   // Where there is no menu at all, no pressable stands around the text: a browser would read an
   // inert one as disabled, edit field included, and it would keep a tap on a preview from
   // reaching the card the preview stands on.
@@ -204,4 +215,5 @@ const styles = StyleSheet.create({
   },
   noTouches: { pointerEvents: 'none' },
   frame: { borderRadius: BUBBLE_RADIUS, overflow: 'hidden' },
+  lightFrame: { borderRadius: BUBBLE_RADIUS, overflow: 'hidden', pointerEvents: 'none' },
 });

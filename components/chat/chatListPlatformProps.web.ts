@@ -1,11 +1,19 @@
+import type { AdaptiveRenderConfig } from '@legendapp/list/react-native';
+
 // The list is a plain scrolling element in browsers, which have no keyboard settings for it:
 // passing them would only leave stray attributes in the page.
 export const chatListPlatformProps = {
   /**
-   * A browser moves a scrolled element by itself when content above what is shown changes
-   * size (scroll anchoring). The list already corrects its offset for rows added above: with
-   * both, the rows on screen jump by the height of the rows measured above them.
+   * Pixels rendered beyond the screen. A fast wheel fling moves the list by more than a screen
+   * per event: the list then renders the rows in view at once and, with a draw distance above
+   * 50 px, a wider ring of rows in the next frame, which the next event throws away. Without
+   * that pass a fling's frames at 4x CPU slow-down took half as long.
    */
   drawDistance: 50,
-  overrideProps: { style: { overflowAnchor: 'none' } },
+  /**
+   * The rows draw a light version of themselves while the list is flung (a wheel step of more
+   * than a screen, or fast scrolling): the same text and size without the press and menu
+   * machinery, which every recycled row would otherwise rebuild on each frame.
+   */
+  experimental_adaptiveRender: {} satisfies AdaptiveRenderConfig,
 } as const;
