@@ -61,7 +61,12 @@ async function renderAt(url: string, memories: ChatMemory[] | null) {
   return { view, client };
 }
 
-const shownOrder = () => screen.getAllByLabelText('Go to Chat Memories Edit Page').map((card) => within(card).getByText(/Memory/).props.children);
+/** The memory cards, top to bottom, are these memories' and no others. */
+function expectShownInOrder(memories: string[]) {
+  const cards = screen.getAllByLabelText('Go to Chat Memories Edit Page');
+  expect(cards).toHaveLength(memories.length);
+  cards.forEach((card, index) => expect(card).toHaveTextContent(memories[index], { exact: false }));
+}
 const dialogAction = () => within(screen.getByLabelText('Dialog: Delete Memory with Delete action')).getByRole('button', { name: 'Delete' });
 const sentMemories = () => (api.updateSession.mock.lastCall?.[1] as { memories: ChatMemory[] }).memories;
 
@@ -73,7 +78,7 @@ beforeEach(() => {
 describe('ChatMemories', () => {
   it('lists newest first by edit or creation time, equal times in their order', async () => {
     await renderAt('/sessions/session-1/memories', [older, twinOne, twinTwo, edited]);
-    expect(shownOrder()).toEqual(['Memory b', 'Memory c', 'Memory d', 'Memory a']);
+    expectShownInOrder(['Memory b', 'Memory c', 'Memory d', 'Memory a']);
   });
 
   it('shows the failure and Retry, not an empty list with its add row, for a chat that fails to load', async () => {
