@@ -21,10 +21,6 @@ afterEach(() => {
   mockDevTools = false;
 });
 
-const mockApplyDeviceDefaults = jest.fn(async () => {});
-jest.mock('./applyDeviceDefaults', () => ({ applyDeviceDefaults: () => mockApplyDeviceDefaults() }));
-beforeEach(() => mockApplyDeviceDefaults.mockClear());
-
 function screenOf(name: string) {
   return function Screen() {
     return <Text>{name} screen</Text>;
@@ -69,12 +65,6 @@ describe('the root navigator', () => {
   it('shows nothing while the authentication state is not known', async () => {
     await renderApp(undefined);
     expect(screen.queryByText(/screen$/)).toBeNull();
-  });
-
-  it('applies the device defaults once the first screen is up', async () => {
-    await renderApp(null);
-    expect(await screen.findByText('sign-in screen')).toBeTruthy();
-    await waitFor(() => expect(mockApplyDeviceDefaults).toHaveBeenCalledTimes(1));
   });
 
   it('starts a signed-out app on sign-in', async () => {

@@ -1,14 +1,12 @@
 import { router, Stack, useNavigationContainerRef } from 'expo-router';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 
 import { AdRemovalProvider } from '@/components/points/AdRemovalProvider';
 import { useAuth } from '@/services/auth/useAuth';
-import { afterNextPaint } from '@/services/afterNextPaint';
 import { config } from '@/services/config';
 import { crashReports } from '@/services/crashReports';
 import { PersistedQueryProvider } from '@/services/query/persist/PersistedQueryProvider';
 
-import { applyDeviceDefaults } from './applyDeviceDefaults';
 import { useInitialRouteLoaded } from './useInitialRouteLoaded';
 
 if (config.devTools && typeof window !== 'undefined') {
@@ -29,17 +27,6 @@ export function NativeRootNavigator() {
   useEffect(() => {
     crashReports.registerNavigationContainer(navigation);
   }, [navigation]);
-
-  // The first screen doesn't depend on them, and a first start's device check loads a parser.
-  const firstScreenMounted = uid !== undefined && initialRouteLoaded;
-  const deviceDefaultsApplied = useRef(false);
-  useEffect(() => {
-    if (!firstScreenMounted || deviceDefaultsApplied.current) return;
-    return afterNextPaint(() => {
-      deviceDefaultsApplied.current = true;
-      void applyDeviceDefaults();
-    });
-  }, [firstScreenMounted]);
 
   // Not known yet: nothing mounts, and the splash screen stays up.
   if (uid === undefined) return null;

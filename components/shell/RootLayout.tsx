@@ -8,6 +8,7 @@ import { crashReports } from '@/services/crashReports';
 import { FirebaseProvider } from '@/services/identity';
 
 import { AppProviders } from './AppProviders';
+import { applyDeviceDefaults } from './applyDeviceDefaults';
 import { handleGlobalError } from './errorHandling/globalErrorHandler';
 import { installGlobalErrorHandler } from './errorHandling/installGlobalErrorHandler';
 import { GestureRoot } from './GestureRoot';
@@ -33,6 +34,7 @@ function RootLayoutTree() {
 
   useEffect(() => {
     installGlobalErrorHandler(handleGlobalError);
+    void applyDeviceDefaults();
   }, []);
 
   return (
