@@ -2,6 +2,7 @@ import { Stack, useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { LazyUserForm } from '@/components/forms/LazyUserForm';
 import { Head } from '@/components/shell/Head';
 import { BottomButton } from '@/components/ui/BottomButton';
 import { KeyboardAccessoryView } from '@/components/ui/keyboard/KeyboardAccessoryView';
@@ -11,7 +12,7 @@ import { useUpdateUser, useUser } from '@/hooks/user';
 import { useLocale } from '@/i18n';
 import { recordError } from '@/services/reporting';
 
-import { UserForm, type UserFormHandle, type UserFormResult } from './UserForm';
+import type { UserFormHandle, UserFormResult } from './UserForm';
 
 const reportEdit = recordError('AccountEdit.handleUserEdit');
 const reportSubmit = recordError('AccountEdit.submit');
@@ -70,7 +71,7 @@ export function AccountEditScreen() {
         <>
           <KeyboardAccessoryView />
           <KeyboardAwareScrollView hasBottomButton hasKeyboardAccessory style={styles.root}>
-            <UserForm ref={form} initialUser={user} handleComplete={handleUserEdit} />
+            <LazyUserForm ref={form} initialUser={user} handleComplete={handleUserEdit} />
           </KeyboardAwareScrollView>
           <BottomButton buttons={[{ children: t.screens.accountEdit.done(), loading, disabled: loading, onPress: submit }]} />
         </>

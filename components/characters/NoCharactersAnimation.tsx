@@ -1,13 +1,15 @@
-import { lazy, Suspense, useCallback, useImperativeHandle, useState, type Ref } from 'react';
+import { Suspense, useCallback, useImperativeHandle, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import darkAnimation from '@/assets/animations/no-characters-dark.json';
-import lightAnimation from '@/assets/animations/no-characters-light.json';
+import { lazyLottieAnimation } from '@/components/ui/lazyLottieAnimation';
 import { useShownOnScreen } from '@/components/ui/useShownOnScreen';
 import { useTheme } from '@/components/ui/useTheme';
 
-// The player is heavy on web: it loads when an empty state is first on screen, not with the first page.
-const LottieAnimation = lazy(() => import('@/components/ui/LottieAnimation'));
+// The player is heavy on web: it and the picture load when an empty state is first on screen, not with the first page.
+const animations = {
+  dark: lazyLottieAnimation(() => import('@/assets/animations/no-characters-dark.json')),
+  light: lazyLottieAnimation(() => import('@/assets/animations/no-characters-light.json')),
+};
 
 export const NO_CHARACTERS_ANIMATION_SIZE = 160;
 
@@ -35,6 +37,7 @@ export function NoCharactersAnimation({ ref }: { ref?: Ref<NoCharactersAnimation
   }));
 
   const handleFinish = useCallback(() => setFinishedKey(key), [key]);
+  const Animation = animations[variant];
   // Home keeps its other tabs mounted off screen: the picture waits to be seen.
   const { ref: box, shown } = useShownOnScreen();
 
@@ -42,9 +45,8 @@ export function NoCharactersAnimation({ ref }: { ref?: Ref<NoCharactersAnimation
     <View ref={box} style={styles.box} pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
       {shown ? (
         <Suspense fallback={null}>
-          <LottieAnimation
+          <Animation
             key={key}
-            source={variant === 'dark' ? darkAnimation : lightAnimation}
             autoPlay
             loop={false}
             speed={2}

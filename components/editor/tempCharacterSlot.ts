@@ -1,4 +1,5 @@
 import type { createFormControl } from 'react-hook-form';
+import { useSyncExternalStore } from 'react';
 
 import type { Character } from '@/api';
 
@@ -46,4 +47,9 @@ export function clearTempCharacterForm(): void {
   if (slot === undefined) return;
   slot = undefined;
   notify();
+}
+
+/** The control in the slot, kept current; for the screens that only read or empty the draft. */
+export function useTempCharacterSlot(): TempCharacterFormControl | undefined {
+  return useSyncExternalStore(subscribeTempCharacterSlot, readTempCharacterSlot, readTempCharacterSlot)?.formControl;
 }

@@ -1,4 +1,3 @@
-import { useSyncExternalStore } from 'react';
 import { createFormControl } from 'react-hook-form';
 
 import type { Character } from '@/api';
@@ -7,7 +6,7 @@ import {
   clearTempCharacterForm,
   fillTempCharacterSlot,
   readTempCharacterSlot,
-  subscribeTempCharacterSlot,
+  useTempCharacterSlot,
   type TempCharacterFormControl,
 } from './tempCharacterSlot';
 
@@ -33,11 +32,12 @@ export interface TempCharacter {
 }
 
 /**
- * The shared draft form. The editor calls it with "set" and the record it starts from; every
- * other piece (tabs, image rows and sheets, generation screens) with "get".
+ * The shared draft form. The editor calls it with "set" and the record it starts from; its
+ * tabs, image rows and sheets with "get". The image screens read the slot itself
+ * (`useTempCharacterSlot`), so they don't load the form library.
  */
 export function useTempCharacter(mode: TempCharacterMode, defaultValues?: Character): TempCharacter {
-  const current = useSyncExternalStore(subscribeTempCharacterSlot, readTempCharacterSlot, readTempCharacterSlot);
-  const formControl = mode === 'set' && defaultValues ? setTempCharacterForm(defaultValues) : current?.formControl;
+  const current = useTempCharacterSlot();
+  const formControl = mode === 'set' && defaultValues ? setTempCharacterForm(defaultValues) : current;
   return { formControl, clear: clearTempCharacterForm };
 }

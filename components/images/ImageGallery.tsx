@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSynthe
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ImageGenerationResult } from '@/api';
-import { useTempCharacter } from '@/components/editor/useTempCharacter';
+import { useTempCharacterSlot } from '@/components/editor/tempCharacterSlot';
 import { Head } from '@/components/shell/Head';
 import { LoadFailure } from '@/components/ui/LoadFailure';
 import { ImageViewer, type ImageViewerHandle } from '@/components/ui/imageViewer/ImageViewer';
@@ -28,7 +28,7 @@ import { useImageRouteParams } from './useImageRouteParams';
  */
 export function ImageGallery() {
   const { t } = useLocale();
-  const { formControl } = useTempCharacter('get');
+  const formControl = useTempCharacterSlot();
   const { purpose, assetId } = useImageRouteParams();
 
   return (

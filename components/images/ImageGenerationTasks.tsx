@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { randomImageSeed, type ImageGenerationTask } from '@/api';
-import { useTempCharacter } from '@/components/editor/useTempCharacter';
+import { useTempCharacterSlot } from '@/components/editor/tempCharacterSlot';
 import { useAdRemoval } from '@/components/points/useAdRemoval';
 import { Head } from '@/components/shell/Head';
 import { BottomButton } from '@/components/ui/BottomButton';
@@ -43,7 +43,7 @@ import { useImageRouteParams } from './useImageRouteParams';
  */
 export function ImageGenerationTasks() {
   const { taskId, purpose, assetId } = useImageRouteParams();
-  const { formControl } = useTempCharacter('get');
+  const formControl = useTempCharacterSlot();
 
   if (!taskId) return <Redirect href={ScreenName.Home} />;
   const target = { purpose, assetId };

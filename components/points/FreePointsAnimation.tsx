@@ -1,10 +1,10 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import freePointsAnimation from '@/assets/animations/get-free-points.json';
+import { lazyLottieAnimation } from '@/components/ui/lazyLottieAnimation';
 
-// The player is heavy on the web: it loads with the dialog that shows it, never with the screen.
-const LottieAnimation = lazy(() => import('@/components/ui/LottieAnimation'));
+// The player is heavy on the web: it and the picture load with the dialog that shows it, never with the screen.
+const FreePoints = lazyLottieAnimation(() => import('@/assets/animations/get-free-points.json'));
 
 /** The points-received animation, played once; decoration only, hidden from screen readers. */
 export function FreePointsAnimation({ size }: { size: number }) {
@@ -12,7 +12,7 @@ export function FreePointsAnimation({ size }: { size: number }) {
   return (
     <View style={frame} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
       <Suspense fallback={null}>
-        <LottieAnimation source={freePointsAnimation} autoPlay loop={false} style={frame} />
+        <FreePoints autoPlay loop={false} style={frame} />
       </Suspense>
     </View>
   );

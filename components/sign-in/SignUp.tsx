@@ -3,7 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DovrikError, DovrikErrorCode, Sex, type NewUser, type User } from '@/api';
-import { UserForm, type UserFormHandle, type UserFormResult } from '@/components/account/UserForm';
+import type { UserFormHandle, UserFormResult } from '@/components/account/UserForm';
+import { LazyUserForm } from '@/components/forms/LazyUserForm';
 import { Head } from '@/components/shell/Head';
 import type { BottomSheetHandleRef } from '@/components/ui/bottomSheet/BottomSheet';
 import { BottomButton } from '@/components/ui/BottomButton';
@@ -187,7 +188,7 @@ export function SignUp() {
           {t.screens.signUp.header()}
         </Text>
         <KeyboardAwareScrollView hasBottomButton style={styles.scroll}>
-          <UserForm
+          <LazyUserForm
             ref={form}
             isSignUp
             initialUser={initialUser}

@@ -1,1 +1,1 @@
-export { CharacterEdit as default } from '@/components/editor/CharacterEdit';
+export { LazyCharacterEdit as default } from '@/components/forms/LazyCharacterEdit';
