@@ -23,7 +23,6 @@ const mockRecorded = reportingStandIn.record.reports;
 const api = jest.mocked(apiClient);
 
 const tabNames = () => screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel);
-const selectedTab = () => screen.getAllByRole('tab').find((tab) => tab.props.accessibilityState?.selected)?.props.accessibilityLabel;
 const welcomeDialog = () => screen.queryByText('You received points!');
 const HEADER_ACTIONS = ['Go to Free Points Page', 'Go to Pricing Page', 'Go to Settings Page'];
 // No layout pass under jest: the first row of cards is laid out by hand, `height` 0 while hidden.
@@ -58,14 +57,14 @@ describe('Home signed in', () => {
     await renderHome();
     await screen.findByText('Character 0');
     expect(tabNames()).toEqual(['Popular', 'New', 'Favorite', 'My Characters']);
-    expect(selectedTab()).toBe('Popular');
+    expect(screen.getByRole('tab', { selected: true })).toHaveAccessibleName('Popular');
     for (const name of HEADER_ACTIONS) expect(screen.getByRole('button', { name })).toBeOnTheScreen();
     // The create button comes a frame after the first cards.
     await layOutFirstCards();
     expect(await screen.findByRole('button', { name: 'Create Character' })).toBeOnTheScreen();
 
     await fireEvent.press(screen.getByRole('tab', { name: 'Favorite' }));
-    expect(selectedTab()).toBe('Favorite');
+    expect(screen.getByRole('tab', { selected: true })).toHaveAccessibleName('Favorite');
   });
 
   it.each([

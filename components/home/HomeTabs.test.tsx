@@ -22,7 +22,6 @@ const cardNames = (label: string) =>
   list(label)
     .queryAllByRole('button', { name: /^Character Card with / })
     .map((card) => card.props.accessibilityLabel.replace(/^Character Card with (.*) name$/, '$1'));
-const selectedTab = () => screen.getAllByRole('tab').find((tab) => tab.props.accessibilityState?.selected)?.props.accessibilityLabel;
 const never = <T,>() => new Promise<T>(() => {});
 // A tab's page is open to screen readers (and so to queries) only while it is the current one.
 const openTab = (name: string) => fireEvent.press(screen.getByRole('tab', { name }));
@@ -154,7 +153,7 @@ describe('Favorite tab', () => {
     const liked = list('Liked Character List');
     expect(await liked.findByText('You can like characters\non the character profile page.')).toBeOnTheScreen();
     await fireEvent.press(liked.getByRole('button', { name: 'Go to Popular Characters' }));
-    expect(selectedTab()).toBe('Popular');
+    expect(screen.getByRole('tab', { selected: true })).toHaveAccessibleName('Popular');
   });
 
   it('lists the liked characters and pages on until the last page', async () => {
