@@ -9,6 +9,7 @@ import { keys } from '@/services/query/keys';
 import { reportingStandIn } from '@/services/reporting/recordError.standIn';
 import { cacheStorage, storage, StorageKey } from '@/services/storage';
 import { storeReviewStandIn } from '@/services/storeReview/standIn';
+import { expectAccessibleNames } from '@/test-utils/accessibleNames';
 import { deferred } from '@/test-utils/deferred';
 import { createCharacterPage, createCharacters, createRecommendationGroup } from '@/test-utils/fixtures/characters';
 import { createTestQueryClient } from '@/test-utils/queryClient';
@@ -22,7 +23,6 @@ jest.mock('@/services/storeReview', () => jest.requireActual('@/services/storeRe
 const mockRecorded = reportingStandIn.record.reports;
 const api = jest.mocked(apiClient);
 
-const tabNames = () => screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel);
 const welcomeDialog = () => screen.queryByText('You received points!');
 const HEADER_ACTIONS = ['Go to Free Points Page', 'Go to Pricing Page', 'Go to Settings Page'];
 // No layout pass under jest: the first row of cards is laid out by hand, `height` 0 while hidden.
@@ -56,7 +56,7 @@ describe('Home signed in', () => {
   it('has four tabs in order, the header actions, the create button; a tab press switches the tab', async () => {
     await renderHome();
     await screen.findByText('Character 0');
-    expect(tabNames()).toEqual(['Popular', 'New', 'Favorite', 'My Characters']);
+    expectAccessibleNames(screen.getAllByRole('tab'), ['Popular', 'New', 'Favorite', 'My Characters']);
     expect(screen.getByRole('tab', { selected: true })).toHaveAccessibleName('Popular');
     for (const name of HEADER_ACTIONS) expect(screen.getByRole('button', { name })).toBeOnTheScreen();
     // The create button comes a frame after the first cards.
@@ -204,7 +204,7 @@ describe('Home signed out', () => {
   it('has Popular and New only, nothing on the right of the header, and prefetches the public list', async () => {
     await renderHome({ uid: null });
     await screen.findByText('Character 0');
-    expect(tabNames()).toEqual(['Popular', 'New']);
+    expectAccessibleNames(screen.getAllByRole('tab'), ['Popular', 'New']);
     for (const name of HEADER_ACTIONS) expect(screen.queryByRole('button', { name })).toBeNull();
     expect(api.getPublicCharacters).toHaveBeenCalledWith('en', expect.objectContaining({ limit: 50 }));
     expect(api.getMyCharacters).not.toHaveBeenCalled();
