@@ -289,9 +289,7 @@ describe('home: banners, tabs and the create button', { concurrency: true }, () 
     await context.close();
   });
 
-  // Home opens its gate a frame after the cards' first commit, but on a busy page the list lays the
-  // cards out (height above 0) only later, so the rest can be on screen first: left to fix.
-  it('the first cards come alone, and stay put when the banners, recent chats, ad row and create button follow', { todo: 'the gate must wait for the cards to be laid out, not committed' }, async () => {
+  it('the first cards come alone, and stay put when the banners, recent chats, ad row and create button follow', async () => {
     const user = await createHomeUser(stack.app, 'home-first-cards', [], 2);
     const { context, page, errors } = await phone({ [storeKey('cache', 'alreadyClaimedWelcomeReward')]: user.uid });
     await page.goto('/');

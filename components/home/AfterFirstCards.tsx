@@ -1,4 +1,5 @@
-import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
 
 import { afterNextPaint } from '@/services/afterNextPaint';
 
@@ -9,7 +10,7 @@ const GATE_TIMEOUT_MS = 3000;
 export interface FirstCardsGate {
   isOpen(): boolean;
   subscribe(onOpen: () => void): () => void;
-  /** The Popular tab's first answer is drawn (cards, nothing or the failure): open after its frame. */
+  /** The Popular tab's first answer is on screen (cards laid out, nothing or the failure): open after its frame. */
   cardsDrawn(): void;
 }
 
@@ -59,9 +60,23 @@ export function useAfterFirstCards(): boolean {
   return useSyncExternalStore(gate.subscribe, gate.isOpen, gate.isOpen);
 }
 
-/** The gate's `cardsDrawn`, for the list that draws the first cards. */
-export function useFirstCardsDrawn(): () => void {
-  return useContext(GateContext).cardsDrawn;
+/**
+ * For the list that draws the first cards: an answer without cards (nothing, the failure, offline)
+ * opens the gate after its frame; cards open it after the frame they are laid out in, which the
+ * returned handler, put on the first row of cards, tells. A list fills its rows a render after
+ * it commits the answer, so the commit alone says nothing about the cards being on screen.
+ */
+export function useFirstCardsDrawn(answered: boolean, hasCards: boolean): (event: LayoutChangeEvent) => void {
+  const { cardsDrawn } = useContext(GateContext);
+  useEffect(() => {
+    if (answered && !hasCards) cardsDrawn();
+  }, [answered, hasCards, cardsDrawn]);
+  return useCallback(
+    (event: LayoutChangeEvent) => {
+      if (event.nativeEvent.layout.height > 0) cardsDrawn();
+    },
+    [cardsDrawn],
+  );
 }
 
 /**

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { RecommendationGroup } from '@/api';
 import { Text } from '@/components/ui/Text';
@@ -9,8 +9,14 @@ import { useTheme } from '@/components/ui/useTheme';
 import { GROUP_GAP, GROUP_PADDING } from './recommendationLayout';
 import { RecommendationRow } from './RecommendationRow';
 
+type CharacterRecommendationProps = {
+  data: RecommendationGroup;
+  /** The layout of the row of cards. */
+  onRowLayout?: (event: LayoutChangeEvent) => void;
+};
+
 /** One recommendation group: its title (and subtitle) over a row of character cards. */
-export const CharacterRecommendation = memo(function CharacterRecommendation({ data }: { data: RecommendationGroup }) {
+export const CharacterRecommendation = memo(function CharacterRecommendation({ data, onRowLayout }: CharacterRecommendationProps) {
   const { theme } = useTheme();
   return (
     <View accessibilityRole="summary" accessibilityLabel={data.title} style={styles.group}>
@@ -18,7 +24,7 @@ export const CharacterRecommendation = memo(function CharacterRecommendation({ d
         <Text size="title3" weight="semibold">{data.title}</Text>
         {data.subtitle ? <Text style={[styles.subtitle, { color: theme.colors.text.secondary }]}>{data.subtitle}</Text> : null}
       </View>
-      <RecommendationRow characters={data.characters} />
+      <RecommendationRow characters={data.characters} onLayout={onRowLayout} />
     </View>
   );
 });

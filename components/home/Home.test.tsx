@@ -9,6 +9,7 @@ import { keys } from '@/services/query/keys';
 import { reportingStandIn } from '@/services/reporting/recordError.standIn';
 import { cacheStorage, storage, StorageKey } from '@/services/storage';
 import { storeReviewStandIn } from '@/services/storeReview/standIn';
+import { expectAccessibleNames } from '@/test-utils/accessibleNames';
 import { deferred } from '@/test-utils/deferred';
 import { createCharacterPage, createCharacters, createRecommendationGroup } from '@/test-utils/fixtures/characters';
 import { createTestQueryClient } from '@/test-utils/queryClient';
@@ -22,10 +23,14 @@ jest.mock('@/services/storeReview', () => jest.requireActual('@/services/storeRe
 const mockRecorded = reportingStandIn.record.reports;
 const api = jest.mocked(apiClient);
 
-const tabNames = () => screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel);
-const selectedTab = () => screen.getAllByRole('tab').find((tab) => tab.props.accessibilityState?.selected)?.props.accessibilityLabel;
 const welcomeDialog = () => screen.queryByText('You received points!');
 const HEADER_ACTIONS = ['Go to Free Points Page', 'Go to Pricing Page', 'Go to Settings Page'];
+// No layout pass under jest: the first row of cards is laid out by hand, `height` 0 while hidden.
+const layOutFirstCards = async (height = 250) => {
+  const hot = screen.getByLabelText('Hot Character List', { includeHiddenElements: true });
+  const [row] = await within(hot).findAllByLabelText('Character Recommendation List', { includeHiddenElements: true });
+  await fireEvent(row, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
+};
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -51,14 +56,15 @@ describe('Home signed in', () => {
   it('has four tabs in order, the header actions, the create button; a tab press switches the tab', async () => {
     await renderHome();
     await screen.findByText('Character 0');
-    expect(tabNames()).toEqual(['Popular', 'New', 'Favorite', 'My Characters']);
-    expect(selectedTab()).toBe('Popular');
+    expectAccessibleNames(screen.getAllByRole('tab'), ['Popular', 'New', 'Favorite', 'My Characters']);
+    expect(screen.getByRole('tab', { selected: true })).toHaveAccessibleName('Popular');
     for (const name of HEADER_ACTIONS) expect(screen.getByRole('button', { name })).toBeOnTheScreen();
     // The create button comes a frame after the first cards.
+    await layOutFirstCards();
     expect(await screen.findByRole('button', { name: 'Create Character' })).toBeOnTheScreen();
 
     await fireEvent.press(screen.getByRole('tab', { name: 'Favorite' }));
-    expect(selectedTab()).toBe('Favorite');
+    expect(screen.getByRole('tab', { selected: true })).toHaveAccessibleName('Favorite');
   });
 
   it.each([
@@ -89,6 +95,7 @@ describe('Home signed in', () => {
     await renderHome({ adsShown });
     await screen.findByText('Character 0');
     // The ad row comes a frame after the first cards.
+    await layOutFirstCards();
     await act(() => jest.advanceTimersByTimeAsync(100));
     expect(screen.queryAllByText('Test ad: a game you might like')).toHaveLength(count);
   });
@@ -130,6 +137,7 @@ describe('Home signed in', () => {
 
   it('"Create Character" opens the editor when no draft is stored', async () => {
     const view = await renderHome();
+    await layOutFirstCards();
     await fireEvent.press(await screen.findByRole('button', { name: 'Create Character' }));
     expect(view.getPathname()).toBe('/my-characters/edit');
   });
@@ -137,6 +145,7 @@ describe('Home signed in', () => {
   it('"Create Character" offers a stored draft of a new character first', async () => {
     characterDraft().write({ ...fullDraft(), name: 'Drafted Luna' });
     const view = await renderHome();
+    await layOutFirstCards();
     await fireEvent.press(await screen.findByRole('button', { name: 'Create Character' }));
     expect(view.getPathname()).toBe('/');
     expect(await screen.findByText('Load draft character')).toBeOnTheScreen();
@@ -163,8 +172,15 @@ describe('what Home draws after the first cards', () => {
 
     await act(async () => answer.resolve([createRecommendationGroup('Popular now', createCharacters(3))]));
     expect(screen.getByText('Character 0')).toBeOnTheScreen();
+    // Committed is not on screen: the rest waits for the cards' layout, one with a height.
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(afterCards()).toEqual([null, null, null, null]);
+    await layOutFirstCards(0);
+    await act(() => jest.advanceTimersByTimeAsync(100));
     expect(afterCards()).toEqual([null, null, null, null]);
 
+    await layOutFirstCards();
+    expect(afterCards()).toEqual([null, null, null, null]);
     await act(() => jest.advanceTimersByTimeAsync(100));
     for (const part of afterCards()) expect(part).toBeOnTheScreen();
     await act(() => jest.advanceTimersByTimeAsync(200));
@@ -172,12 +188,13 @@ describe('what Home draws after the first cards', () => {
   });
 
   it.each([
-    ['the first answer fails', () => Promise.reject(new DovrikError(500, 'internal', 'down'))],
-    ['the first answer takes long', () => new Promise<never>(() => {})],
-  ])('draws them all the same when %s', async (_case, answer) => {
+    ['the first answer fails', () => Promise.reject(new DovrikError(500, 'internal', 'down')), 100],
+    ['the first answer has no cards', () => Promise.resolve([createRecommendationGroup('Popular now', [])]), 100],
+    ['the first answer takes long', () => new Promise<never>(() => {}), 3100],
+  ])('draws them all the same when %s', async (_case, answer, wait) => {
     api.getCharacterRecommendation.mockImplementation(answer);
     await renderHome();
-    await act(() => jest.advanceTimersByTimeAsync(3100));
+    await act(() => jest.advanceTimersByTimeAsync(wait));
     expect(await screen.findByRole('button', { name: 'Create Character' })).toBeOnTheScreen();
     expect(screen.getByText('Test ad: a game you might like')).toBeOnTheScreen();
   });
@@ -187,7 +204,7 @@ describe('Home signed out', () => {
   it('has Popular and New only, nothing on the right of the header, and prefetches the public list', async () => {
     await renderHome({ uid: null });
     await screen.findByText('Character 0');
-    expect(tabNames()).toEqual(['Popular', 'New']);
+    expectAccessibleNames(screen.getAllByRole('tab'), ['Popular', 'New']);
     for (const name of HEADER_ACTIONS) expect(screen.queryByRole('button', { name })).toBeNull();
     expect(api.getPublicCharacters).toHaveBeenCalledWith('en', expect.objectContaining({ limit: 50 }));
     expect(api.getMyCharacters).not.toHaveBeenCalled();
@@ -204,6 +221,7 @@ describe('the welcome reward', () => {
     await renderHome({ queryClient });
 
     expect(await screen.findByText('You received points!')).toBeOnTheScreen();
+    await layOutFirstCards();
     expect(screen.getByText(/^This is a gift for first-time users\./)).toBeOnTheScreen();
     expect(cacheStorage.getString(StorageKey.ALREADY_CLAIMED_WELCOME_REWARD)).toBe('me');
     expect(api.claimReward).toHaveBeenCalledWith('welcome');

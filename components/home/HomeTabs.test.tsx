@@ -4,6 +4,7 @@ import type { Character, PagedResult } from '@/api';
 import { apiClient } from '@/services/apiClient';
 import { reportingStandIn } from '@/services/reporting/recordError.standIn';
 import { deferred } from '@/test-utils/deferred';
+import { expectAccessibleNames } from '@/test-utils/accessibleNames';
 import { createCharacter, createCharacterPage, createCharacters, createRecommendationGroup } from '@/test-utils/fixtures/characters';
 import { setTestWindow } from '@/test-utils/render';
 
@@ -18,11 +19,11 @@ const mockRecorded = reportingStandIn.record.reports;
 const api = jest.mocked(apiClient);
 
 const list = (label: string) => within(screen.getByLabelText(label));
-const cardNames = (label: string) =>
-  list(label)
-    .queryAllByRole('button', { name: /^Character Card with / })
-    .map((card) => card.props.accessibilityLabel.replace(/^Character Card with (.*) name$/, '$1'));
-const selectedTab = () => screen.getAllByRole('tab').find((tab) => tab.props.accessibilityState?.selected)?.props.accessibilityLabel;
+const expectCards = (label: string, names: string[]) =>
+  expectAccessibleNames(
+    list(label).queryAllByRole('button', { name: /^Character Card with / }),
+    names.map((name) => `Character Card with ${name} name`),
+  );
 const never = <T,>() => new Promise<T>(() => {});
 // A tab's page is open to screen readers (and so to queries) only while it is the current one.
 const openTab = (name: string) => fireEvent.press(screen.getByRole('tab', { name }));
@@ -67,8 +68,7 @@ describe('Popular tab', () => {
     await renderHome();
     const popular = list('Hot Character List');
     await popular.findByLabelText('Popular now');
-    const groups = popular.getAllByLabelText(/^(Popular now|Nobody here|New faces)$/);
-    expect(groups.map((group) => group.props.accessibilityLabel)).toEqual(['Popular now', 'New faces']);
+    expectAccessibleNames(popular.getAllByLabelText(/^(Popular now|Nobody here|New faces)$/), ['Popular now', 'New faces']);
     expect(within(popular.getByLabelText('Popular now')).getByText('Most talked to')).toBeOnTheScreen();
     const newFaces = within(popular.getByLabelText('New faces'));
     expect(newFaces.getByRole('button', { name: 'Character Card with Character 5 name' })).toBeOnTheScreen();
@@ -124,7 +124,7 @@ describe('New tab', () => {
 
     second.resolve(createCharacterPage([createCharacter(7)]));
     await list('New Character List').findByRole('button', { name: 'Character Card with Character 7 name' });
-    expect(cardNames('New Character List')).toEqual(['Character 0', 'Character 1', 'Character 7']);
+    expectCards('New Character List', ['Character 0', 'Character 1', 'Character 7']);
     expect(list('New Character List').queryByLabelText('Character Card Skeleton')).toBeNull();
     await fireEvent(newList, 'endReached');
     expect(api.getPublicCharacters).toHaveBeenCalledTimes(2);
@@ -140,7 +140,7 @@ describe('New tab', () => {
     await list('New Character List').findByRole('button', { name: 'Character Card with Character 1 name' });
     await fireEvent(screen.getByLabelText('New Character List'), 'endReached');
     await waitFor(() => expect(mockRecorded.map(({ site }) => site)).toContain('CharacterList.fetchNextPage'));
-    expect(cardNames('New Character List')).toEqual(['Character 0', 'Character 1']);
+    expectCards('New Character List', ['Character 0', 'Character 1']);
 
     await fireEvent(screen.getByLabelText('New Character List'), 'endReached');
     await list('New Character List').findByRole('button', { name: 'Character Card with Character 7 name' });
@@ -154,7 +154,7 @@ describe('Favorite tab', () => {
     const liked = list('Liked Character List');
     expect(await liked.findByText('You can like characters\non the character profile page.')).toBeOnTheScreen();
     await fireEvent.press(liked.getByRole('button', { name: 'Go to Popular Characters' }));
-    expect(selectedTab()).toBe('Popular');
+    expect(screen.getByRole('tab', { selected: true })).toHaveAccessibleName('Popular');
   });
 
   it('lists the liked characters and pages on until the last page', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,7 +19,6 @@ const GROUP_SPACING = 12;
 const skeletonKeys = ['first', 'second', 'third', 'fourth'];
 
 const keyOf = (group: RecommendationGroup) => group.title;
-const renderGroup = ({ item }: { item: RecommendationGroup }) => <CharacterRecommendation data={item} />;
 
 function Skeletons() {
   return (
@@ -38,11 +37,16 @@ export function HotCharacterList({ routeKey }: HomeTabProps) {
   const { data, isLoading, refetch } = recommendations;
   const refreshControl = useTabRefreshControl(refetch);
   const groups = useMemo(() => (data ?? []).filter((group) => group.characters.length > 0), [data]);
-  const cardsDrawn = useFirstCardsDrawn();
-  // Committed: the rest of Home waits for this answer's frame (cards, nothing or the failure).
-  useEffect(() => {
-    if (!isLoading) cardsDrawn();
-  }, [isLoading, cardsDrawn]);
+  const failed = hasFailedToLoad(recommendations);
+  // The rest of Home waits for the first row's cards to be laid out, or for an answer without cards
+  // (not for a restoring cache's idle wait, which has no answer yet).
+  const onFirstRowLayout = useFirstCardsDrawn(data !== undefined || failed, groups.length > 0);
+  const renderGroup = useCallback(
+    ({ item, index }: { item: RecommendationGroup; index: number }) => (
+      <CharacterRecommendation data={item} onRowLayout={index === 0 ? onFirstRowLayout : undefined} />
+    ),
+    [onFirstRowLayout],
+  );
 
   return (
     <CollapsibleFlatList
@@ -54,7 +58,7 @@ export function HotCharacterList({ routeKey }: HomeTabProps) {
       ItemSeparatorComponent={Separator}
       // The first two groups fill a phone's screen; the list adds the rest right after.
       initialNumToRender={2}
-      ListEmptyComponent={isLoading ? <Skeletons /> : hasFailedToLoad(recommendations) ? <LoadFailure onRetry={refetch} /> : undefined}
+      ListEmptyComponent={isLoading ? <Skeletons /> : failed ? <LoadFailure onRetry={refetch} /> : undefined}
       refreshControl={refreshControl}
       contentContainerStyle={{ paddingBottom: bottom + FAB_CLEARANCE }}
     />

@@ -1,4 +1,4 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { Character } from '@/api';
 import { CharacterCard } from '@/components/characters/CharacterCard';
@@ -9,7 +9,14 @@ const keyOf = (character: Character) => character.id;
 const renderCard = ({ item }: { item: Character }) => <CharacterCard character={item} vertical />;
 
 /** A recommendation group's cards: a virtualised horizontal list across the whole width. */
-export function RecommendationRow({ characters }: { characters: readonly Character[] }) {
+export function RecommendationRow({
+  characters,
+  onLayout,
+}: {
+  characters: readonly Character[];
+  /** The row's layout: its height is the cards'. */
+  onLayout?: (event: LayoutChangeEvent) => void;
+}) {
   return (
     <FlatList
       horizontal
@@ -24,6 +31,7 @@ export function RecommendationRow({ characters }: { characters: readonly Charact
       windowSize={3}
       style={styles.row}
       contentContainerStyle={styles.content}
+      onLayout={onLayout}
     />
   );
 }

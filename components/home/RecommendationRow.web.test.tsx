@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { Stack } from 'expo-router';
 
+import { expectAccessibleNames } from '@/test-utils/accessibleNames';
 import { createCharacters } from '@/test-utils/fixtures/characters';
 import { renderRoutes } from '@/test-utils/renderRoutes';
 
@@ -19,7 +20,8 @@ describe('RecommendationRow (web)', () => {
       { initialUrl: '/', window: { width: 390 } },
     );
     const cards = await screen.findAllByRole('button', { name: /^Character Card with / });
-    expect(cards.map((card) => card.props.accessibilityLabel)).toEqual(
+    expectAccessibleNames(
+      cards,
       characters.map((character) => `Character Card with ${character.name} name`),
     );
   });

@@ -1,5 +1,5 @@
 import { useDeferredValue } from 'react';
-import { View } from 'react-native';
+import { View, type LayoutChangeEvent } from 'react-native';
 
 import type { Character } from '@/api';
 import { CharacterCard } from '@/components/characters/CharacterCard';
@@ -15,13 +15,20 @@ export function firstRowCards(width: number): number {
 }
 
 /** A recommendation group's cards in a strip a mouse can drag sideways. */
-export function RecommendationRow({ characters }: { characters: readonly Character[] }) {
+export function RecommendationRow({
+  characters,
+  onLayout,
+}: {
+  characters: readonly Character[];
+  /** The row's layout: its height is the cards'. */
+  onLayout?: (event: LayoutChangeEvent) => void;
+}) {
   const { width } = useWindowDimensions();
   // The strip's first cards draw with the screen; those past the window's edge follow in a
   // background render, so they don't hold back the first paint (the native list does the same).
   const shown = useDeferredValue(characters, characters.slice(0, firstRowCards(width)));
   return (
-    <View accessibilityLabel="Character Recommendation List" accessibilityRole="list">
+    <View accessibilityLabel="Character Recommendation List" accessibilityRole="list" onLayout={onLayout}>
       <WebScrollContainer>
         {shown.map((character) => (
           <CharacterCard key={character.id} character={character} vertical />

@@ -7,6 +7,7 @@ import type { PagedResult, Session } from '@/api';
 import { Text } from '@/components/ui/Text';
 import { getDeviceLocale, loadLocaleAsync } from '@/i18n';
 import { apiClient } from '@/services/apiClient';
+import { expectAccessibleNames } from '@/test-utils/accessibleNames';
 import { authValue, AuthValueProvider } from '@/test-utils/auth';
 import { deferred } from '@/test-utils/deferred';
 import { createSession } from '@/test-utils/fixtures/chat';
@@ -22,7 +23,6 @@ const api = jest.mocked(apiClient);
 
 const sessions = (count: number) => Array.from({ length: count }, (_, k) => createSession(count - k));
 const tiles = () => screen.queryAllByRole('listitem', { name: /^Chat List Item with / });
-const tileNames = () => tiles().map((tile) => tile.props.accessibilityLabel);
 
 async function renderPeek(uid: string | null = 'me') {
   setTestWindow({});
@@ -64,7 +64,7 @@ describe('SessionListPeek', () => {
     expect(screen.getByLabelText('Loading Recent Chats')).toBeOnTheScreen();
     answer.resolve({ records: sessions(3) });
     await screen.findByLabelText('Recent Chat History');
-    expect(tileNames()).toEqual(['Character 3', 'Character 2', 'Character 1'].map((name) => `Chat List Item with ${name} name`));
+    expectAccessibleNames(tiles(), ['Character 3', 'Character 2', 'Character 1'].map((name) => `Chat List Item with ${name} name`));
     expect(screen.queryByLabelText('Loading Recent Chats')).toBeNull();
   });
 
