@@ -1,4 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
+import { LegendList } from '@legendapp/list/react-native';
 import { Stack, useRouter } from 'expo-router';
 import { useMemo } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
@@ -71,10 +71,11 @@ export function CharacterList() {
     <>
       <Head />
       <Stack.Screen options={{ title: '', headerRight: () => <HeaderRight /> }} />
-      <FlashList
-        accessibilityRole="list"
+      <LegendList
+        role="list"
         data={records}
         keyExtractor={(character) => character.id}
+        recycleItems
         renderItem={({ item }) => <CharacterCard character={item} />}
         ItemSeparatorComponent={Separator}
         ListEmptyComponent={

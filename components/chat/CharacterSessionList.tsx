@@ -1,4 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
+import { LegendList } from '@legendapp/list/react-native';
 import { Stack, useLocalSearchParams } from 'expo-router';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -52,9 +52,10 @@ export function CharacterSessionList() {
       <Stack.Screen options={{ title: '' }} />
       {/* The list's own scroll view does not carry a role under every renderer. */}
       <View accessibilityRole="list" style={styles.list}>
-      <FlashList
+      <LegendList
         data={rows}
         keyExtractor={(item: Session) => item.id}
+        recycleItems
         renderItem={({ item }) => (
           <View style={styles.item}>
             <SessionListItem session={item} />

@@ -1,4 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
+import { LegendList } from '@legendapp/list/react-native';
 import { Stack } from 'expo-router';
 import { useMemo } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
@@ -58,9 +58,10 @@ export function SessionList() {
       <Stack.Screen options={{ title }} />
       {/* The list's own scroll view does not carry a role under every renderer. */}
       <View accessibilityRole="list" style={styles.list}>
-      <FlashList
+      <LegendList
         data={rows}
         keyExtractor={(item) => item.id}
+        recycleItems
         renderItem={renderItem}
         // A screen of rows above and below the visible one: enough for a fling, few to mount at start.
         drawDistance={height}

@@ -1,4 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
+import { LegendList } from '@legendapp/list/react-native';
 import type { ReactElement } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -19,10 +19,11 @@ export function ContentList<T extends { id: string }>({ data, renderItem, footer
   const { bottom } = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   return (
-    <FlashList
-      accessibilityRole="list"
+    <LegendList
+      role="list"
       data={data}
       keyExtractor={(item) => item.id}
+      recycleItems
       renderItem={({ item }) => renderItem(item)}
       ListFooterComponent={footer}
       onEndReached={onEndReached}
