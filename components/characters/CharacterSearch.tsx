@@ -162,7 +162,8 @@ export function CharacterSearch() {
             ItemSeparatorComponent={Separator}
             drawDistance={height * SCREENS_EACH_WAY}
             {...searchListKeyboardProps}
-            contentContainerStyle={{ paddingTop: CARD_GAP, paddingHorizontal: SIDE_SPACE, paddingBottom: bottom }}
+            // Each side on its own: the web list's content is a plain element, which has no paddingHorizontal.
+            contentContainerStyle={{ paddingTop: CARD_GAP, paddingLeft: SIDE_SPACE, paddingRight: SIDE_SPACE, paddingBottom: bottom }}
             style={styles.list}
           />
         ) : (

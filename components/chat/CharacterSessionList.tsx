@@ -68,6 +68,7 @@ export function CharacterSessionList() {
           void loadNextPage({ isFetching, hasNextPage, fetchNextPage }, recordError('CharacterSessionList.fetchNextPage'));
         }}
         contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}
+        style={styles.list}
       />
       </View>
     </>

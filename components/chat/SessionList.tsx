@@ -72,6 +72,7 @@ export function SessionList() {
         ListEmptyComponent={isLoading ? <Placeholders /> : hasFailedToLoad(sessions) ? <LoadFailure onRetry={refetch} /> : null}
         ListFooterComponent={isFetchingNextPage ? <Placeholders /> : null}
         contentContainerStyle={{ paddingBottom: insets.bottom }}
+        style={styles.list}
         refreshControl={
           <RefreshControl
             refreshing={isRefetchingByUser}
