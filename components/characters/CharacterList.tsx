@@ -1,4 +1,4 @@
-import { LegendList } from '@legendapp/list/react-native';
+import { LazyLegendList } from '@/components/ui/LazyLegendList';
 import { Stack, useRouter } from 'expo-router';
 import { useMemo } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
@@ -75,13 +75,14 @@ export function CharacterList() {
     <>
       <Head />
       <Stack.Screen options={{ title: '', headerRight: () => <HeaderRight /> }} />
-      <LegendList
+      <LazyLegendList
         role="list"
         data={records}
         keyExtractor={(character) => character.id}
         recycleItems
         renderItem={({ item }) => <CharacterCard character={item} />}
         ItemSeparatorComponent={Separator}
+        placeholder={<Skeletons gap={0} />}
         drawDistance={height * SCREENS_AHEAD}
         ListEmptyComponent={
           isLoading ? (

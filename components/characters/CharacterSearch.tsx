@@ -1,4 +1,4 @@
-import { LegendList } from '@legendapp/list/react-native';
+import { LazyLegendList } from '@/components/ui/LazyLegendList';
 import { Stack, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -153,13 +153,14 @@ export function CharacterSearch() {
         {failedSearch !== null && !searching && results.length === 0 ? (
           <LoadFailure onRetry={() => searchCharactersOnSubmit(failedSearch)} />
         ) : showList ? (
-          <LegendList
+          <LazyLegendList
             role="list"
             data={results}
             keyExtractor={(character) => character.id}
             recycleItems
             renderItem={({ item }) => <CharacterCard character={item} />}
             ItemSeparatorComponent={Separator}
+            placeholder={searching ? null : <IndeterminateProgressBar />}
             drawDistance={height * SCREENS_EACH_WAY}
             {...searchListKeyboardProps}
             // Each side on its own: the web list's content is a plain element, which has no paddingHorizontal.

@@ -1,4 +1,4 @@
-import { LegendList } from '@legendapp/list/react-native';
+import { LazyLegendList } from '@/components/ui/LazyLegendList';
 import { Stack, useLocalSearchParams } from 'expo-router';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -52,7 +52,7 @@ export function CharacterSessionList() {
       <Stack.Screen options={{ title: '' }} />
       {/* The list's own scroll view does not carry a role under every renderer. */}
       <View accessibilityRole="list" style={styles.list}>
-      <LegendList
+      <LazyLegendList
         data={rows}
         keyExtractor={(item: Session) => item.id}
         recycleItems

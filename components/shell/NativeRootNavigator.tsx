@@ -2,7 +2,9 @@ import { router, Stack, useNavigationContainerRef } from 'expo-router';
 import { useEffect } from 'react';
 
 import { AdRemovalProvider } from '@/components/points/AdRemovalProvider';
+import { loadListLibrary } from '@/components/ui/listLibrary';
 import { useAuth } from '@/services/auth/useAuth';
+import { afterNextPaint } from '@/services/afterNextPaint';
 import { config } from '@/services/config';
 import { crashReports } from '@/services/crashReports';
 import { PersistedQueryProvider } from '@/services/query/persist/PersistedQueryProvider';
@@ -27,6 +29,13 @@ export function NativeRootNavigator() {
   useEffect(() => {
     crashReports.registerNavigationContainer(navigation);
   }, [navigation]);
+
+  // Lists open later then find their library in; the first screen doesn't wait for it.
+  const firstScreenShown = uid !== undefined && initialRouteLoaded;
+  useEffect(() => {
+    if (!firstScreenShown) return;
+    return afterNextPaint(() => void loadListLibrary().catch(() => {}));
+  }, [firstScreenShown]);
 
   // Not known yet: nothing mounts, and the splash screen stays up.
   if (uid === undefined) return null;
