@@ -2,13 +2,12 @@ import { router, Stack, useNavigationContainerRef } from 'expo-router';
 import { useEffect } from 'react';
 
 import { AdRemovalProvider } from '@/components/points/AdRemovalProvider';
-import { loadListLibrary } from '@/components/ui/listLibrary';
 import { useAuth } from '@/services/auth/useAuth';
-import { afterNextPaint } from '@/services/afterNextPaint';
 import { config } from '@/services/config';
 import { crashReports } from '@/services/crashReports';
 import { PersistedQueryProvider } from '@/services/query/persist/PersistedQueryProvider';
 
+import { LoadListsWhenIdle } from './LoadListsWhenIdle';
 import { useInitialRouteLoaded } from './useInitialRouteLoaded';
 
 if (config.devTools && typeof window !== 'undefined') {
@@ -29,13 +28,6 @@ export function NativeRootNavigator() {
   useEffect(() => {
     crashReports.registerNavigationContainer(navigation);
   }, [navigation]);
-
-  // Lists open later then find their library in; the first screen doesn't wait for it.
-  const firstScreenShown = uid !== undefined && initialRouteLoaded;
-  useEffect(() => {
-    if (!firstScreenShown) return;
-    return afterNextPaint(() => void loadListLibrary().catch(() => {}));
-  }, [firstScreenShown]);
 
   // Not known yet: nothing mounts, and the splash screen stays up.
   if (uid === undefined) return null;
@@ -60,6 +52,7 @@ export function NativeRootNavigator() {
           </Stack.Protected>
         </Stack>
         )}
+        {initialRouteLoaded && <LoadListsWhenIdle />}
       </AdRemovalProvider>
     </PersistedQueryProvider>
   );
