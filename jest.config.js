@@ -1,7 +1,6 @@
 const expoPreset = require('jest-expo/jest-preset');
 
 const extraTransform = [
-  '@shopify/flash-list',
   '@legendapp/list',
   '@gorhom',
   '@ronradtke',

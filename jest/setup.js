@@ -1,7 +1,6 @@
 /* global jest */
 // Native edges only: the libraries' own mocks where they ship one.
 require('react-native-gesture-handler/jestSetup');
-require('@shopify/flash-list/jestSetup');
 require('./googleSignInSetup');
 
 jest.mock('@react-native-community/netinfo', () =>

@@ -1,4 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
+import { LazyLegendList } from '@/components/ui/LazyLegendList';
 import { Stack, useRouter } from 'expo-router';
 import { useMemo } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
@@ -13,6 +13,7 @@ import { LoadFailure } from '@/components/ui/LoadFailure';
 import { Text } from '@/components/ui/Text';
 import { useRefreshByUser } from '@/components/ui/useRefreshByUser';
 import { useTheme } from '@/components/ui/useTheme';
+import { useWindowDimensions } from '@/components/ui/useWindowDimensions';
 import { usePublicCharacters } from '@/hooks/characters';
 import { useLocale } from '@/i18n';
 import { ScreenName } from '@/services/navigation/screens';
@@ -24,6 +25,8 @@ import { CharacterCard } from './CharacterCard';
 import { CharacterCardSkeleton } from './CharacterCardSkeleton';
 
 const SKELETON_COUNT = 50;
+// Cards drawn ahead of the screen, in screen heights: about what a fling down needs at once.
+const SCREENS_AHEAD = 1.5;
 const CARD_GAP = 8;
 const SIDE_SPACE = 12;
 const skeletonKeys = Array.from({ length: SKELETON_COUNT }, (_, index) => `skeleton-${index}`);
@@ -60,6 +63,7 @@ function Skeletons({ gap }: { gap: number }) {
 export function CharacterList() {
   const { t } = useLocale();
   const { bottom } = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
   const characters = usePublicCharacters();
   const { data, isLoading, isFetching, isFetchingNextPage, hasNextPage, fetchNextPage, refetch } = characters;
   const { isRefetchingByUser, refetchByUser } = useRefreshByUser(refetch);
@@ -71,12 +75,15 @@ export function CharacterList() {
     <>
       <Head />
       <Stack.Screen options={{ title: '', headerRight: () => <HeaderRight /> }} />
-      <FlashList
-        accessibilityRole="list"
+      <LazyLegendList
+        role="list"
         data={records}
         keyExtractor={(character) => character.id}
+        recycleItems
         renderItem={({ item }) => <CharacterCard character={item} />}
         ItemSeparatorComponent={Separator}
+        placeholder={<Skeletons gap={0} />}
+        drawDistance={height * SCREENS_AHEAD}
         ListEmptyComponent={
           isLoading ? (
             <Skeletons gap={0} />
@@ -98,7 +105,8 @@ export function CharacterList() {
             }}
           />
         }
-        contentContainerStyle={{ paddingTop: CARD_GAP, paddingHorizontal: SIDE_SPACE, paddingBottom: bottom }}
+        // Each side on its own: the web list's content is a plain element, which has no paddingHorizontal.
+        contentContainerStyle={{ paddingTop: CARD_GAP, paddingLeft: SIDE_SPACE, paddingRight: SIDE_SPACE, paddingBottom: bottom }}
         style={styles.list}
       />
     </>

@@ -6,6 +6,7 @@ import { apiClient } from '@/services/apiClient';
 import { reportingStandIn } from '@/services/reporting/recordError.standIn';
 import { deferred } from '@/test-utils/deferred';
 import { createCharacter } from '@/test-utils/fixtures/characters';
+import { layOutLists } from '@/test-utils/layOutList';
 
 import { renderCharacterRoutes, stackOf } from './testing/renderCharacterRoutes';
 
@@ -33,6 +34,7 @@ async function submit(text?: string) {
   if (text !== undefined) await type(text);
   await fireEvent(field(), 'submitEditing');
   await act(async () => {});
+  await layOutLists({ required: false });
 }
 
 beforeEach(() => {
@@ -116,6 +118,7 @@ describe('CharacterSearch', () => {
     expect(screen.queryByText(NO_RESULT)).toBeNull();
 
     await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await layOutLists();
     expect(await screen.findByRole('button', { name: 'Character Card with Character 1 name' })).toBeOnTheScreen();
     expect(searchCharacters).toHaveBeenCalledTimes(2);
     expect(searchCharacters.mock.calls[1]).toEqual(searchCharacters.mock.calls[0]);

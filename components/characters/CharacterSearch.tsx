@@ -1,4 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
+import { LazyLegendList } from '@/components/ui/LazyLegendList';
 import { Stack, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -26,6 +26,7 @@ import { recordError } from '@/services/reporting';
 import { CharacterCard } from './CharacterCard';
 import { parseSearchText, pickSearchPlaceholder, searchTitleKind } from './characterSearchText';
 import { IndeterminateProgressBar } from './IndeterminateProgressBar';
+import { searchListKeyboardProps } from './searchListKeyboardProps';
 
 const reportSearch = recordError('CharacterSearch.searchCharactersOnSubmit');
 // Cards stay drawn 15 screen heights above and below what is visible.
@@ -152,15 +153,18 @@ export function CharacterSearch() {
         {failedSearch !== null && !searching && results.length === 0 ? (
           <LoadFailure onRetry={() => searchCharactersOnSubmit(failedSearch)} />
         ) : showList ? (
-          <FlashList
-            accessibilityRole="list"
+          <LazyLegendList
+            role="list"
             data={results}
             keyExtractor={(character) => character.id}
+            recycleItems
             renderItem={({ item }) => <CharacterCard character={item} />}
             ItemSeparatorComponent={Separator}
+            placeholder={searching ? null : <IndeterminateProgressBar />}
             drawDistance={height * SCREENS_EACH_WAY}
-            keyboardShouldPersistTaps="handled"
-            contentContainerStyle={{ paddingTop: CARD_GAP, paddingHorizontal: SIDE_SPACE, paddingBottom: bottom }}
+            {...searchListKeyboardProps}
+            // Each side on its own: the web list's content is a plain element, which has no paddingHorizontal.
+            contentContainerStyle={{ paddingTop: CARD_GAP, paddingLeft: SIDE_SPACE, paddingRight: SIDE_SPACE, paddingBottom: bottom }}
             style={styles.list}
           />
         ) : (

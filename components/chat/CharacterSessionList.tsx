@@ -1,4 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
+import { LazyLegendList } from '@/components/ui/LazyLegendList';
 import { Stack, useLocalSearchParams } from 'expo-router';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -52,9 +52,10 @@ export function CharacterSessionList() {
       <Stack.Screen options={{ title: '' }} />
       {/* The list's own scroll view does not carry a role under every renderer. */}
       <View accessibilityRole="list" style={styles.list}>
-      <FlashList
+      <LazyLegendList
         data={rows}
         keyExtractor={(item: Session) => item.id}
+        recycleItems
         renderItem={({ item }) => (
           <View style={styles.item}>
             <SessionListItem session={item} />
@@ -67,6 +68,7 @@ export function CharacterSessionList() {
           void loadNextPage({ isFetching, hasNextPage, fetchNextPage }, recordError('CharacterSessionList.fetchNextPage'));
         }}
         contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}
+        style={styles.list}
       />
       </View>
     </>

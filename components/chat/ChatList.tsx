@@ -1,6 +1,9 @@
-import { LegendList, useAdaptiveRender, type LegendListRenderItemProps } from '@legendapp/list/react-native';
+import type { LegendListRenderItemProps } from '@legendapp/list/react-native';
 import { useCallback, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
+
+import { LazyLegendList } from '@/components/ui/LazyLegendList';
+import { useLoadedAdaptiveRender } from '@/components/ui/listLibrary';
 
 import { chatListPlatformProps } from './chatListPlatformProps';
 import { heldStart, OPENING_WINDOW, shownFrom, widened, type ShownWindow } from './chatListWindow';
@@ -72,13 +75,13 @@ export function ChatList<T>({
 
   // Rows read the list's render mode through this, so the row component doesn't import the list.
   const render = useCallback(
-    ({ item }: LegendListRenderItemProps<T>) => <ListRenderModeHookContext value={useAdaptiveRender}>{renderItem(item)}</ListRenderModeHookContext>,
+    ({ item }: LegendListRenderItemProps<T>) => <ListRenderModeHookContext value={useLoadedAdaptiveRender}>{renderItem(item)}</ListRenderModeHookContext>,
     [renderItem],
   );
   const atOldest = start === 0;
   const header = useMemo(() => top?.(atOldest), [top, atOldest]);
   return (
-    <LegendList
+    <LazyLegendList
       data={shown}
       keyExtractor={keyExtractor}
       getItemType={getItemType}

@@ -9,6 +9,7 @@ import { getDeviceLocale, loadLocaleAsync } from '@/i18n';
 import { apiClient } from '@/services/apiClient';
 import { AuthValueProvider, authValue } from '@/test-utils/auth';
 import { deferred } from '@/test-utils/deferred';
+import { layOutLists } from '@/test-utils/layOutList';
 import { createCharacter } from '@/test-utils/fixtures/characters';
 import { createMessage, createSession } from '@/test-utils/fixtures/chat';
 import { createTestQueryClient } from '@/test-utils/queryClient';
@@ -44,6 +45,7 @@ async function renderScreen(url: string) {
       ),
     },
   );
+  await layOutLists();
   return { view, client };
 }
 

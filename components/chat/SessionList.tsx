@@ -1,4 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
+import { LazyLegendList } from '@/components/ui/LazyLegendList';
 import { Stack } from 'expo-router';
 import { useMemo } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
@@ -58,10 +58,12 @@ export function SessionList() {
       <Stack.Screen options={{ title }} />
       {/* The list's own scroll view does not carry a role under every renderer. */}
       <View accessibilityRole="list" style={styles.list}>
-      <FlashList
+      <LazyLegendList
         data={rows}
         keyExtractor={(item) => item.id}
+        recycleItems
         renderItem={renderItem}
+        placeholder={<Placeholders />}
         // A screen of rows above and below the visible one: enough for a fling, few to mount at start.
         drawDistance={height}
         onEndReachedThreshold={0.75}
@@ -71,6 +73,7 @@ export function SessionList() {
         ListEmptyComponent={isLoading ? <Placeholders /> : hasFailedToLoad(sessions) ? <LoadFailure onRetry={refetch} /> : null}
         ListFooterComponent={isFetchingNextPage ? <Placeholders /> : null}
         contentContainerStyle={{ paddingBottom: insets.bottom }}
+        style={styles.list}
         refreshControl={
           <RefreshControl
             refreshing={isRefetchingByUser}

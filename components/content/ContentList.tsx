@@ -1,4 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
+import { LazyLegendList } from '@/components/ui/LazyLegendList';
 import type { ReactElement } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -19,12 +19,14 @@ export function ContentList<T extends { id: string }>({ data, renderItem, footer
   const { bottom } = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   return (
-    <FlashList
-      accessibilityRole="list"
+    <LazyLegendList
+      role="list"
       data={data}
       keyExtractor={(item) => item.id}
+      recycleItems
       renderItem={({ item }) => renderItem(item)}
       ListFooterComponent={footer}
+      placeholder={footer}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.75}
       drawDistance={height * SCREENS_EACH_WAY}

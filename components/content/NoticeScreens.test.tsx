@@ -6,6 +6,7 @@ import { keys } from '@/services/query/keys';
 import { reportingStandIn } from '@/services/reporting/recordError.standIn';
 import { held } from '@/test-utils/deferred';
 import { createNotice, numbered, page } from '@/test-utils/fixtures/content';
+import { layOutLists } from '@/test-utils/layOutList';
 import { createTestQueryClient } from '@/test-utils/queryClient';
 
 import { reachListEnd, renderContentRouter, scrollViewOf } from './testing/renderContentRouter';
@@ -44,6 +45,7 @@ describe('NoticeList', () => {
 
     // Pressed in: the notice loads ahead; the screen then shows that entry, fetched once.
     getNotification.mockResolvedValue(createNotice(1, { title: 'Notice 1', body: 'Fetched **body**' }));
+    await layOutLists();
     await fireEvent(row, 'pressIn');
     await fireEvent.press(row);
     expect(await screen.findByText('Fetched')).toBeOnTheScreen();

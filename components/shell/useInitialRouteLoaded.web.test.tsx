@@ -3,7 +3,12 @@ import type { RouteNode } from 'expo-router/build/Route';
 import { RouterConfigContext, type RouterConfig } from 'expo-router/build/global-state/routerConfigContext';
 import type { ReactNode } from 'react';
 
+import { pendingListLibrary } from '@/components/ui/listLibrary';
+import { deferred } from '@/test-utils/deferred';
+
 import { useInitialRouteLoaded } from './useInitialRouteLoaded.web';
+
+jest.mock('@/components/ui/listLibrary', () => ({ pendingListLibrary: jest.fn(() => undefined) }));
 
 type Module = Record<string, unknown>;
 
@@ -68,6 +73,21 @@ describe('the opened address’s route chunks', () => {
     home.arrive();
     await waitFor(() => expect(result.current).toBe(true));
     expect(settings.loadRoute).not.toHaveBeenCalled();
+  });
+
+  it('also waits for the list library when the screen’s code started loading it', async () => {
+    const library = deferred<unknown>();
+    const { config, root, group, home, sessions } = app();
+    const { result } = await renderAt('/sessions', config);
+    // The screen's module starts the load as it is evaluated, once its chunk is in.
+    jest.mocked(pendingListLibrary).mockReturnValue(library.promise);
+    for (const chunk of [root, group, sessions, home]) chunk.arrive();
+    await waitFor(() => expect(pendingListLibrary).toHaveBeenCalled());
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(result.current).toBe(false);
+    library.resolve(undefined);
+    await waitFor(() => expect(result.current).toBe(true));
+    jest.mocked(pendingListLibrary).mockReturnValue(undefined);
   });
 
   it('counts a chunk that fails to load as done, so the screen shows its own error', async () => {

@@ -4,6 +4,8 @@ import { RouterConfigContext } from 'expo-router/build/global-state/routerConfig
 import { getValidInitialRoute } from 'expo-router/build/routeNode';
 import { use, useEffect, useState, type ContextType } from 'react';
 
+import { pendingListLibrary } from '@/components/ui/listLibrary';
+
 type RouterConfig = NonNullable<ContextType<typeof RouterConfigContext>>;
 type NavState = { index?: number; routes: { name: string; state?: NavState }[] };
 
@@ -47,6 +49,8 @@ function loadInitialRoute(config: RouterConfig | null): Promise<boolean> | undef
   let loading = loads.get(config);
   if (!loading) {
     loading = loadRoutesOf(window.location.pathname + window.location.search, config)
+      // A list screen's code starts loading the list library: its first render waits for that too.
+      .then(() => pendingListLibrary())
       .catch(() => {})
       .then(() => true);
     loads.set(config, loading);

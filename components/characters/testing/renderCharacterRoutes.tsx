@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 
 import { AdRemovalContext } from '@/components/points';
 import { Text } from '@/components/ui/Text';
+import { layOutLists } from '@/test-utils/layOutList';
 import { renderRoutes, RouteParams, TitledStack } from '@/test-utils/renderRoutes';
 
 import { CharacterList } from '../CharacterList';
@@ -37,7 +38,9 @@ function AdFree({ children }: { children?: ReactNode }) {
   return <AdRemovalContext.Provider value={{ isAdRemovalExpired: false }}>{children}</AdRemovalContext.Provider>;
 }
 
-/** Mounts the character routes at `initialUrl` inside the app's providers. */
-export function renderCharacterRoutes(options: CharacterRouterOptions) {
-  return renderRoutes(characterRoutes, { ...options, wrapper: AdFree });
+/** Mounts the character routes at `initialUrl` inside the app's providers, a list on it laid out. */
+export async function renderCharacterRoutes(options: CharacterRouterOptions) {
+  const view = await renderRoutes(characterRoutes, { ...options, wrapper: AdFree });
+  await layOutLists({ required: false });
+  return view;
 }

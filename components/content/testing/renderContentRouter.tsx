@@ -6,6 +6,7 @@ import { fireEvent, screen } from 'expo-router/testing-library';
 
 import { PushNotificationProvider } from '@/components/shell/PushNotificationProvider';
 import { Text } from '@/components/ui/Text';
+import { layOutLists } from '@/test-utils/layOutList';
 import { renderRoutes, TitledStack } from '@/test-utils/renderRoutes';
 
 import { FAQ } from '../FAQ';
@@ -35,11 +36,13 @@ export interface ContentRouterOptions {
   uid?: string | null;
 }
 
-/** Mounts the content routes at `initialUrl` inside the app's providers and a signed-in user. */
-export function renderContentRouter({ uid = 'u1', ...options }: ContentRouterOptions) {
+/** Mounts the content routes at `initialUrl` inside the app's providers and a signed-in user, a list on it laid out. */
+export async function renderContentRouter({ uid = 'u1', ...options }: ContentRouterOptions) {
   // Offline: the push provider registers nothing, but hears notifications as the app does.
   jest.mocked(useNetInfo).mockReturnValue({ isConnected: false, isInternetReachable: false } as NetInfoState);
-  return renderRoutes(contentRoutes, { ...options, uid, wrapper: PushNotificationProvider });
+  const view = await renderRoutes(contentRoutes, { ...options, uid, wrapper: PushNotificationProvider });
+  await layOutLists({ required: false });
+  return view;
 }
 
 /**
