@@ -19,6 +19,7 @@ function renderList(data: { id: string }[]) {
       data={data}
       keyExtractor={(item) => item.id}
       renderItem={({ item }) => <Text>Row {item.id}</Text>}
+      recycleItems
       ListHeaderComponent={Header}
       ListEmptyComponent={<Text>Nothing here</Text>}
       placeholder={<Text>Placeholder</Text>}
