@@ -1,6 +1,8 @@
 import { lazy } from 'react';
 
-const CharacterEdit = lazy(() => import('./formViews').then((module) => ({ default: module.CharacterEdit })));
+import { loadFormViews } from './loadFormViews';
+
+const CharacterEdit = lazy(() => loadFormViews().then((module) => ({ default: module.CharacterEdit })));
 
 /**
  * The editor screen, loaded when it opens, with the other form views. A function, not the lazy

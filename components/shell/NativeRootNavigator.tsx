@@ -7,7 +7,7 @@ import { config } from '@/services/config';
 import { crashReports } from '@/services/crashReports';
 import { PersistedQueryProvider } from '@/services/query/persist/PersistedQueryProvider';
 
-import { LoadListsWhenIdle } from './LoadListsWhenIdle';
+import { LoadLaterChunksWhenIdle } from './LoadLaterChunksWhenIdle';
 import { useInitialRouteLoaded } from './useInitialRouteLoaded';
 
 if (config.devTools && typeof window !== 'undefined') {
@@ -52,7 +52,7 @@ export function NativeRootNavigator() {
           </Stack.Protected>
         </Stack>
         )}
-        {initialRouteLoaded && <LoadListsWhenIdle />}
+        {initialRouteLoaded && <LoadLaterChunksWhenIdle />}
       </AdRemovalProvider>
     </PersistedQueryProvider>
   );

@@ -1,42 +1,48 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react-native';
 
+import { loadFormViews } from '@/components/forms/loadFormViews';
 import { loadListLibrary } from '@/components/ui/listLibrary';
 import { deferred } from '@/test-utils/deferred';
 import { createTestQueryClient } from '@/test-utils/queryClient';
 
-import { LoadListsWhenIdle } from './LoadListsWhenIdle';
+import { LoadLaterChunksWhenIdle } from './LoadLaterChunksWhenIdle';
 
 jest.mock('@/components/ui/listLibrary', () => ({ loadListLibrary: jest.fn(() => Promise.resolve()) }));
-const load = jest.mocked(loadListLibrary);
+jest.mock('@/components/forms/loadFormViews', () => ({ loadFormViews: jest.fn(() => Promise.resolve()) }));
+const loadLists = jest.mocked(loadListLibrary);
+const loadForms = jest.mocked(loadFormViews);
+// How often each chunk was asked for: the list library's, the form views'.
+const loads = () => [loadLists.mock.calls.length, loadForms.mock.calls.length];
 
 beforeEach(() => {
   jest.useFakeTimers();
-  load.mockClear();
+  loadLists.mockClear();
+  loadForms.mockClear();
 });
 afterEach(() => jest.useRealTimers());
 
 const advance = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 
-describe('LoadListsWhenIdle', () => {
-  it('loads the list library only once the first screen’s requests have been quiet for a second', async () => {
+describe('LoadLaterChunksWhenIdle', () => {
+  it('loads the later screens’ chunks only once the first screen’s requests have been quiet for a second', async () => {
     const client = createTestQueryClient();
     const answer = deferred<string>();
     void client.fetchQuery({ queryKey: ['first screen'], queryFn: () => answer.promise });
     await render(
       <QueryClientProvider client={client}>
-        <LoadListsWhenIdle />
+        <LoadLaterChunksWhenIdle />
       </QueryClientProvider>,
     );
     await advance(3000);
-    expect(load).not.toHaveBeenCalled();
+    expect(loads()).toEqual([0, 0]);
     await act(async () => answer.resolve('in'));
     await advance(900);
-    expect(load).not.toHaveBeenCalled();
+    expect(loads()).toEqual([0, 0]);
     await advance(200);
-    expect(load).toHaveBeenCalledTimes(1);
+    expect(loads()).toEqual([1, 1]);
     await advance(20_000);
-    expect(load).toHaveBeenCalledTimes(1);
+    expect(loads()).toEqual([1, 1]);
   });
 
   it('loads it anyway ten seconds after the first paint while requests keep running', async () => {
@@ -44,12 +50,12 @@ describe('LoadListsWhenIdle', () => {
     void client.fetchQuery({ queryKey: ['never answered'], queryFn: () => deferred<string>().promise });
     await render(
       <QueryClientProvider client={client}>
-        <LoadListsWhenIdle />
+        <LoadLaterChunksWhenIdle />
       </QueryClientProvider>,
     );
     await advance(9000);
-    expect(load).not.toHaveBeenCalled();
+    expect(loads()).toEqual([0, 0]);
     await advance(1100);
-    expect(load).toHaveBeenCalledTimes(1);
+    expect(loads()).toEqual([1, 1]);
   });
 });

@@ -1,19 +1,21 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
+import { loadFormViews } from '@/components/forms/loadFormViews';
 import { loadListLibrary } from '@/components/ui/listLibrary';
 import { afterNextPaint } from '@/services/afterNextPaint';
 
-// The first screen's own requests go first: the library loads once none has run for this long,
+// The first screen's own requests go first: the chunks load once none has run for this long,
 const QUIET_MS = 1000;
 // and at the latest this long after the first screen painted.
 const LATEST_MS = 10_000;
 
 /**
- * Loads the list library in the background once the first screen has painted and its data is
- * in, so a list screen opened later finds it there. Renders nothing.
+ * Loads the chunks later screens wait for — the list library and the form views — in the
+ * background once the first screen has painted and its data is in, so a list or a form opened
+ * later finds its code there instead of showing nothing while it loads. Renders nothing.
  */
-export function LoadListsWhenIdle() {
+export function LoadLaterChunksWhenIdle() {
   const client = useQueryClient();
   useEffect(() => {
     let quiet: ReturnType<typeof setTimeout> | undefined;
@@ -22,6 +24,7 @@ export function LoadListsWhenIdle() {
     const load = () => {
       stop();
       loadListLibrary().catch(() => {});
+      loadFormViews().catch(() => {});
     };
     const watch = () => {
       if (quiet !== undefined) clearTimeout(quiet);
