@@ -29,13 +29,18 @@ function listScrollViews(node: Node, insideList = false, found: Node[] = []): No
 export async function layOutLists({ height = 900, width = 400, rowHeight = 100, required = true } = {}) {
   const lists = listScrollViews(screen.root as unknown as Node);
   if (lists.length === 0 && required) throw new Error('No list on the screen');
-  for (const list of lists) {
-    await fireEvent(list as never, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
-    for (let pass = 0; pass < 2; pass += 1) {
-      for (const node of withLayoutHandlers(list)) {
-        if (node === list) continue;
-        await fireEvent(node as never, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: rowHeight } } });
-      }
+  for (const list of lists) await layOutList(list, { height, width, rowHeight });
+}
+
+/** One list (the element that takes its size) laid out as `layOutLists` does. */
+export async function layOutList(list: unknown, { height = 900, width = 400, rowHeight = 100 } = {}) {
+  const node = list as Node;
+  await fireEvent(node as never, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+  for (let pass = 0; pass < 2; pass += 1) {
+    // Looked up again on each pass: a measured row can bring others in.
+    for (const inner of withLayoutHandlers(node)) {
+      if (inner === node) continue;
+      await fireEvent(inner as never, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: rowHeight } } });
     }
   }
 }

@@ -1,7 +1,7 @@
 // Test set-up for the chat components: the real providers, router and query cache, a chosen
 // auth state and ad state; the API client (and whatever a test mocks) faked.
 import type { QueryClient } from '@tanstack/react-query';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { Stack, useLocalSearchParams } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import type { ReactElement, ReactNode } from 'react';
@@ -10,6 +10,7 @@ import { AdRemovalContext } from '@/components/points';
 import { Text } from '@/components/ui/Text';
 import { getDeviceLocale, loadLocaleAsync } from '@/i18n';
 import { authValue, AuthValueProvider } from '@/test-utils/auth';
+import { layOutList } from '@/test-utils/layOutList';
 import { createTestQueryClient } from '@/test-utils/queryClient';
 import { renderWithProviders, setTestWindow, TestProviders } from '@/test-utils/render';
 
@@ -75,25 +76,10 @@ export async function renderChatRoute(initialUrl: string, options: ChatRenderOpt
   return { ...view, queryClient };
 }
 
-type Node = { props: Record<string, unknown>; children: (Node | string)[] };
-
-function withLayoutHandlers(node: Node, found: Node[] = []): Node[] {
-  if (typeof node.props.onLayout === 'function') found.push(node);
-  for (const child of node.children) if (typeof child !== 'string') withLayoutHandlers(child, found);
-  return found;
-}
-
 /**
  * Lets the chat list lay out, as the platform does on screen: the list draws nothing before it
  * knows its size, and shows its rows (and takes touches) once they have been measured.
  */
 export async function layOutChatList(height = 800, rowHeight = 80) {
-  const list = screen.getByLabelText('Chat Body') as unknown as Node;
-  await fireEvent(list as never, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
-  for (let pass = 0; pass < 2; pass += 1) {
-    for (const node of withLayoutHandlers(screen.getByLabelText('Chat Body') as unknown as Node)) {
-      if (node === list) continue;
-      await fireEvent(node as never, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: rowHeight } } });
-    }
-  }
+  await layOutList(screen.getByLabelText('Chat Body'), { height, width: 390, rowHeight });
 }
