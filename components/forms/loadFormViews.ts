@@ -1,10 +1,6 @@
-let loading: Promise<typeof import('./formViews')> | undefined;
+import { loadOnce } from '@/services/loadOnce';
+
+const formViews = loadOnce(() => import('./formViews'));
 
 /** The form views' chunk, fetched once; a load that fails is tried again by the next call. */
-export function loadFormViews(): Promise<typeof import('./formViews')> {
-  loading ??= import('./formViews').catch((error: unknown) => {
-    loading = undefined;
-    throw error;
-  });
-  return loading;
-}
+export const loadFormViews = formViews.load;

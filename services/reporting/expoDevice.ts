@@ -8,6 +8,6 @@ export function loadedDeviceModule(): DeviceModule | undefined {
 }
 
 /** Loads expo-device; null when it is loaded already. */
-export function loadDeviceModule(): Promise<void> | null {
+export function loadDeviceModule(): Promise<unknown> | null {
   return null;
 }
