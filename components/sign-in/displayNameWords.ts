@@ -1,4 +1,5 @@
 import type { Language } from '@/api';
+import { DISPLAY_NAME_MAX_LENGTH } from '@/components/account/userFormRules';
 import { nameGenerator } from '@/services/text/textUtils';
 
 type WordLists = { adjectives: readonly string[]; animals: readonly string[] };
@@ -20,8 +21,14 @@ export const displayNameWords: Record<'ko' | 'ja' | 'en', WordLists> = {
   },
 };
 
-/** A nickname such as "BraveTiger"; every language but Korean and Japanese draws from English. */
+/**
+ * A nickname such as "BraveTiger"; every language but Korean and Japanese draws from English.
+ * A pair too long for the nickname rule is drawn again: the form would refuse a name the user
+ * never typed.
+ */
 export function generateDisplayName(language: Language): string {
   const words = language === 'ko' || language === 'ja' ? displayNameWords[language] : displayNameWords.en;
-  return nameGenerator([words.adjectives, words.animals]);
+  let name = nameGenerator([words.adjectives, words.animals]);
+  while (name.length > DISPLAY_NAME_MAX_LENGTH) name = nameGenerator([words.adjectives, words.animals]);
+  return name;
 }

@@ -72,6 +72,19 @@ describe('generated nickname', () => {
     expect(displayNameWords.en.adjectives.some((adjective) => name.startsWith(adjective))).toBe(true);
   });
 
+  it('draws again rather than give a name over the nickname limit', () => {
+    const { adjectives, animals } = displayNameWords.en;
+    // Each draw takes two numbers: the first pair drawn is the one too long, the second fits.
+    const draws = [adjectives.indexOf('Affectionate'), animals.indexOf('Butterfly'), 0, 0].map((index, i) => (index + 0.5) / (i % 2 === 0 ? adjectives.length : animals.length));
+    const random = jest.spyOn(Math, 'random');
+    for (const draw of draws) random.mockReturnValueOnce(draw);
+    try {
+      expect(generateDisplayName('en')).toBe(adjectives[0] + animals[0]);
+    } finally {
+      random.mockRestore();
+    }
+  });
+
   it('has exactly one pair longer than the nickname limit', () => {
     const { adjectives, animals } = displayNameWords.en;
     const tooLong = adjectives.flatMap((a) => animals.map((b) => a + b)).filter((name) => name.length > 20);
