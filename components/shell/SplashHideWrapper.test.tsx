@@ -30,9 +30,10 @@ describe('SplashHideWrapper', () => {
     expect(screen.queryByText('first screen')).toBeNull();
 
     await rerender(tree(true));
-    // The event reaches the holding view, as a layout of the content would.
-    await fireEvent(screen.getByText('first screen'), 'layout', layout);
-    await fireEvent(screen.getByText('first screen'), 'layout', layout);
+    // The view holding the content is the one laid out.
+    const holder = screen.getByText('first screen').parent!;
+    await fireEvent(holder, 'layout', layout);
+    await fireEvent(holder, 'layout', layout);
     expect(SplashScreen.hide).toHaveBeenCalledTimes(2);
 
     // Once ready it stays ready.
