@@ -62,6 +62,7 @@ module.exports = {
     '^@/services/reporting$': '<rootDir>/services/reporting/standIn.ts',
     '^@/services/reporting/recordError$': '<rootDir>/services/reporting/recordError.standIn.ts',
     '^@/(.*)$': '<rootDir>/$1',
+    '/uiRuntime/mockedRequestAnimationFrame$': '<rootDir>/jest/mocks/animationFrame.js',
     '\\.(otf|ttf|woff2?)$': '<rootDir>/jest/mocks/file.js',
     '^@firebase/auth$': '<rootDir>/node_modules/@firebase/auth/dist/rn/index.js',
   },

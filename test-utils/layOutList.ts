@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 type Node = { type?: unknown; props: Record<string, unknown>; children: (Node | string)[] };
 
@@ -32,15 +32,30 @@ export async function layOutLists({ height = 900, width = 400, rowHeight = 100, 
   for (const list of lists) await layOutList(list, { height, width, rowHeight });
 }
 
+const usingFakeTimers = () => 'clock' in (globalThis.setTimeout as object);
+
+/**
+ * Lets one animation frame pass, as one does on screen between a layout and the next drawing: a
+ * list places new rows in a frame, so rows that came since the last layout exist only after it.
+ */
+async function nextFrame() {
+  await act(async () => {
+    if (usingFakeTimers()) jest.advanceTimersByTime(17);
+    else await new Promise((resolve) => requestAnimationFrame(resolve));
+  });
+}
+
 /** One list (the element that takes its size) laid out as `layOutLists` does. */
 export async function layOutList(list: unknown, { height = 900, width = 400, rowHeight = 100 } = {}) {
   const node = list as Node;
   await fireEvent(node as never, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+  await nextFrame();
   for (let pass = 0; pass < 2; pass += 1) {
     // Looked up again on each pass: a measured row can bring others in.
     for (const inner of withLayoutHandlers(node)) {
       if (inner === node) continue;
       await fireEvent(inner as never, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: rowHeight } } });
     }
+    await nextFrame();
   }
 }

@@ -37,6 +37,8 @@ const input = () => screen.getByPlaceholderText('Input your message.');
 const send = async (text: string) => {
   await fireEvent.changeText(input(), text);
   await fireEvent.press(screen.getByRole('button', { name: 'Send Message' }));
+  // The rows the send adds are measured, as on screen.
+  await layOutChatList();
 };
 
 beforeEach(() => {
