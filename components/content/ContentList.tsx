@@ -3,9 +3,6 @@ import type { ReactElement } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-// 15 screens ahead and 15 behind the visible one: the lists are short, and rows stay mounted.
-const SCREENS_EACH_WAY = 15;
-
 export type ContentListProps<T extends { id: string }> = {
   data: readonly T[];
   renderItem: (item: T) => ReactElement;
@@ -18,6 +15,8 @@ export type ContentListProps<T extends { id: string }> = {
 export function ContentList<T extends { id: string }>({ data, renderItem, footer, onEndReached }: ContentListProps<T>) {
   const { bottom } = useSafeAreaInsets();
   const { height } = useWindowDimensions();
+  // A screen's rows drawn above and below the visible ones, as the session lists do: the list
+  // keeps a row pool for the window rather than a new row per row each page brings.
   return (
     <LazyLegendList
       role="list"
@@ -29,7 +28,7 @@ export function ContentList<T extends { id: string }>({ data, renderItem, footer
       placeholder={footer}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.75}
-      drawDistance={height * SCREENS_EACH_WAY}
+      drawDistance={height}
       contentContainerStyle={{ paddingBottom: bottom }}
       style={{ flex: 1 }}
     />

@@ -46,10 +46,16 @@ export async function renderContentRouter({ uid = 'u1', ...options }: ContentRou
 }
 
 /**
- * The list reports that its end came near. A list is no accessibility element, so the event is
- * fired on its last row and reaches the list as a scroll of its content would.
+ * The user scrolls the list to its end: the rows there are drawn and measured, and the list
+ * reports that its end came near. A list is no accessibility element, so that report is fired on
+ * its last row and reaches the list as a scroll of its content would.
  */
 export async function reachListEnd(): Promise<void> {
+  const end = 1_000_000;
+  await fireEvent.scroll(scrollViewOf() as never, {
+    nativeEvent: { contentOffset: { x: 0, y: end }, contentSize: { width: 400, height: end + 900 }, layoutMeasurement: { width: 400, height: 900 } },
+  });
+  await layOutLists({ required: false });
   const rows = screen.getAllByRole('link');
   await fireEvent(rows[rows.length - 1], 'endReached');
 }
