@@ -26,7 +26,6 @@ import { recordError } from '@/services/reporting';
 import { CharacterCard } from './CharacterCard';
 import { parseSearchText, pickSearchPlaceholder, searchTitleKind } from './characterSearchText';
 import { IndeterminateProgressBar } from './IndeterminateProgressBar';
-import { searchListKeyboardProps } from './searchListKeyboardProps';
 
 const reportSearch = recordError('CharacterSearch.searchCharactersOnSubmit');
 // Cards stay drawn 15 screen heights above and below what is visible.
@@ -162,7 +161,8 @@ export function CharacterSearch() {
             ItemSeparatorComponent={Separator}
             placeholder={searching ? null : <IndeterminateProgressBar />}
             drawDistance={height * SCREENS_EACH_WAY}
-            {...searchListKeyboardProps}
+            // A tap on a result while the keyboard is up opens it instead of only closing the keyboard.
+            keyboardShouldPersistTaps="handled"
             // Each side on its own: the web list's content is a plain element, which has no paddingHorizontal.
             contentContainerStyle={{ paddingTop: CARD_GAP, paddingLeft: SIDE_SPACE, paddingRight: SIDE_SPACE, paddingBottom: bottom }}
             style={styles.list}

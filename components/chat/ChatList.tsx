@@ -98,6 +98,8 @@ export function ChatList<T>({
       onStartReachedThreshold={olderThreshold}
       ListHeaderComponent={header}
       ListFooterComponent={bottom}
+      keyboardShouldPersistTaps="handled"
+      keyboardDismissMode="interactive"
       {...chatListPlatformProps}
       showsVerticalScrollIndicator={false}
       // The web list is a plain element: it takes the ARIA name, not the native label.

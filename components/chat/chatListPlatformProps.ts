@@ -1,5 +1,2 @@
-/** Keyboard behaviour of the chat list where the platform's scroll view has it; phones keep the list's draw distance. */
-export const chatListPlatformProps = {
-  keyboardShouldPersistTaps: 'handled',
-  keyboardDismissMode: 'interactive',
-} as const;
+/** Phones keep the list's draw distance and full rows: only browsers need settings of their own. */
+export const chatListPlatformProps = {} as const;

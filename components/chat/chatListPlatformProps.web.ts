@@ -1,7 +1,6 @@
 import type { AdaptiveRenderConfig } from '@legendapp/list/react-native';
 
-// The list is a plain scrolling element in browsers, which have no keyboard settings for it:
-// passing them would only leave stray attributes in the page.
+// Browsers' own settings for the chat list.
 export const chatListPlatformProps = {
   /**
    * Pixels rendered beyond the screen. A fast wheel fling moves the list by more than a screen

@@ -2,6 +2,7 @@ import type { LegendListProps } from '@legendapp/list/react-native';
 import { createElement, isValidElement, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { listKeyboardProps } from './listKeyboardProps';
 import { loadListLibrary, useListLibrary } from './listLibrary';
 
 // A screen that shows a list starts its load as soon as its code is in.
@@ -26,7 +27,7 @@ export type LazyLegendListProps<T> = LegendListProps<T> & {
  */
 export function LazyLegendList<T>({ placeholder, ...props }: LazyLegendListProps<T>) {
   const library = useListLibrary();
-  if (library) return <library.LegendList {...props} />;
+  if (library) return <library.LegendList {...listKeyboardProps(props)} />;
   const empty = !props.data?.length;
   return (
     <View style={props.style}>
