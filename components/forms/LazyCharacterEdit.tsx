@@ -1,6 +1,11 @@
 import { lazy } from 'react';
 
-import { loadFormViews } from './loadFormViews';
+import { loadWithScreen } from '@/services/screenChunks';
+
+import { formViews, loadFormViews } from './loadFormViews';
+
+// The screen that shows the form starts its load as soon as its code is in.
+loadWithScreen(formViews);
 
 const CharacterEdit = lazy(() => loadFormViews().then((module) => ({ default: module.CharacterEdit })));
 

@@ -3,12 +3,12 @@ import type { RouteNode } from 'expo-router/build/Route';
 import { RouterConfigContext, type RouterConfig } from 'expo-router/build/global-state/routerConfigContext';
 import type { ReactNode } from 'react';
 
-import { pendingListLibrary } from '@/components/ui/listLibrary';
+import { screenChunksLoading } from '@/services/screenChunks';
 import { deferred } from '@/test-utils/deferred';
 
 import { useInitialRouteLoaded } from './useInitialRouteLoaded.web';
 
-jest.mock('@/components/ui/listLibrary', () => ({ pendingListLibrary: jest.fn(() => undefined) }));
+jest.mock('@/services/screenChunks', () => ({ screenChunksLoading: jest.fn(() => []) }));
 
 type Module = Record<string, unknown>;
 
@@ -75,19 +75,21 @@ describe('the opened address’s route chunks', () => {
     expect(settings.loadRoute).not.toHaveBeenCalled();
   });
 
-  it('also waits for the list library when the screen’s code started loading it', async () => {
-    const library = deferred<unknown>();
+  it('also waits for the chunks the screen’s code started loading, a failed one counting as done', async () => {
+    const lists = deferred<unknown>();
+    const forms = deferred<unknown>();
     const { config, root, group, home, sessions } = app();
     const { result } = await renderAt('/sessions', config);
-    // The screen's module starts the load as it is evaluated, once its chunk is in.
-    jest.mocked(pendingListLibrary).mockReturnValue(library.promise);
+    // The screen's module starts the loads as it is evaluated, once its chunk is in.
+    jest.mocked(screenChunksLoading).mockReturnValue([lists.promise, forms.promise]);
     for (const chunk of [root, group, sessions, home]) chunk.arrive();
-    await waitFor(() => expect(pendingListLibrary).toHaveBeenCalled());
+    await waitFor(() => expect(screenChunksLoading).toHaveBeenCalled());
+    lists.resolve(undefined);
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(result.current).toBe(false);
-    library.resolve(undefined);
+    forms.reject(new Error('chunk failed'));
     await waitFor(() => expect(result.current).toBe(true));
-    jest.mocked(pendingListLibrary).mockReturnValue(undefined);
+    jest.mocked(screenChunksLoading).mockReturnValue([]);
   });
 
   it('counts a chunk that fails to load as done, so the screen shows its own error', async () => {

@@ -4,7 +4,7 @@ import { RouterConfigContext } from 'expo-router/build/global-state/routerConfig
 import { getValidInitialRoute } from 'expo-router/build/routeNode';
 import { use, useEffect, useState, type ContextType } from 'react';
 
-import { pendingListLibrary } from '@/components/ui/listLibrary';
+import { screenChunksLoading } from '@/services/screenChunks';
 
 type RouterConfig = NonNullable<ContextType<typeof RouterConfigContext>>;
 type NavState = { index?: number; routes: { name: string; state?: NavState }[] };
@@ -49,8 +49,9 @@ function loadInitialRoute(config: RouterConfig | null): Promise<boolean> | undef
   let loading = loads.get(config);
   if (!loading) {
     loading = loadRoutesOf(window.location.pathname + window.location.search, config)
-      // A list screen's code starts loading the list library: its first render waits for that too.
-      .then(() => pendingListLibrary())
+      // The screens' code starts loading the chunks they draw with (the list library, the forms):
+      // the first render waits for those too.
+      .then(() => Promise.allSettled(screenChunksLoading()))
       .catch(() => {})
       .then(() => true);
     loads.set(config, loading);

@@ -3,10 +3,12 @@ import { createElement, isValidElement, type ComponentType, type ReactElement, t
 import { View } from 'react-native';
 
 import { listKeyboardProps } from './listKeyboardProps';
-import { loadListLibrary, useListLibrary } from './listLibrary';
+import { loadWithScreen } from '@/services/screenChunks';
+
+import { listLibrary, useListLibrary } from './listLibrary';
 
 // A screen that shows a list starts its load as soon as its code is in.
-loadListLibrary().catch(() => {});
+loadWithScreen(listLibrary);
 
 type Slot = ComponentType<object> | ReactElement | null | undefined;
 

@@ -6,7 +6,8 @@ import { loadOnce } from '@/services/loadOnce';
 type ListLibrary = typeof import('@legendapp/list/react-native');
 
 const listeners = new Set<() => void>();
-const library = loadOnce(
+/** The list library's chunk. */
+export const listLibrary = loadOnce(
   () => import('@legendapp/list/react-native'),
   () => {
     for (const listener of listeners) listener();
@@ -17,10 +18,7 @@ const library = loadOnce(
  * Loads the list library, once: it is a chunk of its own, so only the screens that show a
  * list fetch it, and the first page doesn't. A load that fails is tried again by the next call.
  */
-export const loadListLibrary: () => Promise<ListLibrary> = library.load;
-
-/** The load under way, if something has started it and it is not in yet. */
-export const pendingListLibrary: () => Promise<unknown> | undefined = library.pending;
+export const loadListLibrary: () => Promise<ListLibrary> = listLibrary.load;
 
 function subscribe(listener: () => void): () => void {
   listeners.add(listener);
@@ -30,12 +28,12 @@ function subscribe(listener: () => void): () => void {
 
 /** The list library once it is in; undefined while it loads (the caller draws its placeholder). */
 export function useListLibrary(): ListLibrary | undefined {
-  return useSyncExternalStore(subscribe, library.loaded, library.loaded);
+  return useSyncExternalStore(subscribe, listLibrary.loaded, listLibrary.loaded);
 }
 
 /** The library's render-mode hook, for rows that only a loaded list draws. */
 export function useLoadedAdaptiveRender(): AdaptiveRender {
-  const loaded = library.loaded();
+  const loaded = listLibrary.loaded();
   if (!loaded) throw new Error('The list library is not loaded');
   return loaded.useAdaptiveRender();
 }
