@@ -10,12 +10,17 @@ export interface TestQueryClientOptions {
   appDefaults?: boolean;
   /** By default nothing is collected, so no garbage-collection timer outlives a test. */
   gcTime?: number;
+  /** How long a cached answer counts as fresh, over the defaults above. */
+  staleTime?: number;
 }
 
 /** A cache client for one test. Never retries, so a failure shows at once. */
-export function createTestQueryClient({ appDefaults = false, gcTime = Infinity }: TestQueryClientOptions = {}): QueryClient {
+export function createTestQueryClient({ appDefaults = false, gcTime = Infinity, staleTime }: TestQueryClientOptions = {}): QueryClient {
   const queries = appDefaults ? createQueryClient().getDefaultOptions().queries : {};
   return new QueryClient({
-    defaultOptions: { queries: { ...queries, retry: false, gcTime }, mutations: { retry: false, gcTime } },
+    defaultOptions: {
+      queries: { ...queries, retry: false, gcTime, ...(staleTime === undefined ? {} : { staleTime }) },
+      mutations: { retry: false, gcTime },
+    },
   });
 }

@@ -1,5 +1,5 @@
 import { act, render, renderHook, screen } from '@testing-library/react-native';
-import { onlineManager, QueryClient } from '@tanstack/react-query';
+import { onlineManager } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
@@ -12,6 +12,7 @@ import { googleSignIn } from '@/services/googleSignIn';
 import * as identityModule from '@/services/identity';
 import { keys } from '@/services/query/keys';
 import { deferred } from '@/test-utils/deferred';
+import { createTestQueryClient } from '@/test-utils/queryClient';
 
 import type { AuthContextValue } from './AuthContext';
 import { AuthProvider } from './AuthProvider';
@@ -39,7 +40,7 @@ function Probe() {
   return <Text>{`uid: ${String(value.uid)}${value.isUserCheckFailed ? ' (check failed)' : ''}`}</Text>;
 }
 
-async function mount(queryClient = new QueryClient()) {
+async function mount(queryClient = createTestQueryClient()) {
   await render(
     <AuthProvider queryClient={queryClient}>
       <Probe />
@@ -122,7 +123,7 @@ describe('AuthProvider', () => {
 
   it('puts the record it read into the cache, over an older one that still counts as fresh', async () => {
     getUser.mockResolvedValue(record('a', { pointBalance: 300 }));
-    const client = new QueryClient({ defaultOptions: { queries: { staleTime: Infinity } } });
+    const client = createTestQueryClient({ staleTime: Infinity });
     client.setQueryData(keys.user.item('a'), record('a', { pointBalance: 200 }));
     identity.setUser(fakeIdentityUser('a'));
     await mount(client);
