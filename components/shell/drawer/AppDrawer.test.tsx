@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
@@ -23,15 +23,15 @@ jest.mock('@/services/apiClient', () => ({
 const api = jest.mocked(apiClient);
 const navigation = { closeDrawer: jest.fn() };
 
-async function renderDrawer({ width = 1280, uid = 'me' as string | null, user = true } = {}) {
+async function renderDrawer({ width = 1280, uid = 'me' as string | null, user = true, cachedSessions = false } = {}) {
   await loadLocaleAsync(getDeviceLocale());
   setTestWindow({ width });
   const client = createTestQueryClient({ appDefaults: true });
   if (user) client.setQueryData(keys.user.item('me'), createUser('me', { displayName: 'Tess', publicId: 'tess01' }));
   else api.getUser.mockReturnValue(new Promise(() => {}));
-  api.getMySessions.mockResolvedValue({
-    records: [createSession(1, { character: createCharacter(1, { name: 'Luna' }) }), createSession(2, { character: undefined })],
-  });
+  const sessions = { records: [createSession(1, { character: createCharacter(1, { name: 'Luna' }) }), createSession(2, { character: undefined })] };
+  api.getMySessions.mockResolvedValue(sessions);
+  if (cachedSessions) client.setQueryData(keys.session.lists(), { pages: [sessions], pageParams: [undefined] });
   await renderRouter(
     {
       _layout: () => <Stack />,
@@ -62,6 +62,16 @@ describe('AppDrawer', () => {
     expect(section.queryByText("You don't have any chat history yet.")).toBeNull();
     expect(screen.getByRole('link', { name: 'View User Profile' })).toBeOnTheScreen();
     expect(screen.getByText('@tess01')).toBeOnTheScreen();
+  });
+
+  it('draws the recent chats after its first frame, so a restored history does not hold the screen back', async () => {
+    await renderDrawer({ cachedSessions: true });
+    expect(screen.getByRole('link', { name: 'View User Profile' })).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Recent Chat History')).toBeNull();
+    await act(async () => {
+      jest.advanceTimersByTime(20);
+    });
+    expect(within(screen.getByLabelText('Recent Chat History')).getByLabelText('Chat List Item with Luna name')).toBeOnTheScreen();
   });
 
   it.each([

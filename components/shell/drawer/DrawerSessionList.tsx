@@ -1,3 +1,4 @@
+import { startTransition, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ChatListItem } from '@/components/chat/ChatListItem';
@@ -5,14 +6,21 @@ import { chatListItemPropsOf } from '@/components/chat/chatListItemProps';
 import { sessionRecords } from '@/components/chat/sessionRecords';
 import { useSessions } from '@/hooks/sessions';
 import { useLocale } from '@/i18n';
+import { afterNextPaint } from '@/services/afterNextPaint';
 import { useAuth } from '@/services/auth/useAuth';
 
-/** The user's recent chats in the drawer: every loaded session, avatar and name only. */
+/**
+ * The user's recent chats in the drawer: every loaded session, avatar and name only. Drawn after
+ * the frame the drawer first appears in: a restored history can hold a thousand chats, and the
+ * screen beside it comes first.
+ */
 export function DrawerSessionList() {
   const { uid } = useAuth();
   const { t } = useLocale();
   const { data, isLoading } = useSessions();
-  if (!uid || isLoading) return null;
+  const [painted, setPainted] = useState(false);
+  useEffect(() => afterNextPaint(() => startTransition(() => setPainted(true))), []);
+  if (!uid || isLoading || !painted) return null;
   const sessions = sessionRecords(data);
   const noName = t.components.chatListItem.noCharacterName();
   return (
