@@ -167,7 +167,7 @@ describe('CharacterProfile creator avatar', () => {
     await openProfileOf(createCharacter(1));
     expect(screen.getByLabelText('Creator Avatar Skeleton')).toBeOnTheScreen();
     await act(async () => answer.resolve({ id: 'creator-1', photoUrl: 'https://img.test/creator.png' } as never));
-    expect(within(screen.getByLabelText('Creator Avatar')).getByLabelText('Avatar')).toBeOnTheScreen();
+    expect(await within(screen.getByLabelText('Creator Avatar')).findByLabelText('Avatar')).toBeOnTheScreen();
     expect(api.getUser.mock.calls.filter(([uid]) => uid === 'creator-1')).toHaveLength(1);
   });
 

@@ -10,6 +10,8 @@ const loadAsync = jest.spyOn(Image, 'loadAsync');
 beforeEach(() => loadAsync.mockReset());
 
 async function settle() {
+  // The picture is asked for after the circle's first frame.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 40)));
   // Each failed load schedules the next attempt from a promise callback.
   for (let i = 0; i < 10; i += 1) await act(async () => {});
 }
@@ -39,9 +41,18 @@ describe('Avatar image retry', () => {
     await waitFor(() => expect(screen.getByLabelText('Avatar')).toHaveProp('source', [image]));
   });
 
+  it('asks for the picture only after the circle’s first frame', async () => {
+    loadAsync.mockRejectedValue(new Error('404'));
+    await renderWithProviders(<Avatar src="https://cdn.example/a.png" />);
+    expect(loadAsync).not.toHaveBeenCalled();
+    await settle();
+    expect(loadAsync).toHaveBeenCalled();
+  });
+
   it('decodes at most 280 by 280 whatever the diameter', async () => {
     loadAsync.mockRejectedValue(new Error('404'));
     await renderWithProviders(<Avatar size={120} src="https://cdn.example/a.png" />);
+    await settle();
     expect(loadAsync.mock.calls[0][1]).toMatchObject({ maxWidth: 280, maxHeight: 280 });
   });
 });
@@ -53,8 +64,8 @@ describe('Avatar content', () => {
     await settle();
     expect(screen.getByLabelText('person Icon')).toHaveStyle({ fontSize: 0.6 * 36 });
     expect(screen.queryByLabelText('Avatar')).toBeNull();
-    // An empty address is never retried.
-    expect(loadAsync).toHaveBeenCalledTimes(1);
+    // An empty address is never asked for.
+    expect(loadAsync).not.toHaveBeenCalled();
   });
 
   it('shows the one-line label at half the diameter without an address or icon', async () => {

@@ -5,6 +5,7 @@ import { Icon } from '@/components/ui/Icon';
 import type { IconName } from '@/components/ui/isIconSource';
 import { Text } from '@/components/ui/Text';
 import { useTheme } from '@/components/ui/useTheme';
+import { usePaintedOnce } from '@/components/ui/usePaintedOnce';
 import { useRetryImage } from '@/components/ui/useRetryImage';
 
 type ImageCallbacks = Pick<ImageProps, 'onError' | 'onLayout' | 'onLoad' | 'onLoadEnd' | 'onLoadStart' | 'onProgress'>;
@@ -21,7 +22,27 @@ export type AvatarProps = Omit<ViewProps, keyof ImageCallbacks> &
     style?: StyleProp<ViewStyle>;
   };
 
-/** A round picture of a user, persona or character: the image, else an icon, else a label. */
+type PictureProps = ImageCallbacks & { src: string; size: number };
+
+function Picture({ src, size, ...callbacks }: PictureProps) {
+  const image = useRetryImage(src, { maxWidth: 280, maxHeight: 280 });
+  return (
+    <Image
+      accessibilityLabel="Avatar"
+      accessibilityIgnoresInvertColors
+      cachePolicy="disk"
+      source={image}
+      style={{ width: size, height: size, borderRadius: size / 2 }}
+      {...callbacks}
+    />
+  );
+}
+
+/**
+ * A round picture of a user, persona or character: the image, else an icon, else a label. The
+ * picture is asked for after the circle's first frame: a list of a thousand restored chats
+ * mounts a screenful of avatars at once, and paints before their requests start.
+ */
 export function Avatar({
   size = 36,
   src,
@@ -40,19 +61,16 @@ export function Avatar({
   ...rest
 }: AvatarProps) {
   const { theme } = useTheme();
-  const image = useRetryImage(src, { maxWidth: 280, maxHeight: 280 });
+  const painted = usePaintedOnce();
   const contentColor = color ?? theme.colors.primary.onText;
   const radius = size / 2;
 
   let content;
   if (typeof src === 'string' && src !== '') {
-    content = (
-      <Image
-        accessibilityLabel="Avatar"
-        accessibilityIgnoresInvertColors
-        cachePolicy="disk"
-        source={image}
-        style={{ width: size, height: size, borderRadius: radius }}
+    content = painted ? (
+      <Picture
+        src={src}
+        size={size}
         onError={onError}
         onLayout={onLayout}
         onLoad={onLoad}
@@ -60,7 +78,7 @@ export function Avatar({
         onLoadStart={onLoadStart}
         onProgress={onProgress}
       />
-    );
+    ) : null;
   } else if (icon) {
     content = <Icon source={icon} size={0.6 * size} color={contentColor} />;
   } else {

@@ -1,12 +1,11 @@
-import { startTransition, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ChatListItem } from '@/components/chat/ChatListItem';
+import { usePaintedOnce } from '@/components/ui/usePaintedOnce';
 import { chatListItemPropsOf } from '@/components/chat/chatListItemProps';
 import { sessionRecords } from '@/components/chat/sessionRecords';
 import { useSessions } from '@/hooks/sessions';
 import { useLocale } from '@/i18n';
-import { afterNextPaint } from '@/services/afterNextPaint';
 import { useAuth } from '@/services/auth/useAuth';
 
 /**
@@ -18,8 +17,7 @@ export function DrawerSessionList() {
   const { uid } = useAuth();
   const { t } = useLocale();
   const { data, isLoading } = useSessions();
-  const [painted, setPainted] = useState(false);
-  useEffect(() => afterNextPaint(() => startTransition(() => setPainted(true))), []);
+  const painted = usePaintedOnce();
   if (!uid || isLoading || !painted) return null;
   const sessions = sessionRecords(data);
   const noName = t.components.chatListItem.noCharacterName();
