@@ -1,8 +1,4 @@
-import type { ScrollViewProps } from 'react-native';
+import type { ListKeyboardPropsFor } from './listKeyboardProps.types';
 
-type KeyboardProps = Pick<ScrollViewProps, 'keyboardShouldPersistTaps' | 'keyboardDismissMode'>;
-
-/** A list's props as its platform's scroll view takes them. */
-export function listKeyboardProps<P extends KeyboardProps>(props: P): P {
-  return props;
-}
+/** A list's props as its platform's scroll view takes them: on phones, all of them. */
+export const listKeyboardProps: ListKeyboardPropsFor = (props) => props;

@@ -1,12 +1,11 @@
-import type { ScrollViewProps } from 'react-native';
-
-import type { listKeyboardProps as shared } from './listKeyboardProps';
-
-type KeyboardProps = Pick<ScrollViewProps, 'keyboardShouldPersistTaps' | 'keyboardDismissMode'>;
+import type { ListKeyboardPropsFor } from './listKeyboardProps.types';
 
 /**
  * A list in browsers is a plain scrolling element, which has no keyboard settings: passed on,
  * they would only leave stray attributes in the page.
  */
-export const listKeyboardProps = (<P extends KeyboardProps>({ keyboardShouldPersistTaps, keyboardDismissMode, ...rest }: P): P =>
-  rest as P) satisfies typeof shared;
+export const listKeyboardProps: ListKeyboardPropsFor = (props) => {
+  const { keyboardShouldPersistTaps, keyboardDismissMode, ...rest } = props;
+  // What the browser's list takes: the same props, less the two it has no use for.
+  return rest as typeof props;
+};
