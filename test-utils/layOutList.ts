@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { usingFakeTimers } from './usingFakeTimers';
+
 type Node = { type?: unknown; props: Record<string, unknown>; children: (Node | string)[] };
 
 function withLayoutHandlers(node: Node, found: Node[] = []): Node[] {
@@ -31,8 +33,6 @@ export async function layOutLists({ height = 900, width = 400, rowHeight = 100, 
   if (lists.length === 0 && required) throw new Error('No list on the screen');
   for (const list of lists) await layOutList(list, { height, width, rowHeight });
 }
-
-const usingFakeTimers = () => 'clock' in (globalThis.setTimeout as object);
 
 /**
  * Lets one animation frame pass, as one does on screen between a layout and the next drawing: a

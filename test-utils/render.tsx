@@ -10,6 +10,7 @@ import type { ThemeMode } from '@/components/ui/theme';
 import { getDeviceLocale, loadLocaleAsync } from '@/i18n';
 
 import { createTestQueryClient } from './queryClient';
+import { usingFakeTimers } from './usingFakeTimers';
 
 export const testSafeAreaMetrics: Metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -52,10 +53,6 @@ export function TestProviders({ children, themeMode, queryClient, safeAreaMetric
       </SafeAreaProvider>
     </GestureRoot>
   );
-}
-
-function usingFakeTimers(): boolean {
-  return 'clock' in (globalThis.setTimeout as object);
 }
 
 /**
