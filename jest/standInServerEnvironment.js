@@ -10,19 +10,6 @@ class StandInServerEnvironment extends NativeEnvironment {
     const { fetch, Headers, Request, Response, FormData, AbortController, AbortSignal } = this.global;
     this.global.__nodeFetch = { fetch, Headers, Request, Response, FormData, AbortController, AbortSignal };
   }
-
-  async teardown() {
-    await super.teardown();
-    // Node's fetch keeps its connections (to the stand-in and the Auth emulator) open for a while
-    // after the last request; they would keep the worker from exiting once its files are done.
-    // A fresh pool takes the worker's next file's requests.
-    const key = Symbol.for('undici.globalDispatcher.1');
-    const pool = globalThis[key];
-    if (pool && typeof pool.close === 'function') {
-      globalThis[key] = new pool.constructor();
-      await pool.close();
-    }
-  }
 }
 
 module.exports = StandInServerEnvironment;
