@@ -27,6 +27,11 @@ module.exports = {
   // A loaded machine (CI beside other work) can take many seconds for a screen test's first render;
   // a test that hangs still fails.
   testTimeout: 30000,
+  // A worker that ends with a heap of half a gigabyte or more (the screen suites that run the
+  // stand-in back end) takes 350–600 ms to be gone after its last file, with nothing left open:
+  // past jest's 500 ms it is killed and reported as a leak. A handle that really stays open
+  // still keeps a worker past this, and is reported.
+  workerGracefulExitTimeout: 3000,
   resolver: '<rootDir>/jest/resolver.js',
   setupFiles: ['<rootDir>/jest/setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.js'],
