@@ -12,9 +12,9 @@ import { SNAPSHOT_BUDGET_CHARS } from '../services/query/persist/snapshotBudget.
 import { keys } from '../services/query/keys';
 import { SESSION_PAGE_SIZE } from '../hooks/sessions/sessionPages';
 import type { PageCursor } from '../services/query/CachedPages';
-import { setCpuSlowdown } from '../e2e/support/browser';
+import { leaveApp, setCpuSlowdown } from '../e2e/support/browser';
 import type { Figures } from './support/figures';
-import { clearHttpCache, leaveApp, median, paintedAt, profiled, signedInPage, SNAPSHOT_STORAGE_KEY, watchForPaint } from './support/pages';
+import { clearHttpCache, median, paintedAt, profiled, signedInPage, SNAPSHOT_STORAGE_KEY, watchForPaint } from './support/pages';
 import { seededCharacterId } from '../e2e/support/chatAccounts';
 
 export interface CacheBenchOptions {

@@ -9,7 +9,7 @@ import { characterRecord } from '../api/testing/characterRecord';
 import type { Stack } from '../server/stack';
 import { useJourneyStack } from './support/journey';
 import { signInWithProvider } from '../server/testing/identity';
-import { openPhone, storeKey } from './support/browser';
+import { leaveApp, openPhone, storeKey } from './support/browser';
 import { freshEmail, signInWithChooser } from './support/signIn';
 import { fingerDown } from './support/touch';
 
@@ -295,6 +295,8 @@ describe('home: banners, tabs and the create button', { concurrency: true }, () 
     await page.goto('/');
     await signInWithChooser(page, user.email);
     await tab(page, 'Popular').waitFor({ timeout: 30_000 });
+    // A start with no stored cache: dropped while no app runs, which would write it again.
+    await leaveApp(page);
     await page.evaluate((key) => window.localStorage.removeItem(key), storeKey('cache', 'queryCache'));
 
     // Every frame of the next start: where the first card is, and which of the rest are drawn.
@@ -319,7 +321,7 @@ describe('home: banners, tabs and the create button', { concurrency: true }, () 
         requestAnimationFrame(tick);
       })();`,
     });
-    await page.reload();
+    await page.goto('/');
     await page.getByLabel('Recent Chat History', { exact: true }).getByRole('listitem').first().waitFor({ timeout: 30_000 });
     await page.getByRole('button', { name: /^Banner Card with / }).first().waitFor({ timeout: 30_000 });
     await page.getByRole('button', { name: 'Create Character' }).waitFor();
@@ -355,8 +357,14 @@ describe('home: banners, tabs and the create button', { concurrency: true }, () 
     await tab(page, 'Popular').waitFor({ timeout: 30_000 });
 
     // As on a device that handled only someone else's reward, opened through a link to the notices.
+    // The stored id changes while no app runs: a Home still on screen would rightly read it at
+    // its next render and grant the reward there.
+    await leaveApp(page);
     await page.evaluate((key) => window.localStorage.setItem(key, 'someone-else'), handled);
-    const checked = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/point/rewards');
+    const checked = page.waitForResponse((response) => {
+      const url = new URL(response.url());
+      return url.pathname === '/api/point/rewards' && url.searchParams.get('type') === 'welcome';
+    });
     await page.goto('/notices');
     await page.getByRole('link', { name: /^Go to Notice: / }).first().waitFor({ timeout: 30_000 });
     await checked;

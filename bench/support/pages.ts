@@ -4,7 +4,7 @@ import { dirname, resolve } from 'node:path';
 
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
-import { cdpOf, openPhone, setCpuSlowdown, storeKey, type BrowserStorageState, type PhoneOptions } from '../../e2e/support/browser';
+import { cdpOf, leaveApp, openPhone, setCpuSlowdown, storeKey, type BrowserStorageState, type PhoneOptions } from '../../e2e/support/browser';
 import { signInWithChooser } from '../../e2e/support/signIn';
 
 /** Where the app keeps its query cache snapshot in localStorage. */
@@ -106,11 +106,6 @@ export async function paintedAt(page: Page, name: string, timeoutMs = 60_000): P
     { timeout: timeoutMs, polling: 100 },
   );
   return (await handle.jsonValue()) as number;
-}
-
-/** Moves the page off the app to a same-origin document where no app code runs. */
-export async function leaveApp(page: Page): Promise<void> {
-  await page.goto('/metadata.json');
 }
 
 /** The next load fetches everything again, as a first visit does. */

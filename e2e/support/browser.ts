@@ -132,6 +132,11 @@ export async function openPhone(
   return { context, page };
 }
 
+/** Moves the page off the app to a same-origin document where no app code runs, to change its storage unseen. */
+export async function leaveApp(page: Page): Promise<void> {
+  await page.goto('/metadata.json');
+}
+
 // --- The page's engine through the DevTools protocol: slow-downs, the heap, frames.
 
 export async function cdpOf(page: Page): Promise<CDPSession> {
