@@ -38,6 +38,12 @@ function Picture({ src, size, ...callbacks }: PictureProps) {
   );
 }
 
+/** The picture from the circle's second frame on: the first can't show it anyway. */
+function PictureAfterFirstFrame(props: PictureProps) {
+  const painted = usePaintedOnce();
+  return painted ? <Picture {...props} /> : null;
+}
+
 /**
  * A round picture of a user, persona or character: the image, else an icon, else a label. The
  * picture is asked for after the circle's first frame: a list of a thousand restored chats
@@ -61,14 +67,13 @@ export function Avatar({
   ...rest
 }: AvatarProps) {
   const { theme } = useTheme();
-  const painted = usePaintedOnce();
   const contentColor = color ?? theme.colors.primary.onText;
   const radius = size / 2;
 
   let content;
   if (typeof src === 'string' && src !== '') {
-    content = painted ? (
-      <Picture
+    content = (
+      <PictureAfterFirstFrame
         src={src}
         size={size}
         onError={onError}
@@ -78,7 +83,7 @@ export function Avatar({
         onLoadStart={onLoadStart}
         onProgress={onProgress}
       />
-    ) : null;
+    );
   } else if (icon) {
     content = <Icon source={icon} size={0.6 * size} color={contentColor} />;
   } else {
