@@ -1,4 +1,4 @@
-import { useBottomSheetModal } from '@gorhom/bottom-sheet';
+import { useBottomSheetModal } from '@/components/ui/bottomSheet/sheetPackage';
 import { useRef, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 

@@ -1,4 +1,4 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { BottomSheetModalProvider } from '@/components/ui/bottomSheet/sheetPackage';
 import { PortalProvider } from '@gorhom/portal';
 import { Fragment, type ComponentType, type ReactNode } from 'react';
 import { KeyboardProvider } from 'react-native-keyboard-controller';

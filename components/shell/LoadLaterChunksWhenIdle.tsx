@@ -2,6 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
 import { loadFormViews } from '@/components/forms/loadFormViews';
+import { sheetModalChunk } from '@/components/ui/bottomSheet/sheetModalChunk';
 import { loadListLibrary } from '@/components/ui/listLibrary';
 import { afterNextPaint } from '@/services/afterNextPaint';
 
@@ -11,7 +12,7 @@ const QUIET_MS = 1000;
 const LATEST_MS = 10_000;
 
 /**
- * Loads the chunks later screens wait for — the list library and the form views — in the
+ * Loads the chunks later screens wait for — the list library, the form views and the sheets — in the
  * background once the first screen has painted and its data is in, so a list or a form opened
  * later finds its code there instead of showing nothing while it loads. Renders nothing.
  */
@@ -25,6 +26,7 @@ export function LoadLaterChunksWhenIdle() {
       stop();
       loadListLibrary().catch(() => {});
       loadFormViews().catch(() => {});
+      sheetModalChunk.load().catch(() => {});
     };
     const watch = () => {
       if (quiet !== undefined) clearTimeout(quiet);

@@ -1,4 +1,4 @@
-import { useBottomSheetModal } from '@gorhom/bottom-sheet';
+import { useBottomSheetModal } from '@/components/ui/bottomSheet/sheetPackage';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';

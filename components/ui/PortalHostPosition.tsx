@@ -1,4 +1,4 @@
-import { useBottomSheetModalInternal } from '@gorhom/bottom-sheet';
+import { useBottomSheetModalInternal } from '@/components/ui/bottomSheet/sheetPackage';
 import { PortalHost } from '@gorhom/portal';
 import { StyleSheet, View } from 'react-native';
 
