@@ -6,8 +6,11 @@ describe('loadOnce', () => {
   it('starts one load however often it is asked, and keeps what it gave', async () => {
     const chunk = deferred<string>();
     const start = jest.fn(() => chunk.promise);
+    const once = loadOnce(start);
     const onLoaded = jest.fn();
-    const once = loadOnce(start, onLoaded);
+    const leftBefore = jest.fn();
+    once.subscribe(onLoaded);
+    once.subscribe(leftBefore)();
     expect([once.loaded(), once.pending()]).toEqual([undefined, undefined]);
     const first = once.load();
     expect(once.load()).toBe(first);
@@ -17,7 +20,8 @@ describe('loadOnce', () => {
     expect([once.loaded(), once.pending()]).toEqual(['in', undefined]);
     expect(once.load()).toBe(first);
     expect(start).toHaveBeenCalledTimes(1);
-    expect(onLoaded.mock.calls).toEqual([['in']]);
+    expect(onLoaded).toHaveBeenCalledTimes(1);
+    expect(leftBefore).not.toHaveBeenCalled();
   });
 
   it('tries again on the next ask after a load that failed', async () => {

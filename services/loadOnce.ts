@@ -6,17 +6,20 @@ export interface LoadOnce<T> {
   loaded(): T | undefined;
   /** The load under way, if one was started and it is not in yet. */
   pending(): Promise<T> | undefined;
+  /** Calls `listener` once the load is in (a store's subscribe, for React's external-store hook). */
+  subscribe(listener: () => void): () => void;
 }
 
-export function loadOnce<T>(start: () => Promise<T>, onLoaded?: (value: T) => void): LoadOnce<T> {
+export function loadOnce<T>(start: () => Promise<T>): LoadOnce<T> {
   let loading: Promise<T> | undefined;
   let done: { value: T } | undefined;
+  const listeners = new Set<() => void>();
   return {
     load() {
       loading ??= start().then(
         (value) => {
           done = { value };
-          onLoaded?.(value);
+          for (const listener of [...listeners]) listener();
           return value;
         },
         (error: unknown) => {
@@ -28,5 +31,9 @@ export function loadOnce<T>(start: () => Promise<T>, onLoaded?: (value: T) => vo
     },
     loaded: () => done?.value,
     pending: () => (done ? undefined : loading),
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
   };
 }

@@ -5,14 +5,8 @@ import { loadOnce } from '@/services/loadOnce';
 
 type ListLibrary = typeof import('@legendapp/list/react-native');
 
-const listeners = new Set<() => void>();
 /** The list library's chunk. */
-export const listLibrary = loadOnce(
-  () => import('@legendapp/list/react-native'),
-  () => {
-    for (const listener of listeners) listener();
-  },
-);
+export const listLibrary = loadOnce(() => import('@legendapp/list/react-native'));
 
 /**
  * Loads the list library, once: it is a chunk of its own, so only the screens that show a
@@ -21,9 +15,9 @@ export const listLibrary = loadOnce(
 export const loadListLibrary: () => Promise<ListLibrary> = listLibrary.load;
 
 function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
+  const unsubscribe = listLibrary.subscribe(listener);
   loadListLibrary().catch(() => {});
-  return () => listeners.delete(listener);
+  return unsubscribe;
 }
 
 /** The list library once it is in; undefined while it loads (the caller draws its placeholder). */
