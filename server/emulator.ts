@@ -24,7 +24,8 @@ export interface EmulatorHandle {
 export async function isEmulatorUp(host = DEFAULT_AUTH_EMULATOR_HOST): Promise<boolean> {
   try {
     const response = await fetch(`http://${host}/`, { signal: AbortSignal.timeout(1000) });
-    return response.ok;
+    // Another emulator's hub answers on its own port too: only the Auth emulator names itself so.
+    return response.ok && 'authEmulator' in ((await response.json()) as object);
   } catch {
     return false;
   }
