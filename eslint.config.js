@@ -4,6 +4,12 @@ const reactNativeA11y = require('eslint-plugin-react-native-a11y');
 
 const zuvo = require('./eslint-rules');
 
+// In browsers the library reports no keyboard: the kit's keyboard module stands in for it there.
+const KEYBOARD_LIBRARY = {
+  name: 'react-native-keyboard-controller',
+  message: 'Import it from components/ui/keyboard/keyboardPackage: browsers get a stand-in without the library\'s code.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -56,10 +62,16 @@ module.exports = defineConfig([
               importNames: ['Text', 'TextInput'],
               message: 'Use the kit\'s Text and text inputs from components/ui/: they apply the font, colours and font scaling.',
             },
+            KEYBOARD_LIBRARY,
           ],
         },
       ],
     },
+  },
+  {
+    files: ['components/ui/**/*.ts', 'components/ui/**/*.tsx'],
+    ignores: ['components/ui/keyboard/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: [KEYBOARD_LIBRARY] }] },
   },
   // --- end UI kit
   {

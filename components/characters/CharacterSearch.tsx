@@ -2,7 +2,7 @@ import { LazyLegendList } from '@/components/ui/LazyLegendList';
 import { Stack, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
+import { KeyboardAvoidingView } from '@/components/ui/keyboard/keyboardPackage';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Character } from '@/api';

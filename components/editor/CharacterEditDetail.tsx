@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { useController } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
-import { useReanimatedKeyboardAnimation } from 'react-native-keyboard-controller';
+import { useReanimatedKeyboardAnimation } from '@/components/ui/keyboard/keyboardPackage';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import { LLMResponseStyleId, type LLMResponseStyle } from '@/api';

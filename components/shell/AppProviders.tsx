@@ -1,7 +1,7 @@
 import { BottomSheetModalProvider } from '@/components/ui/bottomSheet/sheetPackage';
 import { PortalProvider } from '@gorhom/portal';
 import { Fragment, type ComponentType, type ReactNode } from 'react';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
+import { KeyboardProvider } from '@/components/ui/keyboard/keyboardPackage';
 
 import { PortalHostPosition } from '@/components/ui/PortalHostPosition';
 import { SnackbarProvider } from '@/components/ui/SnackbarProvider';

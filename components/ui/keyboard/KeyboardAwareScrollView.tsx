@@ -1,18 +1,11 @@
-import type { ComponentProps } from 'react';
 import { KeyboardAwareScrollView as FacilityScrollView } from 'react-native-keyboard-controller';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAdjustedFontSize } from '../useAdjustedFontSize';
+import type { KeyboardAwareScrollViewProps } from './keyboardAwareScrollViewProps';
 import { scrollSpacing } from './keyboardSpacing';
 
-export type KeyboardAwareScrollViewProps = ComponentProps<typeof FacilityScrollView> & {
-  /** A `BottomButton` bar lies below the scroll view. */
-  hasBottomButton?: boolean;
-  /** That bar shows the text ad: pass the ad-free state `isAdRemovalExpired`. */
-  hasTextAd?: boolean;
-  /** The screen shows a `KeyboardAccessoryView` (default on). */
-  hasKeyboardAccessory?: boolean;
-};
+export type { KeyboardAwareScrollViewProps };
 
 /** The forms' scroll view: keeps the focused field above the keyboard and the bars that ride on it. */
 export function KeyboardAwareScrollView({
