@@ -9,18 +9,20 @@ const FIRST_PORT = 20000;
 const LAST_PORT = 32767;
 // A port is handed out once a minute at most, across processes: between the probe and the
 // bind of its taker, a probe of another process (an emulator's hub, say) would find it free too.
-const CLAIMS = join(tmpdir(), 'zuvo-port-claims');
+const CLAIMS = join(tmpdir(), `zuvo-port-claims-${process.getuid?.() ?? 'user'}`);
 const CLAIM_MS = 60_000;
 
 function claim(port: number): boolean {
   const bucket = Math.floor(Date.now() / CLAIM_MS);
   const current = join(CLAIMS, String(bucket));
   if (existsSync(join(CLAIMS, String(bucket - 1), String(port)))) return false;
-  mkdirSync(current, { recursive: true });
   try {
+    mkdirSync(current, { recursive: true });
     closeSync(openSync(join(current, String(port)), 'wx'));
-  } catch {
-    return false;
+  } catch (error) {
+    // Claimed by another caller; any other failure leaves the port to the probe alone.
+    if ((error as NodeJS.ErrnoException).code === 'EEXIST') return false;
+    return true;
   }
   for (const old of readdirSync(CLAIMS)) {
     if (Number(old) < bucket - 1) rmSync(join(CLAIMS, old), { recursive: true, force: true });
