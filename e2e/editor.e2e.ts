@@ -8,6 +8,7 @@ import { chromium, type BrowserContext, type Page } from 'playwright-core';
 
 import { findChromium, INSTALL_SHEET_DISMISSED_KEY, openPhone } from './support/browser';
 import { createChatAccount } from './support/chatAccounts';
+import { waitOnScreen } from './support/chatScreen';
 import { useJourneyStack } from './support/journey';
 import { signInWithChooser } from './support/signIn';
 import { fingerDown } from './support/touch';
@@ -152,7 +153,7 @@ describe('character editor', () => {
     await page.getByRole('tab', { name: 'Select Profile Tab', selected: true }).waitFor({ timeout: 1_000 });
     await finger.moveBy(-100);
     await finger.lift();
-    await page.getByRole('tab', { name: 'Select Images Tab', selected: true }).waitFor();
+    await waitOnScreen(page.getByRole('tab', { name: 'Select Images Tab', selected: true }), { failureShot: `${ARTIFACTS}/editor-swipe-not-settled.png` });
     await page.waitForTimeout(400);
     assert.ok(Math.abs((await tabBarEdges(page)).indicator - (atRest.indicator + step)) < 1, 'the indicator rests under Images');
     await page.getByRole('tab', { name: 'Select Profile Tab' }).click();
