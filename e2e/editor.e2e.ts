@@ -138,7 +138,10 @@ describe('character editor', () => {
     await confirmPolicy(page);
 
     // A finger dragging the pages: the indicator follows it between the tabs before any page is
-    // chosen, and letting go past half a page shows the next one.
+    // chosen, and letting go well past half a page shows the next one. The pager counts the
+    // drag from where it took the finger (a step or two after it went down) and wants more than
+    // 4/7 of the width from there, or a last move faster than 0.15 px/ms: 250 px of 390 fell short
+    // whenever the page was slow to take the first moves.
     const atRest = await tabBarEdges(page);
     const step = atRest.tabs[1] - atRest.tabs[0];
     const finger = await fingerDown(page, { x: 320, y: 500 });
@@ -151,7 +154,7 @@ describe('character editor', () => {
       `the indicator is part way to Images: ${midSwipe.indicator} (at rest ${atRest.indicator}, a tab ${step})`,
     );
     await page.getByRole('tab', { name: 'Select Profile Tab', selected: true }).waitFor({ timeout: 1_000 });
-    await finger.moveBy(-100);
+    await finger.moveBy(-150);
     await finger.lift();
     await waitOnScreen(page.getByRole('tab', { name: 'Select Images Tab', selected: true }), { failureShot: `${ARTIFACTS}/editor-swipe-not-settled.png` });
     await page.waitForTimeout(400);

@@ -145,8 +145,8 @@ describe('home: banners, tabs and the create button', { concurrency: true }, () 
     const tabs = await tabBar.getByRole('tab').allTextContents();
     assert.deepEqual(tabs, ['Popular', 'New', 'Favorite', 'My Characters']);
 
-    // A finger dragging the page: the titles blend as it moves, and letting go past half a page
-    // shows the next tab.
+    // A finger dragging the page: the titles blend as it moves, and letting go well past half a
+    // page shows the next tab (the pager's rule: see the editor's journey).
     const restingColors = { Popular: await titleColor(page, 'Popular'), New: await titleColor(page, 'New') };
     assert.notEqual(restingColors.Popular, restingColors.New);
     const listBox = await popular.boundingBox();
@@ -163,7 +163,7 @@ describe('home: banners, tabs and the create button', { concurrency: true }, () 
       );
     }
     assert.equal(await tab(page, 'Popular').getAttribute('aria-selected'), 'true', 'the tab changes only once the page is let go');
-    await finger.moveBy(-100);
+    await finger.moveBy(-150);
     await finger.lift();
     await page.waitForFunction(() => document.querySelector('[role="tab"][aria-selected="true"]')?.textContent === 'New');
     await page.waitForTimeout(400);
