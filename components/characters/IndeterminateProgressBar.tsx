@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { cancelAnimation, Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
+import Animated, { css, cubicBezier, type CSSAnimationProperties } from 'react-native-reanimated';
 
 import { withAlpha } from '@/components/ui/colorAlpha';
 import { useTheme } from '@/components/ui/useTheme';
@@ -8,23 +8,24 @@ import { useTheme } from '@/components/ui/useTheme';
 const HEIGHT = 4;
 const SEGMENT_SHARE = 0.4;
 const SWEEP_MS = 1200;
+const EASE_IN_OUT_QUAD = cubicBezier(0.455, 0.03, 0.515, 0.955);
 
 /** A thin full-width bar with a segment sweeping across it, for work of unknown length. */
 export function IndeterminateProgressBar() {
   const { theme } = useTheme();
   const color = theme.colors.primary.main;
   const [width, setWidth] = useState(0);
-  const progress = useSharedValue(0);
-
-  useEffect(() => {
-    progress.set(withRepeat(withTiming(1, { duration: SWEEP_MS, easing: Easing.inOut(Easing.quad) }), -1, false));
-    return () => cancelAnimation(progress);
-  }, [progress]);
-
   const segment = width * SEGMENT_SHARE;
-  const sweep = useAnimatedStyle(() => ({
-    transform: [{ translateX: -segment + progress.get() * (width + segment) }],
-  }));
+  // A CSS animation: no script runs per frame while the bar sweeps.
+  const sweep = useMemo<CSSAnimationProperties>(
+    () => ({
+      animationName: css.keyframes({ from: { transform: [{ translateX: -segment }] }, to: { transform: [{ translateX: width }] } }),
+      animationDuration: SWEEP_MS,
+      animationTimingFunction: EASE_IN_OUT_QUAD,
+      animationIterationCount: 'infinite',
+    }),
+    [segment, width],
+  );
 
   return (
     <View

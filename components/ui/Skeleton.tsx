@@ -1,6 +1,5 @@
-import { useEffect } from 'react';
 import { View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
-import Animated, { cancelAnimation, useAnimatedStyle, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
+import Animated, { css, type CSSAnimationProperties } from 'react-native-reanimated';
 
 import { useTheme } from '@/components/ui/useTheme';
 
@@ -12,23 +11,25 @@ export type SkeletonProps = ViewProps & {
   containerStyle?: StyleProp<ViewStyle>;
 };
 
+// A CSS animation: it runs without a line of script per frame, in browsers and on devices alike,
+// so a screen full of placeholders (or one covered by the next screen) costs nothing while it pulses.
+const PULSE: CSSAnimationProperties = {
+  animationName: css.keyframes({ from: { opacity: 1 }, to: { opacity: 0.4 } }),
+  animationDuration: '1s',
+  animationTimingFunction: 'ease-in-out',
+  animationIterationCount: 'infinite',
+  animationDirection: 'alternate',
+};
+
 /** Draws a loading placeholder as a list of boxes that pulse together. */
 export function Skeleton({ layout, containerStyle, ...rest }: SkeletonProps) {
   const { theme } = useTheme();
-  const opacity = useSharedValue(1);
-
-  useEffect(() => {
-    opacity.set(withRepeat(withTiming(0.4, { duration: 1000 }), -1, true));
-    return () => cancelAnimation(opacity);
-  }, [opacity]);
-
-  const pulse = useAnimatedStyle(() => ({ opacity: opacity.get() }));
   const bone = { backgroundColor: theme.colors.background.skeletonBone, borderRadius: 4 };
 
   return (
     <View style={containerStyle} {...rest}>
       {layout.map(({ key, ...box }, index) => (
-        <Animated.View key={key ?? index} style={[pulse, bone, box]} />
+        <Animated.View key={key ?? index} style={[bone, box, PULSE]} />
       ))}
     </View>
   );
