@@ -415,9 +415,15 @@ async function runOne(browser: Browser, app: Stack, chat: Chat, cpu: number, fig
     figures.add({ name: 'chat.sendToBubble.frames', labels, value: toBubble.frames, unit: 'frames', budget: { max: 1 } });
     await page.getByRole('button', { name: 'Reroll Message' }).waitFor({ timeout: 30_000 });
     const sending = await stopFrameRecording(page);
-    const press = interactionOf(sending, toBubble.pressedAt);
+    const press = interactionOf(sending, toBubble);
     if (press) figures.add({ name: 'chat.send.inp', labels, value: press.duration, unit: 'ms', budget: { max: 100 } });
-    else figures.fail({ name: 'chat.send.inp', labels, unit: 'ms', budget: { max: 100 } }, `no event timing entry for the press (${sending.interactionCount} interactions counted)`);
+    else {
+      const seen = sending.interactions.map((interaction) => `${(interaction.startTime - toBubble.pressedAt).toFixed(0)} ms: ${interaction.name} ${interaction.duration.toFixed(0)} ms`);
+      figures.fail(
+        { name: 'chat.send.inp', labels, unit: 'ms', budget: { max: 100 } },
+        `no event timing entry for the press (${sending.interactionCount} interactions counted; from the press: ${seen.join(', ') || 'none'}; click at ${(toBubble.clickedAt - toBubble.pressedAt).toFixed(0)} ms)`,
+      );
+    }
     // Typing: Event Timing reports no interaction under 16 ms, so the count says how many it saw.
     figures.add({ name: 'chat.typing.interactions', labels, value: typing.interactionCount, unit: 'count' });
     if (typing.interactionCount === 0) figures.fail({ name: 'chat.typing.inp', labels, unit: 'ms' }, 'the page counted no interaction while typing');

@@ -6,6 +6,8 @@ import type { FrameRecording, InteractionTiming } from '../../e2e/support/browse
 export interface PressTiming {
   /** The press's first input event (pointerdown), page clock. */
   pressedAt: number;
+  /** Its last (the click after the release), page clock. */
+  clickedAt: number;
   /** From that event to the script of the first frame showing the text, ms. */
   ms: number;
   /** Frames begun since the press up to that one: 1 is the first frame after the press. */
@@ -22,6 +24,18 @@ export async function pressToVisible(page: Page, target: Locator, prefix: string
     (element, { start, limit }) => {
       const win = window as unknown as { __benchPress?: PressTiming | { error: string }; __benchTextOnScreen(prefix: string): boolean };
       delete win.__benchPress;
+      let clickedAt = Number.NaN;
+      let shown: Omit<PressTiming, 'clickedAt'> | undefined;
+      // Both the frame and the click must have come: a slowed page may draw before the click.
+      const settle = () => {
+        if (shown && !Number.isNaN(clickedAt)) win.__benchPress = { ...shown, clickedAt };
+      };
+      const onClick = (event: Event) => {
+        if (!(event.target instanceof Node) || !element.contains(event.target)) return;
+        window.removeEventListener('click', onClick, { capture: true });
+        clickedAt = event.timeStamp;
+        settle();
+      };
       const onDown = (event: Event) => {
         if (!(event.target instanceof Node) || !element.contains(event.target)) return;
         window.removeEventListener('pointerdown', onDown, { capture: true });
@@ -30,13 +44,16 @@ export async function pressToVisible(page: Page, target: Locator, prefix: string
         const tick = () => {
           frames += 1;
           const now = performance.now();
-          if (win.__benchTextOnScreen(start)) win.__benchPress = { pressedAt, ms: now - pressedAt, frames };
-          else if (now - pressedAt > limit) win.__benchPress = { error: `"${start}" not on screen ${limit} ms after the press` };
+          if (win.__benchTextOnScreen(start)) {
+            shown = { pressedAt, ms: now - pressedAt, frames };
+            settle();
+          } else if (now - pressedAt > limit) win.__benchPress = { error: `"${start}" not on screen ${limit} ms after the press` };
           else requestAnimationFrame(tick);
         };
         requestAnimationFrame(tick);
       };
       window.addEventListener('pointerdown', onDown, { capture: true });
+      window.addEventListener('click', onClick, { capture: true });
     },
     { start: prefix, limit: timeoutMs },
   );
@@ -50,11 +67,12 @@ export async function pressToVisible(page: Page, target: Locator, prefix: string
   return result;
 }
 
-/** The interaction a press at `pressedAt` began (Event Timing reports none under 16 ms). */
-export function interactionOf(recording: FrameRecording, pressedAt: number): InteractionTiming | undefined {
-  // Its first reported event may be the release, a moment after the pointerdown.
+/** The interaction a press made (Event Timing reports none under 16 ms). */
+export function interactionOf(recording: FrameRecording, { pressedAt, clickedAt }: Pick<PressTiming, 'pressedAt' | 'clickedAt'>): InteractionTiming | undefined {
+  // Its first reported event may be the release or the click, when the pointerdown's own was
+  // under 16 ms: on a slowed page they come well after the pointerdown.
   return recording.interactions
-    .filter((interaction) => interaction.startTime >= pressedAt - 1 && interaction.startTime <= pressedAt + 100)
+    .filter((interaction) => interaction.startTime >= pressedAt - 1 && interaction.startTime <= clickedAt + 1)
     .sort((a, b) => a.startTime - b.startTime)[0];
 }
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { router } from 'expo-router';
 
 import { DovrikError } from '@/api';
 import { characterDraft } from '@/components/editor/characterDraft';
@@ -125,6 +126,23 @@ describe('Home signed in', () => {
     }
     expect(api.getLikedCharacters).toHaveBeenCalledTimes(1);
     expect(api.getCharacterRecommendation).toHaveBeenCalledTimes(1);
+  });
+
+  it('covered by another screen, builds no hidden tab until it is shown again', async () => {
+    const answer = deferred<Awaited<ReturnType<typeof api.getCharacterRecommendation>>>();
+    api.getCharacterRecommendation.mockReturnValue(answer.promise);
+    await renderHome();
+    await act(() => router.push('/sessions/s1'));
+    expect(await screen.findByText(/^Chat screen/)).toBeOnTheScreen();
+    await act(async () => answer.resolve([createRecommendationGroup('Popular now', createCharacters(3))]));
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+    expect(screen.queryByLabelText('New Character List', { includeHiddenElements: true })).toBeNull();
+    expect(api.getPublicCharacters).not.toHaveBeenCalled();
+
+    await act(() => router.back());
+    for (const label of ['New Character List', 'Liked Character List', 'My Character List']) {
+      expect(await screen.findByLabelText(label, { includeHiddenElements: true })).toBeTruthy();
+    }
   });
 
   it('builds a tab at once when the user goes to it before the Popular answer', async () => {

@@ -65,7 +65,6 @@ function HomeScreen() {
     ),
     [gate],
   );
-  const welcome = useWelcomeReward();
   const lazy = useDeferredTabs(routes);
   useHomePrefetch();
   useStoreReviewRequest();
@@ -122,9 +121,15 @@ function HomeScreen() {
         </FAB>
         <LoadTempCharacterBottomSheet ref={draftSheet} />
       </AfterFirstCards>
-      <WelcomeRewardDialog visible={welcome.visible} onDismiss={welcome.dismiss} />
+      <WelcomeReward />
     </FirstCardsGateProvider>
   );
+}
+
+// On its own: it follows home's focus, and a focus change must not draw all of home again.
+function WelcomeReward() {
+  const welcome = useWelcomeReward();
+  return <WelcomeRewardDialog visible={welcome.visible} onDismiss={welcome.dismiss} />;
 }
 
 /** The first screen: banners and recent chats over the character tabs, and the create button. */

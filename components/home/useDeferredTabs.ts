@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useIsFocused } from 'expo-router';
+import { useNavigation } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 
 import type { TabRoute } from '@/components/ui/collapsible/scrollSync';
@@ -28,7 +28,7 @@ export function useDeferredTabs(routes: readonly TabRoute[]): (props: { route: T
   const client = useQueryClient();
   const { uid } = useAuth();
   const { languageForServer } = useLocale();
-  const focused = useIsFocused();
+  const navigation = useNavigation();
   const [firstTabLoaded, setFirstTabLoaded] = useState(false);
   const [built, setBuilt] = useState<ReadonlySet<string>>(() => new Set());
 
@@ -42,12 +42,23 @@ export function useDeferredTabs(routes: readonly TabRoute[]): (props: { route: T
     };
   }, [client, languageForServer, uid]);
 
-  // Covered by another screen, home builds nothing more.
-  const next = firstTabLoaded && focused ? routes.find((route) => !built.has(route.key)) : undefined;
+  // Covered by another screen, home builds nothing more until it is shown again. Focus is read
+  // when the build is due, not rendered: a chat opened over home must not draw home again.
+  const next = firstTabLoaded ? routes.find((route) => !built.has(route.key)) : undefined;
   useEffect(() => {
     if (!next) return;
-    return whenIdle(() => setBuilt((keys) => new Set(keys).add(next.key)));
-  }, [next]);
+    let cancel = () => {};
+    const build = () => {
+      if (navigation.isFocused()) setBuilt((keys) => new Set(keys).add(next.key));
+      else cancel = navigation.addListener('focus', schedule);
+    };
+    function schedule() {
+      cancel();
+      cancel = whenIdle(build);
+    }
+    schedule();
+    return () => cancel();
+  }, [next, navigation]);
 
   return useCallback(({ route }: { route: TabRoute }) => !built.has(route.key), [built]);
 }
