@@ -47,6 +47,10 @@ export async function pressToVisible(page: Page, target: Locator, prefix: string
           if (win.__benchTextOnScreen(start)) {
             shown = { pressedAt, ms: now - pressedAt, frames };
             settle();
+            // A click that never comes leaves no interaction to match: reported as missing.
+            setTimeout(() => {
+              if (shown && !win.__benchPress) win.__benchPress = { ...shown, clickedAt: Number.NaN };
+            }, 5_000);
           } else if (now - pressedAt > limit) win.__benchPress = { error: `"${start}" not on screen ${limit} ms after the press` };
           else requestAnimationFrame(tick);
         };
