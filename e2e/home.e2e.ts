@@ -348,6 +348,51 @@ describe('home: banners, tabs and the create button', { concurrency: true }, () 
     await context.close();
   });
 
+  it('the placeholders pulse while the cards load, with no script running per frame', async () => {
+    const user = await createHomeUser(stack.app, 'home-placeholders', []);
+    const { context, page, errors } = await phone({ [storeKey('cache', 'alreadyClaimedWelcomeReward')]: user.uid });
+    // Counts the page's requests for animation frames: an animation driven by script asks for every frame.
+    await context.addInitScript({
+      content: `(() => {
+        const request = window.requestAnimationFrame.bind(window);
+        window.__frameRequests = 0;
+        window.requestAnimationFrame = (callback) => { window.__frameRequests += 1; return request(callback); };
+      })();`,
+    });
+    // The character lists' answers are held: the placeholders stay.
+    await page.route(/\/api\/characters/, () => undefined);
+    await page.goto('/');
+    await signInWithChooser(page, user.email);
+    const hot = page.getByLabel('Hot Character List', { exact: true });
+    await hot.waitFor({ timeout: 30_000 });
+    // Past the first cards' wait: the rest of Home is drawn, and idle.
+    await page.waitForTimeout(FIRST_CARDS_WAIT_MS + 1000);
+
+    const seen = await hot.evaluate(async (list) => {
+      const pulsing = [...list.querySelectorAll('div')].filter((element) => getComputedStyle(element).animationName !== 'none');
+      const requestsBefore = (window as unknown as { __frameRequests: number }).__frameRequests;
+      const opacities: number[] = [];
+      for (let sample = 0; sample < 6; sample++) {
+        opacities.push(Number(getComputedStyle(pulsing[0] ?? list).opacity));
+        await new Promise((done) => setTimeout(done, 200));
+      }
+      return {
+        pulsing: pulsing.length,
+        cssAnimations: pulsing.every((element) => element.getAnimations().some((animation) => animation instanceof CSSAnimation)),
+        opacities,
+        frameRequests: (window as unknown as { __frameRequests: number }).__frameRequests - requestsBefore,
+      };
+    });
+    await page.screenshot({ path: `${ARTIFACTS}/home-placeholders.png` });
+    assert.ok(seen.pulsing >= 4, `the card placeholders pulse: ${seen.pulsing} pulsing boxes`);
+    assert.ok(seen.cssAnimations, 'each pulses by a CSS animation');
+    assert.ok(Math.max(...seen.opacities) - Math.min(...seen.opacities) > 0.2, `their opacity moves: ${seen.opacities.join(', ')}`);
+    assert.equal(seen.frameRequests, 0, 'no animation frame was asked for while they pulsed');
+
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   it('the welcome dialog waits for home: a link into another screen is not covered by it', async () => {
     const user = await createHomeUser(stack.app, 'home-welcome-link', []);
     const handled = storeKey('cache', 'alreadyClaimedWelcomeReward');
