@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useNavigation } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 
 import type { TabRoute } from '@/components/ui/collapsible/scrollSync';
 import { prefetchCharactersRecommendations } from '@/hooks/characters/useCharactersRecommendations';
@@ -49,7 +49,8 @@ export function useDeferredTabs(routes: readonly TabRoute[]): (props: { route: T
     if (!next) return;
     let cancel = () => {};
     const build = () => {
-      if (navigation.isFocused()) setBuilt((keys) => new Set(keys).add(next.key));
+      // A transition: the build yields to the user's next step (a chat opened meanwhile draws first).
+      if (navigation.isFocused()) startTransition(() => setBuilt((keys) => new Set(keys).add(next.key)));
       else cancel = navigation.addListener('focus', schedule);
     };
     function schedule() {
