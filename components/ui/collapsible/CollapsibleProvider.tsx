@@ -71,7 +71,15 @@ export function CollapsibleProvider({ children }: { children: ReactNode }) {
     [],
   );
 
-  const headerOnLayout = useCallback((event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height), []);
+  // A screen covered by the next one is not displayed in browsers, and its header measures 0 by 0:
+  // no height of its own (taken for one, the screen drops its tabs and builds them afresh, every
+  // picture loaded again and every list back at its top, when it shows again). An empty header
+  // still spans its width.
+  const headerOnLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    if (width === 0 && height === 0) return;
+    setHeaderHeight(height);
+  }, []);
 
   const onMomentumScrollBegin = useCallback(() => {
     momentum.current = true;

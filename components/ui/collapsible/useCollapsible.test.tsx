@@ -1,11 +1,11 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text } from 'react-native';
 
 import { renderWithProviders } from '@/test-utils/render';
 
 import type { CollapsibleContextValue } from './CollapsibleContext';
-import { CollapsibleFlatList } from './index';
+import { CollapsibleFlatList, CollapsibleHeaderContainer } from './index';
 import { useCollapsible, type UseCollapsibleOptions } from './useCollapsible';
 import { withCollapsibleContext } from './withCollapsibleContext';
 
@@ -50,6 +50,31 @@ describe('useCollapsible', () => {
 
     await user.press(screen.getByRole('button', { name: 'Change options' }));
     expect(screen.getByText('H 300 T 60 routes 2 tab 0')).toBeOnTheScreen();
+  });
+
+  it('takes the header’s measured height, but not the 0 by 0 of a screen that is not displayed', async () => {
+    const Measured = withCollapsibleContext(function Measured() {
+      return (
+        <>
+          <Probe initialHeaderHeight={300} tabRoutes={routes} tabHeight={48} />
+          <CollapsibleHeaderContainer>
+            <Text>Header</Text>
+          </CollapsibleHeaderContainer>
+        </>
+      );
+    });
+    await renderWithProviders(<Measured />);
+    const layOut = (width: number, height: number) =>
+      act(async () => fireEvent(screen.getByText('Header'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } }));
+
+    await layOut(390, 420);
+    expect(screen.getByText('H 420 T 48 routes 2 tab 0')).toBeOnTheScreen();
+    // Covered by the next screen: a browser measures it 0 by 0, and the tabs must stay.
+    await layOut(0, 0);
+    expect(screen.getByText('H 420 T 48 routes 2 tab 0')).toBeOnTheScreen();
+    // A header whose parts are all gone still spans the width: its 0 counts.
+    await layOut(390, 0);
+    expect(screen.getByText('H 0 T 48 routes 2 tab 0')).toBeOnTheScreen();
   });
 
   it('applies neither a zero estimate nor empty routes', async () => {
