@@ -6,9 +6,15 @@ const config = getDefaultConfig(__dirname);
 const gestureHandlerReanimated = path.join(__dirname, 'scripts', 'metro', 'gestureHandlerReanimated.js');
 const gestureHandlerWrapper = /react-native-gesture-handler[\\/]lib[\\/]module[\\/]handlers[\\/]gestures[\\/]reanimatedWrapper\.js$/;
 
+const renderedElementLayout = path.join(__dirname, 'scripts', 'metro', 'renderedElementLayout.js');
+const webViewExport = /react-native-web[\\/]dist[\\/]exports[\\/](View|Text|TextInput)[\\/]index\.js$/;
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'react-native-reanimated' && gestureHandlerWrapper.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: gestureHandlerReanimated };
+  }
+  if (moduleName === '../../modules/useElementLayout' && webViewExport.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: renderedElementLayout };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

@@ -217,12 +217,32 @@ describe('home: banners, tabs and the create button', { concurrency: true }, () 
     await page.waitForTimeout(600);
     await page.screenshot({ path: `${ARTIFACTS}/home-favorite.png` });
 
-    // A recent chat opens its chat.
+    // A recent chat opens its chat; back, Home is as it was left: the same cards, no picture
+    // loaded again.
     await tab(page, 'Popular').click();
+    const card = popular.getByRole('button', { name: /^Character Card with / }).first();
+    await card.evaluate((element) => {
+      (window as unknown as { __cardBefore: Element }).__cardBefore = element;
+    });
+    const pictures: string[] = [];
+    const countPicture = (request: { url(): string }) => {
+      if (new URL(request.url()).pathname.startsWith('/api/media/')) pictures.push(request.url());
+    };
     await tiles.first().click();
     await page.waitForURL('**/sessions/**', { timeout: 30_000 });
+    await page.getByPlaceholder('Input your message.').waitFor({ timeout: 30_000 });
+    page.on('request', countPicture);
     await page.goBack();
     await page.waitForURL((url) => url.pathname === '/', { timeout: 30_000 });
+    await card.waitFor();
+    await page.waitForTimeout(1000);
+    page.off('request', countPicture);
+    assert.equal(
+      await card.evaluate((element) => (window as unknown as { __cardBefore: Element }).__cardBefore === element),
+      true,
+      'the first card is the one drawn before',
+    );
+    assert.deepEqual(pictures, [], 'no picture was loaded again');
 
     // The create button leads into the editor (no draft is stored).
     await page.getByRole('button', { name: 'Create Character' }).first().click();
