@@ -109,7 +109,7 @@ describe('journey: the stand-in back end in Korean', () => {
       assert.match(greeting, /내 이름은 /, greeting);
 
       // The test ad under the editor speaks Korean too.
-      await page.getByText('테스트 광고: 추천 게임').first().waitFor({ timeout: 30_000 });
+      await page.getByText('테스트 광고: 추천 게임').filter({ visible: true }).first().waitFor({ timeout: 30_000 });
       await shot(page, '05-auto-generated');
     });
     await context.close();

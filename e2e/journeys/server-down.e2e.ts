@@ -60,7 +60,7 @@ describe('journey: loads that fail', () => {
       // Back up: Retry shows the creator and their characters.
       await startServer(context);
       await retry(page);
-      await page.getByText('@hana', { exact: true }).first().waitFor({ timeout: 30_000 });
+      await page.getByText('@hana', { exact: true }).filter({ visible: true }).first().waitFor({ timeout: 30_000 });
       await page.getByRole('button', { name: 'Character Card with Max name', exact: true }).waitFor({ timeout: 30_000 });
       await shot(page, 'creator-back');
 
