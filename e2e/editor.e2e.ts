@@ -181,7 +181,7 @@ describe('character editor', () => {
       await page.screenshot({ path: `${ARTIFACTS}/editor-failure.png` });
       throw error;
     });
-    await page.getByText(LUNA.greeting).first().waitFor({ timeout: 30_000 });
+    await page.getByText(LUNA.greeting).filter({ visible: true }).first().waitFor({ timeout: 30_000 });
     await page.screenshot({ path: `${ARTIFACTS}/editor-chat.png` });
     const [luna] = (await account.client.getMyCharacters({ limit: 10 })).records;
     assert.equal(luna?.name, 'Luna');

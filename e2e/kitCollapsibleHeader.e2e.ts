@@ -55,7 +55,7 @@ describe('the kit gallery: collapsible header over tabs', () => {
     // After the scroll has settled, the other tab is brought to the collapsed point: no jump.
     await page.waitForTimeout(500);
     await page.getByRole('tab', { name: 'Second tab' }).click();
-    await page.getByText('Second tab · Row 1').first().waitFor();
+    await page.getByText('Second tab · Row 1').filter({ visible: true }).first().waitFor();
     const afterSwitch = await header.boundingBox();
     assert.ok(afterSwitch);
     assert.ok(afterSwitch.y <= expanded.y - expanded.height + 1, `header at ${afterSwitch.y} after the switch`);

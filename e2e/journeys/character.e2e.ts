@@ -82,7 +82,7 @@ describe('a new user makes a character with a generated picture and then edits i
       await page.screenshot({ path: `${ARTIFACTS}/journey-character-failure.png` });
       throw error;
     });
-    await page.getByText('Good evening. Shall we count the stars?').first().waitFor({ timeout: 30_000 });
+    await page.getByText('Good evening. Shall we count the stars?').filter({ visible: true }).first().waitFor({ timeout: 30_000 });
     await shot(page, 'chat');
     const made = stack.app.server.db.prepare("SELECT id FROM characters WHERE name = 'Stella'").all() as { id: string }[];
     assert.equal(made.length, 1, 'one character made');

@@ -101,7 +101,7 @@ describe('journey: chat with a character', () => {
 
       // A picture of the character: the footer's button names its price, a dialog explains it.
       const requestImage = page.getByRole('button', { name: 'Request Image' });
-      await page.getByText(`${picturePrice} points`, { exact: true }).first().waitFor();
+      await page.getByText(`${picturePrice} points`, { exact: true }).filter({ visible: true }).first().waitFor();
       await requestImage.click();
       const dialog = page.getByLabel('Dialog: Request Image with Request action', { exact: true });
       await dialog.getByText('AI will draw the appearance of the character in the chat.').waitFor();
@@ -128,7 +128,7 @@ describe('journey: chat with a character', () => {
       await chip.click();
       await page.waitForURL('**/pricing');
       const history = page.getByRole('list').filter({ visible: true });
-      await history.getByText(/^Received Character Image/).first().waitFor({ timeout: 15_000 });
+      await history.getByText(/^Received Character Image/).filter({ visible: true }).first().waitFor({ timeout: 15_000 });
       assert.equal(await history.getByText('Sent Message', { exact: true }).count(), 2, 'the reply and its reroll');
       await shot(page, 'usage-history');
     });

@@ -87,7 +87,7 @@ describe('journey: the stand-in back end in Korean', () => {
       assert.match(reply, /^\*하늘이 /, reply);
       assert.doesNotMatch(reply, /Jun[는가와를]|하늘 [가-힣]+게 /, reply);
       await waitOnScreen(page.getByText(firstSpeech(reply), { exact: true }));
-      await waitOnScreen(page.getByText(/^하늘이 /).first());
+      await waitOnScreen(page.getByText(/^하늘이 /).filter({ visible: true }).first());
       await shot(page, '04-reply');
 
       // The chat's settings show the same profile.

@@ -206,12 +206,12 @@ describe('points journey', () => {
       await page.getByRole('button', { name: 'Go to Pricing Page' }).first().click();
       await page.waitForURL('**/pricing');
       await page.getByLabel('Point balance').getByLabel(String(balance), { exact: true }).waitFor({ timeout: 15_000 });
-      await page.getByText('zuvo plus', { exact: true }).first().waitFor({ timeout: 15_000 });
-      await page.getByText('Sent Message', { exact: true }).first().waitFor();
+      await page.getByText('zuvo plus', { exact: true }).filter({ visible: true }).first().waitFor({ timeout: 15_000 });
+      await page.getByText('Sent Message', { exact: true }).filter({ visible: true }).first().waitFor();
       await shot(page, '08-pricing-usages');
       await page.getByRole('button', { name: 'Select Charge History Tab' }).click();
       for (const action of ['Welcome Points', 'Daily Points', 'Reward AD', 'Game Play Reward']) {
-        await page.getByText(action, { exact: true }).first().waitFor({ timeout: 15_000 });
+        await page.getByText(action, { exact: true }).filter({ visible: true }).first().waitFor({ timeout: 15_000 });
       }
       await shot(page, '09-pricing-charges');
     });
@@ -245,7 +245,7 @@ describe('points journey', () => {
       await page.getByRole('button', { name: 'Go to Pricing Page' }).first().click();
       await page.waitForURL('**/pricing');
       await page.getByLabel('Point balance').getByLabel(String(start - AD_FREE_WEEK_PRICE), { exact: true }).waitFor({ timeout: 15_000 });
-      await page.getByText('zuvo plus', { exact: true }).first().waitFor({ timeout: 15_000 });
+      await page.getByText('zuvo plus', { exact: true }).filter({ visible: true }).first().waitFor({ timeout: 15_000 });
     });
     await context.close();
   });

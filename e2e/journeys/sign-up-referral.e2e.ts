@@ -29,7 +29,7 @@ async function seeInPricing(page: Page, balance: number, historyRow: string): Pr
   await page.waitForURL('**/pricing');
   await page.getByLabel('Point balance').getByLabel(balance.toLocaleString('en-US'), { exact: true }).waitFor({ timeout: 15_000 });
   await page.getByRole('button', { name: 'Select Charge History Tab' }).click();
-  await page.getByText(historyRow, { exact: true }).first().waitFor({ timeout: 15_000 });
+  await page.getByText(historyRow, { exact: true }).filter({ visible: true }).first().waitFor({ timeout: 15_000 });
 }
 
 describe('journey: sign up with a friend’s referral code', () => {
