@@ -48,7 +48,7 @@ describe('ChatBody', () => {
     const { ref } = await renderBody({ messages: undefined });
     expect(screen.getByText(DISCLAIMER)).toBeOnTheScreen();
     expect(screen.queryByLabelText('Text Message')).toBeNull();
-    expect(ref.current?.getSelectedIndex()).toBe(0);
+    expect(ref.current?.getSelectedIndex('message-3')).toBe(0);
   });
 
   it.each([
@@ -72,7 +72,15 @@ describe('ChatBody', () => {
     const { ref } = await renderBody({ messages: [createMessage(2, { contents: ['My line'] }), reply(1, { contents: ['Older reply'] })] });
     expect(screen.getByText('Older reply')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Reroll Message')).toBeNull();
-    expect(ref.current?.getSelectedIndex()).toBe(0);
+    expect(ref.current?.getSelectedIndex('message-1')).toBe(0);
+  });
+
+  // A send or a picture request reads the version on show of the newest message, which the
+  // pager may not show yet (a reply just in is drawn a render later).
+  it('gives the pager’s version only for the message the pager shows', async () => {
+    const { ref } = await renderBody({ messages: [reply(3, { contents: ['first', 'second'], selectedContentIndex: 1 }), createMessage(2)] });
+    expect(ref.current?.getSelectedIndex('message-3')).toBe(1);
+    expect(ref.current?.getSelectedIndex('message-4')).toBe(0);
   });
 
   // The viewer's first mount is slow when every core is busy (a cold CI run).
@@ -92,7 +100,7 @@ describe('ChatBody', () => {
     expect(screen.getByText('chosen')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Reroll Message')).toBeNull();
     expect(screen.getByLabelText('Generating...')).toBeOnTheScreen();
-    expect(ref.current?.getSelectedIndex()).toBe(0);
+    expect(ref.current?.getSelectedIndex('message-3')).toBe(0);
   });
 
 });

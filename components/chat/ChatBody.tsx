@@ -1,4 +1,4 @@
-import { useCallback, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type Ref } from 'react';
+import { memo, useCallback, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Message } from '@/api';
@@ -15,8 +15,8 @@ import { MessageBubble } from './MessageBubble';
 import { MessagePager, type MessagePagerHandle } from './MessagePager';
 
 export type ChatBodyHandle = {
-  /** The alternative of the latest reply on show in the pager; 0 without a pager. */
-  getSelectedIndex: () => number;
+  /** The alternative on show in the pager when it shows message `messageId`; 0 otherwise (no pager, or one not drawn yet). */
+  getSelectedIndex: (messageId: string) => number;
 };
 
 export type ChatBodyProps = {
@@ -44,7 +44,7 @@ const keyOf = (message: Message) => message.id;
 const kindOf = (message: Message) => message.type;
 
 /** The chat's scrolling body: messages newest at the bottom, the latest reply in the pager, older pages on the way up. */
-export function ChatBody({
+export const ChatBody = memo(function ChatBody({
   messages,
   hasNextPage,
   isFetching,
@@ -69,7 +69,15 @@ export function ChatBody({
 
   const pager = useRef<MessagePagerHandle>(null);
   const viewer = useRef<ImageViewerHandle | null>(null);
-  useImperativeHandle(ref, () => ({ getSelectedIndex: () => pager.current?.getSelectedIndex() ?? 0 }), []);
+  const pagerMessageId = useRef<string | undefined>(undefined);
+  useLayoutEffect(() => {
+    pagerMessageId.current = pagerMessage?.id;
+  }, [pagerMessage]);
+  useImperativeHandle(
+    ref,
+    () => ({ getSelectedIndex: (messageId) => (messageId === pagerMessageId.current ? (pager.current?.getSelectedIndex() ?? 0) : 0) }),
+    [],
+  );
 
   // Rows keep their handlers across renders (they render again only when their message
   // changes): the handlers are stable and read the latest props.
@@ -183,7 +191,7 @@ export function ChatBody({
       {viewerMounted ? <ImageViewer ref={attachViewer} images={images.addresses} downloadable /> : null}
     </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bottom: { paddingBottom: 4 },

@@ -39,6 +39,7 @@ import { imageFailure, sendFailure, type ChatFailure } from './chatErrors';
 import { ChatFooter, type ChatFooterHandle } from './ChatFooter';
 import { ChatHeader } from './ChatHeader';
 import { useOpenedOnce } from './useOpenedOnce';
+import { useShownMessages } from './useShownMessages';
 
 type ChatParams = { sessionId?: string | string[]; characterName?: string | string[]; characterProfileUrl?: string | string[] };
 
@@ -78,6 +79,7 @@ export function ChatScreen() {
 
   const { data: pages, hasNextPage, isFetching, fetchNextPage } = messagesQuery;
   const messages = useMemo<Message[] | undefined>(() => pages?.pages.flatMap((page) => page.records), [pages]);
+  const shownMessages = useShownMessages(messages);
 
   const [isSelectionMode, setSelectionMode] = useState(false);
   const [selectedMessages, setSelectedMessages] = useState<string[]>([]);
@@ -127,7 +129,7 @@ export function ChatScreen() {
     (content: string) => {
       const newest = latest.current;
       const lastMessageInfo: LastMessageInfo | undefined =
-        newest?.role === 'assistant' ? { id: newest.id, selectedContentIndex: body.current?.getSelectedIndex() ?? 0 } : undefined;
+        newest?.role === 'assistant' ? { id: newest.id, selectedContentIndex: body.current?.getSelectedIndex(newest.id) ?? 0 } : undefined;
       sendMessage({ content, lastMessageInfo }).catch((error: unknown) => {
         const unsent = unsentTextOf(error);
         if (unsent) footer.current?.restoreUnsentText(unsent);
@@ -143,7 +145,7 @@ export function ChatScreen() {
 
   const onRequestImage = useCallback(() => {
     const newest = latest.current;
-    requestImage({ id: newest?.id ?? '', selectedContentIndex: body.current?.getSelectedIndex() ?? 0 }).catch((error: unknown) =>
+    requestImage({ id: newest?.id ?? '', selectedContentIndex: newest ? (body.current?.getSelectedIndex(newest.id) ?? 0) : 0 }).catch((error: unknown) =>
       showFailure(imageFailure(error, t), error, reportImage),
     );
   }, [requestImage, showFailure, t]);
@@ -247,7 +249,7 @@ export function ChatScreen() {
           <KeyboardAvoidingView>
             <ChatBody
               ref={body}
-              messages={messages}
+              messages={shownMessages}
               hasNextPage={hasNextPage}
               isFetching={isFetching}
               fetchNextPage={loadOlder}
