@@ -1,5 +1,5 @@
 import { useImage, type ImageLoadOptions, type ImageRef } from 'expo-image';
-import { useEffect, useRef, type DependencyList } from 'react';
+import { useEffect, useRef } from 'react';
 
 const MAX_RETRIES = 3;
 
@@ -11,7 +11,6 @@ const MAX_RETRIES = 3;
 export function useRetryImage(
   source: string | null | undefined,
   options: Omit<ImageLoadOptions, 'onError'> = {},
-  dependencies?: DependencyList,
 ): ImageRef | null {
   const retries = useRef(0);
   const address = source ?? '';
@@ -31,6 +30,5 @@ export function useRetryImage(
         }
       },
     },
-    dependencies,
   );
 }
