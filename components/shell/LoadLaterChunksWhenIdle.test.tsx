@@ -3,6 +3,7 @@ import { act, render } from '@testing-library/react-native';
 
 import { loadFormViews } from '@/components/forms/loadFormViews';
 import { loadListLibrary } from '@/components/ui/listLibrary';
+import { onUserInput } from '@/services/onUserInput';
 import { deferred } from '@/test-utils/deferred';
 import { createTestQueryClient } from '@/test-utils/queryClient';
 
@@ -10,6 +11,7 @@ import { LoadLaterChunksWhenIdle } from './LoadLaterChunksWhenIdle';
 
 jest.mock('@/components/ui/listLibrary', () => ({ loadListLibrary: jest.fn(() => Promise.resolve()) }));
 jest.mock('@/components/forms/loadFormViews', () => ({ loadFormViews: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/services/onUserInput', () => ({ onUserInput: jest.fn(() => () => {}) }));
 const loadLists = jest.mocked(loadListLibrary);
 const loadForms = jest.mocked(loadFormViews);
 // How often each chunk was asked for: the list library's, the form views'.
@@ -54,6 +56,27 @@ describe('LoadLaterChunksWhenIdle', () => {
       </QueryClientProvider>,
     );
     await advance(9000);
+    expect(loads()).toEqual([0, 0]);
+    await advance(1100);
+    expect(loads()).toEqual([1, 1]);
+  });
+
+  it('holds them back while the user keeps scrolling, touching or typing', async () => {
+    let input = () => {};
+    jest.mocked(onUserInput).mockImplementation((listener) => {
+      input = listener;
+      return () => {};
+    });
+    const client = createTestQueryClient();
+    await render(
+      <QueryClientProvider client={client}>
+        <LoadLaterChunksWhenIdle />
+      </QueryClientProvider>,
+    );
+    for (let i = 0; i < 5; i += 1) {
+      await advance(800);
+      input();
+    }
     expect(loads()).toEqual([0, 0]);
     await advance(1100);
     expect(loads()).toEqual([1, 1]);

@@ -5,8 +5,10 @@ import { loadFormViews } from '@/components/forms/loadFormViews';
 import { sheetModalChunk } from '@/components/ui/bottomSheet/sheetModalChunk';
 import { loadListLibrary } from '@/components/ui/listLibrary';
 import { afterNextPaint } from '@/services/afterNextPaint';
+import { onUserInput } from '@/services/onUserInput';
 
 // The first screen's own requests go first: the chunks load once none has run for this long,
+// nor has the user scrolled, touched or typed (evaluating a chunk holds the page for a moment),
 const QUIET_MS = 1000;
 // and at the latest this long after the first screen painted.
 const LATEST_MS = 10_000;
@@ -22,6 +24,7 @@ export function LoadLaterChunksWhenIdle() {
     let quiet: ReturnType<typeof setTimeout> | undefined;
     let latest: ReturnType<typeof setTimeout> | undefined;
     let unsubscribe = () => {};
+    let stopInput = () => {};
     const load = () => {
       stop();
       loadListLibrary().catch(() => {});
@@ -34,11 +37,13 @@ export function LoadLaterChunksWhenIdle() {
     };
     const stop = () => {
       unsubscribe();
+      stopInput();
       if (quiet !== undefined) clearTimeout(quiet);
       if (latest !== undefined) clearTimeout(latest);
     };
     const cancelPaint = afterNextPaint(() => {
       unsubscribe = client.getQueryCache().subscribe(watch);
+      stopInput = onUserInput(watch);
       latest = setTimeout(load, LATEST_MS);
       watch();
     });
