@@ -43,7 +43,10 @@ const NO_MESSAGES: readonly Message[] = [];
 const keyOf = (message: Message) => message.id;
 const kindOf = (message: Message) => message.type;
 
-/** The chat's scrolling body: messages newest at the bottom, the latest reply in the pager, older pages on the way up. */
+/**
+ * The chat's scrolling body: messages newest at the bottom, the latest reply in the pager, older
+ * pages on the way up. Memoised: the screen's renders for a press or a pending state leave it be.
+ */
 export const ChatBody = memo(function ChatBody({
   messages,
   hasNextPage,
