@@ -207,7 +207,8 @@ describe('character editor', () => {
     await page.getByText('Luna Nova', { exact: true }).filter({ visible: true }).first().waitFor({ timeout: 30_000 });
     await page.screenshot({ path: `${ARTIFACTS}/editor-renamed-chat.png` });
     await page.goto('/my-characters');
-    await page.getByLabel('My Character List Item with Luna Nova name').waitFor({ timeout: 30_000 });
+    // The own list's row, not the one in Home's tab of the same name beneath it.
+    await page.getByLabel('My Character List Item with Luna Nova name').filter({ visible: true }).first().waitFor({ timeout: 30_000 });
     await page.screenshot({ path: `${ARTIFACTS}/editor-renamed-list.png` });
 
     assert.deepEqual(errors, []);

@@ -108,7 +108,8 @@ describe('own characters, reports and user profiles', () => {
     await signInWithChooser(page, account.email);
 
     await page.goto('/my-characters');
-    const row = page.getByLabel('My Character List Item with Juniper Vale name');
+    // The own list's row, not one in Home's tab of the same name beneath it.
+    const row = page.getByLabel('My Character List Item with Juniper Vale name').filter({ visible: true }).first();
     await row.waitFor({ timeout: 30_000 });
     await page.getByRole('button', { name: 'Edit Character' }).click();
     const edit = row.getByRole('button', { name: 'Edit', exact: true });

@@ -115,7 +115,8 @@ describe('a new user makes a character with a generated picture and then edits i
     await page.goto('/');
     await page.getByRole('button', { name: 'Go to Settings Page' }).click({ timeout: 30_000 });
     await page.getByRole('button', { name: 'Go to My Characters Page' }).click({ timeout: 30_000 });
-    await page.getByLabel('My Character List Item with Stella Aurora name').waitFor({ timeout: 30_000 });
+    // The own list's row, not the one in Home's tab of the same name beneath it.
+    await page.getByLabel('My Character List Item with Stella Aurora name').filter({ visible: true }).first().waitFor({ timeout: 30_000 });
     await shot(page, 'own-list');
 
     assert.deepEqual(errors, []);
