@@ -72,22 +72,21 @@ export const ChatBody = memo(function ChatBody({
 
   const pager = useRef<MessagePagerHandle>(null);
   const viewer = useRef<ImageViewerHandle | null>(null);
-  const pagerMessageId = useRef<string | undefined>(undefined);
-  useLayoutEffect(() => {
-    pagerMessageId.current = pagerMessage?.id;
-  }, [pagerMessage]);
-  useImperativeHandle(
-    ref,
-    () => ({ getSelectedIndex: (messageId) => (messageId === pagerMessageId.current ? (pager.current?.getSelectedIndex() ?? 0) : 0) }),
-    [],
-  );
 
   // Rows keep their handlers across renders (they render again only when their message
-  // changes): the handlers are stable and read the latest props.
-  const latest = useRef({ onMessageSelected, onMessageSelectStart, onReroll, fetchNextPage, isFetching, hasNextPage });
+  // changes): the handlers, and the handle, are stable and read the latest props.
+  const pagerMessageId = pagerMessage?.id;
+  const latest = useRef({ onMessageSelected, onMessageSelectStart, onReroll, fetchNextPage, isFetching, hasNextPage, pagerMessageId });
   useLayoutEffect(() => {
-    latest.current = { onMessageSelected, onMessageSelectStart, onReroll, fetchNextPage, isFetching, hasNextPage };
+    latest.current = { onMessageSelected, onMessageSelectStart, onReroll, fetchNextPage, isFetching, hasNextPage, pagerMessageId };
   });
+  useImperativeHandle(
+    ref,
+    () => ({
+      getSelectedIndex: (messageId) => (messageId === latest.current.pagerMessageId ? (pager.current?.getSelectedIndex() ?? 0) : 0),
+    }),
+    [],
+  );
   const reportSelected = useCallback((id: string, selected: boolean) => latest.current.onMessageSelected(id, selected), []);
   const startSelection = useCallback(() => latest.current.onMessageSelectStart(), []);
   const reroll = useCallback(() => latest.current.onReroll(), []);
