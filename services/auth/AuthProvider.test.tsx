@@ -1,6 +1,6 @@
 import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { onlineManager } from '@tanstack/react-query';
-import { useEffect } from 'react';
+import { Suspense, use, useEffect } from 'react';
 import { Text } from 'react-native';
 
 import type { User } from '@/api';
@@ -193,6 +193,32 @@ describe('AuthProvider', () => {
     expect(screen.getByText('uid: a')).toBeOnTheScreen();
     expect(latest.getGoogleCredential).toBe(getGoogleCredential);
     expect(latest.getAppleCredential).toBe(getAppleCredential);
+  });
+
+  it('keeps the splash up while the first screen’s code loads, with no empty fallback between', async () => {
+    // The first screen's code, still loading when the user is accepted.
+    const code = deferred<void>();
+    function Screen() {
+      const { uid } = useAuth();
+      if (uid === undefined) return <Text>splash</Text>;
+      use(code.promise);
+      return <Text>{`screen of ${String(uid)}`}</Text>;
+    }
+    getUser.mockResolvedValue(record('a'));
+    identity.setUser(fakeIdentityUser('a'));
+    await render(
+      <AuthProvider queryClient={createTestQueryClient()}>
+        <Suspense fallback={<Text>fallback</Text>}>
+          <Screen />
+        </Suspense>
+      </AuthProvider>,
+    );
+    // The first decision is built whole before it replaces the splash: no empty fallback between.
+    await act(async () => {});
+    expect(screen.getByText('splash')).toBeOnTheScreen();
+    expect(screen.queryByText('fallback')).toBeNull();
+    await act(async () => code.resolve());
+    expect(screen.getByText('screen of a')).toBeOnTheScreen();
   });
 
   it('fails outside the provider', async () => {

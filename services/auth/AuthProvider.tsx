@@ -1,5 +1,5 @@
 import { onlineManager, type QueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import type { User } from '@/api';
 import { apiClient } from '@/services/apiClient';
@@ -43,6 +43,7 @@ export function AuthProvider({ children, queryClient = appQueryClient }: AuthPro
   // Whose data the in-memory cache may hold. A failed check leaves it as it was: that user's
   // cache is only hidden, and comes back if the same user is accepted again.
   const cacheOwner = useRef<string | null>(null);
+  const decided = useRef(false);
 
   const commit = useCallback(
     (uid: string | null, isUserCheckFailed: boolean) => {
@@ -50,7 +51,15 @@ export function AuthProvider({ children, queryClient = appQueryClient }: AuthPro
         if (cacheOwner.current !== null && cacheOwner.current !== uid) queryData(queryClient).delete.all();
         cacheOwner.current = uid;
       }
-      setState({ uid, isUserCheckFailed });
+      const next = { uid, isUserCheckFailed };
+      if (decided.current) {
+        setState(next);
+        return;
+      }
+      // The first decision puts up the whole first screen. As a transition it is built in slices,
+      // so the requests that screen starts go out while it is built, not after all of it.
+      decided.current = true;
+      startTransition(() => setState(next));
     },
     [queryClient],
   );
