@@ -23,12 +23,9 @@ import { Banner } from './Banner';
 import { FAB } from './FAB';
 import { HeaderRight, HeaderTitle } from './HomeHeader';
 import { bannerHeight, estimatedHeaderHeight, HEADER_SPACE, homeTabBarHeight, SESSION_PEEK_HEIGHT } from './homeLayout';
-import { HomeTabBar, panelId, tabId } from './HomeTabBar';
+import { HomeTabBar } from './HomeTabBar';
+import { HomeTabPage, HomeTabPanel } from './HomeTabPage';
 import { homeTabRoutes } from './homeTabs';
-import { HotCharacterList } from './HotCharacterList';
-import { LikeCharacterList } from './LikeCharacterList';
-import { MyCharacterList } from './MyCharacterList';
-import { NewCharacterList } from './NewCharacterList';
 import { SessionListPeek } from './SessionListPeek';
 import { useClearInheritedParams } from './useClearInheritedParams';
 import { useDeferredTabs } from './useDeferredTabs';
@@ -39,6 +36,7 @@ import { WelcomeRewardDialog } from './WelcomeRewardDialog';
 
 const renderHeaderTitle = () => <HeaderTitle />;
 const renderNothing = () => null;
+const renderPlaceholder = ({ route }: { route: TabRoute }) => <HomeTabPanel routeKey={route.key} />;
 
 function HomeScreen() {
   // The first cards' request goes out before the rest of Home is built.
@@ -70,22 +68,7 @@ function HomeScreen() {
   useStoreReviewRequest();
   useClearInheritedParams();
 
-  const renderPlaceholder = ({ route }: { route: TabRoute }) => (
-    <View role="tabpanel" id={panelId(route.key)} aria-labelledby={tabId(route.key)} style={styles.page} />
-  );
-
-  const renderPage = (route: TabRoute) => {
-    let list: React.ReactNode = null;
-    if (route.key === 'hot') list = <HotCharacterList routeKey="hot" />;
-    else if (route.key === 'new') list = <NewCharacterList routeKey="new" />;
-    else if (route.key === 'like' && signedIn) list = <LikeCharacterList routeKey="like" setTabIndex={onTabIndexChange} />;
-    else if (route.key === 'my' && signedIn) list = <MyCharacterList routeKey="my" />;
-    return (
-      <View role="tabpanel" id={panelId(route.key)} aria-labelledby={tabId(route.key)} style={styles.page}>
-        {list}
-      </View>
-    );
-  };
+  const renderPage = (route: TabRoute) => <HomeTabPage routeKey={route.key} signedIn={signedIn} setTabIndex={onTabIndexChange} />;
 
   return (
     <FirstCardsGateProvider value={gate}>
@@ -137,8 +120,6 @@ export const Home = withCollapsibleContext(HomeScreen);
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  // A row that reaches past its group must not show on the neighbouring page.
-  page: { flex: 1, overflow: 'hidden' },
   header: { gap: HEADER_SPACE, paddingVertical: HEADER_SPACE },
   peekPlace: { height: SESSION_PEEK_HEIGHT },
 });
