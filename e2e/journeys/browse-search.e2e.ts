@@ -193,8 +193,13 @@ describe('journey: browse, search, like and chat, signed in', () => {
       // Like it: the heart fills, and the server keeps it across a reload.
       const like = page.getByRole('button', { name: 'Like Character' });
       await like.getByLabel('heart-outline Icon').waitFor();
+      // The heart fills at the press; the reload comes once the server has answered it.
+      const likeAnswered = page.waitForResponse(
+        (response) => response.request().method() === 'POST' && new URL(response.url()).pathname.endsWith(`/characters/${ARIA.id}/like`),
+      );
       await like.click();
       await like.getByLabel('heart Icon', { exact: true }).waitFor();
+      assert.equal((await likeAnswered).status(), 200);
       await page.reload();
       await page.getByRole('button', { name: 'Like Character' }).getByLabel('heart Icon', { exact: true }).waitFor({ timeout: 30_000 });
       const liked = stack.app.server.db
