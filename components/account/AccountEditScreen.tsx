@@ -1,9 +1,10 @@
-import { Stack, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LazyUserForm } from '@/components/forms/LazyUserForm';
 import { Head } from '@/components/shell/Head';
+import { ScreenOptions } from '@/components/shell/ScreenOptions';
 import { BottomButton } from '@/components/ui/BottomButton';
 import { KeyboardAccessoryView } from '@/components/ui/keyboard/KeyboardAccessoryView';
 import { KeyboardAwareScrollView } from '@/components/ui/keyboard/KeyboardAwareScrollView';
@@ -66,7 +67,7 @@ export function AccountEditScreen() {
   return (
     <View style={styles.root}>
       <Head title={t.screens.accountEdit.editingMyInfo()} />
-      <Stack.Screen options={{ title: t.screens.accountEdit.editingMyInfo() }} />
+      <ScreenOptions options={{ title: t.screens.accountEdit.editingMyInfo() }} />
       {user ? (
         <>
           <KeyboardAccessoryView />

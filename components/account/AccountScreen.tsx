@@ -1,6 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
 import * as ImagePicker from 'expo-image-picker';
-import { Stack, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -10,6 +10,7 @@ import { uploadPickedImage } from '@/components/images/uploadPickedImage';
 import { referralLink } from '@/components/points/referralLink';
 import { Head } from '@/components/shell/Head';
 import { HeaderButton } from '@/components/shell/header/HeaderButton';
+import { ScreenOptions } from '@/components/shell/ScreenOptions';
 import { Avatar } from '@/components/ui/Avatar';
 import { HeaderComponentWrapper } from '@/components/ui/HeaderComponentWrapper';
 import { Icon } from '@/components/ui/Icon';
@@ -97,7 +98,7 @@ export function AccountScreen() {
   return (
     <>
       <Head title={t.screens.account.info()} />
-      <Stack.Screen
+      <ScreenOptions
         options={{
           title: t.screens.account.info(),
           headerRight: () => (

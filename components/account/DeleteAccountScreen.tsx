@@ -1,10 +1,10 @@
-import { Stack } from 'expo-router';
 import { useRef, useState } from 'react';
 import { StyleSheet, View, type TextInputInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ChurnReason } from '@/api';
 import { Head } from '@/components/shell/Head';
+import { ScreenOptions } from '@/components/shell/ScreenOptions';
 import { BottomButton } from '@/components/ui/BottomButton';
 import { BottomSheet, type BottomSheetHandleRef } from '@/components/ui/bottomSheet/BottomSheet';
 import { Button } from '@/components/ui/Button';
@@ -105,7 +105,7 @@ export function DeleteAccountScreen() {
     <View style={styles.root}>
       {loading ? <LoadingOverlay /> : null}
       <Head themeColor={colors.background.default} />
-      <Stack.Screen
+      <ScreenOptions
         options={{ title: '', headerStyle: { backgroundColor: colors.background.default }, headerShadowVisible: false }}
       />
       <KeyboardAccessoryView />

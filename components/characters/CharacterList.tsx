@@ -1,5 +1,6 @@
+import { ScreenOptions } from '@/components/shell/ScreenOptions';
 import { LazyLegendList } from '@/components/ui/LazyLegendList';
-import { Stack, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useMemo } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -33,6 +34,8 @@ const skeletonKeys = Array.from({ length: SKELETON_COUNT }, (_, index) => `skele
 
 const reportNextPage = recordError('CharacterList.fetchNextPage');
 const reportRefetch = recordError('CharacterList.refetchByUser');
+
+const renderHeaderRight = () => <HeaderRight />;
 
 function HeaderRight() {
   const router = useRouter();
@@ -74,7 +77,7 @@ export function CharacterList() {
   return (
     <>
       <Head />
-      <Stack.Screen options={{ title: '', headerRight: () => <HeaderRight /> }} />
+      <ScreenOptions options={{ title: '', headerRight: renderHeaderRight }} />
       <LazyLegendList
         role="list"
         data={records}

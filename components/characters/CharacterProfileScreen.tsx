@@ -1,10 +1,11 @@
-import { Stack, useLocalSearchParams } from 'expo-router';
-import { useEffect, useEffectEvent, useRef } from 'react';
+import { useLocalSearchParams } from 'expo-router';
+import { useCallback, useEffect, useEffectEvent, useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { DovrikError } from '@/api';
 import { PersonaListBottomSheet, type PersonaListBottomSheetRef } from '@/components/personas/PersonaListBottomSheet';
 import { Head } from '@/components/shell/Head';
+import { ScreenOptions } from '@/components/shell/ScreenOptions';
 import { SignInBottomSheet } from '@/components/sign-in/SignInBottomSheet';
 import type { BottomSheetHandleRef } from '@/components/ui/bottomSheet/BottomSheet';
 import { BottomButton } from '@/components/ui/BottomButton';
@@ -48,6 +49,7 @@ export function CharacterProfileScreen() {
   const navigateToSession = useNavigateToSession();
   const signInSheet = useRef<BottomSheetHandleRef>(null);
   const personaSheet = useRef<PersonaListBottomSheetRef>(null);
+  const renderRightButton = useCallback(() => <RightButton characterId={characterId} />, [characterId]);
 
   const showMissing = useEffectEvent((failure: unknown) => {
     setSnackbarMessage(
@@ -61,7 +63,7 @@ export function CharacterProfileScreen() {
   if (character === undefined) {
     return (
       <>
-        <Stack.Screen options={{ title: '', headerRight: undefined }} />
+        <ScreenOptions options={{ title: '', headerRight: undefined }} />
         {hasFailedToLoad(characterQuery) ? (
           <LoadFailure
             style={styles.scroll}
@@ -98,10 +100,10 @@ export function CharacterProfileScreen() {
   return (
     <>
       <Head title={character.name} image={character.profileImageUrl} description={character.description} />
-      <Stack.Screen
+      <ScreenOptions
         options={{
           title: '',
-          headerRight: signedIn ? () => <RightButton characterId={characterId} /> : undefined,
+          headerRight: signedIn ? renderRightButton : undefined,
         }}
       />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>

@@ -1,5 +1,6 @@
+import { ScreenOptions } from '@/components/shell/ScreenOptions';
 import { LazyLegendList } from '@/components/ui/LazyLegendList';
-import { Stack, useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { KeyboardAvoidingView } from '@/components/ui/keyboard/keyboardPackage';
@@ -120,7 +121,7 @@ export function CharacterSearch() {
   return (
     <>
       <Head />
-      <Stack.Screen options={{ title: texts.header[searchTitleKind(queryText)]() }} />
+      <ScreenOptions options={{ title: texts.header[searchTitleKind(queryText)]() }} />
       <TextAd />
       <View style={styles.field}>
         <InputWithLabel

@@ -1,4 +1,4 @@
-import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useRef } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,6 +10,7 @@ import {
 } from '@/components/editor/LoadTempCharacterBottomSheet';
 import { Head } from '@/components/shell/Head';
 import { HeaderButton } from '@/components/shell/header/HeaderButton';
+import { ScreenOptions } from '@/components/shell/ScreenOptions';
 import { HeaderComponentWrapper } from '@/components/ui/HeaderComponentWrapper';
 import { LoadFailure } from '@/components/ui/LoadFailure';
 import { useRefreshByUser } from '@/components/ui/useRefreshByUser';
@@ -84,7 +85,7 @@ export function MyCharacterListScreen() {
   return (
     <>
       <Head />
-      <Stack.Screen
+      <ScreenOptions
         options={{
           title: '',
           headerRight: hasCharacters

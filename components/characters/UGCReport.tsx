@@ -1,10 +1,11 @@
-import { Stack, useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type TextInputInstance } from 'react-native';
 
 import type { ReportReason } from '@/api';
 import { goBackOrHome } from '@/components/content/goBackOrHome';
 import { Head } from '@/components/shell/Head';
+import { ScreenOptions } from '@/components/shell/ScreenOptions';
 import { BottomButton } from '@/components/ui/BottomButton';
 import { Card } from '@/components/ui/Card';
 import { ChoiceList } from '@/components/ui/ChoiceList';
@@ -81,7 +82,7 @@ export function UGCReport() {
 
   return (
     <View style={styles.screen}>
-      <Stack.Screen options={{ title: '', headerStyle: { backgroundColor: colors.background.default } }} />
+      <ScreenOptions options={{ title: '', headerStyle: { backgroundColor: colors.background.default } }} />
       <Head title={t.common.report.title()} themeColor={colors.background.default} />
       <KeyboardAwareScrollView hasBottomButton={reason !== null} contentContainerStyle={styles.content}>
         {reason ? (

@@ -1,4 +1,4 @@
-import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useMemo, useRef } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,6 +7,7 @@ import type { Character } from '@/api';
 import { routeParam } from '@/components/content/routeParam';
 import { Head } from '@/components/shell/Head';
 import { HeaderButton } from '@/components/shell/header/HeaderButton';
+import { ScreenOptions } from '@/components/shell/ScreenOptions';
 import { Avatar } from '@/components/ui/Avatar';
 import { HeaderComponentWrapper } from '@/components/ui/HeaderComponentWrapper';
 import { Icon } from '@/components/ui/Icon';
@@ -122,7 +123,7 @@ export function UserProfile() {
     return (
       <>
         <Head title={user?.publicId || undefined} image={user?.photoUrl ?? undefined} />
-        <Stack.Screen options={{ title: '', headerRight }} />
+        <ScreenOptions options={{ title: '', headerRight }} />
         <LoadFailure style={styles.failure} onRetry={retry} />
       </>
     );
@@ -131,7 +132,7 @@ export function UserProfile() {
   return (
     <>
       <Head title={user?.publicId || undefined} image={user?.photoUrl ?? undefined} />
-      <Stack.Screen options={{ title: '', headerRight }} />
+      <ScreenOptions options={{ title: '', headerRight }} />
       {profile}
       <FlatList<Character>
         accessibilityRole="list"

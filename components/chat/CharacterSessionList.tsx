@@ -1,5 +1,6 @@
+import { ScreenOptions } from '@/components/shell/ScreenOptions';
 import { LazyLegendList } from '@/components/ui/LazyLegendList';
-import { Stack, useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -49,7 +50,7 @@ export function CharacterSessionList() {
   return (
     <>
       <Head title={title} />
-      <Stack.Screen options={{ title: '' }} />
+      <ScreenOptions options={{ title: '' }} />
       {/* The list's own scroll view does not carry a role under every renderer. */}
       <View accessibilityRole="list" style={styles.list}>
       <LazyLegendList

@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import Animated, { FadeIn, FadeOut, SlideInDown, SlideOutDown } from 'react-native-reanimated';
@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ChatMemory } from '@/api';
 import { HeaderButton } from '@/components/shell/header/HeaderButton';
 import { Head } from '@/components/shell/Head';
+import { ScreenOptions } from '@/components/shell/ScreenOptions';
 import { Avatar } from '@/components/ui/Avatar';
 import { BottomButton } from '@/components/ui/BottomButton';
 import { Dialog } from '@/components/ui/Dialog';
@@ -135,7 +136,7 @@ export function ChatMemories() {
   return (
     <View style={styles.screen}>
       <Head title={texts.header()} />
-      <Stack.Screen
+      <ScreenOptions
         options={{
           title: texts.header(),
           headerRight: () =>

@@ -1,9 +1,10 @@
-import { Stack, useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
+import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { HeaderButton } from '@/components/shell/header/HeaderButton';
 import { Head } from '@/components/shell/Head';
+import { ScreenOptions } from '@/components/shell/ScreenOptions';
 import { HeaderComponentWrapper } from '@/components/ui/HeaderComponentWrapper';
 import { KeyboardAccessoryView } from '@/components/ui/keyboard/KeyboardAccessoryView';
 import { KeyboardAwareScrollView } from '@/components/ui/keyboard/KeyboardAwareScrollView';
@@ -79,7 +80,7 @@ export function ChatMemoryEditor() {
   return (
     <View style={styles.screen}>
       <Head title={texts.header()} />
-      <Stack.Screen
+      <ScreenOptions
         options={{
           title: texts.header(),
           headerRight: () => (

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Stack, useFocusEffect, useLocalSearchParams } from 'expo-router';
+import { useFocusEffect, useLocalSearchParams } from 'expo-router';
 import type { NativeStackHeaderProps } from 'expo-router/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
@@ -9,6 +9,7 @@ import type { LastMessageInfo, Message } from '@/api';
 import { useRefreshOnFocus } from '@/components/home/useRefreshOnFocus';
 import { TEXT_AD_HEIGHT, TextAd, useAdRemoval } from '@/components/points';
 import { Head } from '@/components/shell/Head';
+import { ScreenOptions } from '@/components/shell/ScreenOptions';
 import { withAlpha } from '@/components/ui/colorAlpha';
 import { Dialog } from '@/components/ui/Dialog';
 import { KeyboardAvoidingView } from '@/components/ui/keyboard/KeyboardAvoidingView';
@@ -241,7 +242,7 @@ export function ChatScreen() {
   return (
     <>
       <Head title={character?.name ?? routeName} image={picture || undefined} />
-      <Stack.Screen options={screenOptions} />
+      <ScreenOptions options={screenOptions} />
       <View style={[styles.screen, { paddingBottom: bottom, backgroundColor: background }]}>
         {failed ? (
           <LoadFailure style={styles.screen} onRetry={retryLoad} />

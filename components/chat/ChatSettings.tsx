@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,6 +9,7 @@ import { useBlockCharacterAction } from '@/components/characters/useBlockCharact
 import { LoadTempCharacterBottomSheet, type LoadTempCharacterBottomSheetRef } from '@/components/editor/LoadTempCharacterBottomSheet';
 import { PersonaListBottomSheet, type PersonaListBottomSheetRef } from '@/components/personas/PersonaListBottomSheet';
 import { Head } from '@/components/shell/Head';
+import { ScreenOptions } from '@/components/shell/ScreenOptions';
 import { SimpleListButton } from '@/components/ui/bottomSheet/SimpleListButton';
 import { Card } from '@/components/ui/Card';
 import { Dialog } from '@/components/ui/Dialog';
@@ -153,7 +154,7 @@ export function ChatSettings() {
     return (
       <View style={styles.screen}>
         <Head title={character?.name} image={character?.profileImageUrl} />
-        <Stack.Screen options={screenOptions} />
+        <ScreenOptions options={screenOptions} />
         <LoadFailure style={styles.screen} onRetry={retry} />
       </View>
     );
@@ -162,7 +163,7 @@ export function ChatSettings() {
   return (
     <View style={styles.screen}>
       <Head title={character?.name} image={character?.profileImageUrl} />
-      <Stack.Screen options={screenOptions} />
+      <ScreenOptions options={screenOptions} />
       <BriefCharacterProfile character={character ?? null} />
       <ScrollView contentContainerStyle={[styles.column, { paddingBottom: insets.bottom + 16 }]}>
         {character ? (

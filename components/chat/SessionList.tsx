@@ -1,5 +1,6 @@
+import { ScreenOptions } from '@/components/shell/ScreenOptions';
 import { LazyLegendList } from '@/components/ui/LazyLegendList';
-import { Stack } from 'expo-router';
+
 import { useMemo } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -55,7 +56,7 @@ export function SessionList() {
   return (
     <>
       <Head title={title} />
-      <Stack.Screen options={{ title }} />
+      <ScreenOptions options={{ title }} />
       {/* The list's own scroll view does not carry a role under every renderer. */}
       <View accessibilityRole="list" style={styles.list}>
       <LazyLegendList

@@ -1,6 +1,5 @@
-import { Stack } from 'expo-router';
-
 import { Head } from '@/components/shell/Head';
+import { ScreenOptions } from '@/components/shell/ScreenOptions';
 
 export type ContentScreenHeadProps = {
   /** The stack header's title. */
@@ -13,7 +12,7 @@ export type ContentScreenHeadProps = {
 export function ContentScreenHead({ title, headTitle }: ContentScreenHeadProps) {
   return (
     <>
-      <Stack.Screen options={{ title }} />
+      <ScreenOptions options={{ title }} />
       <Head title={headTitle} />
     </>
   );

@@ -1,4 +1,4 @@
-import { Stack, useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
+import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import type { FieldErrors } from 'react-hook-form';
 import { BackHandler, StyleSheet, View } from 'react-native';
@@ -6,6 +6,7 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import type { Character } from '@/api';
 import { useAdRemoval } from '@/components/points/useAdRemoval';
 import { Head } from '@/components/shell/Head';
+import { ScreenOptions } from '@/components/shell/ScreenOptions';
 import { BottomButton, type BottomButtonHandle } from '@/components/ui/BottomButton';
 import type { BottomSheetHandleRef } from '@/components/ui/bottomSheet/BottomSheet';
 import type { ButtonProps } from '@/components/ui/Button';
@@ -201,7 +202,7 @@ export function CharacterEdit() {
   return (
     <View style={styles.root}>
       <Head title={texts.title()} />
-      <Stack.Screen
+      <ScreenOptions
         options={{
           title: '',
           headerBackVisible: false,

@@ -1,4 +1,4 @@
-import { router, Stack } from 'expo-router';
+import { router} from 'expo-router';
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ImageGenerationResult } from '@/api';
 import { useTempCharacterSlot } from '@/components/editor/tempCharacterSlot';
 import { Head } from '@/components/shell/Head';
+import { ScreenOptions } from '@/components/shell/ScreenOptions';
 import { LoadFailure } from '@/components/ui/LoadFailure';
 import { ImageViewer, type ImageViewerHandle } from '@/components/ui/imageViewer/ImageViewer';
 import { Text } from '@/components/ui/Text';
@@ -33,7 +34,7 @@ export function ImageGallery() {
 
   return (
     <>
-      <Stack.Screen options={{ title: t.screens.imageGallery.title() }} />
+      <ScreenOptions options={{ title: t.screens.imageGallery.title() }} />
       <Head />
       <ImageGrid pick={pickInto(formControl, { purpose, assetId })} />
     </>

@@ -1,10 +1,11 @@
-import { router, Stack } from 'expo-router';
+import { router} from 'expo-router';
 import { useRef, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
 import { DEFAULT_IMAGE_SIZE_INDEX, IMAGE_SIZES, type ImageGenerationConfig } from '@/api';
 import { useAdRemoval } from '@/components/points/useAdRemoval';
 import { Head } from '@/components/shell/Head';
+import { ScreenOptions } from '@/components/shell/ScreenOptions';
 import { BottomButton } from '@/components/ui/BottomButton';
 import { BottomSheet, type BottomSheetHandleRef } from '@/components/ui/bottomSheet/BottomSheet';
 import { SimpleListButton } from '@/components/ui/bottomSheet/SimpleListButton';
@@ -151,7 +152,7 @@ export function ImageGenerate() {
 
   return (
     <View style={styles.root}>
-      <Stack.Screen options={{ title: texts.title() }} />
+      <ScreenOptions options={{ title: texts.title() }} />
       <Head title={texts.title()} />
       <KeyboardAwareScrollView
         hasBottomButton

@@ -1,4 +1,4 @@
-import { Redirect, router, Stack } from 'expo-router';
+import { Redirect, router} from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,6 +7,7 @@ import { randomImageSeed, type ImageGenerationTask } from '@/api';
 import { useTempCharacterSlot } from '@/components/editor/tempCharacterSlot';
 import { useAdRemoval } from '@/components/points/useAdRemoval';
 import { Head } from '@/components/shell/Head';
+import { ScreenOptions } from '@/components/shell/ScreenOptions';
 import { BottomButton } from '@/components/ui/BottomButton';
 import { Button } from '@/components/ui/Button';
 import { useSnackbar } from '@/components/ui/useSnackbar';
@@ -108,7 +109,7 @@ function TaskScreen({ taskId, target, pick }: TaskScreenProps) {
 
   return (
     <View style={styles.root}>
-      <Stack.Screen options={{ headerShown: false, headerTransparent: true, title: '' }} />
+      <ScreenOptions options={{ headerShown: false, headerTransparent: true, title: '' }} />
       <Head title={texts.title()} />
       <View style={styles.body}>
         <TaskBody task={task} images={images} onPageSelected={setPage} />

@@ -1,8 +1,8 @@
-import { Stack } from 'expo-router';
 import { useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { Head } from '@/components/shell/Head';
+import { ScreenOptions } from '@/components/shell/ScreenOptions';
 import { BottomButton } from '@/components/ui/BottomButton';
 import type { BottomSheetHandleRef } from '@/components/ui/bottomSheet/BottomSheet';
 import { LoadFailure } from '@/components/ui/LoadFailure';
@@ -28,7 +28,7 @@ export function PersonaList() {
   return (
     <View style={styles.screen}>
       <Head title={texts.title()} />
-      <Stack.Screen options={{ title: texts.title() }} />
+      <ScreenOptions options={{ title: texts.title() }} />
       <FlatList
         accessibilityRole="list"
         data={others}

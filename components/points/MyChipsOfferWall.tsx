@@ -1,6 +1,6 @@
-import { Stack } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
+import { ScreenOptions } from '@/components/shell/ScreenOptions';
 import { SystemBars } from '@/components/ui/SystemBars';
 import { config } from '@/services/config';
 import { OfferwallView } from '@/services/offerwall';
@@ -14,7 +14,7 @@ export function MyChipsOfferWall() {
   const { shown, opacity } = useOfferwallOverlay();
   return (
     <View style={styles.root}>
-      <Stack.Screen
+      <ScreenOptions
         options={{ title: '', headerStyle: { backgroundColor: '#FFFFFF' }, headerTintColor: '#000000', headerRight }}
       />
       {!shown ? <SystemBars style="dark" /> : null}

@@ -1,7 +1,8 @@
-import { Stack, useFocusEffect } from 'expo-router';
+import { useFocusEffect } from 'expo-router';
 import { createElement, useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ScreenOptions } from '@/components/shell/ScreenOptions';
 import { useUser } from '@/hooks/user/useUser';
 import { config } from '@/services/config';
 import { recordError } from '@/services/reporting';
@@ -43,7 +44,7 @@ export function MyChipsOfferWall() {
 
   return (
     <View style={styles.root}>
-      <Stack.Screen options={{ title: '', headerRight: user ? headerRight : undefined }} />
+      <ScreenOptions options={{ title: '', headerRight: user ? headerRight : undefined }} />
       {src
         ? createElement('iframe', {
             id: 'my-chips-iframe',

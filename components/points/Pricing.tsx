@@ -1,9 +1,10 @@
-import { Stack, useFocusEffect, useRouter } from 'expo-router';
+import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { AnimatedNumber } from '@/components/home/AnimatedNumber';
 import { Head } from '@/components/shell/Head';
+import { ScreenOptions } from '@/components/shell/ScreenOptions';
 import { Button } from '@/components/ui/Button';
 import { withAlpha } from '@/components/ui/colorAlpha';
 import { Icon } from '@/components/ui/Icon';
@@ -98,7 +99,7 @@ export function Pricing() {
 
   return (
     <View style={styles.root}>
-      <Stack.Screen options={{ title: texts.title() }} />
+      <ScreenOptions options={{ title: texts.title() }} />
       <Head title={texts.title()} />
       <View style={styles.panel}>
         <View style={styles.balanceRow} accessibilityLabel="Point balance">

@@ -1,10 +1,11 @@
-import { Stack, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { DovrikError, DovrikErrorCode } from '@/api';
 import { shareLink } from '@/components/characters/shareLink';
 import { Head } from '@/components/shell/Head';
+import { ScreenOptions } from '@/components/shell/ScreenOptions';
 import { Card } from '@/components/ui/Card';
 import { HeaderComponentWrapper } from '@/components/ui/HeaderComponentWrapper';
 import { useSnackbar } from '@/components/ui/useSnackbar';
@@ -83,7 +84,7 @@ export function Reward() {
 
   return (
     <>
-      <Stack.Screen options={{ title: texts.title(), headerRight }} />
+      <ScreenOptions options={{ title: texts.title(), headerRight }} />
       <Head title={texts.title()} />
       <ScrollView style={styles.root}>
         <AdView />

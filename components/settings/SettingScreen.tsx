@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { Stack, useRouter, type Href } from 'expo-router';
+import { useRouter, type Href } from 'expo-router';
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,6 +9,7 @@ import { useAdRemoval } from '@/components/points/useAdRemoval';
 import { Head } from '@/components/shell/Head';
 import { HeaderButton } from '@/components/shell/header/HeaderButton';
 import { Logo } from '@/components/shell/header/Logo';
+import { ScreenOptions } from '@/components/shell/ScreenOptions';
 import { usePushNotification } from '@/components/shell/usePushNotification';
 import type { BottomSheetHandleRef } from '@/components/ui/bottomSheet/BottomSheet';
 import { SimpleListButton } from '@/components/ui/bottomSheet/SimpleListButton';
@@ -80,7 +81,7 @@ export function SettingScreen() {
   return (
     <>
       <Head title={t.screens.setting.header()} />
-      <Stack.Screen
+      <ScreenOptions
         options={{
           title: t.screens.setting.header(),
           headerRight: isSignedIn

@@ -1,4 +1,4 @@
-import { Redirect, Stack, useLocalSearchParams } from 'expo-router';
+import { Redirect, useLocalSearchParams } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -6,6 +6,7 @@ import { DovrikError, DovrikErrorCode, Sex, type NewUser, type User } from '@/ap
 import type { UserFormHandle, UserFormResult } from '@/components/account/UserForm';
 import { LazyUserForm } from '@/components/forms/LazyUserForm';
 import { Head } from '@/components/shell/Head';
+import { ScreenOptions } from '@/components/shell/ScreenOptions';
 import type { BottomSheetHandleRef } from '@/components/ui/bottomSheet/BottomSheet';
 import { BottomButton } from '@/components/ui/BottomButton';
 import { KeyboardAccessoryView } from '@/components/ui/keyboard/KeyboardAccessoryView';
@@ -171,7 +172,7 @@ export function SignUp() {
 
   return (
     <View style={[styles.root, { backgroundColor: colors.background.default }]}>
-      <Stack.Screen
+      <ScreenOptions
         options={{
           headerShown: true,
           title: '',
