@@ -1,9 +1,9 @@
-import { Stack } from 'expo-router';
 import { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAdRemoval } from '@/components/points/useAdRemoval';
 import { Head } from '@/components/shell/Head';
+import { ScreenOptions } from '@/components/shell/ScreenOptions';
 import {
   LoadTempCharacterBottomSheet,
   type LoadTempCharacterBottomSheetRef,
@@ -73,7 +73,7 @@ function HomeScreen() {
   return (
     <FirstCardsGateProvider value={gate}>
       <Head title={t.screens.home.title()} />
-      <Stack.Screen
+      <ScreenOptions
         options={{ title: '', headerLeft: renderHeaderTitle, headerRight: signedIn ? renderHeaderRight : renderNothing }}
       />
       <View style={styles.body}>
