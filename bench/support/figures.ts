@@ -28,7 +28,7 @@ export class Figures {
     }
     const budget = figure.budget ? `  (budget ≤ ${figure.budget.max} ${figure.unit}${overBudget(figure) ? ', OVER' : ''})` : '';
     const note = figure.note ? `  [${figure.note}]` : '';
-    console.log(`${figure.name} ${labels}: ${round(figure.value)} ${figure.unit}${budget}${note}`);
+    console.log(`${figure.name} ${labels}: ${shown(figure)} ${figure.unit}${budget}${note}`);
   }
 
   /** A measurement that could not be taken: reported as failed, never as 0. */
@@ -53,7 +53,7 @@ export class Figures {
         const figure = this.all.find((entry) => entry.name === name && labelKey(entry.labels) === column);
         if (!figure) return '';
         if (figure.failed !== undefined) return 'FAILED';
-        return `${round(figure.value)} ${figure.unit}${overBudget(figure) ? ' !' : ''}`;
+        return `${shown(figure)} ${figure.unit}${overBudget(figure) ? ' !' : ''}`;
       }),
     ]);
     const widths = header.map((_, i) => Math.max(...[header, ...rows].map((row) => row[i].length)));
@@ -71,6 +71,12 @@ function labelKey(labels: Record<string, string | number>): string {
   return Object.entries(labels)
     .map(([key, value]) => `${key}=${value}`)
     .join(' ');
+}
+
+/** The value as printed: a value just over its budget keeps the decimal that puts it over (100.1, not 100). */
+function shown(figure: Figure): number {
+  const rounded = round(figure.value);
+  return figure.budget && overBudget(figure) && rounded <= figure.budget.max ? Math.ceil(figure.value * 10) / 10 : rounded;
 }
 
 export function round(value: number): number {
