@@ -1,4 +1,4 @@
-import { router} from 'expo-router';
+import { router } from 'expo-router';
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

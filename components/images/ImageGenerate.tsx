@@ -1,4 +1,4 @@
-import { router} from 'expo-router';
+import { router } from 'expo-router';
 import { useRef, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 

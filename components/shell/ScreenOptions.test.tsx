@@ -19,6 +19,7 @@ describe('sameScreenOptions', () => {
     ['another style value', { headerStyle: { backgroundColor: '#fff' } }, { headerStyle: { backgroundColor: '#000' } }, false],
     ['a key more', { title: 'A' }, { title: 'A', headerShown: false }, false],
     ['a key swapped', { title: 'A' }, { headerTitle: 'A' } as ScreenOptionsObject, false],
+    ['a style key swapped', { headerStyle: { backgroundColor: undefined } }, { headerStyle: { color: undefined } } as ScreenOptionsObject, false],
     ['a value set to undefined', { headerRight: renderRight }, { headerRight: undefined }, false],
   ])('%s', (_name, a, b, same) => {
     expect(sameScreenOptions(a, b)).toBe(same);

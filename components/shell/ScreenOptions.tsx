@@ -7,19 +7,18 @@ export type ScreenOptionsObject = Exclude<NonNullable<StackScreenOptions>, (...a
 const isPlainObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === Object.prototype;
 
-const sameValue = (a: unknown, b: unknown): boolean => {
-  if (Object.is(a, b)) return true;
-  if (!isPlainObject(a) || !isPlainObject(b)) return false;
+// The same keys, each pair of values the same by `same`.
+function sameEntries(a: Record<string, unknown>, b: Record<string, unknown>, same: (x: unknown, y: unknown) => boolean): boolean {
   const keys = Object.keys(a);
-  return keys.length === Object.keys(b).length && keys.every((key) => Object.is(a[key], b[key]));
-};
+  return keys.length === Object.keys(b).length && keys.every((key) => key in b && same(a[key], b[key]));
+}
+
+const sameValue = (a: unknown, b: unknown): boolean =>
+  Object.is(a, b) || (isPlainObject(a) && isPlainObject(b) && sameEntries(a, b, Object.is));
 
 /** Whether two option sets say the same: values by identity, plain objects (styles) one level in. */
 export function sameScreenOptions(a: ScreenOptionsObject, b: ScreenOptionsObject): boolean {
-  const before = a as Record<string, unknown>;
-  const after = b as Record<string, unknown>;
-  const keys = Object.keys(before);
-  return keys.length === Object.keys(after).length && keys.every((key) => key in after && sameValue(before[key], after[key]));
+  return sameEntries(a as Record<string, unknown>, b as Record<string, unknown>, sameValue);
 }
 
 /**
