@@ -9,11 +9,15 @@ const loadAsync = jest.spyOn(Image, 'loadAsync');
 
 beforeEach(() => loadAsync.mockReset());
 
-async function settle() {
-  // The picture is asked for after the circle's first frame.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 40)));
+async function flushRetries() {
   // Each failed load schedules the next attempt from a promise callback.
   for (let i = 0; i < 10; i += 1) await act(async () => {});
+}
+
+/** Waits for the picture's first request (after the circle's first frame), then for its retries. */
+async function settle() {
+  await waitFor(() => expect(loadAsync).toHaveBeenCalled());
+  await flushRetries();
 }
 
 describe('Avatar image retry', () => {
@@ -27,9 +31,11 @@ describe('Avatar image retry', () => {
     expect(screen.getByLabelText('Avatar')).toBeOnTheScreen();
     expect(screen.queryByText('Kim')).toBeNull();
 
+    loadAsync.mockClear();
     await view.rerender(<Avatar src="https://cdn.example/b.png" label="Kim" />);
     await settle();
-    expect(loadAsync).toHaveBeenCalledTimes(8);
+    expect(loadAsync).toHaveBeenCalledTimes(4);
+    expect(loadAsync.mock.calls.every(([source]) => (source as { uri: string }).uri === 'https://cdn.example/b.png')).toBe(true);
   });
 
   it('stops retrying once a retry succeeds', async () => {
@@ -61,7 +67,9 @@ describe('Avatar content', () => {
   it('treats an empty address as none and shows the icon, 0.6 of the diameter', async () => {
     loadAsync.mockRejectedValue(new Error('empty'));
     await renderWithProviders(<Avatar src="" icon="person" label="Kim" />);
-    await settle();
+    // Past the frame after which a picture would be asked for.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 40)));
+    await flushRetries();
     expect(screen.getByLabelText('person Icon')).toHaveStyle({ fontSize: 0.6 * 36 });
     expect(screen.queryByLabelText('Avatar')).toBeNull();
     // An empty address is never asked for.
