@@ -17,8 +17,11 @@ jest.mock('@/services/apiClient', () => ({
   apiClient: jest.requireActual('@/test-utils/standInServer').standInApiClient,
 }));
 
-// One step of a task: waiting for one step, running for two more, then its pictures.
-const STEP_MS = 700;
+// One step of a task: waiting for one step, running for two more, then its pictures. The app polls
+// as the task starts, then 1 s after that answer, then 2 s after the next: a step just under a
+// second keeps the second poll inside the running phase even when a loaded machine delays it
+// by more than a second.
+const STEP_MS = 900;
 const standIn = withStandInServer({ replyDelayMs: STEP_MS });
 // The stand-in's price of one runpod picture.
 const PRICE = 5;
