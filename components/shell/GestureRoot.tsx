@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { GestureHandlerRootView } from './GestureHandlerRootView';
 
 /** The root view of the gesture facility, filling the window. */
 export function GestureRoot({ children }: { children?: ReactNode }) {

@@ -1,2 +1,2 @@
-// What the app's frame and the sheets' fields need of the sheet library, apart from the sheet itself.
-export { BottomSheetModalProvider, BottomSheetTextInput, useBottomSheetModal, useBottomSheetModalInternal } from '@gorhom/bottom-sheet';
+// What the app's frame needs of the sheet library, apart from the sheet itself.
+export { BottomSheetModalProvider, useBottomSheetModal, useBottomSheetModalInternal } from '@gorhom/bottom-sheet';

@@ -3,9 +3,6 @@
 declare module '@gorhom/bottom-sheet/lib/module/components/bottomSheetModalProvider' {
   export { BottomSheetModalProvider as default } from '@gorhom/bottom-sheet';
 }
-declare module '@gorhom/bottom-sheet/lib/module/components/bottomSheetTextInput' {
-  export { BottomSheetTextInput as default } from '@gorhom/bottom-sheet';
-}
 declare module '@gorhom/bottom-sheet/lib/module/hooks/useBottomSheetModal' {
   export { useBottomSheetModal } from '@gorhom/bottom-sheet';
 }
