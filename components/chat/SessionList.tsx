@@ -1,6 +1,5 @@
 import { ScreenOptions } from '@/components/shell/ScreenOptions';
 import { LazyLegendList } from '@/components/ui/LazyLegendList';
-
 import { useMemo } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
