@@ -49,7 +49,7 @@ async function openForm(points: number) {
   expect(await screen.findByText(`Balance ${points}`, {}, { timeout: 10_000 })).toBeOnTheScreen();
   await act(async () => router.push('/my-characters/edit'));
   await act(async () => router.push({ pathname: '/images/generate', params: { purpose: 'profile' } }));
-  await fireEvent.press(await screen.findByHintText('Anime Style', {}, { timeout: 5000 }));
+  await fireEvent.press(await screen.findByHintText('Anime Style'));
   return account;
 }
 
@@ -63,8 +63,8 @@ describe('generating against the stand-in back end', () => {
     const account = await openForm(100);
     await fireEvent.press(screen.getByRole('button', { name: 'Generate Image' }));
 
-    expect(await screen.findByRole('header', { name: 'Waiting' }, { timeout: 5000 })).toBeOnTheScreen();
-    expect(await screen.findByRole('header', { name: 'Generating' }, { timeout: 5000 })).toBeOnTheScreen();
+    expect(await screen.findByRole('header', { name: 'Waiting' })).toBeOnTheScreen();
+    expect(await screen.findByRole('header', { name: 'Generating' })).toBeOnTheScreen();
     const picture = await screen.findByLabelText('Generated Image 1', {}, { timeout: 10_000 });
     expect(picture).toBeOnTheScreen();
     expect(balanceOf(standIn.server, account.uid)).toBe(100 - PRICE);
@@ -72,7 +72,7 @@ describe('generating against the stand-in back end', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Select' }));
     await waitFor(() => expect(screen.getByText('Creating a character')).toBeOnTheScreen());
     await act(async () => router.push({ pathname: '/images', params: { purpose: 'profile' } }));
-    expect(await screen.findAllByRole('button', { name: 'Select as profile image' }, { timeout: 5000 })).toHaveLength(1);
+    expect(await screen.findAllByRole('button', { name: 'Select as profile image' })).toHaveLength(1);
 
     await backToBalance();
     expect(await screen.findByText(`Balance ${100 - PRICE}`, {}, { timeout: 10_000 })).toBeOnTheScreen();
@@ -84,7 +84,7 @@ describe('generating against the stand-in back end', () => {
     await fireEvent.changeText(screen.getByLabelText('Describe the appearance of the character'), '[unsafe], 1girl');
     await fireEvent.press(screen.getByRole('button', { name: 'Generate Image' }));
 
-    expect(await screen.findByRole('header', { name: 'Waiting' }, { timeout: 5000 })).toBeOnTheScreen();
+    expect(await screen.findByRole('header', { name: 'Waiting' })).toBeOnTheScreen();
     await waitFor(() => expect(balanceOf(standIn.server, account.uid)).toBe(100 - PRICE));
     expect(await screen.findByRole('header', { name: 'Failed to generate image.' }, { timeout: 10_000 })).toBeOnTheScreen();
     expect(balanceOf(standIn.server, account.uid)).toBe(100);

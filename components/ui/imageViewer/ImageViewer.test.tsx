@@ -49,7 +49,7 @@ describe('ImageViewer', () => {
     expect(screen.queryByLabelText('Image Viewer')).toBeNull();
 
     await act(() => viewer.current?.open(2));
-    expect(await screen.findByRole('button', { name: 'Close Image Viewer' }, { timeout: 5_000 })).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: 'Close Image Viewer' })).toBeOnTheScreen();
     expect(shownImage()).toBe(images[2]);
 
     // Loaded once, it opens at once.
