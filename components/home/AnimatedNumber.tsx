@@ -18,12 +18,21 @@ export type AnimatedNumberProps = {
 const ROLL_DURATION_MS = 1400;
 const ROLL_EASING = Easing.elastic(1.2);
 // Top to bottom: the "9" a column passes when it rolls below 0, 0 to 9, the "0" past the last 9.
-const STRIP = ['9', '0', '1', '2', '3', '4', '5', '6', '7', '8', '9', '0'];
+// One text of twelve lines, a cell each: a column draws one text, not twelve.
+const STRIP = ['9', '0', '1', '2', '3', '4', '5', '6', '7', '8', '9', '0'].join('\n');
 const HIDDEN = { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' } as const;
 
-type DigitColumnProps = { from: number; to: number; roll: number; cellHeight: number; fontStyle?: StyleProp<TextStyle> };
+type DigitColumnProps = {
+  from: number;
+  to: number;
+  roll: number;
+  cellHeight: number;
+  /** The strip's line height as a multiple of its font size: one cell per line. */
+  lineHeight: number;
+  fontStyle?: StyleProp<TextStyle>;
+};
 
-function DigitColumn({ from, to, roll, cellHeight, fontStyle }: DigitColumnProps) {
+function DigitColumn({ from, to, roll, cellHeight, lineHeight, fontStyle }: DigitColumnProps) {
   const offset = useSharedValue(from);
 
   useEffect(() => {
@@ -39,11 +48,7 @@ function DigitColumn({ from, to, roll, cellHeight, fontStyle }: DigitColumnProps
   return (
     <View style={[styles.window, cell]} {...HIDDEN}>
       <Animated.View style={[styles.strip, moved]}>
-        {STRIP.map((digit, index) => (
-          <Text key={index} style={[fontStyle, cell, styles.cell]}>
-            {digit}
-          </Text>
-        ))}
+        <Text style={[fontStyle, styles.cell, { lineHeight }]}>{STRIP}</Text>
       </Animated.View>
     </View>
   );
@@ -57,10 +62,12 @@ type Tracked = { current: number; previous: number | null; roll: number };
  * marks) stand still. Screen readers get the formatted number as one element.
  */
 export const AnimatedNumber = memo(function AnimatedNumber({ animateToNumber, fontStyle, containerStyle }: AnimatedNumberProps) {
-  const { getLineHeight } = useAdjustedFontSize();
+  const { getFontSize, getLineHeight } = useAdjustedFontSize();
   const fontSize = StyleSheet.flatten(fontStyle)?.fontSize ?? fontSizes.body;
   const [measured, setMeasured] = useState<number | null>(null);
   const cellHeight = measured ?? getLineHeight(fontSize);
+  // Exactly a cell: the strip's offsets are whole cells, so a rounded line height would drift.
+  const stripLineHeight = cellHeight / getFontSize(fontSize);
 
   // The value shown before this one: none at the first display.
   const [tracked, setTracked] = useState<Tracked>({ current: animateToNumber, previous: null, roll: 0 });
@@ -93,6 +100,7 @@ export const AnimatedNumber = memo(function AnimatedNumber({ animateToNumber, fo
               to={character.to}
               roll={tracked.roll}
               cellHeight={cellHeight}
+              lineHeight={stripLineHeight}
               fontStyle={fontStyle}
             />
           ) : (

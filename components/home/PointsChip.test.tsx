@@ -77,9 +77,9 @@ describe('AnimatedNumber', () => {
     const { rerender } = await renderWithProviders(<AnimatedNumber animateToNumber={999} />);
     await rerender(<AnimatedNumber animateToNumber={1000} />);
     expect(screen.getByLabelText('1,000')).toBeOnTheScreen();
-    // Four digit columns of twelve cells, the comma static.
+    // Four digit columns, each a strip of twelve cells (9, 0 to 9, 0), the comma static.
     expect(screen.getAllByText(',', { includeHiddenElements: true })).toHaveLength(1);
-    expect(screen.getAllByText('5', { includeHiddenElements: true })).toHaveLength(4);
+    expect(screen.getAllByText('9 0 1 2 3 4 5 6 7 8 9 0', { includeHiddenElements: true })).toHaveLength(4);
   });
 });
 
