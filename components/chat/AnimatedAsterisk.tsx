@@ -1,6 +1,6 @@
-import { useEffect } from 'react';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
+import { useAnimatedTarget } from '@/components/ui/useAnimatedTarget';
 import { useTheme } from '@/components/ui/useTheme';
 
 import { Asterisk } from './Asterisk';
@@ -8,10 +8,7 @@ import { Asterisk } from './Asterisk';
 /** The asterisk button's icon: turned a quarter and in the accent colour while a pair is open. */
 export function AnimatedAsterisk({ size = 24, toggle = false }: { size?: number; toggle?: boolean }) {
   const { theme } = useTheme();
-  const turn = useSharedValue(toggle ? 1 : 0);
-  useEffect(() => {
-    turn.set(withTiming(toggle ? 1 : 0));
-  }, [toggle, turn]);
+  const turn = useAnimatedTarget(toggle ? 1 : 0);
   const style = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.get() * 90}deg` }] }));
   return (
     <Animated.View style={style}>

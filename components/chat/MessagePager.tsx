@@ -5,6 +5,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 import type { Message } from '@/api';
 import { IconButton } from '@/components/ui/IconButton';
 import { useAdjustedFontSize } from '@/components/ui/useAdjustedFontSize';
+import { useAnimatedTarget } from '@/components/ui/useAnimatedTarget';
 import { useScrollSettled } from '@/components/ui/useScrollSettled';
 import { useSnackbar } from '@/components/ui/useSnackbar';
 import { useTheme } from '@/components/ui/useTheme';
@@ -154,14 +155,9 @@ export function MessagePager({ message, isSelectionMode, onReroll, onSelectionSt
   }, PAGER_SCROLL_QUIET_MS);
 
   // Selection slides the buttons out and the check column in.
-  const bottomMargin = useSharedValue(0);
-  const groupOffset = useSharedValue(0);
-  const refreshOpacity = useSharedValue(1);
-  useEffect(() => {
-    bottomMargin.set(withTiming(isSelectionMode ? -buttonReserve : 0));
-    groupOffset.set(withTiming(isSelectionMode ? -buttonGroupWidth : 0));
-    refreshOpacity.set(withTiming(isSelectionMode ? 0 : 1));
-  }, [isSelectionMode, buttonReserve, buttonGroupWidth, bottomMargin, groupOffset, refreshOpacity]);
+  const bottomMargin = useAnimatedTarget(isSelectionMode ? -buttonReserve : 0);
+  const groupOffset = useAnimatedTarget(isSelectionMode ? -buttonGroupWidth : 0);
+  const refreshOpacity = useAnimatedTarget(isSelectionMode ? 0 : 1);
 
   const frameStyle = useAnimatedStyle(() => ({ height: visibleHeight.get(), marginBottom: bottomMargin.get() }));
   const groupStyle = useAnimatedStyle(() => ({ right: groupOffset.get() }));

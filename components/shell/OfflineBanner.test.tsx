@@ -1,5 +1,6 @@
 import { useNetInfo, type NetInfoState } from '@react-native-community/netinfo';
 import { act, screen } from '@testing-library/react-native';
+import * as Reanimated from 'react-native-reanimated';
 
 import { renderWithProviders } from '@/test-utils/render';
 
@@ -32,6 +33,24 @@ describe('OfflineBanner', () => {
     network(true);
     await rerender(<OfflineBanner />);
     expect(banner()).toBeNull();
+  });
+
+  it('moves nothing while connected from the start, and slides away only after it showed', async () => {
+    network(true);
+    const { rerender } = await renderWithProviders(<></>);
+    // Watched from the banner's mount on, past what the providers do.
+    const timing = jest.spyOn(Reanimated, 'withTiming');
+    await rerender(<OfflineBanner />);
+    expect(timing).not.toHaveBeenCalled();
+
+    network(false);
+    await rerender(<OfflineBanner />);
+    await act(() => jest.advanceTimersByTime(OFFLINE_BANNER_DELAY_MS));
+    network(true);
+    await rerender(<OfflineBanner />);
+    // In (opacity, top), then out.
+    expect(timing.mock.calls.map(([to]) => to)).toEqual([1, 0, 0, expect.any(Number)]);
+    timing.mockRestore();
   });
 
   it('shows nothing for a drop shorter than 3 s', async () => {

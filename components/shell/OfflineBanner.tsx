@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -31,14 +31,19 @@ export function OfflineBanner() {
   const [shown, setShown] = useState(false);
   // A connected report hides it at once, for screen readers too.
   if (isConnected === true && shown) setShown(false);
+  // Whether it has moved into sight since it last left; until then there is nothing to move.
+  const raised = useRef(false);
 
   useEffect(() => {
     if (isConnected === true) {
+      if (!raised.current) return;
+      raised.current = false;
       opacity.set(withTiming(0));
       top.set(withTiming(-height));
       return;
     }
     const timer = setTimeout(() => {
+      raised.current = true;
       setShown(true);
       opacity.set(withTiming(1));
       top.set(withTiming(0));

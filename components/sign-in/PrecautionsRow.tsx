@@ -1,11 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import { Icon } from '@/components/ui/Icon';
 import { Text } from '@/components/ui/Text';
 import { TouchableRipple } from '@/components/ui/TouchableRipple';
 import { fontSizes, fontWeights } from '@/components/ui/typography';
+import { useAnimatedTarget } from '@/components/ui/useAnimatedTarget';
 import { useTheme } from '@/components/ui/useTheme';
 import { useLocale } from '@/i18n';
 
@@ -18,11 +19,7 @@ export function PrecautionsRow({ checked, onPress }: { checked: boolean; onPress
   const ink = { color: colors.text.secondary };
   // Measured once, at the text's first layout; until then it lays out at its natural height.
   const [naturalHeight, setNaturalHeight] = useState<number | undefined>(undefined);
-  const turn = useSharedValue(checked ? -90 : 0);
-
-  useEffect(() => {
-    turn.set(withTiming(checked ? -90 : 0));
-  }, [checked, turn]);
+  const turn = useAnimatedTarget(checked ? -90 : 0);
   const chevronStyle = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.get()}deg` }] }));
 
   const measure = (event: LayoutChangeEvent) => {

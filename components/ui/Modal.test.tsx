@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import * as Reanimated from 'react-native-reanimated';
 
 import { captureBackHandler } from '@/test-utils/backHandler';
 import { renderWithProviders } from '@/test-utils/render';
@@ -90,6 +91,16 @@ describe('Modal', () => {
     expect(handled).toBe(true);
     expect(onDismiss).toHaveBeenCalledTimes(back ? 1 : 0);
     expect(!!screen.queryByText('Content')).toBe(!back);
+  });
+
+  it('mounted closed draws nothing and runs no fade', async () => {
+    const { rerender } = await renderWithProviders(<></>);
+    // Watched from the modal's mount on, past what the providers do.
+    const timing = jest.spyOn(Reanimated, 'withTiming');
+    await rerender(<Screen startVisible={false} />);
+    expect(screen.queryByText('Content')).toBeNull();
+    expect(timing).not.toHaveBeenCalled();
+    timing.mockRestore();
   });
 
   it('leaves the back press to the navigator while it is not visible', async () => {

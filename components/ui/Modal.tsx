@@ -69,6 +69,8 @@ export function Modal({
   };
 
   const hide = (visibleAtStart: boolean) => {
+    // Nothing is drawn (the first render of a closed modal, say): no fade to run.
+    if (!rendered) return;
     const current = ++step.current;
     const finish = () => {
       if (step.current !== current) return;

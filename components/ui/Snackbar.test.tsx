@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useEffect, useState, type ReactNode } from 'react';
+import * as Reanimated from 'react-native-reanimated';
 
 import { renderWithProviders, enableKitFakeTimers } from '@/test-utils/render';
 
@@ -118,12 +119,22 @@ describe('SnackbarProvider', () => {
 });
 
 describe('Snackbar', () => {
-  it('mounted hidden draws nothing and starts no timer', async () => {
+  it('mounted hidden draws nothing, runs no fade and starts no timer', async () => {
     const onDismiss = jest.fn();
-    await renderWithProviders(<Snackbar visible={false} onDismiss={onDismiss}>Hidden</Snackbar>);
+    const box = (
+      <Snackbar visible={false} onDismiss={onDismiss}>
+        Hidden
+      </Snackbar>
+    );
+    const { rerender } = await renderWithProviders(<></>);
+    // Watched from the box's mount on, past what the providers do.
+    const timing = jest.spyOn(Reanimated, 'withTiming');
+    await rerender(box);
     expect(screen.queryByText('Hidden')).toBeNull();
+    expect(timing).not.toHaveBeenCalled();
     await wait(20000);
     expect(onDismiss).not.toHaveBeenCalled();
+    timing.mockRestore();
   });
 
   it('with an infinite duration stays until pressed', async () => {

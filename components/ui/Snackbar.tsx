@@ -95,6 +95,8 @@ export function Snackbar({
   });
 
   const hide = useEffectEvent(() => {
+    // Nothing is drawn (the first render of a hidden box, say): no fade to run.
+    if (hidden) return;
     clearTimer();
     const current = ++step.current;
     const finish = () => {

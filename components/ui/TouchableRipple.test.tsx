@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
+import * as Reanimated from 'react-native-reanimated';
 
 import { renderWithProviders } from '@/test-utils/render';
 
@@ -105,5 +106,35 @@ describe('TouchableRipple accessibility', () => {
       </TouchableRipple>,
     );
     expect(screen.getByRole('tab', { name: 'Chats' })).toBeTruthy();
+  });
+});
+
+describe('TouchableRipple press feedback', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('starts no animation when it mounts or redraws, only when pressed, released or hovered', async () => {
+    function Screen({ slop }: { slop?: number }) {
+      return slop ? (
+        <TouchableRipple onPress={() => {}} hitSlop={slop}>
+          Send
+        </TouchableRipple>
+      ) : null;
+    }
+    const { rerender } = await renderWithProviders(<Screen />);
+    // Watched from the button's mount on, past what the providers do.
+    const timing = jest.spyOn(Reanimated, 'withTiming');
+    await rerender(<Screen slop={4} />);
+    await rerender(<Screen slop={8} />);
+    expect(timing).not.toHaveBeenCalled();
+
+    const button = screen.getByLabelText('Send');
+    // Shrinks and tints fully while down, then back to rest; a hover leaves half the tint.
+    await fireEvent(button, 'pressIn', { nativeEvent: {} });
+    expect(timing.mock.calls.map(([to]) => to)).toEqual([0.97, 1]);
+    await fireEvent(button, 'hoverIn', { nativeEvent: {} });
+    await fireEvent(button, 'pressOut', { nativeEvent: {} });
+    expect(timing.mock.calls.slice(2).map(([to]) => to)).toEqual([1, 1, 0.5]);
+    await fireEvent(button, 'hoverOut', { nativeEvent: {} });
+    expect(timing.mock.calls.at(-1)?.[0]).toBe(0);
   });
 });

@@ -1,4 +1,4 @@
-import type { ComponentRef, ReactNode, Ref } from 'react';
+import { useRef, type ComponentRef, type ReactNode, type Ref } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -78,8 +78,12 @@ export function TouchableRipple({
   ...rest
 }: TouchableRippleProps) {
   const { theme } = useTheme();
-  const pressed = useSharedValue(false);
-  const hovered = useSharedValue(false);
+  // Moved by the press and hover handlers only: an animation declared in the style would run
+  // once at every mount, frames for nothing on each button of a screen that opens.
+  const scale = useSharedValue(1);
+  const tint = useSharedValue(0);
+  const pressed = useRef(false);
+  const hovered = useRef(false);
   const throttledPress = useThrottledPress(onPress, disabled ?? undefined);
 
   const hasHitSlop = hitSlop !== undefined && hitSlop !== null;
@@ -87,27 +91,18 @@ export function TouchableRipple({
   const baseColor =
     !ripple || disabled ? (theme.dark ? '#00000000' : '#ffffff00') : (rippleColor ?? theme.colors.text.primary);
 
-  const scaleStyle = useAnimatedStyle(() => {
-    const isPressed = pressed.get();
-    return {
-      transform: [
-        {
-          scale: withTiming(isPressed ? 0.97 : 1, {
-            duration: SCALE_DURATION_MS,
-            easing: isPressed ? EASE_IN : EASE_OUT,
-          }),
-        },
-      ],
-    };
-  });
+  const scaleStyle = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
+  const overlayStyle = useAnimatedStyle(() => ({ opacity: tint.get() }));
 
-  const overlayStyle = useAnimatedStyle(() => {
-    const isPressed = pressed.get();
-    const target = isPressed ? 1 : hovered.get() ? 0.5 : 0;
-    return {
-      opacity: withTiming(target, { duration: OVERLAY_DURATION_MS, easing: isPressed ? EASE_IN : EASE_OUT }),
-    };
-  });
+  const animateTint = () => {
+    const target = pressed.current ? 1 : hovered.current ? 0.5 : 0;
+    tint.set(withTiming(target, { duration: OVERLAY_DURATION_MS, easing: pressed.current ? EASE_IN : EASE_OUT }));
+  };
+  const animatePress = () => {
+    const easing = pressed.current ? EASE_IN : EASE_OUT;
+    scale.set(withTiming(pressed.current ? 0.97 : 1, { duration: SCALE_DURATION_MS, easing }));
+    animateTint();
+  };
 
   const radius = borderRadius === undefined ? undefined : { borderRadius };
 
@@ -140,19 +135,23 @@ export function TouchableRipple({
         style={[styles.pressable, !hasHitSlop && styles.clip, radius, contentContainerStyle]}
         onPress={throttledPress}
         onPressIn={(event: GestureResponderEvent) => {
-          pressed.set(true);
+          pressed.current = true;
+          animatePress();
           onPressIn?.(event);
         }}
         onPressOut={(event: GestureResponderEvent) => {
-          pressed.set(false);
+          pressed.current = false;
+          animatePress();
           onPressOut?.(event);
         }}
         onHoverIn={(event: MouseEvent) => {
-          hovered.set(true);
+          hovered.current = true;
+          animateTint();
           onHoverIn?.(event);
         }}
         onHoverOut={(event: MouseEvent) => {
-          hovered.set(false);
+          hovered.current = false;
+          animateTint();
           onHoverOut?.(event);
         }}
       >

@@ -1,8 +1,9 @@
-import { useEffect, useId, useState } from 'react';
+import { useId, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type TextInputEndEditingEvent, type ViewStyle } from 'react-native';
-import Animated, { interpolateColor, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, { interpolateColor, useAnimatedStyle } from 'react-native-reanimated';
 
 import { Text } from '@/components/ui/Text';
+import { useAnimatedTarget } from '@/components/ui/useAnimatedTarget';
 import { useTheme } from '@/components/ui/useTheme';
 
 import { textLength } from './autoResize';
@@ -34,14 +35,10 @@ export function InputWithLabel({
   const { theme } = useTheme();
   const { colors } = theme;
   const [focused, setFocused] = useState(false);
-  const progress = useSharedValue(0);
+  const progress = useAnimatedTarget(focused ? 1 : 0);
   // The label's own element id: on web a labelled-by is a list of ids split at spaces, so the
   // label's text (which may hold spaces, or repeat on a page) can't be one.
   const labelId = `input-label-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
-
-  useEffect(() => {
-    progress.set(withTiming(focused ? 1 : 0));
-  }, [focused, progress]);
 
   const from = colors.background.surfaceContainer;
   const to = colors.primary.container;
