@@ -8,7 +8,9 @@ afterEach(() => jest.restoreAllMocks());
 describe('useAnimatedTarget', () => {
   it('starts at its target and animates only when the target changes', async () => {
     const timing = jest.spyOn(Reanimated, 'withTiming');
-    const { result, rerender } = await renderHook(({ target }) => useAnimatedTarget(target), { initialProps: { target: 1 } });
+    const { result, rerender } = await renderHook(({ target }: { target: number }) => useAnimatedTarget(target), {
+      initialProps: { target: 1 },
+    });
     expect(result.current.get()).toBe(1);
     await rerender({ target: 1 });
     expect(timing).not.toHaveBeenCalled();
