@@ -1,4 +1,4 @@
-import { useRef, type ComponentRef, type ReactNode, type Ref } from 'react';
+import type { ComponentRef, ReactNode, Ref } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -10,11 +10,11 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { ariaState } from './ariaState';
 import { withAlpha } from './colorAlpha';
 import { Text } from './Text';
+import { usePressFeedback } from './usePressFeedback';
 import { useTheme } from './useTheme';
 import { useThrottledPress } from './useThrottledPress';
 
@@ -40,12 +40,6 @@ export type TouchableRippleProps = Omit<PressableProps, 'children' | 'style' | '
   rippleForeground?: boolean;
   style?: StyleProp<ViewStyle>;
 };
-
-// Fixed: the press feedback does not follow the theme's animation scale.
-const SCALE_DURATION_MS = 250;
-const OVERLAY_DURATION_MS = 200;
-const EASE_IN = Easing.bezier(0.31, 0.04, 0.03, 1.04);
-const EASE_OUT = Easing.bezier(0.82, 0.06, 0.42, 1.01);
 
 /** The label a screen reader reads when the caller gives none. */
 export function defaultPressLabel(children: ReactNode): string {
@@ -78,12 +72,7 @@ export function TouchableRipple({
   ...rest
 }: TouchableRippleProps) {
   const { theme } = useTheme();
-  // Moved by the press and hover handlers only: an animation declared in the style would run
-  // once at every mount, frames for nothing on each button of a screen that opens.
-  const scale = useSharedValue(1);
-  const tint = useSharedValue(0);
-  const pressed = useRef(false);
-  const hovered = useRef(false);
+  const feedback = usePressFeedback();
   const throttledPress = useThrottledPress(onPress, disabled ?? undefined);
 
   const hasHitSlop = hitSlop !== undefined && hitSlop !== null;
@@ -91,31 +80,18 @@ export function TouchableRipple({
   const baseColor =
     !ripple || disabled ? (theme.dark ? '#00000000' : '#ffffff00') : (rippleColor ?? theme.colors.text.primary);
 
-  const scaleStyle = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
-  const overlayStyle = useAnimatedStyle(() => ({ opacity: tint.get() }));
-
-  const animateTint = () => {
-    const target = pressed.current ? 1 : hovered.current ? 0.5 : 0;
-    tint.set(withTiming(target, { duration: OVERLAY_DURATION_MS, easing: pressed.current ? EASE_IN : EASE_OUT }));
-  };
-  const animatePress = () => {
-    const easing = pressed.current ? EASE_IN : EASE_OUT;
-    scale.set(withTiming(pressed.current ? 0.97 : 1, { duration: SCALE_DURATION_MS, easing }));
-    animateTint();
-  };
-
   const radius = borderRadius === undefined ? undefined : { borderRadius };
 
   return (
-    <Animated.View style={[radius, scaled && scaleStyle, !hasHitSlop && styles.clip, style]}>
+    <feedback.View style={[radius, scaled && feedback.scaleStyle, !hasHitSlop && styles.clip, style]}>
       {hasHitSlop ? (
-        <Animated.View
+        <feedback.View
           pointerEvents="none"
           style={[
             StyleSheet.absoluteFill,
             radius,
             { backgroundColor: withAlpha(baseColor, 0.05), zIndex: rippleForeground ? 1 : 0 },
-            overlayStyle,
+            feedback.tintStyle,
           ]}
         />
       ) : null}
@@ -135,30 +111,26 @@ export function TouchableRipple({
         style={[styles.pressable, !hasHitSlop && styles.clip, radius, contentContainerStyle]}
         onPress={throttledPress}
         onPressIn={(event: GestureResponderEvent) => {
-          pressed.current = true;
-          animatePress();
+          feedback.setPressed(true);
           onPressIn?.(event);
         }}
         onPressOut={(event: GestureResponderEvent) => {
-          pressed.current = false;
-          animatePress();
+          feedback.setPressed(false);
           onPressOut?.(event);
         }}
         onHoverIn={(event: MouseEvent) => {
-          hovered.current = true;
-          animateTint();
+          feedback.setHovered(true);
           onHoverIn?.(event);
         }}
         onHoverOut={(event: MouseEvent) => {
-          hovered.current = false;
-          animateTint();
+          feedback.setHovered(false);
           onHoverOut?.(event);
         }}
       >
         {/* A bare text would crash a native view: draw it with the kit's Text. */}
         {typeof children === 'string' ? <Text>{children}</Text> : children}
       </Pressable>
-    </Animated.View>
+    </feedback.View>
   );
 }
 
