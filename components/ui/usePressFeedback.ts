@@ -2,18 +2,10 @@ import { useRef, type ComponentType } from 'react';
 import type { StyleProp, ViewProps, ViewStyle } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import {
-  EASE_IN_POINTS,
-  EASE_OUT_POINTS,
-  PRESSED_SCALE,
-  SCALE_DURATION_MS,
-  TINT_DURATION_MS,
-  tintTarget,
-  type PressFeedback,
-} from './pressFeedbackTiming';
+import { PRESS, tintTarget, type PressFeedback } from './pressFeedback';
 
-const EASE_IN = Easing.bezier(...EASE_IN_POINTS);
-const EASE_OUT = Easing.bezier(...EASE_OUT_POINTS);
+const EASE_IN = Easing.bezier(...PRESS.easeIn);
+const EASE_OUT = Easing.bezier(...PRESS.easeOut);
 
 /**
  * The press feedback on the UI thread. Moved by the press and hover handlers only: an animation
@@ -29,7 +21,7 @@ export function usePressFeedback(): PressFeedback {
 
   const animateTint = () => {
     const easing = pressed.current ? EASE_IN : EASE_OUT;
-    tint.set(withTiming(tintTarget(pressed.current, hovered.current), { duration: TINT_DURATION_MS, easing }));
+    tint.set(withTiming(tintTarget(pressed.current, hovered.current), { duration: PRESS.tintMs, easing }));
   };
 
   return {
@@ -39,7 +31,7 @@ export function usePressFeedback(): PressFeedback {
     setPressed(next) {
       pressed.current = next;
       const easing = next ? EASE_IN : EASE_OUT;
-      scale.set(withTiming(next ? PRESSED_SCALE : 1, { duration: SCALE_DURATION_MS, easing }));
+      scale.set(withTiming(next ? PRESS.pressedScale : 1, { duration: PRESS.scaleMs, easing }));
       animateTint();
     },
     setHovered(next) {

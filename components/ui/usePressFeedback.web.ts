@@ -1,20 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import {
-  EASE_IN_POINTS,
-  EASE_OUT_POINTS,
-  PRESSED_SCALE,
-  SCALE_DURATION_MS,
-  TINT_DURATION_MS,
-  tintTarget,
-  type PressFeedback,
-} from './pressFeedbackTiming';
+import { PRESS, tintTarget, type PressFeedback } from './pressFeedback';
 
 // Browsers animate the feedback with CSS transitions on plain views: no animated component per
 // pressable, which a screen of buttons and cards paid for at every mount.
-const EASE_IN = `cubic-bezier(${EASE_IN_POINTS.join(', ')})`;
-const EASE_OUT = `cubic-bezier(${EASE_OUT_POINTS.join(', ')})`;
+const EASE_IN = `cubic-bezier(${PRESS.easeIn.join(', ')})`;
+const EASE_OUT = `cubic-bezier(${PRESS.easeOut.join(', ')})`;
 
 // The browser's transition properties, which the platform's style type doesn't list.
 const transition = (property: string, ms: number, easing: string) =>
@@ -22,11 +14,11 @@ const transition = (property: string, ms: number, easing: string) =>
 
 const styles = StyleSheet.create({
   // No transform at rest: a transformed box is a layer and stacking context of its own.
-  scaleRest: transition('transform', SCALE_DURATION_MS, EASE_OUT),
-  scalePressed: { transform: [{ scale: PRESSED_SCALE }], ...transition('transform', SCALE_DURATION_MS, EASE_IN) },
-  tintRest: { opacity: 0, ...transition('opacity', TINT_DURATION_MS, EASE_OUT) },
-  tintHovered: { opacity: 0.5, ...transition('opacity', TINT_DURATION_MS, EASE_OUT) },
-  tintPressed: { opacity: 1, ...transition('opacity', TINT_DURATION_MS, EASE_IN) },
+  scaleRest: transition('transform', PRESS.scaleMs, EASE_OUT),
+  scalePressed: { transform: [{ scale: PRESS.pressedScale }], ...transition('transform', PRESS.scaleMs, EASE_IN) },
+  tintRest: { opacity: 0, ...transition('opacity', PRESS.tintMs, EASE_OUT) },
+  tintHovered: { opacity: 0.5, ...transition('opacity', PRESS.tintMs, EASE_OUT) },
+  tintPressed: { opacity: 1, ...transition('opacity', PRESS.tintMs, EASE_IN) },
 });
 
 export function usePressFeedback(): PressFeedback {

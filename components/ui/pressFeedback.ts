@@ -1,13 +1,15 @@
 import type { ComponentType } from 'react';
 import type { StyleProp, ViewProps, ViewStyle } from 'react-native';
 
-// Fixed: the press feedback does not follow the theme's animation scale.
-export const SCALE_DURATION_MS = 250;
-export const TINT_DURATION_MS = 200;
-export const PRESSED_SCALE = 0.97;
-/** Cubic-bezier control points: into the press, and back out of it. */
-export const EASE_IN_POINTS = [0.31, 0.04, 0.03, 1.04] as const;
-export const EASE_OUT_POINTS = [0.82, 0.06, 0.42, 1.01] as const;
+/** Fixed: the press feedback does not follow the theme's animation scale. */
+export const PRESS = {
+  scaleMs: 250,
+  tintMs: 200,
+  pressedScale: 0.97,
+  /** Cubic-bezier control points: into the press, and back out of it. */
+  easeIn: [0.31, 0.04, 0.03, 1.04],
+  easeOut: [0.82, 0.06, 0.42, 1.01],
+} as const;
 
 /** The tint's opacity: full while pressed, half under a hovering pointer. */
 export function tintTarget(pressed: boolean, hovered: boolean): number {
