@@ -228,10 +228,15 @@ describe('journey: personas, memories and chat lists', () => {
       await shot(page, 'drawer-banner');
       await page.setViewportSize({ width: 1280, height: 800 });
 
-      // The banner and the page's content are sized to the column beside the drawer, not the window.
-      const column = await page.getByRole('main').last().boundingBox();
-      const banner = await page.getByLabel('Banner List').boundingBox();
-      assert.ok(column && banner && banner.x + banner.width <= column.x + column.width + 1, 'the banner carousel stays inside the page');
+      // The banner and the page's content are sized to the column beside the drawer, not the window,
+      // once the page has laid itself out for the window's new size.
+      const bannerFits = async () => {
+        const column = await page.getByRole('main').last().boundingBox();
+        const banner = await page.getByLabel('Banner List').boundingBox();
+        return !!column && !!banner && banner.x + banner.width <= column.x + column.width + 1;
+      };
+      for (const until = Date.now() + 10_000; !(await bannerFits()) && Date.now() < until; ) await page.waitForTimeout(100);
+      assert.ok(await bannerFits(), 'the banner carousel stays inside the page');
 
       // The drawer's links move inside the running app: the page is never loaded again.
       await page.evaluate(() => Object.assign(window, { __sameDocument: true }));
