@@ -2,6 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
+import * as Reanimated from 'react-native-reanimated';
 
 import { useLocale } from '@/i18n';
 import { captureBackHandler } from '@/test-utils/backHandler';
@@ -10,10 +11,24 @@ import { renderWithProviders } from '@/test-utils/render';
 import { Dialog, type DialogProps } from './Dialog';
 import { LoadingOverlay } from './LoadingOverlay';
 import { darkPalette } from './palette';
+import { PortalHostName } from './portalHostNames';
 import { Text } from './Text';
 import { ThemeProvider } from './ThemeProvider';
 import { useSnackbar } from './useSnackbar';
 import { useTheme } from './useTheme';
+
+// The real portal, its renders recorded by host: a closed dialog is to stand in none.
+const mockPortalRenders = jest.fn();
+jest.mock('./OverlayPortal', () => {
+  const actual = jest.requireActual<typeof import('./OverlayPortal')>('./OverlayPortal');
+  return {
+    ...actual,
+    OverlayPortal: (props: Parameters<typeof actual.OverlayPortal>[0]) => {
+      mockPortalRenders(props.hostName);
+      return actual.OverlayPortal(props);
+    },
+  };
+});
 
 const backdrop = () => screen.getByLabelText('Close modal', { includeHiddenElements: true });
 
@@ -127,6 +142,33 @@ describe('Dialog', () => {
   it('puts 24 above the first part: the title, or without one the button row', async () => {
     await renderWithProviders(<Dialog visible title="Spaced" />);
     expect(screen.getByRole('header', { name: 'Spaced' })).toHaveStyle({ marginTop: 24 });
+  });
+
+  it('stands in no portal while closed, fades in when opened, and leaves its portal once faded out', async () => {
+    const shown = (visible: boolean) => <Dialog title="Saved" visible={visible} onDismiss={() => {}} />;
+    const { rerender } = await renderWithProviders(<></>);
+    mockPortalRenders.mockClear();
+    await rerender(shown(false));
+    expect(mockPortalRenders).not.toHaveBeenCalledWith(PortalHostName.dialog);
+
+    const timing = jest.spyOn(Reanimated, 'withTiming');
+    await rerender(shown(true));
+    expect(screen.getByText('Saved')).toBeOnTheScreen();
+    // From nothing to full: the fade-in, though the modal mounted open.
+    expect(timing.mock.calls[0]?.[0]).toBe(1);
+    timing.mockRestore();
+
+    await rerender(shown(false));
+    expect(screen.queryByText('Saved')).toBeNull();
+    mockPortalRenders.mockClear();
+    await rerender(shown(false));
+    expect(mockPortalRenders).not.toHaveBeenCalledWith(PortalHostName.dialog);
+    // Opened again, it fades in again.
+    const again = jest.spyOn(Reanimated, 'withTiming');
+    await rerender(shown(true));
+    expect(screen.getByText('Saved')).toBeOnTheScreen();
+    expect(again.mock.calls[0]?.[0]).toBe(1);
+    again.mockRestore();
   });
 
   it('cuts a long title at three lines', async () => {

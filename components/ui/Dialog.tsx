@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useLocale } from '@/i18n';
@@ -67,12 +67,24 @@ export function Dialog({
   const { t } = useLocale();
   const { colors } = theme;
   const action = VARIANT_COLORS[actionButtonVariant](colors);
+  // The portal stands while the dialog shows or fades out: a closed dialog costs its screen nothing.
+  const [open, setOpen] = useState(visible);
+  if (visible && !open) setOpen(true);
+  // Mounted open it shows at once, as a modal mounted open does; each later opening fades in.
+  const [appear, setAppear] = useState(!visible);
+  const onHidden = useCallback(() => {
+    setOpen(false);
+    setAppear(true);
+  }, []);
+  if (!open) return null;
 
   return (
     <OverlayPortal hostName={PortalHostName.dialog}>
       <DialogBase
         visible={visible}
         onDismiss={onDismiss}
+        appear={appear}
+        onHidden={onHidden}
         dismissable={dismissable}
         accessibilityLabel={accessibilityLabel ?? dialogAccessibilityLabel(title, actionButtonText)}
         {...rest}

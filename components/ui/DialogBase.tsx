@@ -13,6 +13,10 @@ export type DialogBaseProps = {
   /** Defaults to `dismissable`. */
   dismissableBackButton?: boolean;
   accessibilityLabel?: string;
+  /** See `Modal`. */
+  appear?: boolean;
+  /** See `Modal`. */
+  onHidden?: () => void;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 };
@@ -24,6 +28,8 @@ export function DialogBase({
   dismissable = true,
   dismissableBackButton = dismissable,
   accessibilityLabel = 'Dialog',
+  appear,
+  onHidden,
   style,
   children,
 }: DialogBaseProps) {
@@ -45,6 +51,8 @@ export function DialogBase({
       dismissable={dismissable}
       dismissableBackButton={dismissableBackButton}
       accessibilityLabel={accessibilityLabel}
+      appear={appear}
+      onHidden={onHidden}
       style={styles.centre}
     >
       <View

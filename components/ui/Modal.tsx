@@ -19,6 +19,10 @@ export type ModalProps = {
   dismissableBackButton?: boolean;
   /** Called when a closing fade the modal started itself has finished. */
   onDismiss?: () => void;
+  /** Fades in when it mounts open, as it does when opened later; without it a modal mounted open shows at once. */
+  appear?: boolean;
+  /** Called when a closing fade has finished and the modal draws nothing. */
+  onHidden?: () => void;
   overlayAccessibilityLabel?: string;
   accessibilityLabel?: string;
   /** No status-bar margin and no keyboard margin. */
@@ -41,6 +45,8 @@ export function Modal({
   dismissable = true,
   dismissableBackButton = dismissable,
   onDismiss,
+  appear = false,
+  onHidden,
   overlayAccessibilityLabel = 'Close modal',
   accessibilityLabel = 'Modal',
   fullscreen = false,
@@ -52,7 +58,7 @@ export function Modal({
   const insets = useSafeAreaInsets();
   const keyboard = useReanimatedKeyboardAnimation();
   const [rendered, setRendered] = useState(visible);
-  const opacity = useSharedValue(visible ? 1 : 0);
+  const opacity = useSharedValue(visible && !appear ? 1 : 0);
   // What `visible` was after the last render that changed it; a finished fade-out reads it.
   const recordedVisible = useRef(visible);
 
@@ -77,7 +83,10 @@ export function Modal({
       if (visibleAtStart) onDismiss?.();
       // A parent that has not (yet) cleared `visible` gets the modal back.
       if (recordedVisible.current) show();
-      else setRendered(false);
+      else {
+        setRendered(false);
+        onHidden?.();
+      }
     };
     opacity.set(
       withTiming(0, timing, (finished) => {
