@@ -5,11 +5,10 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { characterRecord } from '../../api/testing/characterRecord';
-import { PRESS_THROTTLE_MS } from '../../components/ui/useThrottledPress';
 import { openPhone } from '../support/browser';
 import { createChatAccount, seededCharacterId, startChat } from '../support/chatAccounts';
 import { useJourneyStack } from '../support/journey';
-import { closeWelcomeReward, continueWith, finishSignUp, freshEmail, signInWithChooser, signUpNewAccount, waitForSignedIn } from '../support/signIn';
+import { closeWelcomeReward, continueWith, finishSignUp, freshEmail, pressContinue, signInWithChooser, signUpNewAccount, waitForSignedIn } from '../support/signIn';
 import { runJourney, stillShot } from './journeyRun';
 
 const DAY_MS = 86_400_000;
@@ -99,15 +98,12 @@ describe('journey: the account, its settings, and deleting it', () => {
       // Signing in again: the chooser no longer offers the deleted identity, so it is added anew,
       // and the app treats it as someone new: the sign-up form.
       const again = page.waitForEvent('popup');
-      await page.getByRole('button', { name: 'Continue with Google' }).click();
-      const pressedAt = Date.now();
+      await pressContinue(page, 'Google');
       const secondChooser = await again;
       await secondChooser.getByRole('button', { name: 'Add account and sign in' }).waitFor();
       assert.equal(await secondChooser.getByRole('button', { name: `Sign in as ${account.email}` }).count(), 0);
       await secondChooser.close();
       await page.getByRole('button', { name: 'Continue with Google' }).waitFor();
-      // The button lets one press a second through: a quicker second try would be swallowed.
-      await page.waitForTimeout(Math.max(0, pressedAt + PRESS_THROTTLE_MS - Date.now()));
       await continueWith(page, 'Google', { kind: 'new', email: account.email, name: 'Leaving Lee' });
       await page.waitForURL('**/sign-up**', { timeout: 30_000 });
       await finishSignUp(page, { nickname: 'Lee Again' });

@@ -4,6 +4,8 @@ import { randomBytes } from 'node:crypto';
 
 import type { Page } from 'playwright-core';
 
+import { PRESS_THROTTLE_MS } from '../../components/ui/useThrottledPress';
+
 /** An e-mail no other journey (nor an earlier run against the same emulator) has used. */
 export function freshEmail(journey: string): string {
   return `${journey}-${randomBytes(5).toString('hex')}@journeys.zuvo.test`;
@@ -11,13 +13,28 @@ export function freshEmail(journey: string): string {
 
 export type ChooserAccount = { kind: 'new'; email: string; name: string } | { kind: 'existing'; email: string };
 
+// When each page last pressed a "Continue with" button.
+const lastContinuePress = new WeakMap<Page, number>();
+
+/**
+ * Presses "Continue with Google" (or Apple). The app's buttons let one press a second through,
+ * so a press that follows an earlier one on the same page (a chooser closed, a sign-up left)
+ * comes once that second is over, as a person's next try would; a quicker one is swallowed.
+ */
+export async function pressContinue(page: Page, provider: 'Google' | 'Apple'): Promise<void> {
+  const last = lastContinuePress.get(page);
+  if (last !== undefined) await page.waitForTimeout(Math.max(0, last + PRESS_THROTTLE_MS - Date.now()));
+  await page.getByRole('button', { name: `Continue with ${provider}` }).click();
+  lastContinuePress.set(page, Date.now());
+}
+
 /**
  * Presses "Continue with Google" (or Apple) and, in the chooser window that opens, picks an
  * existing emulator account or adds a new one; resolves once the chooser has closed itself.
  */
 export async function continueWith(page: Page, provider: 'Google' | 'Apple', account: ChooserAccount): Promise<void> {
   const chooserOpens = page.waitForEvent('popup');
-  await page.getByRole('button', { name: `Continue with ${provider}` }).click();
+  await pressContinue(page, provider);
   const chooser = await chooserOpens;
   await chooser.waitForLoadState('domcontentloaded');
   const closed = chooser.waitForEvent('close');
