@@ -144,31 +144,29 @@ describe('Dialog', () => {
     expect(screen.getByRole('header', { name: 'Spaced' })).toHaveStyle({ marginTop: 24 });
   });
 
-  it('stands in no portal while closed, fades in when opened, and leaves its portal once faded out', async () => {
+  it('stands in no portal while closed, fades in at each opening, and leaves its portal once faded out', async () => {
     const shown = (visible: boolean) => <Dialog title="Saved" visible={visible} onDismiss={() => {}} />;
     const { rerender } = await renderWithProviders(<></>);
-    mockPortalRenders.mockClear();
-    await rerender(shown(false));
-    expect(mockPortalRenders).not.toHaveBeenCalledWith(PortalHostName.dialog);
+    const closesWithoutPortal = async () => {
+      await rerender(shown(false));
+      expect(screen.queryByText('Saved')).toBeNull();
+      mockPortalRenders.mockClear();
+      await rerender(shown(false));
+      expect(mockPortalRenders).not.toHaveBeenCalledWith(PortalHostName.dialog);
+    };
+    const opensFading = async () => {
+      const timing = jest.spyOn(Reanimated, 'withTiming');
+      await rerender(shown(true));
+      expect(screen.getByText('Saved')).toBeOnTheScreen();
+      // From nothing to full: the fade-in, though the modal mounted open.
+      expect(timing.mock.calls[0]?.[0]).toBe(1);
+      timing.mockRestore();
+    };
 
-    const timing = jest.spyOn(Reanimated, 'withTiming');
-    await rerender(shown(true));
-    expect(screen.getByText('Saved')).toBeOnTheScreen();
-    // From nothing to full: the fade-in, though the modal mounted open.
-    expect(timing.mock.calls[0]?.[0]).toBe(1);
-    timing.mockRestore();
-
-    await rerender(shown(false));
-    expect(screen.queryByText('Saved')).toBeNull();
-    mockPortalRenders.mockClear();
-    await rerender(shown(false));
-    expect(mockPortalRenders).not.toHaveBeenCalledWith(PortalHostName.dialog);
-    // Opened again, it fades in again.
-    const again = jest.spyOn(Reanimated, 'withTiming');
-    await rerender(shown(true));
-    expect(screen.getByText('Saved')).toBeOnTheScreen();
-    expect(again.mock.calls[0]?.[0]).toBe(1);
-    again.mockRestore();
+    await closesWithoutPortal();
+    await opensFading();
+    await closesWithoutPortal();
+    await opensFading();
   });
 
   it('cuts a long title at three lines', async () => {
