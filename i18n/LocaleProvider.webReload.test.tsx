@@ -1,6 +1,8 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { getLocales } from 'expo-localization';
 
+import { installPageWindow } from '@/services/testing/pageWindow';
+
 import { loadedLocales } from './loadLocale';
 import type { Locale } from './locale';
 import { LocaleProvider, useLocale } from './LocaleProvider';
@@ -8,6 +10,9 @@ import { LocaleProvider, useLocale } from './LocaleProvider';
 // The web build: the app keeps its language in the browser.
 jest.mock('./platformLanguage', () => jest.requireActual('./platformLanguage.web'));
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
+
+const { restore } = installPageWindow();
+afterAll(restore);
 
 function browserStorage() {
   const items = new Map<string, string>();

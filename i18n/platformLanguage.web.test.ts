@@ -3,6 +3,7 @@ import { getLocales } from 'expo-localization';
 
 import { clearLocalData } from '@/hooks/user/clearLocalData';
 import { deviceStorage, storedEntries } from '@/services/storage';
+import { installPageWindow } from '@/services/testing/pageWindow';
 
 import { getPreferredLocales, legacyAppLanguageKey, setAppLanguage } from './platformLanguage.web';
 
@@ -23,12 +24,21 @@ function fakeLocalStorage() {
   };
 }
 
+const { page, restore: restoreWindow } = installPageWindow();
+afterAll(restoreWindow);
+
+function setBrowserLocales(locales: typeof browserLocales) {
+  jest.mocked(getLocales).mockReturnValue(locales as ReturnType<typeof getLocales>);
+  page.dispatchEvent(new Event('languagechange'));
+}
+
 describe('the web app-language setting', () => {
   const realStorage = Object.getOwnPropertyDescriptor(globalThis, 'localStorage');
   let browserStorage: ReturnType<typeof fakeLocalStorage>;
 
   beforeEach(() => {
-    jest.mocked(getLocales).mockReturnValue(browserLocales as ReturnType<typeof getLocales>);
+    setBrowserLocales(browserLocales);
+    jest.mocked(getLocales).mockClear();
     browserStorage = fakeLocalStorage();
     Object.defineProperty(globalThis, 'localStorage', { value: browserStorage, configurable: true });
     deviceStorage.clearAll();
@@ -41,6 +51,22 @@ describe('the web app-language setting', () => {
 
   it('gives the browser languages until the app sets its own', () => {
     expect(getPreferredLocales()).toEqual(browserLocales);
+  });
+
+  it('reads the browser languages once, and again when the browser says they changed', () => {
+    for (let call = 0; call < 3; call++) expect(getPreferredLocales()).toEqual(browserLocales);
+    expect(getLocales).toHaveBeenCalledTimes(1);
+
+    // A caller's changes to its list stay its own.
+    getPreferredLocales()[0].languageTag = 'xx';
+    expect(getPreferredLocales()).toEqual(browserLocales);
+
+    const japanese = [{ languageCode: 'ja', languageTag: 'ja-JP' }];
+    setBrowserLocales(japanese);
+    expect(getPreferredLocales()).toEqual(japanese);
+    setAppLanguage('ko');
+    expect(getPreferredLocales()).toEqual([{ languageCode: 'ko', languageTag: 'ko' }, ...japanese]);
+    expect(getLocales).toHaveBeenCalledTimes(2);
   });
 
   it('lists the app language first once set, from the device store, as a reload will see it', () => {

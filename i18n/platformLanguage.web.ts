@@ -29,9 +29,25 @@ function storedAppLanguage(): PreferredLocale[] {
   return tag ? [{ languageTag: tag, languageCode: tag.split('-')[0] || null }] : [];
 }
 
+// Building the browser's list takes milliseconds on a slow phone (each language goes through
+// Intl), and the start asks for it several times. It changes only with the browser's settings,
+// which announce it.
+let browserLocales: readonly PreferredLocale[] | undefined;
+const forgetBrowserLocales = () => {
+  browserLocales = undefined;
+};
+
+function browserPreferredLocales(): readonly PreferredLocale[] {
+  if (!browserLocales) {
+    browserLocales = getLocales().map(({ languageCode, languageTag }) => ({ languageCode, languageTag }));
+    if (typeof window !== 'undefined') window.addEventListener('languagechange', forgetBrowserLocales, { once: true });
+  }
+  return browserLocales;
+}
+
 export const getPreferredLocales: PlatformLanguage['getPreferredLocales'] = () => [
   ...storedAppLanguage(),
-  ...getLocales().map(({ languageCode, languageTag }) => ({ languageCode, languageTag })),
+  ...browserPreferredLocales().map((locale) => ({ ...locale })),
 ];
 
 export const setAppLanguage: PlatformLanguage['setAppLanguage'] = (locale) => {

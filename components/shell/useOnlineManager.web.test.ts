@@ -2,6 +2,7 @@ import { onlineManager } from '@tanstack/react-query';
 import { renderHook, waitFor } from '@testing-library/react-native';
 
 import { config } from '@/services/config';
+import { installPageWindow } from '@/services/testing/pageWindow';
 
 import { useOnlineManager } from './useOnlineManager';
 
@@ -10,21 +11,16 @@ jest.mock('@/services/networkState/addNetworkStateListener', () =>
   jest.requireActual('@/services/networkState/addNetworkStateListener.web'),
 );
 
-// The test renderer has no browser: just the page's event target and the online flag.
-const page = new EventTarget();
+// The test renderer has no browser: just the page's events and the online flag.
+const { page, restore: restoreWindow } = installPageWindow();
 let browserOnline = true;
 const realFetch = globalThis.fetch;
 
 beforeAll(() => {
-  Object.assign(window, {
-    addEventListener: page.addEventListener.bind(page),
-    removeEventListener: page.removeEventListener.bind(page),
-  });
   Object.defineProperty(navigator, 'onLine', { configurable: true, get: () => browserOnline });
 });
 afterAll(() => {
-  Reflect.deleteProperty(window, 'addEventListener');
-  Reflect.deleteProperty(window, 'removeEventListener');
+  restoreWindow();
   Reflect.deleteProperty(navigator, 'onLine');
   globalThis.fetch = realFetch;
 });

@@ -1,16 +1,12 @@
+import { installPageWindow } from '@/services/testing/pageWindow';
+
 // The test renderer has no browser: a window of its own, to send the events a page gets.
-const page = new EventTarget();
-const realAdd = window.addEventListener;
-const realRemove = window.removeEventListener;
-Object.assign(window, {
-  addEventListener: page.addEventListener.bind(page),
-  removeEventListener: page.removeEventListener.bind(page),
-});
+const { page, restore } = installPageWindow();
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- after the window is in place: the module listens at load
 const { guardOverlayOpening, swallowPressRelease, DOUBLE_TAP_MS } = require('./touchGuards.web') as typeof import('./touchGuards.web');
 
-afterAll(() => Object.assign(window, { addEventListener: realAdd, removeEventListener: realRemove }));
+afterAll(restore);
 
 /** What the page hears of an event that the window has seen first. */
 const heard: string[] = [];

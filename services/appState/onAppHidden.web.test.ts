@@ -1,22 +1,19 @@
+import { installPageWindow } from '@/services/testing/pageWindow';
+
 import { onAppHidden } from './onAppHidden.web';
 
 // The test renderer has no browser: a page and its document, just enough to send events.
-const page = new EventTarget();
+const { page, restore: restoreWindow } = installPageWindow();
 const fakeDocument = Object.assign(new EventTarget(), { visibilityState: 'visible' as DocumentVisibilityState });
 const realDocument = Object.getOwnPropertyDescriptor(globalThis, 'document');
 
 beforeAll(() => {
   Object.defineProperty(globalThis, 'document', { value: fakeDocument, configurable: true });
-  Object.assign(window, {
-    addEventListener: page.addEventListener.bind(page),
-    removeEventListener: page.removeEventListener.bind(page),
-  });
 });
 afterAll(() => {
   if (realDocument) Object.defineProperty(globalThis, 'document', realDocument);
   else Reflect.deleteProperty(globalThis, 'document');
-  Reflect.deleteProperty(window, 'addEventListener');
-  Reflect.deleteProperty(window, 'removeEventListener');
+  restoreWindow();
 });
 
 function setVisibility(state: DocumentVisibilityState) {
