@@ -29,9 +29,9 @@ function storedAppLanguage(): PreferredLocale[] {
   return tag ? [{ languageTag: tag, languageCode: tag.split('-')[0] || null }] : [];
 }
 
-// Building the browser's list takes milliseconds on a slow phone (each language goes through
-// Intl), and the start asks for it several times. It changes only with the browser's settings,
-// which announce it.
+// Every number the app formats asks for this list, and building it formats two numbers per
+// browser language (about half a millisecond on a slow phone, a list of points asks for it per
+// row). It changes only with the browser's settings, which announce it.
 let browserLocales: readonly PreferredLocale[] | undefined;
 const forgetBrowserLocales = () => {
   browserLocales = undefined;
