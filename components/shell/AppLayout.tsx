@@ -7,7 +7,7 @@ import { useAuth } from '@/services/auth/useAuth';
 import { AuthScreens, PublicScreens, routeNameOf, type AuthScreenKey, type ScreenNameKey } from '@/services/navigation/screens';
 
 import { AppInstallBottomSheet } from './AppInstallBottomSheet';
-import { DrawerNavigator } from './drawer/DrawerNavigator';
+import { useDrawerNavigatorChunk } from './drawer/drawerNavigatorChunk';
 import { useDrawerShell } from './drawer/useDrawerShell';
 import { OfflineBanner } from './OfflineBanner';
 import { PushNotificationProvider } from './PushNotificationProvider';
@@ -33,6 +33,7 @@ export function AppLayout() {
   const { theme } = useTheme();
   const { colors } = theme;
   const drawerShell = useDrawerShell();
+  const drawer = useDrawerNavigatorChunk(drawerShell);
   // Home (beneath every screen of the group) opens on these cards: ask while its code loads.
   usePrefetchCharactersRecommendations();
 
@@ -42,8 +43,8 @@ export function AppLayout() {
       <PushNotificationProvider>
         <AdsProvider>
           <SplashHideWrapper hideCondition={!!uid}>
-            {drawerShell ? (
-              <DrawerNavigator signedIn={!!uid} signedInScreens={[...signedInScreens, MEMORY_EDITOR]} publicScreens={publicScreens} />
+            {drawerShell && drawer ? (
+              <drawer.DrawerNavigator signedIn={!!uid} signedInScreens={[...signedInScreens, MEMORY_EDITOR]} publicScreens={publicScreens} />
             ) : (
               <Stack
                 screenLayout={paintTopScreenFirst}
