@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { startTransition, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { useCurrentAdRemoval } from '@/hooks/points';
 import { useAuth } from '@/services/auth/useAuth';
@@ -22,7 +22,15 @@ export function AdRemovalProvider({ children }: { children?: ReactNode }) {
   const queryClient = useQueryClient();
   const { data, refetch } = useCurrentAdRemoval();
   const [clock] = useState(createAdFreeClock);
-  const isAdRemovalExpired = useSyncExternalStore(clock.subscribe, clock.getSnapshot, clock.getSnapshot);
+  const [isAdRemovalExpired, setAdRemovalExpired] = useState(clock.getSnapshot);
+  // A transition, not an external store: the first judgement lands while the first screen
+  // mounts, and a synchronous redraw of everything that shows ads would hold its first frame.
+  useEffect(() => {
+    const follow = () => startTransition(() => setAdRemovalExpired(clock.getSnapshot()));
+    const unsubscribe = clock.subscribe(follow);
+    follow();
+    return unsubscribe;
+  }, [clock]);
   // Read when a period ends; a new sign-in alone is no reason to judge the period again.
   const signedIn = useRef({ uid, queryClient });
   useEffect(() => {
