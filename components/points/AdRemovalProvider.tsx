@@ -23,10 +23,15 @@ export function AdRemovalProvider({ children }: { children?: ReactNode }) {
   const { data, refetch } = useCurrentAdRemoval();
   const [clock] = useState(createAdFreeClock);
   const [isAdRemovalExpired, setAdRemovalExpired] = useState(clock.getSnapshot);
-  // A transition, not an external store: the first judgement lands while the first screen
-  // mounts, and a synchronous redraw of everything that shows ads would hold its first frame.
+  // Ads go away at once and come in when there is time: the first judgement (ads shown, until
+  // the period is read) lands while the first screen mounts, and a synchronous redraw of
+  // everything that shows ads would hold that screen's first frame.
   useEffect(() => {
-    const follow = () => startTransition(() => setAdRemovalExpired(clock.getSnapshot()));
+    const follow = () => {
+      const expired = clock.getSnapshot();
+      if (expired) startTransition(() => setAdRemovalExpired(true));
+      else setAdRemovalExpired(false);
+    };
     const unsubscribe = clock.subscribe(follow);
     follow();
     return unsubscribe;
