@@ -37,7 +37,7 @@ export function buildFloor(): string {
   const settings = exportSettings(scripts['export:web'] ?? '');
   rmSync(FLOOR_DIST, { recursive: true, force: true });
   const started = Date.now();
-  const built = spawnSync('npx', ['expo', 'export', '-p', 'web', '--source-maps', '--output-dir', FLOOR_DIST], {
+  const built = spawnSync('npx', ['expo', 'export', '-p', 'web', '--source-maps', '--clear', '--output-dir', FLOOR_DIST], {
     cwd: FLOOR_APP,
     env: { ...process.env, ...settings },
     encoding: 'utf8',
