@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { getLocales } from 'expo-localization';
 
-import { installPageWindow } from '@/services/testing/pageWindow';
+import { installPageWindow } from '@/test-utils/pageWindow';
 
 import { loadedLocales } from './loadLocale';
 import type { Locale } from './locale';

@@ -3,7 +3,7 @@ import { getLocales } from 'expo-localization';
 
 import { clearLocalData } from '@/hooks/user/clearLocalData';
 import { deviceStorage, storedEntries } from '@/services/storage';
-import { installPageWindow } from '@/services/testing/pageWindow';
+import { installPageWindow } from '@/test-utils/pageWindow';
 
 import { getPreferredLocales, legacyAppLanguageKey, setAppLanguage } from './platformLanguage.web';
 

@@ -2,7 +2,7 @@ import { onlineManager } from '@tanstack/react-query';
 import { renderHook, waitFor } from '@testing-library/react-native';
 
 import { config } from '@/services/config';
-import { installPageWindow } from '@/services/testing/pageWindow';
+import { installPageWindow } from '@/test-utils/pageWindow';
 
 import { useOnlineManager } from './useOnlineManager';
 

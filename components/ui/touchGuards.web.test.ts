@@ -1,4 +1,4 @@
-import { installPageWindow } from '@/services/testing/pageWindow';
+import { installPageWindow } from '@/test-utils/pageWindow';
 
 // The test renderer has no browser: a window of its own, to send the events a page gets.
 const { page, restore } = installPageWindow();

@@ -1,4 +1,4 @@
-import { installPageWindow } from '@/services/testing/pageWindow';
+import { installPageWindow } from '@/test-utils/pageWindow';
 
 import { onAppHidden } from './onAppHidden.web';
 
