@@ -10,7 +10,7 @@ import { deferred } from '@/test-utils/deferred';
 
 import { loadedLocales, loadLocaleAsync } from './loadLocale';
 import type { Locale } from './locale';
-import { LocaleProvider, useLocale } from './LocaleProvider';
+import { LocaleProvider, startLoadingDeviceLocale, useLocale } from './LocaleProvider';
 
 type DeviceLocale = { languageCode: string | null; languageTag: string };
 
@@ -122,6 +122,26 @@ describe('LocaleProvider start-up', () => {
     await renderApp();
     expect(reports).toContainEqual({ site: 'LocaleProvider.loadLocaleAsync', error: failure });
     expect(screen.queryByRole('button')).toBeNull();
+  });
+});
+
+describe('startLoadingDeviceLocale', () => {
+  it("has the device's texts ready for the provider's first render", async () => {
+    systemLocales = [tag('ja-JP')];
+    startLoadingDeviceLocale();
+    await waitFor(() => expect(loadedLocales.ja).toBeDefined());
+    await renderApp();
+    // Found at once, not waited for: the provider never rendered empty.
+    expect(screen.getByText('探す')).toBeOnTheScreen();
+    expect(dayjs.locale()).toBe('ja');
+  });
+
+  it('leaves a failed load to the provider, which asks again and reports nothing', async () => {
+    load.mockRejectedValueOnce(new Error('chunk failed'));
+    startLoadingDeviceLocale();
+    await renderApp();
+    expect(await screen.findByText('Discover')).toBeOnTheScreen();
+    expect(reports.filter(({ site }) => site.startsWith('LocaleProvider'))).toEqual([]);
   });
 });
 

@@ -40,6 +40,14 @@ export function getDeviceLocale(): Locale {
   return baseLocale;
 }
 
+/**
+ * Starts loading the device language's texts ahead of the provider, which otherwise asks for them
+ * only once it has mounted. Failures are the provider's to report.
+ */
+export function startLoadingDeviceLocale(): void {
+  loadLocaleAsync(getDeviceLocale()).catch(() => {});
+}
+
 export function setUserLocale(locale: Locale): Locale {
   writeLocaleToStorage(locale);
   setDateLocale(locale);

@@ -1,4 +1,4 @@
-export { LocaleProvider, useLocale, getDeviceLocale, type LocaleValue } from './LocaleProvider';
+export { LocaleProvider, useLocale, getDeviceLocale, startLoadingDeviceLocale, type LocaleValue } from './LocaleProvider';
 export { locales, baseLocale, isLocale, type Locale } from './locale';
 export { loadLocaleAsync, loadedLocales } from './loadLocale';
 export { calendarFormats, dateSetup, dayFormatter } from './dateFormatting';

@@ -3,9 +3,10 @@ import { useEffect } from 'react';
 import type { AppStateStatus } from 'react-native';
 
 import { useKitFonts } from '@/components/ui/useKitFonts';
-import { AuthProvider } from '@/services/auth';
+import { AuthProvider, startUserCheck } from '@/services/auth';
 import { crashReports } from '@/services/crashReports';
 import { FirebaseProvider } from '@/services/identity';
+import { startLoadingDeviceLocale } from '@/i18n';
 
 import { AppProviders } from './AppProviders';
 import { applyDeviceDefaults } from './applyDeviceDefaults';
@@ -20,17 +21,30 @@ import { useStartInitialRouteLoad } from './useInitialRouteLoaded';
 import { useScreenViewLogging } from './useScreenViewLogging';
 
 crashReports.start();
+// The whole app waits for the texts and the user check: start both before the first render.
+startLoadingDeviceLocale();
+startUserCheck();
 
 const setQueryFocus = (status: AppStateStatus) => focusManager.setFocused(status === 'active');
+
+// Each in a component of its own: the fonts arriving, and every route change, would otherwise
+// draw the whole app again from its root.
+function KitFonts() {
+  // Nothing waits for the fonts: text draws in the system font until they are in.
+  useKitFonts();
+  return null;
+}
+
+function ScreenViewLogging() {
+  useScreenViewLogging();
+  return null;
+}
 
 function RootLayoutTree() {
   // Before the texts and the user check, which the first screen waits for anyway.
   useStartInitialRouteLoad();
   useAppState(setQueryFocus);
-  // Nothing waits for the fonts: text draws in the system font until they are in.
-  useKitFonts();
   useOnlineManager();
-  useScreenViewLogging();
 
   useEffect(() => {
     installGlobalErrorHandler(handleGlobalError);
@@ -38,15 +52,19 @@ function RootLayoutTree() {
   }, []);
 
   return (
-    <FirebaseProvider>
-      <GestureRoot>
-        <AppProviders session={AuthProvider}>
-          <InAppUpdateProvider>
-            <NativeRootNavigator />
-          </InAppUpdateProvider>
-        </AppProviders>
-      </GestureRoot>
-    </FirebaseProvider>
+    <>
+      <KitFonts />
+      <ScreenViewLogging />
+      <FirebaseProvider>
+        <GestureRoot>
+          <AppProviders session={AuthProvider}>
+            <InAppUpdateProvider>
+              <NativeRootNavigator />
+            </InAppUpdateProvider>
+          </AppProviders>
+        </GestureRoot>
+      </FirebaseProvider>
+    </>
   );
 }
 

@@ -16,6 +16,7 @@ import { createTestQueryClient } from '@/test-utils/queryClient';
 
 import type { AuthContextValue } from './AuthContext';
 import { AuthProvider } from './AuthProvider';
+import { startUserCheck, takeStartRecord } from './startUserCheck';
 import { fakeIdentityUser, type FakeIdentityModule } from './testing/fakeIdentity';
 import { useAuth } from './useAuth';
 
@@ -59,7 +60,11 @@ beforeEach(() => {
   onlineManager.setOnline(true);
   jest.spyOn(googleSignIn, 'signOut').mockResolvedValue();
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  // A start record a test left untaken would answer the next test's first check.
+  for (const uid of ['a', 'b']) void takeStartRecord(uid);
+});
 
 describe('AuthProvider', () => {
   it('is absent until the first notification, then accepts a user with a finished record', async () => {
@@ -219,6 +224,53 @@ describe('AuthProvider', () => {
     expect(screen.queryByText('fallback')).toBeNull();
     await act(async () => code.resolve());
     expect(screen.getByText('screen of a')).toBeOnTheScreen();
+  });
+
+  describe('with the record asked for at start', () => {
+    // At start: the identity service restores the user before the provider has mounted.
+    async function startBeforeMount(uid: string | null) {
+      identity.setUser(uid === null ? null : fakeIdentityUser(uid));
+      startUserCheck();
+      await act(async () => {});
+    }
+
+    it('takes that answer instead of asking again', async () => {
+      const answer = deferred<User | null>();
+      getUser.mockReturnValue(answer.promise);
+      await startBeforeMount('a');
+      expect(getUser).toHaveBeenCalledTimes(1);
+
+      await mount();
+      await act(async () => answer.resolve(record('a')));
+      expect(screen.getByText('uid: a')).toBeOnTheScreen();
+      expect(getUser).toHaveBeenCalledTimes(1);
+    });
+
+    it('treats its failure as the check failing, and asks afresh once online', async () => {
+      const offline = new TypeError('Network request failed');
+      getUser.mockRejectedValueOnce(offline).mockResolvedValue(record('a'));
+      await startBeforeMount('a');
+      await mount();
+      expect(await screen.findByText('uid: null (check failed)')).toBeOnTheScreen();
+      expect(crashReportsStandIn.record.exceptions).toEqual([offline]);
+
+      await act(async () => onlineManager.setOnline(false));
+      await act(async () => onlineManager.setOnline(true));
+      expect(screen.getByText('uid: a')).toBeOnTheScreen();
+      expect(getUser).toHaveBeenCalledTimes(2);
+    });
+
+    it.each([
+      { case: 'another user is current by the time the provider checks', started: 'a', current: 'b', asked: ['a', 'b'] },
+      { case: 'nobody was signed in at start', started: null, current: 'b', asked: ['b'] },
+    ])('asks for the current user when $case', async ({ started, current, asked }) => {
+      getUser.mockImplementation(async (uid) => record(uid));
+      await startBeforeMount(started);
+      identity.setUser(fakeIdentityUser(current));
+      await mount();
+      expect(await screen.findByText(`uid: ${current}`)).toBeOnTheScreen();
+      expect(getUser.mock.calls.map(([uid]) => uid)).toEqual(asked);
+    });
   });
 
   it('fails outside the provider', async () => {

@@ -13,6 +13,7 @@ import { recordError } from '@/services/reporting';
 
 import { AuthContext, type AuthContextValue } from './AuthContext';
 import { isFinishedUser } from './isFinishedUser';
+import { takeStartRecord } from './startUserCheck';
 import { tagAcceptedUser } from './tagAcceptedUser';
 
 // Module functions, so the getters stay the same for the provider's whole life.
@@ -75,7 +76,8 @@ export function AuthProvider({ children, queryClient = appQueryClient }: AuthPro
 
       let record: User | null;
       try {
-        record = await apiClient.getUser(user.uid);
+        // At start the record is on its way already.
+        record = await (takeStartRecord(user.uid) ?? apiClient.getUser(user.uid));
       } catch (error) {
         if (!stillCurrent()) return;
         commit(null, true);
