@@ -3,10 +3,10 @@ import { useEffect } from 'react';
 import type { AppStateStatus } from 'react-native';
 
 import { useKitFonts } from '@/components/ui/useKitFonts';
+import { startLoadingDeviceLocale } from '@/i18n';
 import { AuthProvider, startUserCheck } from '@/services/auth';
 import { crashReports } from '@/services/crashReports';
 import { FirebaseProvider } from '@/services/identity';
-import { startLoadingDeviceLocale } from '@/i18n';
 
 import { AppProviders } from './AppProviders';
 import { applyDeviceDefaults } from './applyDeviceDefaults';
@@ -41,7 +41,7 @@ function ScreenViewLogging() {
 }
 
 function RootLayoutTree() {
-  // Before the texts and the user check, which the first screen waits for anyway.
+  // While the texts and the user check are on their way: the first screen waits for its code too.
   useStartInitialRouteLoad();
   useAppState(setQueryFocus);
   useOnlineManager();
