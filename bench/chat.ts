@@ -8,7 +8,7 @@ import { signInWithChooser } from '../e2e/support/signIn';
 import type { Stack } from '../server/stack';
 import { percentile, type Figures } from './support/figures';
 import { benchPhone, profiled } from './support/pages';
-import { disclaimerShown } from './support/chatPage';
+import { disclaimerShown, landingJump, rowsSettled, startRowWatch, stopRowWatch } from './support/chatPage';
 import { interactionOf, pressToVisible, workFrames } from './support/press';
 
 export interface ChatBenchOptions {
@@ -130,15 +130,6 @@ async function anchorOf(page: Page): Promise<{ label: string; top: number } | nu
   });
 }
 
-async function topOf(page: Page, label: string): Promise<number | null> {
-  return page.evaluate((start) => {
-    for (const element of document.querySelectorAll('[dir="auto"]')) {
-      if (element.textContent?.startsWith(start)) return element.getBoundingClientRect().top;
-    }
-    return null;
-  }, label);
-}
-
 /** Starts watching for long tasks (main-thread work of 50 ms and more) in the page. */
 async function watchLongTasks(page: Page): Promise<void> {
   await page.evaluate(() => {
@@ -223,8 +214,9 @@ async function scrollSettled(page: Page, limitMs = 3000): Promise<boolean> {
 
 /**
  * Scrolls up with the wheel until the whole history is loaded (or `maxPages` older pages came).
- * While a page loads the wheel rests; the row that was on top must stay where it was when the
- * page is added. With BENCH_FLING_SETTLE each page's answer is held back until the list has
+ * While a page loads the wheel rests; the row a reader follows must stay where it was when the
+ * page comes in: from the last frame before the page moves anything in the list's content to
+ * every frame after (the scroll of the wheel before that is the reader's own). With BENCH_FLING_SETTLE each page's answer is held back until the list has
  * stood still for three frames: a jump then comes from the page alone, not from a page landing
  * right after a wheel step.
  */
@@ -258,32 +250,34 @@ async function flingToTop(page: Page, cdp: CDPSession, sessionId: string, label:
       const next = held.shift();
       if (next) {
         const { request } = next;
-        const seen = await anchorOf(page);
+        const seen = SETTLE_BEFORE_PAGE ? await anchorOf(page) : null;
         if (SETTLE_BEFORE_PAGE && !(await answering(cdp, scrollSettled(page), `page ${pages + 1} asked for`)) && process.env.BENCH_FLING_LOG) {
           console.log(`  page ${pages + 1}: the list was still moving`);
         }
-        const anchor = SETTLE_BEFORE_PAGE ? await anchorOf(page) : seen;
+        const still = SETTLE_BEFORE_PAGE ? await anchorOf(page) : null;
+        await startRowWatch(page);
         const releasedAt = await pageClock(page);
         await next.release();
         // null: the app dropped the request meanwhile (it asks again).
         const answered = await answering(cdp, request.response(), `page ${pages + 1} on its way`);
         if (!answered) {
+          await stopRowWatch(page, request.url());
           if (process.env.BENCH_FLING_LOG) console.log(`  page ${pages + 1}: the request was dropped`);
           continue;
         }
         pages += 1;
         progress.at = Date.now();
-        marks.push({ page: pages, releasedAt, answeredAt: await pageClock(page) });
-        // Let the page land and the list settle.
-        await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(done)))));
-        if (anchor) {
-          const top = await topOf(page, anchor.label);
-          if (top !== null) jumps.push(Math.abs(top - anchor.top));
-          if (process.env.BENCH_FLING_LOG) {
-            const drift = seen && seen.label === anchor.label ? anchor.top - seen.top : NaN;
-            const settled = SETTLE_BEFORE_PAGE ? `, scroll after the request ${drift.toFixed(1)} px` : '';
-            console.log(`  page ${pages} at ${Date.now() - started} ms: jump ${top === null ? '-' : (top - anchor.top).toFixed(1)} px${settled}`);
-          }
+        // Let the page land (the app may hold it until the list is at rest) and the list settle.
+        const settled = await answering(cdp, rowsSettled(page, request.url()), `page ${pages} landing`);
+        const watched = await stopRowWatch(page, request.url());
+        if (watched.responseEnd === undefined) throw new Error(`Page ${pages}: no timing of its response in the page`);
+        marks.push({ page: pages, releasedAt, answeredAt: watched.responseEnd });
+        const jump = settled ? landingJump(watched.frames, watched.responseEnd) : undefined;
+        if (jump) jumps.push(jump.px);
+        if (process.env.BENCH_FLING_LOG) {
+          const drift = seen && still && seen.label === still.label ? `, scroll after the request ${(still.top - seen.top).toFixed(1)} px` : '';
+          const what = !settled ? 'the list had not come to rest' : !jump ? 'no row on screen to follow' : `jump ${jump.px.toFixed(1)} px${jump.label ? ` (row #${jump.label}, the content moved ${jump.at?.toFixed(0)} ms after the answer)` : ' (nothing on screen moved in the content)'}`;
+          console.log(`  page ${pages} at ${Date.now() - started} ms: ${what}${drift}`);
         }
         if (pages >= maxPages) break;
         continue;

@@ -11,3 +11,113 @@ export const disclaimerShown = (page: Page) =>
     }
     return false;
   }, DISCLAIMER);
+
+/** A seeded message on screen in one drawn frame: its number, its top on screen, and its offset in the list's content. */
+export type WatchedRow = { label: string; top: number; bottom: number; offset: number };
+/** The list in one drawn frame: the rows on it, and the first of them shown whole (the row a reader follows). */
+export type WatchedFrame = { at: number; rows: WatchedRow[]; followed: string | undefined };
+
+/**
+ * Starts reading the list's rows once per drawn frame, right after the frame (the rows as they
+ * were shown), until `stopRowWatch`.
+ */
+export const startRowWatch = (page: Page) =>
+  page.evaluate(() => {
+    const list = document.querySelector('[role="main"]');
+    if (!list) throw new Error('No chat list');
+    // Every response's timing stays readable, however long the fling.
+    performance.setResourceTimingBufferSize(100_000);
+    const state = { frames: [] as WatchedFrame[], running: true };
+    (window as unknown as { __benchRows: typeof state }).__benchRows = state;
+    const read = () => {
+      const listTop = list.getBoundingClientRect().top;
+      const rows: WatchedRow[] = [];
+      let followed: WatchedRow | undefined;
+      for (const element of list.querySelectorAll('[dir="auto"]')) {
+        const match = /^#(\d+) /.exec(element.textContent ?? '');
+        if (!match) continue;
+        const rect = element.getBoundingClientRect();
+        if (rect.height <= 0) continue;
+        const row = { label: match[1], top: rect.top, bottom: rect.bottom, offset: rect.top - listTop + list.scrollTop };
+        rows.push(row);
+        // Below the chat's header, and whole on screen.
+        if (rect.top >= listTop + 60 && rect.bottom <= window.innerHeight && (!followed || rect.top < followed.top)) followed = row;
+      }
+      state.frames.push({ at: performance.now(), rows, followed: followed?.label });
+    };
+    const afterFrame = new MessageChannel();
+    afterFrame.port1.onmessage = read;
+    const tick = () => {
+      if (!state.running) return;
+      afterFrame.port2.postMessage(null);
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+
+/**
+ * Resolves once the response to `url` is in and the list has then stood still, in its content
+ * and on screen, for `quietMs` (false: it had not after `limitMs`). The app may hold a page
+ * back until the list has come to rest: quiet long enough, whatever it held has come in.
+ */
+export const rowsSettled = (page: Page, url: string, quietMs = 400, limitMs = 5000) =>
+  page.evaluate(
+    ({ address, quiet, limit }) =>
+      new Promise<boolean>((done) => {
+        const state = (window as unknown as { __benchRows: { frames: WatchedFrame[] } }).__benchRows;
+        const since = performance.now();
+        const check = () => {
+          const now = performance.now();
+          const entry = performance.getEntriesByName(address).at(-1) as PerformanceResourceTiming | undefined;
+          const frames = state.frames;
+          const rowsAt = (frame: WatchedFrame) => frame.rows.map((row) => `${row.label}@${row.top.toFixed(1)}/${row.offset.toFixed(1)}`).join();
+          let lastMove = entry ? entry.responseEnd : Infinity;
+          for (let index = frames.length - 1; index > 0 && frames[index].at > lastMove; index -= 1) {
+            if (rowsAt(frames[index - 1]) !== rowsAt(frames[index])) lastMove = frames[index].at;
+          }
+          if (now - lastMove >= quiet) done(true);
+          else if (now - since > limit) done(false);
+          else setTimeout(check, 50);
+        };
+        check();
+      }),
+    { address: url, quiet: quietMs, limit: limitMs },
+  );
+
+/** Stops the watch: the frames read, and when the response to `url` ended (page clock), if it has. */
+export const stopRowWatch = (page: Page, url: string) =>
+  page.evaluate((address) => {
+    const state = (window as unknown as { __benchRows: { frames: WatchedFrame[]; running: boolean } }).__benchRows;
+    state.running = false;
+    const entry = performance.getEntriesByName(address).at(-1) as PerformanceResourceTiming | undefined;
+    return { frames: state.frames, responseEnd: entry?.responseEnd };
+  }, url);
+
+/** A row moved in the list's content: something above it came, went or changed size. */
+const movedInContent = (before: WatchedFrame, after: WatchedFrame) =>
+  after.rows.some((row) => {
+    const was = before.rows.find((other) => other.label === row.label);
+    return was !== undefined && Math.abs(was.offset - row.offset) > 0.5;
+  });
+
+/**
+ * How far the list moved the row a reader follows when a page came in: from the last frame
+ * before anything moved in the list's content (after the page's response), to each frame after,
+ * the largest distance on screen. The reader's own scrolling before that is not counted; if the
+ * list were still scrolling as the rows came in, that scroll would be. Nothing moved in the
+ * content after the response: 0. Undefined: the row followed was not on screen.
+ */
+export function landingJump(frames: readonly WatchedFrame[], responseEnd: number): { px: number; at?: number; label?: string } | undefined {
+  const first = frames.findIndex((frame, index) => index > 0 && frame.at > responseEnd && movedInContent(frames[index - 1], frame));
+  if (first === -1) return { px: 0 };
+  const before = frames[first - 1];
+  const label = before.followed;
+  const from = before.rows.find((row) => row.label === label);
+  if (!label || !from) return undefined;
+  let px: number | undefined;
+  for (const frame of frames.slice(first)) {
+    const row = frame.rows.find((other) => other.label === label);
+    if (row) px = Math.max(px ?? 0, Math.abs(row.top - from.top));
+  }
+  return px === undefined ? undefined : { px, at: frames[first].at - responseEnd, label };
+}
