@@ -310,7 +310,7 @@ async function flingToTop(page: Page, cdp: CDPSession, sessionId: string, label:
     const slowest = recorded.frames.map((ms, index) => ({ ms, at: recorded.endedAt[index] })).sort((a, b) => b.ms - a.ms).slice(0, 8);
     for (const frame of slowest) {
       const mark = marks.reduce((best, next) => (Math.abs(next.answeredAt - frame.at) < Math.abs(best.answeredAt - frame.at) ? next : best), marks[0]);
-      console.log(`  slow frame ${frame.ms.toFixed(1)} ms, ${mark ? `${(frame.at - mark.answeredAt).toFixed(0)} ms after page ${mark.page} was answered (released ${(mark.answeredAt - mark.releasedAt).toFixed(0)} ms before that)` : ''}`);
+      console.log(`  slow frame ${frame.ms.toFixed(1)} ms, ${mark ? `${(frame.at - mark.answeredAt).toFixed(0)} ms after page ${mark.page} was answered${SETTLE_BEFORE_PAGE ? ` (released ${(mark.answeredAt - mark.releasedAt).toFixed(0)} ms before that)` : ''}` : ''}`);
     }
   }
   return { pages, jumps, recorded, durationMs: Date.now() - started };
