@@ -61,24 +61,53 @@ describe('LoadLaterChunksWhenIdle', () => {
     expect(loads()).toEqual([1, 1]);
   });
 
-  it('holds them back while the user keeps scrolling, touching or typing', async () => {
+  describe('while the user keeps scrolling, touching or typing', () => {
     let input = () => {};
-    jest.mocked(onUserInput).mockImplementation((listener) => {
-      input = listener;
-      return () => {};
+    beforeEach(() => {
+      jest.mocked(onUserInput).mockImplementation((listener) => {
+        input = listener;
+        return () => {
+          input = () => {};
+        };
+      });
     });
-    const client = createTestQueryClient();
-    await render(
-      <QueryClientProvider client={client}>
-        <LoadLaterChunksWhenIdle />
-      </QueryClientProvider>,
-    );
-    for (let i = 0; i < 5; i += 1) {
-      await advance(800);
-      input();
-    }
-    expect(loads()).toEqual([0, 0]);
-    await advance(1100);
-    expect(loads()).toEqual([1, 1]);
+    const renderWith = async (client = createTestQueryClient()) => {
+      await render(
+        <QueryClientProvider client={client}>
+          <LoadLaterChunksWhenIdle />
+        </QueryClientProvider>,
+      );
+    };
+    // Input every `every` ms for `forMs`.
+    const keepInput = async (every: number, forMs: number) => {
+      for (let at = 0; at < forMs; at += every) {
+        await advance(every);
+        input();
+      }
+    };
+
+    it('holds them back, and loads them once the user has paused for a second', async () => {
+      await renderWith();
+      await keepInput(800, 4000);
+      expect(loads()).toEqual([0, 0]);
+      await advance(1100);
+      expect(loads()).toEqual([1, 1]);
+    });
+
+    it('past ten seconds, still holds them back until a pause in the input, though requests keep running', async () => {
+      const client = createTestQueryClient();
+      void client.fetchQuery({ queryKey: ['never answered'], queryFn: () => deferred<string>().promise });
+      await renderWith(client);
+      // A fling: scroll events every 50 ms, well past the ten seconds.
+      await keepInput(50, 12_000);
+      expect(loads()).toEqual([0, 0]);
+      await advance(200);
+      expect(loads()).toEqual([0, 0]);
+      await advance(150);
+      expect(loads()).toEqual([1, 1]);
+      await keepInput(50, 1000);
+      await advance(20_000);
+      expect(loads()).toEqual([1, 1]);
+    });
   });
 });

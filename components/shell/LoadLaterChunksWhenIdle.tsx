@@ -10,13 +10,16 @@ import { onUserInput } from '@/services/onUserInput';
 // The first screen's own requests go first: the chunks load once none has run for this long,
 // nor has the user scrolled, touched or typed (evaluating a chunk holds the page for a moment),
 const QUIET_MS = 1000;
-// and at the latest this long after the first screen painted.
+// After this long from the first screen's paint, requests running no longer hold them back:
 const LATEST_MS = 10_000;
+// the user's input still does, until it pauses for this long (a fling's frames are no place for it).
+const INPUT_PAUSE_MS = 300;
 
 /**
  * Loads the chunks later screens wait for — the list library, the form views and the sheets — in the
  * background once the first screen has painted and its data is in, so a list or a form opened
- * later finds its code there instead of showing nothing while it loads. Renders nothing.
+ * later finds its code there instead of showing nothing while it loads; never in the middle of
+ * the user's scrolling, touching or typing. Renders nothing.
  */
 export function LoadLaterChunksWhenIdle() {
   const client = useQueryClient();
@@ -31,9 +34,19 @@ export function LoadLaterChunksWhenIdle() {
       loadFormViews().catch(() => {});
       sheetModalChunk.load().catch(() => {});
     };
+    let late = false;
+    let lastInput = -Infinity;
     const watch = () => {
       if (quiet !== undefined) clearTimeout(quiet);
-      quiet = client.isFetching() === 0 ? setTimeout(load, QUIET_MS) : undefined;
+      if (late) quiet = setTimeout(load, Math.max(0, lastInput + INPUT_PAUSE_MS - Date.now()));
+      else quiet = client.isFetching() === 0 ? setTimeout(load, QUIET_MS) : undefined;
+    };
+    const onRequests = () => {
+      if (!late) watch();
+    };
+    const onInput = () => {
+      lastInput = Date.now();
+      watch();
     };
     const stop = () => {
       unsubscribe();
@@ -42,9 +55,12 @@ export function LoadLaterChunksWhenIdle() {
       if (latest !== undefined) clearTimeout(latest);
     };
     const cancelPaint = afterNextPaint(() => {
-      unsubscribe = client.getQueryCache().subscribe(watch);
-      stopInput = onUserInput(watch);
-      latest = setTimeout(load, LATEST_MS);
+      unsubscribe = client.getQueryCache().subscribe(onRequests);
+      stopInput = onUserInput(onInput);
+      latest = setTimeout(() => {
+        late = true;
+        watch();
+      }, LATEST_MS);
       watch();
     });
     return () => {
