@@ -25,17 +25,20 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 const advance = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
+const renderWith = async (client = createTestQueryClient()) => {
+  await render(
+    <QueryClientProvider client={client}>
+      <LoadLaterChunksWhenIdle />
+    </QueryClientProvider>,
+  );
+};
 
 describe('LoadLaterChunksWhenIdle', () => {
   it('loads the later screens’ chunks only once the first screen’s requests have been quiet for a second', async () => {
     const client = createTestQueryClient();
     const answer = deferred<string>();
     void client.fetchQuery({ queryKey: ['first screen'], queryFn: () => answer.promise });
-    await render(
-      <QueryClientProvider client={client}>
-        <LoadLaterChunksWhenIdle />
-      </QueryClientProvider>,
-    );
+    await renderWith(client);
     await advance(3000);
     expect(loads()).toEqual([0, 0]);
     await act(async () => answer.resolve('in'));
@@ -50,11 +53,7 @@ describe('LoadLaterChunksWhenIdle', () => {
   it('loads it anyway ten seconds after the first paint while requests keep running', async () => {
     const client = createTestQueryClient();
     void client.fetchQuery({ queryKey: ['never answered'], queryFn: () => deferred<string>().promise });
-    await render(
-      <QueryClientProvider client={client}>
-        <LoadLaterChunksWhenIdle />
-      </QueryClientProvider>,
-    );
+    await renderWith(client);
     await advance(9000);
     expect(loads()).toEqual([0, 0]);
     await advance(1100);
@@ -71,13 +70,6 @@ describe('LoadLaterChunksWhenIdle', () => {
         };
       });
     });
-    const renderWith = async (client = createTestQueryClient()) => {
-      await render(
-        <QueryClientProvider client={client}>
-          <LoadLaterChunksWhenIdle />
-        </QueryClientProvider>,
-      );
-    };
     // Input every `every` ms for `forMs`.
     const keepInput = async (every: number, forMs: number) => {
       for (let at = 0; at < forMs; at += every) {
