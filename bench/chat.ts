@@ -238,6 +238,8 @@ async function flingToTop(page: Page, cdp: CDPSession, sessionId: string, label:
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
 
   const jumps: number[] = [];
+  // Pages after which the list had not come to rest: their jump was never read.
+  let unsettled = 0;
   const marks: { page: number; releasedAt: number; answeredAt: number }[] = [];
   let shot = false;
   const started = Date.now();
@@ -274,6 +276,7 @@ async function flingToTop(page: Page, cdp: CDPSession, sessionId: string, label:
         marks.push({ page: pages, releasedAt, answeredAt: watched.responseEnd });
         const jump = settled ? landingJump(watched.frames, watched.responseEnd) : undefined;
         if (jump) jumps.push(jump.px);
+        if (!settled) unsettled += 1;
         if (process.env.BENCH_FLING_LOG) {
           const drift = seen && still && seen.label === still.label ? `, scroll after the request ${(still.top - seen.top).toFixed(1)} px` : '';
           const what = !settled ? 'the list had not come to rest' : !jump ? 'no row on screen to follow' : `jump ${jump.px.toFixed(1)} px${jump.label ? ` (row #${jump.label}, the content moved ${jump.at?.toFixed(0)} ms after the answer)` : ' (nothing on screen moved in the content)'}`;
@@ -313,7 +316,7 @@ async function flingToTop(page: Page, cdp: CDPSession, sessionId: string, label:
       console.log(`  slow frame ${frame.ms.toFixed(1)} ms, ${mark ? `${(frame.at - mark.answeredAt).toFixed(0)} ms after page ${mark.page} was answered${SETTLE_BEFORE_PAGE ? ` (released ${(mark.answeredAt - mark.releasedAt).toFixed(0)} ms before that)` : ''}` : ''}`);
     }
   }
-  return { pages, jumps, recorded, durationMs: Date.now() - started };
+  return { pages, jumps, unsettled, recorded, durationMs: Date.now() - started };
 }
 
 async function runOne(browser: Browser, app: Stack, chat: Chat, cpu: number, figures: Figures): Promise<void> {
@@ -354,7 +357,8 @@ async function runOne(browser: Browser, app: Stack, chat: Chat, cpu: number, fig
     const scrollLabels = { ...labels, ...(FLING_MAX_PAGES === undefined ? {} : { pages: FLING_MAX_PAGES }), ...(SETTLE_BEFORE_PAGE ? { settled: 1 } : {}) };
     figures.add({ name: 'chat.scroll.pagesLoaded', labels, value: fling.pages, unit: 'count' });
     addScrollFigures(figures, scrollLabels, cpu, fling.recorded);
-    if (fling.jumps.length === 0) figures.fail({ name: 'chat.scroll.maxJump', labels: scrollLabels, unit: 'px' }, 'no page landed with a row on screen to follow');
+    if (fling.unsettled > 0) figures.fail({ name: 'chat.scroll.maxJump', labels: scrollLabels, unit: 'px' }, `after ${fling.unsettled} pages the list had not come to rest within 5 s`);
+    else if (fling.jumps.length === 0) figures.fail({ name: 'chat.scroll.maxJump', labels: scrollLabels, unit: 'px' }, 'no page landed with a row on screen to follow');
     else figures.add({ name: 'chat.scroll.maxJump', labels: scrollLabels, value: Math.max(...fling.jumps), unit: 'px' });
     const atTop = await mountedCounts(page);
     figures.add({ name: 'chat.mountedBubbles.top', labels, value: atTop.bubbles, unit: 'count', budget: { max: 60 } });
