@@ -216,9 +216,9 @@ async function scrollSettled(page: Page, limitMs = 3000): Promise<boolean> {
  * Scrolls up with the wheel until the whole history is loaded (or `maxPages` older pages came).
  * While a page loads the wheel rests; the row a reader follows must stay where it was when the
  * page comes in: from the last frame before the page moves anything in the list's content to
- * every frame after (the scroll of the wheel before that is the reader's own). With BENCH_FLING_SETTLE each page's answer is held back until the list has
- * stood still for three frames: a jump then comes from the page alone, not from a page landing
- * right after a wheel step.
+ * every frame after (the scroll of the wheel before that is the reader's own). With
+ * BENCH_FLING_SETTLE each page's answer is held back until the list has stood still for three
+ * frames: a jump then comes from the page alone, not from a page landing right after a wheel step.
  */
 async function flingToTop(page: Page, cdp: CDPSession, sessionId: string, label: string, maxPages = Infinity) {
   // Older pages asked for, with their answer held back when settling (else answered as the server does).
