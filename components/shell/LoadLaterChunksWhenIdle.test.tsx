@@ -32,6 +32,12 @@ const renderWith = async (client = createTestQueryClient()) => {
     </QueryClientProvider>,
   );
 };
+// With a request that never ends running.
+const renderWhileRequestsRun = async () => {
+  const client = createTestQueryClient();
+  void client.fetchQuery({ queryKey: ['never answered'], queryFn: () => deferred<string>().promise });
+  await renderWith(client);
+};
 
 describe('LoadLaterChunksWhenIdle', () => {
   it('loads the later screens’ chunks only once the first screen’s requests have been quiet for a second', async () => {
@@ -51,9 +57,7 @@ describe('LoadLaterChunksWhenIdle', () => {
   });
 
   it('loads it anyway ten seconds after the first paint while requests keep running', async () => {
-    const client = createTestQueryClient();
-    void client.fetchQuery({ queryKey: ['never answered'], queryFn: () => deferred<string>().promise });
-    await renderWith(client);
+    await renderWhileRequestsRun();
     await advance(9000);
     expect(loads()).toEqual([0, 0]);
     await advance(1100);
@@ -87,9 +91,7 @@ describe('LoadLaterChunksWhenIdle', () => {
     });
 
     it('past ten seconds, still holds them back until a pause in the input, though requests keep running', async () => {
-      const client = createTestQueryClient();
-      void client.fetchQuery({ queryKey: ['never answered'], queryFn: () => deferred<string>().promise });
-      await renderWith(client);
+      await renderWhileRequestsRun();
       // A fling: scroll events every 50 ms, well past the ten seconds.
       await keepInput(50, 12_000);
       expect(loads()).toEqual([0, 0]);
