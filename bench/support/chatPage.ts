@@ -13,9 +13,12 @@ export const disclaimerShown = (page: Page) =>
   }, DISCLAIMER);
 
 /** A seeded message on screen in one drawn frame: its number, its top on screen, and its offset in the list's content. */
-export type WatchedRow = { label: string; top: number; bottom: number; offset: number };
-/** The list in one drawn frame: the rows on it, and the first of them shown whole (the row a reader follows). */
-export type WatchedFrame = { at: number; rows: WatchedRow[]; followed: string | undefined };
+export type WatchedRow = { label: string; top: number; offset: number };
+/**
+ * The list in one drawn frame: the rows on it, the first of them shown whole (the row a reader
+ * follows), and whether any row came, went or moved since the frame before.
+ */
+export type WatchedFrame = { at: number; rows: WatchedRow[]; followed: string | undefined; moved: boolean };
 
 /**
  * Starts reading the list's rows once per drawn frame, right after the frame (the rows as they
@@ -29,6 +32,7 @@ export const startRowWatch = (page: Page) =>
     performance.setResourceTimingBufferSize(100_000);
     const state = { frames: [] as WatchedFrame[], running: true };
     (window as unknown as { __benchRows: typeof state }).__benchRows = state;
+    let lastShown = '';
     const read = () => {
       const listTop = list.getBoundingClientRect().top;
       const rows: WatchedRow[] = [];
@@ -38,12 +42,16 @@ export const startRowWatch = (page: Page) =>
         if (!match) continue;
         const rect = element.getBoundingClientRect();
         if (rect.height <= 0) continue;
-        const row = { label: match[1], top: rect.top, bottom: rect.bottom, offset: rect.top - listTop + list.scrollTop };
+        const row = { label: match[1], top: rect.top, offset: rect.top - listTop + list.scrollTop };
         rows.push(row);
         // Below the chat's header, and whole on screen.
         if (rect.top >= listTop + 60 && rect.bottom <= window.innerHeight && (!followed || rect.top < followed.top)) followed = row;
       }
-      state.frames.push({ at: performance.now(), rows, followed: followed?.label });
+      // Read once per frame here, not again by each wait on the watch.
+      const shown = rows.map((row) => `${row.label}@${row.top.toFixed(1)}/${row.offset.toFixed(1)}`).join();
+      const moved = state.frames.length > 0 && shown !== lastShown;
+      lastShown = shown;
+      state.frames.push({ at: performance.now(), rows, followed: followed?.label, moved });
     };
     const afterFrame = new MessageChannel();
     afterFrame.port1.onmessage = read;
@@ -70,10 +78,9 @@ export const rowsSettled = (page: Page, url: string, quietMs = 400, limitMs = 50
           const now = performance.now();
           const entry = performance.getEntriesByName(address).at(-1) as PerformanceResourceTiming | undefined;
           const frames = state.frames;
-          const rowsAt = (frame: WatchedFrame) => frame.rows.map((row) => `${row.label}@${row.top.toFixed(1)}/${row.offset.toFixed(1)}`).join();
           let lastMove = entry ? entry.responseEnd : Infinity;
           for (let index = frames.length - 1; index > 0 && frames[index].at > lastMove; index -= 1) {
-            if (rowsAt(frames[index - 1]) !== rowsAt(frames[index])) lastMove = frames[index].at;
+            if (frames[index].moved) lastMove = frames[index].at;
           }
           if (now - lastMove >= quiet) done(true);
           else if (now - since > limit) done(false);
