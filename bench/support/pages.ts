@@ -4,7 +4,7 @@ import { dirname, resolve } from 'node:path';
 
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
-import { cdpOf, leaveApp, openPhone, setCpuSlowdown, storeKey, type BrowserStorageState, type PhoneOptions } from '../../e2e/support/browser';
+import { cdpOf, leaveApp, openPhone, recordEventTimings, setCpuSlowdown, storeKey, type BrowserStorageState, type PhoneOptions } from '../../e2e/support/browser';
 import { signInWithChooser } from '../../e2e/support/signIn';
 
 /** Where the app keeps its query cache snapshot in localStorage. */
@@ -22,6 +22,7 @@ export async function benchPhone(browser: Browser, options: PhoneOptions): Promi
   const { context, page } = await openPhone(browser, options);
   // tsx names the helpers inside functions handed to the page; the page needs its helper too.
   await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
+  await recordEventTimings(context);
   await context.addInitScript(() => {
     // A text starting with `prefix` on screen, not clipped away nor covered.
     (window as unknown as { __benchTextOnScreen(prefix: string): boolean }).__benchTextOnScreen = (prefix) => {

@@ -188,12 +188,39 @@ export interface FrameRecording {
 }
 
 /**
- * Starts recording the animation frames (and the interactions) of the page. A frame did work
- * when it came late, the page scrolled, or the DOM under `watched` (a selector; the whole body
- * by default) changed: an animation elsewhere, a placeholder's shimmer say, is not that work.
+ * Has every page of `context` keep its interactions' Event Timing entries from its first script
+ * on, for the frame recordings to read. An observer made only when a recording starts saw, on
+ * some pages, no entry at all for the page's whole life, its interactions counted all the same.
+ */
+export async function recordEventTimings(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const timings: PerformanceEventTiming[] = [];
+    const keep = (entries: PerformanceEntryList) => {
+      for (const entry of entries) if ((entry as PerformanceEventTiming).interactionId) timings.push(entry as PerformanceEventTiming);
+    };
+    const observer = new PerformanceObserver((list) => keep(list.getEntries()));
+    observer.observe({ type: 'event', durationThreshold: 16 } as PerformanceObserverInit);
+    (window as unknown as { __benchEventTimings: { take(): PerformanceEventTiming[] } }).__benchEventTimings = {
+      // Entries of the last interaction may still be queued.
+      take: () => {
+        keep(observer.takeRecords());
+        return timings;
+      },
+    };
+  });
+}
+
+/**
+ * Starts recording the animation frames and the interactions of a page opened after
+ * `recordEventTimings`. A frame did work when it came late, the page scrolled, or the DOM under
+ * `watched` (a selector; the whole body by default) changed: an animation elsewhere, a
+ * placeholder's shimmer say, is not that work.
  */
 export async function startFrameRecording(page: Page, { watched = 'body' }: { watched?: string } = {}): Promise<void> {
   await page.evaluate((watchedSelector) => {
+    const timings = (window as unknown as { __benchEventTimings?: { take(): PerformanceEventTiming[] } }).__benchEventTimings;
+    if (!timings) throw new Error('No event timings in the page: open it after recordEventTimings');
+    const from = performance.now();
     const perf = performance as Performance & { interactionCount?: number };
     const state = {
       frames: [] as number[],
@@ -259,22 +286,10 @@ export async function startFrameRecording(page: Page, { watched = 'body' }: { wa
         name: !seen || timing.duration > seen.duration ? timing.name : seen.name,
       });
     };
-    const observer = new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) {
-        const timing = entry as PerformanceEventTiming;
-        if (timing.interactionId) note(timing);
-      }
-    });
-    observer.observe({ type: 'event', buffered: false, durationThreshold: 16 } as PerformanceObserverInit);
     state.stop = () => {
       mutations.disconnect();
       document.removeEventListener('scroll', onScroll, { capture: true });
-      // Entries of the last interaction may still be queued.
-      for (const entry of observer.takeRecords()) {
-        const timing = entry as PerformanceEventTiming;
-        if (timing.interactionId) note(timing);
-      }
-      observer.disconnect();
+      for (const timing of timings.take()) if (timing.startTime >= from) note(timing);
     };
   }, watched);
 }
