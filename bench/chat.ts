@@ -4,12 +4,12 @@ import type { Browser, CDPSession, Page, Request, Route } from 'playwright-core'
 import type { Session } from '../api';
 import { heapAfterGc, setCpuSlowdown, startFrameRecording, stopFrameRecording, type FrameRecording } from '../e2e/support/browser';
 import { createChatAccount, seededCharacterId, seedHistory, startChat, type ChatAccount } from '../e2e/support/chatAccounts';
-import { signInWithChooser } from '../e2e/support/signIn';
 import type { Stack } from '../server/stack';
 import { percentile, type Figures } from './support/figures';
-import { benchPhone, profiled } from './support/pages';
+import { FIRST_CARD } from './bundle';
+import { profiled, reportingPhone, signedInState, type SignedInState } from './support/pages';
 import { disclaimerShown, landingJump, rowsSettled, startRowWatch, stopRowWatch } from './support/chatPage';
-import { interactionOf, pressToVisible, workFrames } from './support/press';
+import { eventTimingReports, interactionOf, pressToVisible, workFrames } from './support/press';
 
 export interface ChatBenchOptions {
   lengths: number[];
@@ -319,9 +319,11 @@ async function flingToTop(page: Page, cdp: CDPSession, sessionId: string, label:
   return { pages, jumps, unsettled, recorded, durationMs: Date.now() - started };
 }
 
-async function runOne(browser: Browser, app: Stack, chat: Chat, cpu: number, figures: Figures): Promise<void> {
+async function runOne(browser: Browser, app: Stack, chat: Chat, signedIn: SignedInState, cpu: number, figures: Figures): Promise<void> {
   const labels = { messages: chat.length, cpu };
-  const { context, page, cdp, errors } = await benchPhone(browser, { baseURL: app.origin });
+  // Signed in beforehand: the chooser's popup left some opener pages with no Event Timing entry
+  // for the rest of their life.
+  const { context, page, cdp, errors } = await reportingPhone(browser, { baseURL: app.origin, storageState: signedIn });
   if (process.env.BENCH_DEBUG) page.on('console', (message) => message.type() === 'error' && console.log('  console', message.text().slice(0, 400)));
   if (process.env.BENCH_DEBUG) page.on('request', (request) => console.log('  request', request.method(), request.url().replace(app.origin, '')));
   let watchdog: ReturnType<typeof setInterval> | undefined;
@@ -340,8 +342,7 @@ async function runOne(browser: Browser, app: Stack, chat: Chat, cpu: number, fig
           .catch(() => undefined);
       }
     }, 5_000);
-    await page.goto('/');
-    await signInWithChooser(page, chat.account.email);
+    await page.locator(FIRST_CARD).first().waitFor({ timeout: 30_000 });
     await setCpuSlowdown(cdp, cpu);
     const chatPath = `/sessions/${chat.session.id}`;
     const newest = `#${chat.length - 1} `;
@@ -397,6 +398,11 @@ async function runOne(browser: Browser, app: Stack, chat: Chat, cpu: number, fig
     // Press send: the press is answered in the next frame (the input cleared), and the list
     // draws the user's bubble in a render of its own right after.
     const input = page.getByPlaceholder('Input your message.');
+    // The bench's own click into the input, held long enough to be reported: a press or a key
+    // without an entry then means one under 16 ms, not a page whose Event Timing is silent.
+    const probe = await eventTimingReports(page, input);
+    const timingReports = probe.reported;
+    const silent = `Event Timing reported nothing on this page, not even the bench's held click (before it: ${probe.before.entries} entries${probe.before.lastAgoMs === undefined ? '' : `, the last ${probe.before.lastAgoMs} ms before`})`;
     await startFrameRecording(page);
     const text = `bench message ${chat.length}/${cpu}`;
     await input.click();
@@ -415,17 +421,21 @@ async function runOne(browser: Browser, app: Stack, chat: Chat, cpu: number, fig
     await page.getByRole('button', { name: 'Reroll Message' }).waitFor({ timeout: 30_000 });
     const sending = await stopFrameRecording(page);
     const press = interactionOf(sending, toBubble);
-    if (press) figures.add({ name: 'chat.send.inp', labels, value: press.duration, unit: 'ms', budget: { max: 100 } });
+    const sendInp = { name: 'chat.send.inp', labels, unit: 'ms' as const, budget: { max: 100 } };
+    if (press) figures.add({ ...sendInp, value: press.duration });
+    // Event Timing reports no interaction under 16 ms: 16 is then an upper bound.
+    else if (timingReports && sending.interactionCount > 0) figures.add({ ...sendInp, value: 16, note: 'no event of the press reached 16 ms' });
     else {
       const seen = sending.interactions.map((interaction) => `${(interaction.startTime - toBubble.pressedAt).toFixed(0)} ms: ${interaction.name} ${interaction.duration.toFixed(0)} ms`);
       figures.fail(
-        { name: 'chat.send.inp', labels, unit: 'ms', budget: { max: 100 } },
-        `no event timing entry for the press (${sending.interactionCount} interactions counted; from the press: ${seen.join(', ') || 'none'}; click at ${(toBubble.clickedAt - toBubble.pressedAt).toFixed(0)} ms)`,
+        sendInp,
+        `${timingReports ? 'the page counted no interaction for the press' : silent} (${sending.interactionCount} interactions counted; from the press: ${seen.join(', ') || 'none'}; click at ${(toBubble.clickedAt - toBubble.pressedAt).toFixed(0)} ms)`,
       );
     }
-    // Typing: Event Timing reports no interaction under 16 ms, so the count says how many it saw.
+    // Typing: the count says how many interactions the page saw, reported or not.
     figures.add({ name: 'chat.typing.interactions', labels, value: typing.interactionCount, unit: 'count' });
     if (typing.interactionCount === 0) figures.fail({ name: 'chat.typing.inp', labels, unit: 'ms' }, 'the page counted no interaction while typing');
+    else if (typing.interactions.length === 0 && !timingReports) figures.fail({ name: 'chat.typing.inp', labels, unit: 'ms' }, silent);
     else figures.add({ name: 'chat.typing.inp', labels, value: Math.max(16, ...typing.interactions.map((entry) => entry.duration)), unit: 'ms', note: typing.interactions.length === 0 ? 'every key under 16 ms' : undefined });
     if (errors.length > 0) console.warn(`page errors (${chat.length}/${cpu}):`, errors.slice(0, 3));
   } catch (error) {
@@ -463,6 +473,7 @@ function addScrollFigures(figures: Figures, labels: Record<string, string | numb
 export async function runChatBench(browser: Browser, app: Stack, figures: Figures, options: ChatBenchOptions): Promise<void> {
   for (const length of options.lengths) {
     const chat = await seedChat(app, length);
-    for (const cpu of options.cpuRates) await runOne(browser, app, chat, cpu, figures);
+    const signedIn = await signedInState(browser, app.origin, chat.account.email);
+    for (const cpu of options.cpuRates) await runOne(browser, app, chat, signedIn, cpu, figures);
   }
 }

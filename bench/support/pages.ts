@@ -6,6 +6,7 @@ import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core'
 
 import { cdpOf, leaveApp, openPhone, recordEventTimings, setCpuSlowdown, storeKey, type BrowserStorageState, type PhoneOptions } from '../../e2e/support/browser';
 import { signInWithChooser } from '../../e2e/support/signIn';
+import { eventTimingReports } from './press';
 
 /** Where the app keeps its query cache snapshot in localStorage. */
 export const SNAPSHOT_STORAGE_KEY = storeKey('cache', 'queryCache');
@@ -39,6 +40,23 @@ export async function benchPhone(browser: Browser, options: PhoneOptions): Promi
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   return { context, page, cdp: await cdpOf(page), errors };
+}
+
+const REPORTING_TRIES = 3;
+
+/**
+ * A bench phone on `path` whose Event Timing reports the bench's held click: on some pages it
+ * reports nothing for their whole life, and the interactions' figures would be lost with them.
+ * After the last try the page is handed over as it is, for the figures to fail on.
+ */
+export async function reportingPhone(browser: Browser, options: PhoneOptions, path = '/'): Promise<BenchPage> {
+  for (let tries = 1; ; tries += 1) {
+    const phone = await benchPhone(browser, options);
+    await phone.page.goto(path);
+    if ((await eventTimingReports(phone.page)).reported || tries === REPORTING_TRIES) return phone;
+    console.log(`  a page whose Event Timing reported nothing, opened again (try ${tries + 1})`);
+    await phone.context.close();
+  }
 }
 
 /** A phone-sized page with the account signed in through the chooser, on Home. */

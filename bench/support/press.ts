@@ -84,3 +84,50 @@ export function interactionOf(recording: FrameRecording, { pressedAt, clickedAt 
 export function workFrames(recording: FrameRecording): number[] {
   return recording.frames.filter((_, index) => recording.worked[index]);
 }
+
+const PROBE_HOLD_MS = 50;
+
+export interface TimingProbe {
+  /** Event Timing reported the bench's held click. */
+  reported: boolean;
+  /** What it had reported on the page before: how many interactions' entries, the last how long before the probe. */
+  before: { entries: number; lastAgoMs?: number };
+}
+
+/**
+ * Clicks `target` (else the page's top left corner, where nothing answers) with its pointerdown
+ * held up for 50 ms by the bench, and tells whether Event Timing reported that interaction: only
+ * then does a press without an entry mean one under 16 ms, rather than a page whose Event Timing
+ * reports nothing.
+ */
+export async function eventTimingReports(page: Page, target?: Locator): Promise<TimingProbe> {
+  const clicked = target ?? page.locator('body');
+  const { since, before } = await clicked.evaluate((element, holdMs) => {
+    const onDown = (event: Event) => {
+      if (!(event.target instanceof Node) || !element.contains(event.target)) return;
+      window.removeEventListener('pointerdown', onDown, { capture: true });
+      const until = performance.now() + holdMs;
+      while (performance.now() < until) {
+        // Busy on purpose: the probe's interaction must last longer than Event Timing's threshold.
+      }
+    };
+    window.addEventListener('pointerdown', onDown, { capture: true });
+    const now = performance.now();
+    const timings = (window as unknown as { __benchEventTimings: { take(): PerformanceEventTiming[] } }).__benchEventTimings.take();
+    const last = timings.at(-1);
+    return { since: now, before: { entries: timings.length, lastAgoMs: last && Math.round(now - last.startTime) } };
+  }, PROBE_HOLD_MS);
+  await clicked.click(target ? undefined : { position: { x: 1, y: 1 } });
+  const reported = await page
+    .waitForFunction(
+      ({ from, holdMs }) => {
+        const timings = (window as unknown as { __benchEventTimings: { take(): PerformanceEventTiming[] } }).__benchEventTimings;
+        return timings.take().some((timing) => timing.startTime >= from && timing.duration >= holdMs);
+      },
+      { from: since, holdMs: PROBE_HOLD_MS },
+      { timeout: 5_000, polling: 100 },
+    )
+    .then(() => true)
+    .catch(() => false);
+  return { reported, before };
+}
