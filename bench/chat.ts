@@ -395,8 +395,8 @@ async function runOne(browser: Browser, app: Stack, chat: Chat, signedIn: Signed
     figures.add({ name: 'chat.listDomNodes', labels, value: atBottom.nodes, unit: 'count' });
     figures.add({ name: 'chat.heap', labels, value: await heapAfterGc(cdp), unit: 'MB' });
 
-    // Press send: the press is answered in the next frame (the input cleared), and the list
-    // draws the user's bubble in a render of its own right after.
+    // Press send: the press is answered in the next frame (the input cleared); once that frame
+    // is out the send starts, and the list draws the user's bubble in a render of its own.
     const input = page.getByPlaceholder('Input your message.');
     // The bench's own click into the input, held long enough to be reported: a press or a key
     // without an entry then means one under 16 ms, not a page whose Event Timing is silent.

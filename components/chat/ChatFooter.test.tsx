@@ -52,12 +52,14 @@ beforeEach(() => {
 });
 
 describe('the message input', () => {
-  it('sends the text trimmed within the press, empties the field at once, and sends the empty text from an empty field', async () => {
+  it('empties the field at once, sends the text trimmed once that frame is out, and sends the empty text from an empty field', async () => {
     const { props } = await renderFooter();
     await fireEvent.changeText(field(), '  Hi there  ');
     await fireEvent.press(screen.getByRole('button', { name: 'Send Message' }));
     expect(field()).toHaveDisplayValue('');
-    // No timer between the press and the send: the user's bubble can show in the next frame.
+    // The press's own frame shows only the emptied field.
+    expect(props.onPressSendButton).not.toHaveBeenCalled();
+    await later(50);
     expect(props.onPressSendButton).toHaveBeenCalledWith('Hi there');
     await flush();
     await fireEvent.press(screen.getByRole('button', { name: 'Send Message' }));

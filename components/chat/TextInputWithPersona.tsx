@@ -11,6 +11,7 @@ import {
 import { IconButton } from '@/components/ui/IconButton';
 import { TextInput, type TextInputProps } from '@/components/ui/textInput/TextInput';
 import { useAdjustedFontSize } from '@/components/ui/useAdjustedFontSize';
+import { afterNextPaint } from '@/services/afterNextPaint';
 import { readSendKeyFromStorage } from '@/services/storage';
 
 import { AnimatedAsterisk } from './AnimatedAsterisk';
@@ -62,9 +63,9 @@ export function TextInputWithPersona({ disableSendButton, onPressSendButton, sty
 
   function sendText(content: string) {
     setText('');
-    // Handed on in the same task: the optimistic bubble then renders with the emptied field,
-    // in the frame after the press.
-    latest.current.onPressSendButton(content.trim());
+    // The press is answered by the emptied field in a frame of its own; the send, with its
+    // pending state and the user's bubble, starts once that frame is out.
+    afterNextPaint(() => latest.current.onPressSendButton(content.trim()));
   }
 
   const onKeyPress = (event: KeyEvent) => {
