@@ -401,7 +401,6 @@ async function runOne(browser: Browser, app: Stack, chat: Chat, signedIn: Signed
     // The bench's own click into the input, held long enough to be reported: a press or a key
     // without an entry then means one under 16 ms, not a page whose Event Timing is silent.
     const probe = await eventTimingReports(page, input);
-    const timingReports = probe.reported;
     const silent = `Event Timing reported nothing on this page, not even the bench's held click (before it: ${probe.before.entries} entries${probe.before.lastAgoMs === undefined ? '' : `, the last ${probe.before.lastAgoMs} ms before`})`;
     await startFrameRecording(page);
     const text = `bench message ${chat.length}/${cpu}`;
@@ -424,18 +423,18 @@ async function runOne(browser: Browser, app: Stack, chat: Chat, signedIn: Signed
     const sendInp = { name: 'chat.send.inp', labels, unit: 'ms' as const, budget: { max: 100 } };
     if (press) figures.add({ ...sendInp, value: press.duration });
     // Event Timing reports no interaction under 16 ms: 16 is then an upper bound.
-    else if (timingReports && sending.interactionCount > 0) figures.add({ ...sendInp, value: 16, note: 'no event of the press reached 16 ms' });
+    else if (probe.reported && sending.interactionCount > 0) figures.add({ ...sendInp, value: 16, note: 'no event of the press reached 16 ms' });
     else {
       const seen = sending.interactions.map((interaction) => `${(interaction.startTime - toBubble.pressedAt).toFixed(0)} ms: ${interaction.name} ${interaction.duration.toFixed(0)} ms`);
       figures.fail(
         sendInp,
-        `${timingReports ? 'the page counted no interaction for the press' : silent} (${sending.interactionCount} interactions counted; from the press: ${seen.join(', ') || 'none'}; click at ${(toBubble.clickedAt - toBubble.pressedAt).toFixed(0)} ms)`,
+        `${probe.reported ? 'the page counted no interaction for the press' : silent} (${sending.interactionCount} interactions counted; from the press: ${seen.join(', ') || 'none'}; click at ${(toBubble.clickedAt - toBubble.pressedAt).toFixed(0)} ms)`,
       );
     }
     // Typing: the count says how many interactions the page saw, reported or not.
     figures.add({ name: 'chat.typing.interactions', labels, value: typing.interactionCount, unit: 'count' });
     if (typing.interactionCount === 0) figures.fail({ name: 'chat.typing.inp', labels, unit: 'ms' }, 'the page counted no interaction while typing');
-    else if (typing.interactions.length === 0 && !timingReports) figures.fail({ name: 'chat.typing.inp', labels, unit: 'ms' }, silent);
+    else if (typing.interactions.length === 0 && !probe.reported) figures.fail({ name: 'chat.typing.inp', labels, unit: 'ms' }, silent);
     else figures.add({ name: 'chat.typing.inp', labels, value: Math.max(16, ...typing.interactions.map((entry) => entry.duration)), unit: 'ms', note: typing.interactions.length === 0 ? 'every key under 16 ms' : undefined });
     if (errors.length > 0) console.warn(`page errors (${chat.length}/${cpu}):`, errors.slice(0, 3));
   } catch (error) {

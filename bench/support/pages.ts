@@ -45,8 +45,8 @@ export async function benchPhone(browser: Browser, options: PhoneOptions): Promi
 const REPORTING_TRIES = 3;
 
 /**
- * A bench phone on `path` whose Event Timing reports the bench's held click: on some pages it
- * reports nothing for their whole life, and the interactions' figures would be lost with them.
+ * A bench phone on `path` whose Event Timing reports the bench's held click: some pages report
+ * no interaction at all, and the interactions' figures would be lost with them.
  * After the last try the page is handed over as it is, for the figures to fail on.
  */
 export async function reportingPhone(browser: Browser, options: PhoneOptions, path = '/'): Promise<BenchPage> {

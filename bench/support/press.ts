@@ -1,7 +1,7 @@
 // A press timed as the person makes it: from its input event, not from when the driver's click returns.
 import type { Locator, Page } from 'playwright-core';
 
-import type { FrameRecording, InteractionTiming } from '../../e2e/support/browser';
+import type { BenchEventTimings, FrameRecording, InteractionTiming } from '../../e2e/support/browser';
 
 export interface PressTiming {
   /** The press's first input event (pointerdown), page clock. */
@@ -113,7 +113,7 @@ export async function eventTimingReports(page: Page, target?: Locator): Promise<
     };
     window.addEventListener('pointerdown', onDown, { capture: true });
     const now = performance.now();
-    const timings = (window as unknown as { __benchEventTimings: { take(): PerformanceEventTiming[] } }).__benchEventTimings.take();
+    const timings = (window as unknown as { __benchEventTimings: BenchEventTimings }).__benchEventTimings.take();
     const last = timings.at(-1);
     return { since: now, before: { entries: timings.length, lastAgoMs: last && Math.round(now - last.startTime) } };
   }, PROBE_HOLD_MS);
@@ -121,7 +121,7 @@ export async function eventTimingReports(page: Page, target?: Locator): Promise<
   const reported = await page
     .waitForFunction(
       ({ from, holdMs }) => {
-        const timings = (window as unknown as { __benchEventTimings: { take(): PerformanceEventTiming[] } }).__benchEventTimings;
+        const timings = (window as unknown as { __benchEventTimings: BenchEventTimings }).__benchEventTimings;
         return timings.take().some((timing) => timing.startTime >= from && timing.duration >= holdMs);
       },
       { from: since, holdMs: PROBE_HOLD_MS },

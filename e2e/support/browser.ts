@@ -187,10 +187,13 @@ export interface FrameRecording {
   interactionCount: number;
 }
 
+/** The page's interactions' Event Timing entries, kept by `recordEventTimings` as `window.__benchEventTimings`. */
+export type BenchEventTimings = { take(): PerformanceEventTiming[] };
+
 /**
  * Has every page of `context` keep its interactions' Event Timing entries from its first script
- * on, for the frame recordings to read. An observer made only when a recording starts saw, on
- * some pages, no entry at all for the page's whole life, its interactions counted all the same.
+ * on, for the frame recordings to read. With an observer made only when a recording started,
+ * some pages reported no entry at all, their interactions counted all the same.
  */
 export async function recordEventTimings(context: BrowserContext): Promise<void> {
   await context.addInitScript(() => {
@@ -200,7 +203,7 @@ export async function recordEventTimings(context: BrowserContext): Promise<void>
     };
     const observer = new PerformanceObserver((list) => keep(list.getEntries()));
     observer.observe({ type: 'event', durationThreshold: 16 } as PerformanceObserverInit);
-    (window as unknown as { __benchEventTimings: { take(): PerformanceEventTiming[] } }).__benchEventTimings = {
+    (window as unknown as { __benchEventTimings: BenchEventTimings }).__benchEventTimings = {
       // Entries of the last interaction may still be queued.
       take: () => {
         keep(observer.takeRecords());
@@ -218,7 +221,7 @@ export async function recordEventTimings(context: BrowserContext): Promise<void>
  */
 export async function startFrameRecording(page: Page, { watched = 'body' }: { watched?: string } = {}): Promise<void> {
   await page.evaluate((watchedSelector) => {
-    const timings = (window as unknown as { __benchEventTimings?: { take(): PerformanceEventTiming[] } }).__benchEventTimings;
+    const timings = (window as unknown as { __benchEventTimings?: BenchEventTimings }).__benchEventTimings;
     if (!timings) throw new Error('No event timings in the page: open it after recordEventTimings');
     const from = performance.now();
     const perf = performance as Performance & { interactionCount?: number };
