@@ -1,4 +1,4 @@
-import { useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
+import { useCallback, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type Ref } from 'react';
 import {
   StyleSheet,
   type StyleProp,
@@ -90,13 +90,28 @@ export function TextInputWithPersona({ disableSendButton, onPressSendButton, sty
     selection.current = event.nativeEvent.selection;
   };
 
-  const toggleAsterisk = () => {
+  const toggleAsterisk = useCallback(() => {
     setText((current) => insertAsterisk(current, selection.current));
     field.current?.focus();
-  };
+  }, []);
 
   const lineHeight = getLineHeight();
   const buttonSize = (StyleSheet.flatten(style)?.minHeight as number | undefined) ?? lineHeight + 16;
+  const pairOpen = isPairOpen(text);
+  // The same element while the text changes: a key, or the send emptying the field, then
+  // renders the field alone and not the asterisk button with it.
+  const prefix = useMemo(
+    () => (
+      <IconButton
+        accessibilityLabel="Toggle Asterisk"
+        size={buttonSize / 1.5}
+        icon={<AnimatedAsterisk size={lineHeight} toggle={pairOpen} />}
+        onPress={toggleAsterisk}
+        style={styles.asteriskButton}
+      />
+    ),
+    [buttonSize, lineHeight, pairOpen, toggleAsterisk],
+  );
 
   return (
     <TextInput
@@ -110,15 +125,7 @@ export function TextInputWithPersona({ disableSendButton, onPressSendButton, sty
       onSelectionChange={onSelectionChange}
       initialPrefixWidth={lineHeight + 24}
       prefixStyle={styles.prefix}
-      prefix={
-        <IconButton
-          accessibilityLabel="Toggle Asterisk"
-          size={buttonSize / 1.5}
-          icon={<AnimatedAsterisk size={lineHeight} toggle={isPairOpen(text)} />}
-          onPress={toggleAsterisk}
-          style={styles.asteriskButton}
-        />
-      }
+      prefix={prefix}
       style={style}
     />
   );
