@@ -1,5 +1,4 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { getLocales } from 'expo-localization';
 
 import { installPageWindow } from '@/test-utils/pageWindow';
 
@@ -9,7 +8,6 @@ import { LocaleProvider, useLocale } from './LocaleProvider';
 
 // The web build: the app keeps its language in the browser.
 jest.mock('./platformLanguage', () => jest.requireActual('./platformLanguage.web'));
-jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
 
 const { restore } = installPageWindow();
 afterAll(restore);
@@ -30,8 +28,7 @@ async function openPage() {
 }
 
 it('starts a reloaded page in the language chosen before', async () => {
-  const browserLocales = [{ languageCode: 'en', languageTag: 'en-US' }];
-  jest.mocked(getLocales).mockReturnValue(browserLocales as unknown as ReturnType<typeof getLocales>);
+  Object.defineProperty(globalThis.navigator, 'languages', { value: ['en-US'], configurable: true });
   Object.defineProperty(globalThis, 'localStorage', { value: browserStorage(), configurable: true });
 
   const first = await openPage();

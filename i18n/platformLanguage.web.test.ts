@@ -1,13 +1,10 @@
 import { QueryClient } from '@tanstack/react-query';
-import { getLocales } from 'expo-localization';
 
 import { clearLocalData } from '@/hooks/user/clearLocalData';
 import { deviceStorage, storedEntries } from '@/services/storage';
 import { installPageWindow } from '@/test-utils/pageWindow';
 
 import { getPreferredLocales, legacyAppLanguageKey, setAppLanguage } from './platformLanguage.web';
-
-jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
 
 const browserLocales = [
   { languageCode: 'fr', languageTag: 'fr-FR' },
@@ -27,8 +24,13 @@ function fakeLocalStorage() {
 const { page, restore: restoreWindow } = installPageWindow();
 afterAll(restoreWindow);
 
+// The browser's own list, read through a getter so a test can count the reads.
+const languagesRead = jest.fn<readonly string[], []>();
+Object.defineProperty(globalThis.navigator, 'languages', { get: languagesRead, configurable: true });
+afterAll(() => Reflect.deleteProperty(globalThis.navigator, 'languages'));
+
 function setBrowserLocales(locales: typeof browserLocales) {
-  jest.mocked(getLocales).mockReturnValue(locales as ReturnType<typeof getLocales>);
+  languagesRead.mockReturnValue(locales.map(({ languageTag }) => languageTag));
   page.dispatchEvent(new Event('languagechange'));
 }
 
@@ -38,7 +40,7 @@ describe('the web app-language setting', () => {
 
   beforeEach(() => {
     setBrowserLocales(browserLocales);
-    jest.mocked(getLocales).mockClear();
+    languagesRead.mockClear();
     browserStorage = fakeLocalStorage();
     Object.defineProperty(globalThis, 'localStorage', { value: browserStorage, configurable: true });
     deviceStorage.clearAll();
@@ -55,7 +57,7 @@ describe('the web app-language setting', () => {
 
   it('reads the browser languages once, and again when the browser says they changed', () => {
     for (let call = 0; call < 3; call++) expect(getPreferredLocales()).toEqual(browserLocales);
-    expect(getLocales).toHaveBeenCalledTimes(1);
+    expect(languagesRead).toHaveBeenCalledTimes(1);
 
     // A caller's changes to its list stay its own.
     getPreferredLocales()[0].languageTag = 'xx';
@@ -66,7 +68,18 @@ describe('the web app-language setting', () => {
     expect(getPreferredLocales()).toEqual(japanese);
     setAppLanguage('ko');
     expect(getPreferredLocales()).toEqual([{ languageCode: 'ko', languageTag: 'ko' }, ...japanese]);
-    expect(getLocales).toHaveBeenCalledTimes(2);
+    expect(languagesRead).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['zh-Hant-TW', 'zh'],
+    ['ko-KR', 'ko'],
+    // Tags the browser's locale parser refuses keep their first part.
+    ['en-GB-oed', 'en'],
+    ['i-klingon', 'i'],
+  ])('gives the browser language %s the language code %s', (languageTag, languageCode) => {
+    setBrowserLocales([{ languageCode, languageTag }]);
+    expect(getPreferredLocales()).toEqual([{ languageCode, languageTag }]);
   });
 
   it('lists the app language first once set, from the device store, as a reload will see it', () => {

@@ -1,5 +1,3 @@
-import { getLocales } from 'expo-localization';
-
 import { storedEntries } from '@/services/storage';
 
 import type { PlatformLanguage, PreferredLocale } from './platformLanguage.types';
@@ -29,17 +27,38 @@ function storedAppLanguage(): PreferredLocale[] {
   return tag ? [{ languageTag: tag, languageCode: tag.split('-')[0] || null }] : [];
 }
 
-// Every number the app formats asks for this list, and building it formats two numbers per
-// browser language (about half a millisecond on a slow phone, a list of points asks for it per
-// row). It changes only with the browser's settings, which announce it.
+// Every number the app formats asks for this list (a list of points asks for it per row). It
+// changes only with the browser's settings, which announce it.
 let browserLocales: readonly PreferredLocale[] | undefined;
 const forgetBrowserLocales = () => {
   browserLocales = undefined;
 };
 
+/**
+ * The browser's languages, read from the browser itself: the platform's locale list also
+ * formats two numbers per language for separators the app never reads, and a page's first
+ * number formatting (some 60 ms on a slow phone) would then stand on the way to the first screen.
+ */
+function browserLanguageTags(): readonly string[] {
+  const browser = globalThis.navigator as Navigator | undefined;
+  const languages = browser?.languages;
+  if (languages?.length) return languages;
+  if (browser?.language) return [browser.language];
+  return [new Intl.DateTimeFormat().resolvedOptions().locale];
+}
+
+function languageCodeOf(tag: string): string {
+  try {
+    return new Intl.Locale(tag).language;
+  } catch {
+    // Not a tag the browser can read: its first part, as the platform's list gives it.
+    return tag.split('-')[0] || 'en';
+  }
+}
+
 function browserPreferredLocales(): readonly PreferredLocale[] {
   if (!browserLocales) {
-    browserLocales = getLocales().map(({ languageCode, languageTag }) => ({ languageCode, languageTag }));
+    browserLocales = browserLanguageTags().map((languageTag) => ({ languageCode: languageCodeOf(languageTag), languageTag }));
     if (typeof window !== 'undefined') window.addEventListener('languagechange', forgetBrowserLocales, { once: true });
   }
   return browserLocales;
