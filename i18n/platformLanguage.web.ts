@@ -35,9 +35,9 @@ const forgetBrowserLocales = () => {
 };
 
 /**
- * The browser's languages, read from the browser itself: the platform's locale list also
- * formats two numbers per language for separators the app never reads, and a page's first
- * number formatting (some 60 ms on a slow phone) would then stand on the way to the first screen.
+ * The browser's languages, read from the browser itself. The platform's locale list also
+ * formats two numbers per language, for separators the app never reads: on a slow phone some
+ * 60 ms on the way to the first screen.
  */
 function browserLanguageTags(): readonly string[] {
   const browser = globalThis.navigator as Navigator | undefined;
