@@ -4,7 +4,6 @@ import { memo, useImperativeHandle, useMemo, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ContextMenu, type ContextMenuAction } from '@/components/ui/ContextMenu';
-import { Text } from '@/components/ui/Text';
 import { TextInput } from '@/components/ui/textInput/TextInput';
 import { useAdjustedFontSize } from '@/components/ui/useAdjustedFontSize';
 import { useSnackbar } from '@/components/ui/useSnackbar';
@@ -16,6 +15,7 @@ import { recordError } from '@/services/reporting';
 
 import { ReportDialog } from './ReportDialog';
 import { textRuns } from './textRuns';
+import { TextRunsText } from './TextRunsText';
 
 export const BUBBLE_RADIUS = 17.5;
 
@@ -154,11 +154,7 @@ export const TextBubble = memo(function TextBubble({
           style={[styles.input, { color: speechColor }]}
         />
       ) : (
-        runs.map((run, index) => (
-          <Text key={index} style={run.isOoc ? [styles.action, { color: actionColor }] : { color: speechColor }}>
-            {run.text}
-          </Text>
-        ))
+        <TextRunsText runs={runs} speechColor={speechColor} actionColor={actionColor} />
       )}
     </View>
   );
@@ -203,7 +199,6 @@ export const TextBubble = memo(function TextBubble({
 const styles = StyleSheet.create({
   box: { borderRadius: BUBBLE_RADIUS, paddingHorizontal: 12, paddingVertical: 8 },
   editBox: { borderRadius: 0, padding: 0 },
-  action: { fontStyle: 'italic' },
   inputColumn: { flexDirection: 'column', alignItems: 'stretch', width: '100%' },
   inputRow: { flexDirection: 'row', width: '100%' },
   input: {
