@@ -45,14 +45,14 @@ export async function benchPhone(browser: Browser, options: PhoneOptions): Promi
 const REPORTING_TRIES = 3;
 
 /**
- * A bench phone on `path` whose Event Timing reports the bench's held click: some pages report
+ * A bench phone on Home whose Event Timing reports the bench's held click: some pages report
  * no interaction at all, and the interactions' figures would be lost with them.
  * After the last try the page is handed over as it is, for the figures to fail on.
  */
-export async function reportingPhone(browser: Browser, options: PhoneOptions, path = '/'): Promise<BenchPage> {
+export async function reportingPhone(browser: Browser, options: PhoneOptions): Promise<BenchPage> {
   for (let tries = 1; ; tries += 1) {
     const phone = await benchPhone(browser, options);
-    await phone.page.goto(path);
+    await phone.page.goto('/');
     if ((await eventTimingReports(phone.page)).reported || tries === REPORTING_TRIES) return phone;
     console.log(`  a page whose Event Timing reported nothing, opened again (try ${tries + 1})`);
     await phone.context.close();
