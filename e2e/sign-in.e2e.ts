@@ -114,11 +114,15 @@ describe('sign-in and sign-up journeys', { concurrency: true }, () => {
     const email = freshEmail('half-done');
     await continueWith(page, 'Google', { kind: 'new', email, name: 'Half Done' });
     await page.waitForURL('**/sign-up**', { timeout: 30_000 });
-    await page.getByLabel('Select Birth Day', { exact: true }).waitFor();
+    // The form puts its birth date sheet up by itself; the person goes back as it starts to open,
+    // in the frame after it is put up.
+    await page.waitForFunction(() => document.querySelector('[aria-label="Select Birth Day"]'), undefined, { polling: 'raf' });
+    const birthDaySheet = page.getByLabel('Select Birth Day', { exact: true });
 
-    // Back to sign-in: the buttons work again and nobody is signed in.
+    // Back to sign-in: the sheet leaves with the form, the buttons work again and nobody is signed in.
     await page.goBack();
     await page.waitForURL('**/sign-in');
+    await birthDaySheet.waitFor({ state: 'detached', timeout: 5_000 });
     const google = page.getByRole('button', { name: 'Continue with Google' });
     await google.waitFor();
     await page.waitForFunction(() => !document.querySelector('[aria-label="Continue with Google"][aria-disabled="true"]'));

@@ -104,11 +104,30 @@ export function SheetModal({
   const hasFooter = footer !== undefined && footer !== null;
   const withContexts = useSheetContexts();
   const modalRef = useRef<BottomSheetModal>(null);
+  // Asked to open and not open yet. A sheet whose owner goes away before it has begun to open is
+  // kept by the library, over whatever screen comes next; dismissed first, it goes with its owner.
+  const opening = useRef(false);
   useImperativeHandle(ref, () => ({
-    present: () => modalRef.current?.present(),
-    dismiss: () => modalRef.current?.dismiss(),
-    close: () => modalRef.current?.close(),
+    present: () => {
+      opening.current = true;
+      modalRef.current?.present();
+    },
+    dismiss: () => {
+      opening.current = false;
+      modalRef.current?.dismiss();
+    },
+    close: () => {
+      opening.current = false;
+      modalRef.current?.close();
+    },
   }));
+  // A layout effect: its cleanup runs while the library's handle is still attached.
+  useLayoutEffect(
+    () => () => {
+      if (opening.current) modalRef.current?.dismiss();
+    },
+    [],
+  );
 
   const layout = getSheetLayout({
     windowWidth,
@@ -190,6 +209,7 @@ export function SheetModal({
       backgroundStyle={{ backgroundColor: surface, borderRadius: 32 }}
       style={[{ marginHorizontal: layout.marginHorizontal, borderRadius: 32, overflow: 'hidden' }, style]}
       onChange={(index, position, type) => {
+        if (index >= 0) opening.current = false;
         setOpen(index >= 0);
         onChange?.(index, position, type);
       }}
