@@ -16,6 +16,8 @@ import { fingerDown } from './support/touch';
 const ARTIFACTS = 'e2e/artifacts';
 // How long Home waits for its first cards before drawing the rest anyway (from its mount).
 const FIRST_CARDS_WAIT_MS = 3000;
+// The points number rolls in once the first cards are drawn (or that wait is over), for this long.
+const POINTS_ROLL_MS = 1500;
 
 type HomeUser = { email: string; uid: string; client: ChatClient; chattedWith: string[] };
 
@@ -311,7 +313,7 @@ describe('home: banners, tabs and the create button', { concurrency: true }, () 
     await context.close();
   });
 
-  it('the first cards come alone, and stay put when the banners, recent chats, ad row and create button follow', async () => {
+  it('the first cards come alone, and stay put when the banners, recent chats, ad row, create button and points number follow', async () => {
     const user = await createHomeUser(stack.app, 'home-first-cards', [], 2);
     const { context, page, errors } = await phone({ [storeKey('cache', 'alreadyClaimedWelcomeReward')]: user.uid });
     await page.goto('/');
@@ -337,6 +339,7 @@ describe('home: banners, tabs and the create button', { concurrency: true }, () 
             fab: drawn('[aria-label="Create Character"]'),
             banner: drawn('[aria-label="Banner List"]'),
             ad: drawn('[aria-label="Text Ad"], [aria-label="Subscribe to Remove Ads"]'),
+            points: [...document.querySelectorAll('[aria-label="Go to Pricing Page"] [aria-label]')].some((element) => /^[0-9]/.test(element.getAttribute('aria-label'))),
           });
           if (frames.length < 3000) requestAnimationFrame(tick);
         };
@@ -349,7 +352,7 @@ describe('home: banners, tabs and the create button', { concurrency: true }, () 
     await page.getByRole('button', { name: 'Create Character' }).waitFor();
     await page.waitForTimeout(500);
 
-    type Frame = { at: number; cardTop: number | null; fab: boolean; banner: boolean; ad: boolean };
+    type Frame = { at: number; cardTop: number | null; fab: boolean; banner: boolean; ad: boolean; points: boolean };
     const frames = await page.evaluate(() => (window as unknown as { __homeFrames: Frame[] }).__homeFrames);
     const first = frames.findIndex((frame) => frame.cardTop !== null);
     assert.ok(first >= 0, `a frame showed the first card: ${frames.length} frames, last ${JSON.stringify(frames.at(-1))}`);
@@ -357,14 +360,14 @@ describe('home: banners, tabs and the create button', { concurrency: true }, () 
     // cards that came later than 3 s after the start may rightly find the rest already there.
     const { at: _cardAt, ...firstCardFrame } = frames[first];
     if (frames[first].at < FIRST_CARDS_WAIT_MS) {
-      assert.deepEqual({ ...firstCardFrame, cardTop: 0 }, { cardTop: 0, fab: false, banner: false, ad: false }, 'the first card came alone');
+      assert.deepEqual({ ...firstCardFrame, cardTop: 0 }, { cardTop: 0, fab: false, banner: false, ad: false, points: false }, 'the first card came alone');
     }
     // The strip's height is a rounded line height: a fraction of a pixel is not a jump.
     const top = frames[first].cardTop ?? 0;
     const moved = Math.max(...frames.slice(first).map((frame) => Math.abs((frame.cardTop ?? Infinity) - top)));
     assert.ok(moved < 0.5, `the first card never moved as the rest came (moved ${moved} px)`);
     const { at: _lastAt, ...lastFrame } = frames.at(-1) ?? frames[first];
-    assert.deepEqual({ ...lastFrame, cardTop: 0 }, { cardTop: 0, fab: true, banner: true, ad: true }, 'the rest came after it');
+    assert.deepEqual({ ...lastFrame, cardTop: 0 }, { cardTop: 0, fab: true, banner: true, ad: true, points: true }, 'the rest came after it');
 
     assert.deepEqual(errors, []);
     await context.close();
@@ -387,8 +390,8 @@ describe('home: banners, tabs and the create button', { concurrency: true }, () 
     await signInWithChooser(page, user.email);
     const hot = page.getByLabel('Hot Character List', { exact: true });
     await hot.waitFor({ timeout: 30_000 });
-    // Past the first cards' wait: the rest of Home is drawn, and idle.
-    await page.waitForTimeout(FIRST_CARDS_WAIT_MS + 1000);
+    // Past the first cards' wait and the points number's roll: the rest of Home is drawn, and idle.
+    await page.waitForTimeout(FIRST_CARDS_WAIT_MS + POINTS_ROLL_MS + 1000);
 
     const seen = await hot.evaluate(async (list) => {
       const pulsing = [...list.querySelectorAll('div')].filter((element) => getComputedStyle(element).animationName !== 'none');

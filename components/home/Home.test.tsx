@@ -178,15 +178,16 @@ describe('what Home draws after the first cards', () => {
     screen.queryByLabelText('Loading Recent Chats'),
   ];
 
-  it('draws the banners, recent chats, ad row and create button a frame after the first cards, and the roll then', async () => {
+  it('draws the banners, recent chats, ad row, create button and points number a frame after the first cards, and the roll then', async () => {
     const answer = deferred<Awaited<ReturnType<typeof api.getCharacterRecommendation>>>();
     api.getCharacterRecommendation.mockReturnValue(answer.promise);
     api.getMySessions.mockReturnValue(new Promise(() => {}));
     await renderHome();
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(afterCards()).toEqual([null, null, null, null]);
-    // The user record is in, but its balance does not roll yet.
-    expect(screen.getByLabelText('0')).toBeOnTheScreen();
+    // The user record is in, but the chip draws no number yet.
+    expect(screen.getByRole('button', { name: 'Go to Pricing Page' })).toBeOnTheScreen();
+    expect(screen.queryByLabelText(/^\d/)).toBeNull();
 
     await act(async () => answer.resolve([createRecommendationGroup('Popular now', createCharacters(3))]));
     expect(screen.getByText('Character 0')).toBeOnTheScreen();
@@ -201,6 +202,7 @@ describe('what Home draws after the first cards', () => {
     expect(afterCards()).toEqual([null, null, null, null]);
     await act(() => jest.advanceTimersByTimeAsync(100));
     for (const part of afterCards()) expect(part).toBeOnTheScreen();
+    expect(screen.getByLabelText('0')).toBeOnTheScreen();
     await act(() => jest.advanceTimersByTimeAsync(200));
     expect(screen.getByLabelText('120')).toBeOnTheScreen();
   });

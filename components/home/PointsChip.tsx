@@ -1,8 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
-import type { TextStyle } from 'react-native';
+import { View, type TextStyle } from 'react-native';
 
 import { Chip, type ChipProps } from '@/components/ui/Chip';
 import { fontSizes, fontWeights } from '@/components/ui/typography';
+import { useAdjustedFontSize } from '@/components/ui/useAdjustedFontSize';
 import { useTheme } from '@/components/ui/useTheme';
 import { useUser } from '@/hooks/user/useUser';
 
@@ -16,15 +17,17 @@ const SETTLE_DELAY_MS = 100;
 
 /**
  * The signed-in user's point balance as a chip; its number rolls to every new balance written
- * into the cached user record (a reply, a reward, a purchase). The caller's props win.
+ * into the cached user record (a reply, a reward, a purchase). On Home the number is drawn once
+ * the first cards are on screen: its first formatting and its roll are not the cards' to wait
+ * for. The caller's props win.
  */
 export function PointsChip(props: PointsChipProps) {
   const { theme } = useTheme();
   const accent = theme.colors.accent.main;
+  const { getLineHeight } = useAdjustedFontSize();
   const { data: user } = useUser();
   const balance = user?.pointBalance;
   const [shown, setShown] = useState(() => (typeof balance === 'number' ? balance : 0));
-  // On Home the roll waits until the first cards are on screen.
   const settled = useAfterFirstCards();
 
   useEffect(() => {
@@ -35,11 +38,16 @@ export function PointsChip(props: PointsChipProps) {
 
   const fontStyle = useMemo<TextStyle>(() => ({ fontSize: fontSizes.callout, fontWeight: fontWeights.semibold, color: accent }), [accent]);
   // Rebuilt only for a new number or colour, so other updates don't restart a roll.
-  const number = useMemo(() => <AnimatedNumber animateToNumber={shown} fontStyle={fontStyle} />, [shown, fontStyle]);
+  const number = useMemo(
+    () => (settled ? <AnimatedNumber animateToNumber={shown} fontStyle={fontStyle} /> : null),
+    [settled, shown, fontStyle],
+  );
+  // Until then an empty slot a line high, so the chip keeps its height.
+  const slot = number ?? <View style={{ height: getLineHeight(fontSizes.callout) }} />;
 
   return (
     <Chip leftIcon="chatbubble" mode="tinted" rounded textColor={accent} textFontSize={14} {...props}>
-      {number}
+      {slot}
     </Chip>
   );
 }
