@@ -9,12 +9,18 @@ const gestureHandlerWrapper = /react-native-gesture-handler[\\/]lib[\\/]module[\
 const renderedElementLayout = path.join(__dirname, 'scripts', 'metro', 'renderedElementLayout.js');
 const webViewExport = /react-native-web[\\/]dist[\\/]exports[\\/](View|Text|TextInput)[\\/]index\.js$/;
 
+const reactNativeWebExports = path.join(__dirname, 'scripts', 'metro', 'reactNativeWebExports.js');
+const reactNativeIndex = new Set(['react-native', 'react-native/index', 'react-native-web', 'react-native-web/dist/index']);
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'react-native-reanimated' && gestureHandlerWrapper.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: gestureHandlerReanimated };
   }
   if (moduleName === '../../modules/useElementLayout' && webViewExport.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: renderedElementLayout };
+  }
+  if (platform === 'web' && reactNativeIndex.has(moduleName)) {
+    return { type: 'sourceFile', filePath: reactNativeWebExports };
   }
   return context.resolveRequest(context, moduleName, platform);
 };
