@@ -9,15 +9,13 @@ function pairs(text: string, pattern: RegExp): [string, string][] {
   return [...text.matchAll(pattern)].map((match) => [match[1], match[2]]);
 }
 
-const packageExports = pairs(
-  readFileSync(join(root, 'node_modules', 'react-native-web', 'dist', 'index.js'), 'utf8'),
-  /export \{ default as (\w+) \} from '\.\/exports\/(\w+)';/g,
-);
+const packageIndex = readFileSync(join(root, 'node_modules', 'react-native-web', 'dist', 'index.js'), 'utf8');
+const packageExports = pairs(packageIndex, /export \{ default as (\w+) \} from '\.\/exports\/(\w+)';/g);
 const lazyExports = pairs(readFileSync(lazyPath, 'utf8'), /(\w+): \(\) => require\('react-native-web\/dist\/exports\/(\w+)'\)/g);
 
 describe("'react-native' in browsers", () => {
   it('exports every name of the package index, each from the same module', () => {
-    const statements = readFileSync(join(root, 'node_modules', 'react-native-web', 'dist', 'index.js'), 'utf8').match(/^export /gm);
+    const statements = packageIndex.match(/^export /gm);
     expect(packageExports).toHaveLength(statements!.length);
     expect(lazyExports).toEqual(packageExports);
   });
@@ -56,7 +54,7 @@ describe("'react-native' in browsers", () => {
     const lazy = { type: 'sourceFile', filePath: lazyPath };
     const upstreamFile = { type: 'sourceFile', filePath: 'upstream' };
 
-    for (const name of ['react-native', 'react-native-web', 'react-native-web/dist/index']) {
+    for (const name of ['react-native', 'react-native/index', 'react-native-web', 'react-native-web/dist/index']) {
       expect(resolve(name, 'web')).toEqual(lazy);
       expect(resolve(name, 'android')).toEqual(upstreamFile);
     }
