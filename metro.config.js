@@ -12,6 +12,9 @@ const webViewExport = /react-native-web[\\/]dist[\\/]exports[\\/](View|Text|Text
 const reactNativeWebExports = path.join(__dirname, 'scripts', 'metro', 'reactNativeWebExports.js');
 const reactNativeIndex = new Set(['react-native', 'react-native/index', 'react-native-web', 'react-native-web/dist/index']);
 
+const styleSheetFirstRead = path.join(__dirname, 'scripts', 'metro', 'styleSheetFirstRead.js');
+const styleSheetIndex = /react-native-web[\\/]dist[\\/]exports[\\/]StyleSheet[\\/]index\.js$/;
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'react-native-reanimated' && gestureHandlerWrapper.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: gestureHandlerReanimated };
@@ -22,7 +25,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && reactNativeIndex.has(moduleName)) {
     return { type: 'sourceFile', filePath: reactNativeWebExports };
   }
-  return context.resolveRequest(context, moduleName, platform);
+  const resolution = context.resolveRequest(context, moduleName, platform);
+  if (
+    platform === 'web' &&
+    resolution.type === 'sourceFile' &&
+    styleSheetIndex.test(resolution.filePath) &&
+    context.originModulePath !== styleSheetFirstRead
+  ) {
+    return { type: 'sourceFile', filePath: styleSheetFirstRead };
+  }
+  return resolution;
 };
 
 module.exports = config;
