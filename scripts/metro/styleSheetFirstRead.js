@@ -1,6 +1,6 @@
 // StyleSheet in browsers: a style's CSS rules are compiled and inserted when the style is first read,
 // not when its sheet is created. Modules create their sheets as they load, and a start loads many
-// whose views it doesn't draw yet (the sheets, dialogs and menus of the first screen among them).
+// whose views it doesn't draw yet (the first screen's bottom sheets, dialogs and menus among them).
 // What is drawn gets the same class names as before: a style is compiled the same way, only later.
 'use strict';
 
