@@ -12,8 +12,18 @@ const webViewExport = /react-native-web[\\/]dist[\\/]exports[\\/](View|Text|Text
 const reactNativeWebExports = path.join(__dirname, 'scripts', 'metro', 'reactNativeWebExports.js');
 const reactNativeIndex = new Set(['react-native', 'react-native/index', 'react-native-web', 'react-native-web/dist/index']);
 
-const styleSheetFirstRead = path.join(__dirname, 'scripts', 'metro', 'styleSheetFirstRead.js');
-const styleSheetIndex = /react-native-web[\\/]dist[\\/]exports[\\/]StyleSheet[\\/]index\.js$/;
+// Modules served in browsers in place of a library file, to everyone but themselves: each
+// requires the file it stands for.
+const webStandIns = [
+  {
+    file: /react-native-web[\\/]dist[\\/]exports[\\/]StyleSheet[\\/]index\.js$/,
+    standIn: path.join(__dirname, 'scripts', 'metro', 'styleSheetFirstRead.js'),
+  },
+  {
+    file: /expo-router[\\/]build[\\/]fork[\\/]getStateFromPath-forks\.js$/,
+    standIn: path.join(__dirname, 'scripts', 'metro', 'routeConfigSorter.js'),
+  },
+];
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'react-native-reanimated' && gestureHandlerWrapper.test(context.originModulePath)) {
@@ -26,13 +36,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: reactNativeWebExports };
   }
   const resolution = context.resolveRequest(context, moduleName, platform);
-  if (
-    platform === 'web' &&
-    resolution.type === 'sourceFile' &&
-    styleSheetIndex.test(resolution.filePath) &&
-    context.originModulePath !== styleSheetFirstRead
-  ) {
-    return { type: 'sourceFile', filePath: styleSheetFirstRead };
+  if (platform === 'web' && resolution.type === 'sourceFile') {
+    const standIn = webStandIns.find(({ file }) => file.test(resolution.filePath))?.standIn;
+    if (standIn && context.originModulePath !== standIn) return { type: 'sourceFile', filePath: standIn };
   }
   return resolution;
 };
