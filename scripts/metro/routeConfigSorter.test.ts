@@ -31,7 +31,7 @@ function appRouteNames(): string[] {
   return [...new Set(names)];
 }
 
-/** A path that each route (and none) would be reached by, with its dynamic parts filled. */
+/** One path to each route, with its dynamic parts filled, and a few more (one that reaches none). */
 function pathsOf(routeNames: string[]): string[] {
   const paths = routeNames
     .filter((name) => !/(^|\/)_layout$/.test(name))
@@ -58,6 +58,7 @@ describe('route configs sorted in browsers', () => {
     const localeCompare = jest.spyOn(String.prototype, 'localeCompare');
     try {
       const before = paths.map((path) => original(path, config));
+      expect(before.filter((state) => state === undefined)).toEqual([]);
       // The app's tree has configs that tie on their pattern: the router breaks those ties with the collator.
       expect(localeCompare).toHaveBeenCalled();
       localeCompare.mockClear();
