@@ -11,15 +11,17 @@ const forks = require('expo-router/build/fork/getStateFromPath-forks.js');
 // joined string sorts after its prefix, as it would by the collator.
 const weighty = /[A-Za-z0-9]/;
 
-/** True when `longer` is `shorter` followed by at least one name the collator can't ignore. */
-function extendsNames(longer, shorter) {
-  if (longer.length <= shorter.length) return false;
-  for (let i = 0; i < shorter.length; i++) if (longer[i] !== shorter[i]) return false;
-  return longer.slice(shorter.length).some((name) => weighty.test(name));
+function startsWithNames(names, prefix) {
+  return prefix.every((name, i) => names[i] === name);
 }
 
 function sameNames(a, b) {
-  return a.length === b.length && a.every((name, i) => name === b[i]);
+  return a.length === b.length && startsWithNames(a, b);
+}
+
+/** True when `longer` is `shorter` followed by at least one name the collator can't ignore. */
+function extendsNames(longer, shorter) {
+  return longer.length > shorter.length && startsWithNames(longer, shorter) && longer.slice(shorter.length).some((name) => weighty.test(name));
 }
 
 function getRouteConfigSorter(previousSegments) {
