@@ -19,7 +19,7 @@ export interface ChatBenchOptions {
 const FLING_STEP_PX = 1500;
 const STUCK_AFTER_MS = 60_000;
 const SETTLE_BEFORE_PAGE = !!process.env.BENCH_FLING_SETTLE;
-const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink', 'cc'];
+const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.stack', 'blink', 'cc'];
 /** When the run last got on: a figure, or a page of the fling. */
 const progress = { at: Date.now() };
 const FLING_TIMEOUT_MS = Number(process.env.BENCH_FLING_TIMEOUT_MS ?? 600_000);
@@ -348,8 +348,11 @@ async function runOne(browser: Browser, app: Stack, chat: Chat, signedIn: Signed
     const newest = `#${chat.length - 1} `;
 
     // First visit: nothing cached; the history comes in page by page on the way up.
-    await navigateInApp(page, chatPath);
-    figures.add({ name: 'chat.firstPaint.uncached', labels, value: await timeToVisible(page, newest), unit: 'ms' });
+    const firstVisit = await profiled(cdp, `chat-firstvisit-${chat.length}-cpu${cpu}`, async () => {
+      await navigateInApp(page, chatPath);
+      return timeToVisible(page, newest);
+    });
+    figures.add({ name: 'chat.firstPaint.uncached', labels, value: firstVisit, unit: 'ms' });
     await page.waitForTimeout(500);
     // BENCH_TRACE: a Chromium trace of the fling and of the send (open it in the performance panel).
     if (process.env.BENCH_TRACE) await browser.startTracing(page, { path: `bench/results/chat-fling-${chat.length}-cpu${cpu}.trace.json`, categories: TRACE_CATEGORIES });
@@ -458,6 +461,7 @@ function addScrollFigures(figures: Figures, labels: Record<string, string | numb
   const { scrolled, changed, late } = recorded.workedBecause;
   console.log(`  frames that did work: ${scrolled} scrolled, ${changed} changed the page, ${late} came late`);
   if (process.env.BENCH_FLING_LOG) console.log(`  changes seen: ${recorded.changedWhat.join('; ')}`);
+  if (process.env.BENCH_FLING_LOG) console.log(`  working frames by length: ${frameLengths(work)}`);
   const p95 = { name: 'chat.scroll.p95Frame', labels, unit: 'ms' as const, budget: { max: cpu === 1 ? 17 : 50 } };
   if (work.length === 0) {
     figures.fail(p95, 'no frame did any work during the fling');
@@ -467,6 +471,19 @@ function addScrollFigures(figures: Figures, labels: Record<string, string | numb
   // p95 moves in whole frames (16.7 ms steps); the mean shows smaller changes.
   figures.add({ name: 'chat.scroll.meanFrame', labels, value: work.reduce((sum, ms) => sum + ms, 0) / work.length, unit: 'ms' });
   figures.add({ name: 'chat.scroll.worstFrame', labels, value: Math.max(...work), unit: 'ms', budget: cpu === 1 ? undefined : { max: 100 } });
+}
+
+/** "16.7 ms: 64, 33.3 ms: 7, …": how many frames took each whole number of frame intervals. */
+function frameLengths(frames: readonly number[]): string {
+  const counts = new Map<number, number>();
+  for (const ms of frames) {
+    const intervals = Math.max(1, Math.round(ms / (1000 / 60)));
+    counts.set(intervals, (counts.get(intervals) ?? 0) + 1);
+  }
+  return [...counts]
+    .sort(([a], [b]) => a - b)
+    .map(([intervals, count]) => `${((intervals * 1000) / 60).toFixed(1)} ms: ${count}`)
+    .join(', ');
 }
 
 export async function runChatBench(browser: Browser, app: Stack, figures: Figures, options: ChatBenchOptions): Promise<void> {
