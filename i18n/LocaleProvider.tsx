@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, startTransition, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { Language } from '@/api';
 import { recordError } from '@/services/reporting/recordError';
@@ -84,7 +84,9 @@ export function LocaleProvider({ children }: { children: ReactNode }) {
       .then(() => {
         if (!active) return;
         setDateLocale(locale);
-        setStartLocale(locale);
+        // The first render of everything beneath is built in slices: the identity service's
+        // restore of the user and the first requests go on between them, not behind all of it.
+        startTransition(() => setStartLocale(locale));
       })
       .catch(recordError('LocaleProvider.loadLocaleAsync'));
     return () => {
