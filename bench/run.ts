@@ -23,6 +23,7 @@ import { addFloorRatios, runFloorBench } from './floor';
 import { runHomeBench } from './home';
 import { runServerBench } from './server';
 import { Figures } from './support/figures';
+import { BENCH_BROWSER_ARGS } from './support/browserArgs';
 
 const BENCHES = ['bundle', 'home', 'floor', 'chat', 'cache', 'persist', 'server'] as const;
 type BenchName = (typeof BENCHES)[number];
@@ -70,7 +71,7 @@ async function main(): Promise<void> {
 
   if (browserBenches.length > 0) {
     const app = await startStack({ dbPath: ':memory:', port: 0, webDist, replyDelayMs: 200 }, { quiet: true });
-    const session = await launchBrowser();
+    const session = await launchBrowser(BENCH_BROWSER_ARGS);
     try {
       const browser = session.browser;
       const steps: Partial<Record<BenchName, () => Promise<void>>> = {

@@ -47,13 +47,13 @@ export interface BrowserSession {
 /**
  * Playwright gives every launch a fresh, empty profile of its own. Every context of the
  * browser is watched: a request to a host other than this machine fails and is noted, and
- * so is a violation of a page's content policy.
+ * so is a violation of a page's content policy. `extraArgs` go to Chromium after the usual ones.
  */
-export async function launchBrowser(): Promise<BrowserSession> {
+export async function launchBrowser(extraArgs: readonly string[] = []): Promise<BrowserSession> {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: QUIET_FLAGS,
+    args: [...QUIET_FLAGS, ...extraArgs],
   });
   const watch: OutsideWatch = { outsideRequests: [], policyViolations: [] };
   const newContext = browser.newContext.bind(browser);
