@@ -8,7 +8,7 @@ import { createChatAccount, seededCharacterId, seedHistory, startChat } from '..
 import type { Stack } from '../server/stack';
 import { setCpuSlowdown, startFrameRecording, stopFrameRecording } from '../e2e/support/browser';
 import { percentile, type Figures } from './support/figures';
-import { median, signedInPage, SNAPSHOT_STORAGE_KEY } from './support/pages';
+import { median, signedInPage, SNAPSHOT_STORAGE_KEY, windowValue } from './support/pages';
 import { disclaimerShown } from './support/chatPage';
 
 export interface PersistBenchOptions {
@@ -183,8 +183,7 @@ async function restoreFromSnapshot(user: Awaited<ReturnType<typeof signedInPage>
     );
     await setCpuSlowdown(user.cdp, cpu);
     await page.goto(`/sessions/${sessionId}`, { waitUntil: 'commit' });
-    const handle = await page.waitForFunction(() => (window as unknown as { __benchShownAt?: number }).__benchShownAt, undefined, { timeout: 60_000, polling: 100 });
-    const shownAt = (await handle.jsonValue()) as number;
+    const shownAt = await windowValue<number>(page, ['__benchShownAt']);
     const readAt = await page.evaluate(() => (window as unknown as { __benchReadAt?: number }).__benchReadAt);
     if (readAt === undefined) throw new Error('persist: the app never read its snapshot, so there is no restore to time');
     await setCpuSlowdown(user.cdp, 1);
