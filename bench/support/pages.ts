@@ -122,7 +122,8 @@ export async function paintedAt(page: Page, name: string, timeoutMs = 60_000): P
   return windowValue<number>(page, ['__benchPainted', name], timeoutMs);
 }
 
-const CONTEXT_GONE = /Execution context was destroyed|Target page, context or browser has been closed|navigat/i;
+// What Playwright says when the page navigated away under an evaluation.
+const CONTEXT_GONE = /Execution context was destroyed/;
 
 /**
  * `window[path[0]][path[1]]…` once the page has set it, polled every 100 ms by a script of the
