@@ -8,7 +8,8 @@ import { createChatAccount, seededCharacterId, seedHistory, startChat } from '..
 import type { Stack } from '../server/stack';
 import { setCpuSlowdown, startFrameRecording, stopFrameRecording } from '../e2e/support/browser';
 import { percentile, type Figures } from './support/figures';
-import { median, signedInPage, SNAPSHOT_STORAGE_KEY, windowValue } from './support/pages';
+import { median, signedInPage, SNAPSHOT_STORAGE_KEY } from './support/pages';
+import { windowValue } from './support/windowValue';
 import { disclaimerShown } from './support/chatPage';
 
 export interface PersistBenchOptions {

@@ -7,6 +7,7 @@ import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core'
 import { cdpOf, leaveApp, openPhone, recordEventTimings, setCpuSlowdown, storeKey, type BrowserStorageState, type PhoneOptions } from '../../e2e/support/browser';
 import { signInWithChooser } from '../../e2e/support/signIn';
 import { eventTimingReports } from './press';
+import { windowValue } from './windowValue';
 
 /** Where the app keeps its query cache snapshot in localStorage. */
 export const SNAPSHOT_STORAGE_KEY = storeKey('cache', 'queryCache');
@@ -120,41 +121,6 @@ export async function watchForPaint(context: BrowserContext, name: string, selec
 /** The time recorded by `watchForPaint`, waiting for it up to `timeoutMs`. */
 export async function paintedAt(page: Page, name: string, timeoutMs = 60_000): Promise<number> {
   return windowValue<number>(page, ['__benchPainted', name], timeoutMs);
-}
-
-// What Playwright says when the page navigated away under an evaluation.
-const CONTEXT_GONE = /Execution context was destroyed/;
-
-/**
- * `window[path[0]][path[1]]…` once the page has set it, polled every 100 ms by a script of the
- * page's own, and polled again in the new document if the page navigates meanwhile.
- * Playwright's own waits (`waitForFunction`) bring its 330 kB injected script into a new
- * document first: on a cold load its compile lands in the time being measured (about 50 ms
- * at 4×), which a user's browser never spends.
- */
-export async function windowValue<T>(page: Page, path: readonly string[], timeoutMs = 60_000): Promise<T> {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      return (await page.evaluate(
-        ({ keys, waitMs }) =>
-          new Promise<unknown>((resolve, reject) => {
-            const until = Date.now() + waitMs;
-            const read = () => keys.reduce<unknown>((value, key) => (value as Record<string, unknown> | undefined)?.[key], window);
-            const check = () => {
-              const value = read();
-              if (value !== undefined) resolve(value);
-              else if (Date.now() > until) reject(new Error(`window.${keys.join('.')} was not set within ${waitMs} ms`));
-              else setTimeout(check, 100);
-            };
-            check();
-          }),
-        { keys: [...path], waitMs: Math.max(0, deadline - Date.now()) },
-      )) as T;
-    } catch (error) {
-      if (Date.now() > deadline || !(error instanceof Error) || !CONTEXT_GONE.test(error.message)) throw error;
-    }
-  }
 }
 
 /** The next load fetches everything again, as a first visit does. */

@@ -3,6 +3,8 @@ import type { Locator, Page } from 'playwright-core';
 
 import type { BenchEventTimings, FrameRecording, InteractionTiming } from '../../e2e/support/browser';
 
+import { windowValue } from './windowValue';
+
 export interface PressTiming {
   /** The press's first input event (pointerdown), page clock. */
   pressedAt: number;
@@ -62,11 +64,7 @@ export async function pressToVisible(page: Page, target: Locator, prefix: string
     { start: prefix, limit: timeoutMs },
   );
   await target.click();
-  const handle = await page.waitForFunction(() => (window as unknown as { __benchPress?: unknown }).__benchPress, undefined, {
-    timeout: timeoutMs + 5_000,
-    polling: 50,
-  });
-  const result = (await handle.jsonValue()) as PressTiming | { error: string };
+  const result = await windowValue<PressTiming | { error: string }>(page, ['__benchPress'], timeoutMs + 5_000, 50);
   if ('error' in result) throw new Error(result.error);
   return result;
 }
