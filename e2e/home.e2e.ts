@@ -313,7 +313,7 @@ describe('home: banners, tabs and the create button', { concurrency: true }, () 
     await context.close();
   });
 
-  it('the first cards come alone, and stay put when the banners, recent chats, ad row, create button and points number follow', async () => {
+  it('the first cards come alone, and they and the tab row stay put when the banners, recent chats, ad row, create button and points number follow', async () => {
     const user = await createHomeUser(stack.app, 'home-first-cards', [], 2);
     const { context, page, errors } = await phone({ [storeKey('cache', 'alreadyClaimedWelcomeReward')]: user.uid });
     await page.goto('/');
@@ -333,9 +333,15 @@ describe('home: banners, tabs and the create button', { concurrency: true }, () 
         const tick = () => {
           const card = document.querySelector('[aria-label="Hot Character List"] [role="button"][aria-label^="Character Card with "]');
           const rect = card ? card.getBoundingClientRect() : null;
+          // The tab row counts once nothing lies over it (the header's places cover it until measured).
+          const tabs = document.querySelector('[role="tablist"]');
+          const tabsRect = tabs ? tabs.getBoundingClientRect() : null;
+          const tabsShown = tabsRect !== null && tabsRect.height > 0 &&
+            tabs.contains(document.elementFromPoint(tabsRect.left + tabsRect.width / 2, tabsRect.top + tabsRect.height / 2));
           frames.push({
             at: performance.now(),
             cardTop: rect && rect.height > 0 ? rect.top : null,
+            tabsTop: tabsShown ? tabsRect.top : null,
             fab: drawn('[aria-label="Create Character"]'),
             banner: drawn('[aria-label="Banner List"]'),
             ad: drawn('[aria-label="Text Ad"], [aria-label="Subscribe to Remove Ads"]'),
@@ -352,13 +358,19 @@ describe('home: banners, tabs and the create button', { concurrency: true }, () 
     await page.getByRole('button', { name: 'Create Character' }).waitFor();
     await page.waitForTimeout(500);
 
-    type Frame = { at: number; cardTop: number | null; fab: boolean; banner: boolean; ad: boolean; points: boolean };
+    type Frame = { at: number; cardTop: number | null; tabsTop: number | null; fab: boolean; banner: boolean; ad: boolean; points: boolean };
     const frames = await page.evaluate(() => (window as unknown as { __homeFrames: Frame[] }).__homeFrames);
+    // The ad row's place is in the tab row's first frame: the placeholders never move down under it.
+    const tabsFirst = frames.findIndex((frame) => frame.tabsTop !== null);
+    assert.ok(tabsFirst >= 0, 'a frame showed the tab row');
+    const tabsTop = frames[tabsFirst].tabsTop ?? 0;
+    const tabsMoved = Math.max(...frames.slice(tabsFirst).map((frame) => Math.abs((frame.tabsTop ?? Infinity) - tabsTop)));
+    assert.ok(tabsMoved < 0.5, `the tab row never moved once shown (moved ${tabsMoved} px)`);
     const first = frames.findIndex((frame) => frame.cardTop !== null);
     assert.ok(first >= 0, `a frame showed the first card: ${frames.length} frames, last ${JSON.stringify(frames.at(-1))}`);
     // Home stops waiting for its cards 3 s after it mounted (a slow server still gets the rest):
     // cards that came later than 3 s after the start may rightly find the rest already there.
-    const { at: _cardAt, ...firstCardFrame } = frames[first];
+    const { at: _cardAt, tabsTop: _tabsAt, ...firstCardFrame } = frames[first];
     if (frames[first].at < FIRST_CARDS_WAIT_MS) {
       assert.deepEqual({ ...firstCardFrame, cardTop: 0 }, { cardTop: 0, fab: false, banner: false, ad: false, points: false }, 'the first card came alone');
     }
@@ -366,7 +378,7 @@ describe('home: banners, tabs and the create button', { concurrency: true }, () 
     const top = frames[first].cardTop ?? 0;
     const moved = Math.max(...frames.slice(first).map((frame) => Math.abs((frame.cardTop ?? Infinity) - top)));
     assert.ok(moved < 0.5, `the first card never moved as the rest came (moved ${moved} px)`);
-    const { at: _lastAt, ...lastFrame } = frames.at(-1) ?? frames[first];
+    const { at: _lastAt, tabsTop: _lastTabs, ...lastFrame } = frames.at(-1) ?? frames[first];
     assert.deepEqual({ ...lastFrame, cardTop: 0 }, { cardTop: 0, fab: true, banner: true, ad: true, points: true }, 'the rest came after it');
 
     assert.deepEqual(errors, []);

@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { startTransition, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { useCurrentAdRemoval } from '@/hooks/points';
 import { useAuth } from '@/services/auth/useAuth';
@@ -23,14 +23,15 @@ export function AdRemovalProvider({ children }: { children?: ReactNode }) {
   const { data, refetch } = useCurrentAdRemoval();
   const [clock] = useState(createAdFreeClock);
   const [isAdRemovalExpired, setAdRemovalExpired] = useState(clock.getSnapshot);
-  // Ads go away at once and come in when there is time: the first judgement (ads shown, until
-  // the period is read) lands while the first screen mounts, and a synchronous redraw of
-  // everything that shows ads would hold that screen's first frame.
-  useEffect(() => {
+  // The first judgement (ads shown, until the period is read) is drawn before the first frame:
+  // a screen laid out without the ads' room would move when they came. Later turns to showing
+  // ads wait in a transition, so a running screen's redraw can't hold its frames; ads go away at once.
+  const judged = useRef(false);
+  useLayoutEffect(() => {
     const follow = () => {
       const expired = clock.getSnapshot();
-      if (expired) startTransition(() => setAdRemovalExpired(true));
-      else setAdRemovalExpired(false);
+      if (expired && judged.current) startTransition(() => setAdRemovalExpired(true));
+      else setAdRemovalExpired(expired);
     };
     const unsubscribe = clock.subscribe(follow);
     follow();
@@ -42,7 +43,7 @@ export function AdRemovalProvider({ children }: { children?: ReactNode }) {
     signedIn.current = { uid, queryClient };
   }, [uid, queryClient]);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     const refetchPeriod = () => {
       void reportFetchFailure(refetch(), reportRefetch);
     };
@@ -56,6 +57,7 @@ export function AdRemovalProvider({ children }: { children?: ReactNode }) {
         }
       },
     });
+    judged.current = true;
     return () => clock.stop();
   }, [clock, data, refetch]);
 
