@@ -83,8 +83,8 @@ function titleColor(page: Page, name: string): Promise<string> {
 describe('home: banners, tabs and the create button', { concurrency: true }, () => {
   const stack = useJourneyStack();
 
-  async function phone(storage: Record<string, string> = {}) {
-    const opened = await openPhone(stack.session.browser, { baseURL: stack.app.origin, storage });
+  async function phone(storage: Record<string, string> = {}, locale?: string) {
+    const opened = await openPhone(stack.session.browser, { baseURL: stack.app.origin, storage, locale });
     const errors: string[] = [];
     opened.page.on('pageerror', (error) => errors.push(error.message));
     return { ...opened, errors };
@@ -313,77 +313,80 @@ describe('home: banners, tabs and the create button', { concurrency: true }, () 
     await context.close();
   });
 
-  it('the first cards come alone, and they and the tab row stay put when the banners, recent chats, ad row, create button and points number follow', async () => {
-    const user = await createHomeUser(stack.app, 'home-first-cards', [], 2);
-    const { context, page, errors } = await phone({ [storeKey('cache', 'alreadyClaimedWelcomeReward')]: user.uid });
-    await page.goto('/');
-    await signInWithChooser(page, user.email);
-    await tab(page, 'Popular').waitFor({ timeout: 30_000 });
-    // A start with no stored cache: dropped while no app runs, which would write it again.
-    await leaveApp(page);
-    await page.evaluate((key) => window.localStorage.removeItem(key), storeKey('cache', 'queryCache'));
+  // Each language's own texts and fonts: the places held for the rest must fit them all.
+  for (const locale of ['en-US', 'ja-JP', 'ko-KR']) {
+    it(`the first cards come alone, and they and the tab row stay put when the banners, recent chats, ad row, create button and points number follow (${locale})`, async () => {
+      const user = await createHomeUser(stack.app, `home-first-cards-${locale}`, [], 2);
+      const { context, page, errors } = await phone({ [storeKey('cache', 'alreadyClaimedWelcomeReward')]: user.uid }, locale);
+      await page.goto('/');
+      await signInWithChooser(page, user.email);
+      await page.getByLabel('Hot Character List', { exact: true }).waitFor({ timeout: 30_000 });
+      // A start with no stored cache: dropped while no app runs, which would write it again.
+      await leaveApp(page);
+      await page.evaluate((key) => window.localStorage.removeItem(key), storeKey('cache', 'queryCache'));
 
-    // Every frame of the next start: where the first card is, and which of the rest are drawn.
-    // A plain script: the page gets no helpers for the names a compiled function would carry.
-    await context.addInitScript({
-      content: `(() => {
-        const frames = [];
-        window.__homeFrames = frames;
-        const drawn = (selector) => document.querySelector(selector) !== null;
-        const tick = () => {
-          const card = document.querySelector('[aria-label="Hot Character List"] [role="button"][aria-label^="Character Card with "]');
-          const rect = card ? card.getBoundingClientRect() : null;
-          // The tab row counts once nothing lies over it (the header's places cover it until measured).
-          const tabs = document.querySelector('[role="tablist"]');
-          const tabsRect = tabs ? tabs.getBoundingClientRect() : null;
-          const tabsShown = tabsRect !== null && tabsRect.height > 0 &&
-            tabs.contains(document.elementFromPoint(tabsRect.left + tabsRect.width / 2, tabsRect.top + tabsRect.height / 2));
-          frames.push({
-            at: performance.now(),
-            cardTop: rect && rect.height > 0 ? rect.top : null,
-            tabsTop: tabsShown ? tabsRect.top : null,
-            fab: drawn('[aria-label="Create Character"]'),
-            banner: drawn('[aria-label="Banner List"]'),
-            ad: drawn('[aria-label="Text Ad"], [aria-label="Subscribe to Remove Ads"]'),
-            points: [...document.querySelectorAll('[aria-label="Go to Pricing Page"] [aria-label]')].some((element) => /^[0-9]/.test(element.getAttribute('aria-label'))),
-          });
-          if (frames.length < 3000) requestAnimationFrame(tick);
-        };
-        requestAnimationFrame(tick);
-      })();`,
+      // Every frame of the next start: where the first card is, and which of the rest are drawn.
+      // A plain script: the page gets no helpers for the names a compiled function would carry.
+      await context.addInitScript({
+        content: `(() => {
+          const frames = [];
+          window.__homeFrames = frames;
+          const drawn = (selector) => document.querySelector(selector) !== null;
+          const tick = () => {
+            const card = document.querySelector('[aria-label="Hot Character List"] [role="button"][aria-label^="Character Card with "]');
+            const rect = card ? card.getBoundingClientRect() : null;
+            // The tab row counts once nothing lies over it (the header's places cover it until measured).
+            const tabs = document.querySelector('[role="tablist"]');
+            const tabsRect = tabs ? tabs.getBoundingClientRect() : null;
+            const tabsShown = tabsRect !== null && tabsRect.height > 0 &&
+              tabs.contains(document.elementFromPoint(tabsRect.left + tabsRect.width / 2, tabsRect.top + tabsRect.height / 2));
+            frames.push({
+              at: performance.now(),
+              cardTop: rect && rect.height > 0 ? rect.top : null,
+              tabsTop: tabsShown ? tabsRect.top : null,
+              fab: drawn('[aria-label="Create Character"]'),
+              banner: drawn('[aria-label="Banner List"]'),
+              ad: drawn('[aria-label="Text Ad"], [aria-label="Subscribe to Remove Ads"]'),
+              points: [...document.querySelectorAll('[aria-label="Go to Pricing Page"] [aria-label]')].some((element) => /^[0-9]/.test(element.getAttribute('aria-label'))),
+            });
+            if (frames.length < 3000) requestAnimationFrame(tick);
+          };
+          requestAnimationFrame(tick);
+        })();`,
+      });
+      await page.goto('/');
+      await page.getByLabel('Recent Chat History', { exact: true }).getByRole('listitem').first().waitFor({ timeout: 30_000 });
+      await page.getByRole('button', { name: /^Banner Card with / }).first().waitFor({ timeout: 30_000 });
+      await page.getByRole('button', { name: 'Create Character' }).waitFor();
+      await page.waitForTimeout(500);
+
+      type Frame = { at: number; cardTop: number | null; tabsTop: number | null; fab: boolean; banner: boolean; ad: boolean; points: boolean };
+      const frames = await page.evaluate(() => (window as unknown as { __homeFrames: Frame[] }).__homeFrames);
+      // The ad row's place is in the tab row's first frame: the placeholders never move down under it.
+      const tabsFirst = frames.findIndex((frame) => frame.tabsTop !== null);
+      assert.ok(tabsFirst >= 0, 'a frame showed the tab row');
+      const tabsTop = frames[tabsFirst].tabsTop ?? 0;
+      const tabsMoved = Math.max(...frames.slice(tabsFirst).map((frame) => Math.abs((frame.tabsTop ?? Infinity) - tabsTop)));
+      assert.ok(tabsMoved < 0.5, `the tab row never moved once shown (moved ${tabsMoved} px)`);
+      const first = frames.findIndex((frame) => frame.cardTop !== null);
+      assert.ok(first >= 0, `a frame showed the first card: ${frames.length} frames, last ${JSON.stringify(frames.at(-1))}`);
+      // Home stops waiting for its cards 3 s after it mounted (a slow server still gets the rest):
+      // cards that came later than 3 s after the start may rightly find the rest already there.
+      const { at: _cardAt, tabsTop: _tabsAt, ...firstCardFrame } = frames[first];
+      if (frames[first].at < FIRST_CARDS_WAIT_MS) {
+        assert.deepEqual({ ...firstCardFrame, cardTop: 0 }, { cardTop: 0, fab: false, banner: false, ad: false, points: false }, 'the first card came alone');
+      }
+      // The strip's height is a rounded line height: a fraction of a pixel is not a jump.
+      const top = frames[first].cardTop ?? 0;
+      const moved = Math.max(...frames.slice(first).map((frame) => Math.abs((frame.cardTop ?? Infinity) - top)));
+      assert.ok(moved < 0.5, `the first card never moved as the rest came (moved ${moved} px)`);
+      const { at: _lastAt, tabsTop: _lastTabs, ...lastFrame } = frames.at(-1) ?? frames[first];
+      assert.deepEqual({ ...lastFrame, cardTop: 0 }, { cardTop: 0, fab: true, banner: true, ad: true, points: true }, 'the rest came after it');
+
+      assert.deepEqual(errors, []);
+      await context.close();
     });
-    await page.goto('/');
-    await page.getByLabel('Recent Chat History', { exact: true }).getByRole('listitem').first().waitFor({ timeout: 30_000 });
-    await page.getByRole('button', { name: /^Banner Card with / }).first().waitFor({ timeout: 30_000 });
-    await page.getByRole('button', { name: 'Create Character' }).waitFor();
-    await page.waitForTimeout(500);
-
-    type Frame = { at: number; cardTop: number | null; tabsTop: number | null; fab: boolean; banner: boolean; ad: boolean; points: boolean };
-    const frames = await page.evaluate(() => (window as unknown as { __homeFrames: Frame[] }).__homeFrames);
-    // The ad row's place is in the tab row's first frame: the placeholders never move down under it.
-    const tabsFirst = frames.findIndex((frame) => frame.tabsTop !== null);
-    assert.ok(tabsFirst >= 0, 'a frame showed the tab row');
-    const tabsTop = frames[tabsFirst].tabsTop ?? 0;
-    const tabsMoved = Math.max(...frames.slice(tabsFirst).map((frame) => Math.abs((frame.tabsTop ?? Infinity) - tabsTop)));
-    assert.ok(tabsMoved < 0.5, `the tab row never moved once shown (moved ${tabsMoved} px)`);
-    const first = frames.findIndex((frame) => frame.cardTop !== null);
-    assert.ok(first >= 0, `a frame showed the first card: ${frames.length} frames, last ${JSON.stringify(frames.at(-1))}`);
-    // Home stops waiting for its cards 3 s after it mounted (a slow server still gets the rest):
-    // cards that came later than 3 s after the start may rightly find the rest already there.
-    const { at: _cardAt, tabsTop: _tabsAt, ...firstCardFrame } = frames[first];
-    if (frames[first].at < FIRST_CARDS_WAIT_MS) {
-      assert.deepEqual({ ...firstCardFrame, cardTop: 0 }, { cardTop: 0, fab: false, banner: false, ad: false, points: false }, 'the first card came alone');
-    }
-    // The strip's height is a rounded line height: a fraction of a pixel is not a jump.
-    const top = frames[first].cardTop ?? 0;
-    const moved = Math.max(...frames.slice(first).map((frame) => Math.abs((frame.cardTop ?? Infinity) - top)));
-    assert.ok(moved < 0.5, `the first card never moved as the rest came (moved ${moved} px)`);
-    const { at: _lastAt, tabsTop: _lastTabs, ...lastFrame } = frames.at(-1) ?? frames[first];
-    assert.deepEqual({ ...lastFrame, cardTop: 0 }, { cardTop: 0, fab: true, banner: true, ad: true, points: true }, 'the rest came after it');
-
-    assert.deepEqual(errors, []);
-    await context.close();
-  });
+  }
 
   it('the placeholders pulse while the cards load, with no script running per frame', async () => {
     const user = await createHomeUser(stack.app, 'home-placeholders', []);
