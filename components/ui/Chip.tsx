@@ -72,7 +72,8 @@ export function Chip({
     >
       {leftIcon ? <Icon source={leftIcon} size={iconSize} color={contentColor} /> : null}
       {typeof children === 'string' || typeof children === 'number' ? (
-        <Text style={{ fontWeight: '600', color: contentColor, fontSize: textFontSize }}>{children}</Text>
+        // A line high even while empty (a label not loaded yet): the chip never grows under its neighbours.
+        <Text style={{ fontWeight: '600', color: contentColor, fontSize: textFontSize, minHeight: getLineHeight(textFontSize) }}>{children}</Text>
       ) : (
         children
       )}
