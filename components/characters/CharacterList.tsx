@@ -19,6 +19,7 @@ import { usePublicCharacters } from '@/hooks/characters';
 import { useLocale } from '@/i18n';
 import { ScreenName } from '@/services/navigation/screens';
 import { hasFailedToLoad } from '@/services/query/hasFailedToLoad';
+import { useIsLoadingFirst } from '@/services/query/useIsLoadingFirst';
 import { loadNextPage } from '@/services/query/loadNextPage';
 import { recordError } from '@/services/reporting';
 
@@ -68,7 +69,8 @@ export function CharacterList() {
   const { bottom } = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const characters = usePublicCharacters();
-  const { data, isLoading, isFetching, isFetchingNextPage, hasNextPage, fetchNextPage, refetch } = characters;
+  const { data, isFetching, isFetchingNextPage, hasNextPage, fetchNextPage, refetch } = characters;
+  const isLoading = useIsLoadingFirst(characters);
   const { isRefetchingByUser, refetchByUser } = useRefreshByUser(refetch);
   const records = useMemo<Character[]>(() => data?.pages.flatMap((page) => page.records) ?? [], [data]);
 

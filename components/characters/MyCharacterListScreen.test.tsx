@@ -1,3 +1,4 @@
+import { IsRestoringProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Stack, useLocalSearchParams } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
@@ -35,7 +36,7 @@ function Editor() {
   return <Text>{characterId ? `Editing ${characterId}` : 'Creating'}</Text>;
 }
 
-async function renderScreen({ url = '/my-characters', uid = 'me' as string | null } = {}) {
+async function renderScreen({ url = '/my-characters', uid = 'me' as string | null, restoring = false } = {}) {
   setTestWindow({});
   await loadLocaleAsync(getDeviceLocale());
   const queryClient = createTestQueryClient();
@@ -50,7 +51,9 @@ async function renderScreen({ url = '/my-characters', uid = 'me' as string | nul
       initialUrl: url,
       wrapper: ({ children }: { children: ReactNode }) => (
         <TestProviders queryClient={queryClient}>
-          <AuthValueProvider value={authValue(uid)}>{children}</AuthValueProvider>
+          <IsRestoringProvider value={restoring}>
+            <AuthValueProvider value={authValue(uid)}>{children}</AuthValueProvider>
+          </IsRestoringProvider>
         </TestProviders>
       ),
     },
@@ -82,10 +85,14 @@ beforeEach(() => {
 });
 
 describe('MyCharacterListScreen', () => {
-  it('shows 15 placeholder rows and no header button while the first load runs', async () => {
+  it.each([
+    ['the first load runs', false],
+    ['the stored cache is still being read (nothing is fetched yet)', true],
+  ])('shows 15 placeholder rows, no empty state and no header button while %s', async (_case, restoring) => {
     api.getMyCharacters.mockReturnValue(deferred<{ records: Character[] }>().promise);
-    await renderScreen();
+    await renderScreen({ restoring });
     expect(screen.getAllByLabelText('My Character List Item Skeleton')).toHaveLength(15);
+    expect(screen.queryByText('No characters yet.')).toBeNull();
     expectAccessibleNames(headerButtons(), []);
   });
 

@@ -19,6 +19,7 @@ import { useNavigateToSession } from '@/hooks/sessions/useNavigateToSession';
 import { useChatUserName } from '@/hooks/user';
 import { useLocale } from '@/i18n';
 import { hasFailedToLoad } from '@/services/query/hasFailedToLoad';
+import { useIsLoadingFirst } from '@/services/query/useIsLoadingFirst';
 import { recordError } from '@/services/reporting';
 
 import { MyCharacterListItemSkeletons } from './MyCharacterListItemSkeleton';
@@ -47,7 +48,8 @@ export function MyCharacterListScreen() {
   const { edit } = useLocalSearchParams<{ edit?: string }>();
   const isEditStep = isEditStepParam(edit);
   const mine = useMyCharacters();
-  const { data, isLoading, refetch } = mine;
+  const { data, refetch } = mine;
+  const isLoading = useIsLoadingFirst(mine);
   const userName = useChatUserName();
   const { isRefetchingByUser, refetchByUser } = useRefreshByUser(refetch);
   const navigateToSession = useNavigateToSession();

@@ -23,6 +23,7 @@ import { useLocale } from '@/i18n';
 import { useAuth } from '@/services/auth/useAuth';
 import { ScreenName } from '@/services/navigation/screens';
 import { hasFailedToLoad } from '@/services/query/hasFailedToLoad';
+import { useIsLoadingFirst } from '@/services/query/useIsLoadingFirst';
 import { loadNextPage } from '@/services/query/loadNextPage';
 import { recordError } from '@/services/reporting';
 
@@ -62,7 +63,8 @@ export function UserProfile() {
   const userId = routeParam(useLocalSearchParams<{ userId?: string }>().userId) ?? '';
   const { user, isLoading: isLoadingUser, isFailed: isUserFailed, retry: retryUser } = useUserProfile(userId);
   const charactersQuery = useCharactersByCreator(userId);
-  const { data, isLoading, isFetching, isFetchingNextPage, hasNextPage, fetchNextPage, refetch } = charactersQuery;
+  const { data, isFetching, isFetchingNextPage, hasNextPage, fetchNextPage, refetch } = charactersQuery;
+  const isLoading = useIsLoadingFirst(charactersQuery);
   const { isRefetchingByUser, refetchByUser } = useRefreshByUser(refetch);
   const blockDialogs = useRef<UserBlockDialogsRef>(null);
 

@@ -126,6 +126,15 @@ describe('Chat screen: the character', () => {
     expect(screen.queryByLabelText('Request Image')).toBeNull();
   });
 
+  it('takes messages and names nobody while the stored cache is still being read', async () => {
+    serve([reply(1)], { ...SESSION, character: undefined });
+    await renderChatRoute(CHAT, { restoring: true });
+    expect(screen.getByPlaceholderText('Input your message.')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Send Message' })).toBeEnabled();
+    expect(screen.queryByText('(Unknown)')).toBeNull();
+    expect(api.getSession).not.toHaveBeenCalled();
+  });
+
   it('takes no messages for a session whose character is gone, and names it "(Unknown)"', async () => {
     serve([reply(1)], { ...SESSION, character: undefined });
     await openChat();

@@ -98,7 +98,8 @@ export function ChatScreen() {
   const record = session.data;
   const character = record?.character;
   const characterId = record?.characterId ?? '';
-  const sessionLoaded = !session.isLoading;
+  // Loaded once it has answered: a query waiting on the restoring cache (or the network) isn't fetching, yet not loaded.
+  const sessionLoaded = !session.isPending;
   // An unknown chat, or one that can't be loaded now, shows the failure: never an empty "(Unknown)" chat.
   const sessionFailed = hasFailedToLoad(session);
   const failed = sessionFailed || hasFailedToLoad(messagesQuery);

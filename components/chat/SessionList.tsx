@@ -12,6 +12,7 @@ import { useWindowDimensions } from '@/components/ui/useWindowDimensions';
 import { useSessions } from '@/hooks/sessions';
 import { useLocale } from '@/i18n';
 import { hasFailedToLoad } from '@/services/query/hasFailedToLoad';
+import { useIsLoadingFirst } from '@/services/query/useIsLoadingFirst';
 import { loadNextPage } from '@/services/query/loadNextPage';
 import { recordError } from '@/services/reporting';
 
@@ -32,7 +33,8 @@ export function SessionList() {
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const sessions = useSessions();
-  const { data, isLoading, isFetching, isFetchingNextPage, hasNextPage, fetchNextPage, refetch } = sessions;
+  const { data, isFetching, isFetchingNextPage, hasNextPage, fetchNextPage, refetch } = sessions;
+  const isLoading = useIsLoadingFirst(sessions);
   const { isRefetchingByUser, refetchByUser } = useRefreshByUser(refetch);
   // One array per cached answer: a failed page leaves the rows as they were, so the list does not
   // take it for new content and ask again by itself; the next scroll to the end does.

@@ -5,6 +5,7 @@ import { LoadFailure } from '@/components/ui/LoadFailure';
 import { useFAQ } from '@/hooks/content';
 import { useLocale } from '@/i18n';
 import { hasFailedToLoad } from '@/services/query/hasFailedToLoad';
+import { useIsLoadingFirst } from '@/services/query/useIsLoadingFirst';
 
 import { ContentScreenHead } from './ContentScreenHead';
 import { MarkdownPage } from './MarkdownPage';
@@ -16,7 +17,8 @@ export function FAQ() {
   const { t } = useLocale();
   const faqId = routeParam(useLocalSearchParams<{ faqId?: string }>().faqId);
   const query = useFAQ(faqId ?? '');
-  const { data, error, isLoading } = query;
+  const { data, error } = query;
+  const isLoading = useIsLoadingFirst(query);
   useReportQueryError(error, t.screens.setting.faq.error(), 'FAQ.useFAQ');
 
   const body = data?.body;

@@ -5,6 +5,7 @@ import { LoadFailure } from '@/components/ui/LoadFailure';
 import { useGuideLine } from '@/hooks/content';
 import { useLocale } from '@/i18n';
 import { hasFailedToLoad } from '@/services/query/hasFailedToLoad';
+import { useIsLoadingFirst } from '@/services/query/useIsLoadingFirst';
 
 import { ContentScreenHead } from './ContentScreenHead';
 import { goBackOrHome } from './goBackOrHome';
@@ -17,7 +18,8 @@ export function GuidePage() {
   const { t } = useLocale();
   const guideLineName = routeParam(useLocalSearchParams<{ guideLineName?: string }>().guideLineName);
   const query = useGuideLine(guideLineName);
-  const { data, error, isLoading } = query;
+  const { data, error } = query;
+  const isLoading = useIsLoadingFirst(query);
   useReportQueryError(error, t.error.notFound(), 'GuidePage.useGuideLine', goBackOrHome);
 
   const content = data?.content;

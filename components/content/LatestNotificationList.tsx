@@ -15,6 +15,7 @@ import { useLocale } from '@/i18n';
 import { ScreenName } from '@/services/navigation/screens';
 import { pushNotifications } from '@/services/push';
 import { hasFailedToLoad } from '@/services/query/hasFailedToLoad';
+import { useIsLoadingFirst } from '@/services/query/useIsLoadingFirst';
 import { recordError } from '@/services/reporting';
 
 import { ContentList } from './ContentList';
@@ -42,7 +43,8 @@ export function LatestNotificationList() {
   const client = useQueryClient();
   const { toggleHasUnreadNotification } = usePushNotification();
   const query = useLatestNotifications();
-  const { data, error, isLoading } = query;
+  const { data, error } = query;
+  const isLoading = useIsLoadingFirst(query);
   useReportQueryError(error, t.screens.setting.notice.error(), `${SCREEN}.useLatestNotifications`);
 
   useFocusEffect(

@@ -5,6 +5,7 @@ import { LoadFailure } from '@/components/ui/LoadFailure';
 import { useNotification } from '@/hooks/content';
 import { useLocale } from '@/i18n';
 import { hasFailedToLoad } from '@/services/query/hasFailedToLoad';
+import { useIsLoadingFirst } from '@/services/query/useIsLoadingFirst';
 
 import { ContentScreenHead } from './ContentScreenHead';
 import { MarkdownPage } from './MarkdownPage';
@@ -16,7 +17,8 @@ export function Notice() {
   const { t } = useLocale();
   const noticeId = routeParam(useLocalSearchParams<{ noticeId?: string }>().noticeId);
   const query = useNotification(noticeId ?? '');
-  const { data, error, isLoading } = query;
+  const { data, error } = query;
+  const isLoading = useIsLoadingFirst(query);
   useReportQueryError(error, t.screens.setting.notice.error(), 'Notice.useNotification');
 
   return (

@@ -1,14 +1,15 @@
-import type { FetchStatus } from '@tanstack/react-query';
+import type { FetchStatus, QueryStatus } from '@tanstack/react-query';
 
 import { LoadFailure } from '@/components/ui/LoadFailure';
 import { hasFailedToLoad } from '@/services/query/hasFailedToLoad';
+import { useIsLoadingFirst } from '@/services/query/useIsLoadingFirst';
 
 import { DatedTitleRowPlaceholders } from './DatedTitleRowPlaceholders';
 
 export type PagedListFooterProps = {
   query: {
     data: unknown;
-    isLoading: boolean;
+    status: QueryStatus;
     isFetchingNextPage: boolean;
     isError: boolean;
     fetchStatus: FetchStatus;
@@ -18,6 +19,7 @@ export type PagedListFooterProps = {
 
 /** Below a paged list of notices or FAQs: placeholders while a page loads, the failure when the first one could not. */
 export function PagedListFooter({ query }: PagedListFooterProps) {
-  if (query.isLoading || query.isFetchingNextPage) return <DatedTitleRowPlaceholders />;
+  const isLoading = useIsLoadingFirst(query);
+  if (isLoading || query.isFetchingNextPage) return <DatedTitleRowPlaceholders />;
   return hasFailedToLoad(query) ? <LoadFailure onRetry={query.refetch} /> : null;
 }

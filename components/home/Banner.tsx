@@ -7,6 +7,7 @@ import { useScrollSettled } from '@/components/ui/useScrollSettled';
 import { useAdjustedFontSize } from '@/components/ui/useAdjustedFontSize';
 import { useWindowDimensions } from '@/components/ui/useWindowDimensions';
 import { useBanners } from '@/hooks/content/useBanners';
+import { useIsLoadingFirst } from '@/services/query/useIsLoadingFirst';
 
 import { autoplayTarget, carouselItems, restingPage, type CarouselItem } from './bannerCarousel';
 import { BannerCard } from './BannerCard';
@@ -90,7 +91,7 @@ export const Banner = memo(function Banner() {
     if (event.nativeEvent.layout.height > 0) setLaidOut(true);
   };
 
-  const firstLoad = status === 'pending' && fetchStatus === 'fetching';
+  const firstLoad = useIsLoadingFirst({ status, fetchStatus });
   const placeholder = firstLoad || (!laidOut && count > 0 && isFetchedAfterMount);
 
   return (

@@ -8,6 +8,7 @@ import { CharacterCard } from '@/components/characters/CharacterCard';
 import { CollapsibleFlatList } from '@/components/ui/collapsible';
 import { LoadFailure } from '@/components/ui/LoadFailure';
 import { hasFailedToLoad } from '@/services/query/hasFailedToLoad';
+import { useIsLoadingFirst } from '@/services/query/useIsLoadingFirst';
 import { loadNextPage } from '@/services/query/loadNextPage';
 
 import { CARD_GAP, CardSkeletons } from './CardSkeletons';
@@ -32,7 +33,8 @@ export type CharacterCardTabProps = HomeTabProps & {
 /** A home tab of character cards, one below the other, with skeletons while pages load. */
 export function CharacterCardTab({ routeKey, accessibilityLabel, query, reportNextPage, empty, style }: CharacterCardTabProps) {
   const { bottom } = useSafeAreaInsets();
-  const { data, isLoading, isFetchingNextPage, refetch } = query;
+  const { data, isFetchingNextPage, refetch } = query;
+  const isLoading = useIsLoadingFirst(query);
   const refreshControl = useTabRefreshControl(refetch);
   const records = useMemo(() => data?.pages.flatMap((page) => page.records) ?? [], [data]);
 

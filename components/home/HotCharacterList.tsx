@@ -7,6 +7,7 @@ import { CollapsibleFlatList } from '@/components/ui/collapsible';
 import { LoadFailure } from '@/components/ui/LoadFailure';
 import { useCharactersRecommendations } from '@/hooks/characters/useCharactersRecommendations';
 import { hasFailedToLoad } from '@/services/query/hasFailedToLoad';
+import { useIsLoadingFirst } from '@/services/query/useIsLoadingFirst';
 
 import { useFirstCardsDrawn } from './AfterFirstCards';
 import { CharacterRecommendation } from './CharacterRecommendation';
@@ -34,7 +35,8 @@ function Skeletons() {
 export function HotCharacterList({ routeKey }: HomeTabProps) {
   const { bottom } = useSafeAreaInsets();
   const recommendations = useCharactersRecommendations();
-  const { data, isLoading, refetch } = recommendations;
+  const { data, refetch } = recommendations;
+  const isLoading = useIsLoadingFirst(recommendations);
   const refreshControl = useTabRefreshControl(refetch);
   const groups = useMemo(() => (data ?? []).filter((group) => group.characters.length > 0), [data]);
   const failed = hasFailedToLoad(recommendations);

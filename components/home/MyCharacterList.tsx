@@ -22,6 +22,7 @@ import { useNavigateToSession } from '@/hooks/sessions/useNavigateToSession';
 import { useChatUserName } from '@/hooks/user';
 import { useLocale } from '@/i18n';
 import { hasFailedToLoad } from '@/services/query/hasFailedToLoad';
+import { useIsLoadingFirst } from '@/services/query/useIsLoadingFirst';
 import { recordError } from '@/services/reporting';
 
 import { FAB_CLEARANCE } from './homeLayout';
@@ -57,7 +58,8 @@ export function MyCharacterList({ routeKey }: HomeTabProps) {
   const { theme } = useTheme();
   const { bottom } = useSafeAreaInsets();
   const mine = useMyCharacters();
-  const { data, isLoading, refetch } = mine;
+  const { data, refetch } = mine;
+  const isLoading = useIsLoadingFirst(mine);
   const userName = useChatUserName();
   const refreshControl = useTabRefreshControl(refetch);
   const navigateToSession = useNavigateToSession();

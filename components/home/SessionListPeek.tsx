@@ -16,6 +16,7 @@ import { useSessions } from '@/hooks/sessions/useSessions';
 import { useLocale } from '@/i18n';
 import { useAuth } from '@/services/auth/useAuth';
 import { ScreenName } from '@/services/navigation/screens';
+import { useIsLoadingFirst } from '@/services/query/useIsLoadingFirst';
 
 import { SESSION_PEEK_HEIGHT } from './homeLayout';
 
@@ -32,7 +33,9 @@ export function SessionListPeek() {
   const { t } = useLocale();
   const { theme } = useTheme();
   const surface = theme.colors.background.surface;
-  const { data, isLoading } = useSessions();
+  const sessionsQuery = useSessions();
+  const { data } = sessionsQuery;
+  const isLoading = useIsLoadingFirst(sessionsQuery);
   const sessions = useMemo(() => (data?.pages.flatMap((page) => page.records) ?? []).slice(0, PEEK_COUNT), [data]);
 
   if (!uid) return null;

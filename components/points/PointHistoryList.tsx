@@ -1,4 +1,4 @@
-import type { FetchStatus, InfiniteData } from '@tanstack/react-query';
+import type { FetchStatus, InfiniteData, QueryStatus } from '@tanstack/react-query';
 import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -13,6 +13,7 @@ import { useAdjustedFontSize } from '@/components/ui/useAdjustedFontSize';
 import { useTheme } from '@/components/ui/useTheme';
 import { dayFormatter, numberFormatter, useLocale, type Translations } from '@/i18n';
 import { hasFailedToLoad } from '@/services/query/hasFailedToLoad';
+import { useIsLoadingFirst } from '@/services/query/useIsLoadingFirst';
 import { loadNextPage } from '@/services/query/loadNextPage';
 
 const PLACEHOLDER_ROWS = Array.from({ length: 30 }, (_, index) => index);
@@ -25,7 +26,7 @@ export function actionLabel(t: Translations, action: string): string {
 
 export type PointHistoryListProps = {
   data: InfiniteData<PagedResult<PointTransaction>> | undefined;
-  isLoading: boolean;
+  status: QueryStatus;
   isError: boolean;
   fetchStatus: FetchStatus;
   isFetching: boolean;
@@ -42,7 +43,7 @@ export type PointHistoryListProps = {
 /** One point history: rows newest first, placeholders while a page loads, more at the end. */
 export function PointHistoryList({
   data,
-  isLoading,
+  status,
   isError,
   fetchStatus,
   isFetching,
@@ -56,6 +57,7 @@ export function PointHistoryList({
   header,
 }: PointHistoryListProps) {
   const { t } = useLocale();
+  const isLoading = useIsLoadingFirst({ status, fetchStatus });
   const { theme } = useTheme();
   const { bottom } = useSafeAreaInsets();
   const { getLineHeight } = useAdjustedFontSize();

@@ -1,6 +1,6 @@
 // Test set-up for the chat components: the real providers, router and query cache, a chosen
 // auth state and ad state; the API client (and whatever a test mocks) faked.
-import type { QueryClient } from '@tanstack/react-query';
+import { IsRestoringProvider, type QueryClient } from '@tanstack/react-query';
 import { screen } from '@testing-library/react-native';
 import { Stack, useLocalSearchParams } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
@@ -21,14 +21,18 @@ export interface ChatRenderOptions {
   /** Ads are shown (no ad-free period). */
   adsShown?: boolean;
   queryClient?: QueryClient;
+  /** The stored cache is still being read: queries wait without fetching. */
+  restoring?: boolean;
 }
 
-function wrapperFor({ uid = 'me', adsShown = false }: ChatRenderOptions) {
+function wrapperFor({ uid = 'me', adsShown = false, restoring = false }: ChatRenderOptions) {
   return function ChatWrapper({ children }: { children?: ReactNode }) {
     return (
-      <AuthValueProvider value={authValue(uid)}>
-        <AdRemovalContext.Provider value={{ isAdRemovalExpired: adsShown }}>{children}</AdRemovalContext.Provider>
-      </AuthValueProvider>
+      <IsRestoringProvider value={restoring}>
+        <AuthValueProvider value={authValue(uid)}>
+          <AdRemovalContext.Provider value={{ isAdRemovalExpired: adsShown }}>{children}</AdRemovalContext.Provider>
+        </AuthValueProvider>
+      </IsRestoringProvider>
     );
   };
 }

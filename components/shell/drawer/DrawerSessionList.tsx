@@ -7,6 +7,7 @@ import { sessionRecords } from '@/components/chat/sessionRecords';
 import { useSessions } from '@/hooks/sessions';
 import { useLocale } from '@/i18n';
 import { useAuth } from '@/services/auth/useAuth';
+import { useIsLoadingFirst } from '@/services/query/useIsLoadingFirst';
 
 /**
  * The user's recent chats in the drawer: every loaded session, avatar and name only. Drawn after
@@ -16,7 +17,9 @@ import { useAuth } from '@/services/auth/useAuth';
 export function DrawerSessionList() {
   const { uid } = useAuth();
   const { t } = useLocale();
-  const { data, isLoading } = useSessions();
+  const sessionsQuery = useSessions();
+  const { data } = sessionsQuery;
+  const isLoading = useIsLoadingFirst(sessionsQuery);
   const painted = usePaintedOnce();
   if (!uid || isLoading || !painted) return null;
   const sessions = sessionRecords(data);
