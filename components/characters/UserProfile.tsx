@@ -23,8 +23,8 @@ import { useLocale } from '@/i18n';
 import { useAuth } from '@/services/auth/useAuth';
 import { ScreenName } from '@/services/navigation/screens';
 import { hasFailedToLoad } from '@/services/query/hasFailedToLoad';
-import { useIsLoadingFirst } from '@/services/query/useIsLoadingFirst';
 import { loadNextPage } from '@/services/query/loadNextPage';
+import { useIsLoadingFirst } from '@/services/query/useIsLoadingFirst';
 import { recordError } from '@/services/reporting';
 
 import { CharacterCard } from './CharacterCard';

@@ -12,8 +12,8 @@ import { useWindowDimensions } from '@/components/ui/useWindowDimensions';
 import { useSessions } from '@/hooks/sessions';
 import { useLocale } from '@/i18n';
 import { hasFailedToLoad } from '@/services/query/hasFailedToLoad';
-import { useIsLoadingFirst } from '@/services/query/useIsLoadingFirst';
 import { loadNextPage } from '@/services/query/loadNextPage';
+import { useIsLoadingFirst } from '@/services/query/useIsLoadingFirst';
 import { recordError } from '@/services/reporting';
 
 import { ChatListItem } from './ChatListItem';

@@ -8,8 +8,8 @@ import { CharacterCard } from '@/components/characters/CharacterCard';
 import { CollapsibleFlatList } from '@/components/ui/collapsible';
 import { LoadFailure } from '@/components/ui/LoadFailure';
 import { hasFailedToLoad } from '@/services/query/hasFailedToLoad';
-import { useIsLoadingFirst } from '@/services/query/useIsLoadingFirst';
 import { loadNextPage } from '@/services/query/loadNextPage';
+import { useIsLoadingFirst } from '@/services/query/useIsLoadingFirst';
 
 import { CARD_GAP, CardSkeletons } from './CardSkeletons';
 import { FAB_CLEARANCE } from './homeLayout';

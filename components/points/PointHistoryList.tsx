@@ -13,8 +13,8 @@ import { useAdjustedFontSize } from '@/components/ui/useAdjustedFontSize';
 import { useTheme } from '@/components/ui/useTheme';
 import { dayFormatter, numberFormatter, useLocale, type Translations } from '@/i18n';
 import { hasFailedToLoad } from '@/services/query/hasFailedToLoad';
-import { useIsLoadingFirst } from '@/services/query/useIsLoadingFirst';
 import { loadNextPage } from '@/services/query/loadNextPage';
+import { useIsLoadingFirst } from '@/services/query/useIsLoadingFirst';
 
 const PLACEHOLDER_ROWS = Array.from({ length: 30 }, (_, index) => index);
 
