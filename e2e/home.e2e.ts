@@ -313,6 +313,9 @@ describe('home: banners, tabs and the create button', { concurrency: true }, () 
     await context.close();
   });
 
+  // How far a place moved from the first of its frames; a frame without it counts as moved away.
+  const drift = (places: (number | null)[]) => Math.max(...places.map((place) => Math.abs((place ?? Infinity) - (places[0] ?? 0))));
+
   // Each language's own texts and fonts: the places held for the rest must fit them all.
   for (const locale of ['en-US', 'ja-JP', 'ko-KR']) {
     it(`the first cards come alone, and they and the tab row stay put when the banners, recent chats, ad row, create button and points number follow (${locale})`, async () => {
@@ -365,8 +368,7 @@ describe('home: banners, tabs and the create button', { concurrency: true }, () 
       // The ad row's place is in the tab row's first frame: the placeholders never move down under it.
       const tabsFirst = frames.findIndex((frame) => frame.tabsTop !== null);
       assert.ok(tabsFirst >= 0, 'a frame showed the tab row');
-      const tabsTop = frames[tabsFirst].tabsTop ?? 0;
-      const tabsMoved = Math.max(...frames.slice(tabsFirst).map((frame) => Math.abs((frame.tabsTop ?? Infinity) - tabsTop)));
+      const tabsMoved = drift(frames.slice(tabsFirst).map((frame) => frame.tabsTop));
       assert.ok(tabsMoved < 0.5, `the tab row never moved once shown (moved ${tabsMoved} px)`);
       const first = frames.findIndex((frame) => frame.cardTop !== null);
       assert.ok(first >= 0, `a frame showed the first card: ${frames.length} frames, last ${JSON.stringify(frames.at(-1))}`);
@@ -377,8 +379,7 @@ describe('home: banners, tabs and the create button', { concurrency: true }, () 
         assert.deepEqual({ ...firstCardFrame, cardTop: 0 }, { cardTop: 0, fab: false, banner: false, ad: false, points: false }, 'the first card came alone');
       }
       // The strip's height is a rounded line height: a fraction of a pixel is not a jump.
-      const top = frames[first].cardTop ?? 0;
-      const moved = Math.max(...frames.slice(first).map((frame) => Math.abs((frame.cardTop ?? Infinity) - top)));
+      const moved = drift(frames.slice(first).map((frame) => frame.cardTop));
       assert.ok(moved < 0.5, `the first card never moved as the rest came (moved ${moved} px)`);
       const { at: _lastAt, tabsTop: _lastTabs, ...lastFrame } = frames.at(-1) ?? frames[first];
       assert.deepEqual({ ...lastFrame, cardTop: 0 }, { cardTop: 0, fab: true, banner: true, ad: true, points: true }, 'the rest came after it');
