@@ -111,6 +111,9 @@ describe('points journey', () => {
       await page.getByLabel('Ad', { exact: true }).first().waitFor({ timeout: 30_000 });
       const daily = page.getByRole('button', { name: 'Reward List Item with Get Daily Points title' });
       await daily.getByText('Get 30P').waitFor({ timeout: 30_000 });
+      // The video ad's box takes its own height once the ad is in, moving the rows below it: the
+      // taps are aimed at where the row stays.
+      await page.getByLabel('Ad media', { exact: true }).first().waitFor({ timeout: 30_000 });
       // A quick double tap, as people tap: the second lands on the dialog the first opened, which stays.
       await doubleTap(page, daily);
       const dailyDialog = page.getByLabel('Dialog: Get Daily Points', { exact: true });
