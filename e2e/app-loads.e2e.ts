@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { INSTALL_SHEET_DISMISSED_KEY, openPhone, storeKey } from './support/browser';
 import { useJourneyStack } from './support/journey';
 import { signInWithChooser } from './support/signIn';
@@ -111,6 +113,40 @@ describe('the app shell', () => {
     assert.equal(await dialog.count(), 0);
     await context.close();
   });
+
+  // The page's own text colour shows which scheme the browser draws the page in (white on dark).
+  const pageScheme = (page: Page) =>
+    page.evaluate(() => (getComputedStyle(document.body).color === 'rgb(255, 255, 255)' ? 'dark' : 'light'));
+  const SCHEMES: { device: 'light' | 'dark'; stored?: string; app: 'light' | 'dark' }[] = [
+    { device: 'dark', app: 'dark' },
+    { device: 'dark', stored: 'light', app: 'light' },
+    { device: 'light', stored: 'dark', app: 'dark' },
+  ];
+  for (const { device, stored, app } of SCHEMES) {
+    it(`draws the page in the device's ${device} scheme before the app's code runs, then in the ${app} theme (${stored ?? 'nothing'} chosen)`, async () => {
+      const { context, page } = await openPhone(stack.session.browser, {
+        baseURL: stack.app.origin,
+        storage: stored ? { [storeKey('settings', 'themeMode')]: stored } : {},
+      });
+      await page.emulateMedia({ colorScheme: device });
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/_expo/static/js/**', async (route) => {
+        await held;
+        await route.continue();
+      });
+      // The scripts are deferred: the document is parsed long before they run.
+      await page.goto('/', { waitUntil: 'commit' });
+      await page.waitForFunction(() => document.getElementById('root') !== null);
+      assert.equal(await pageScheme(page), device, 'the page before the app');
+      assert.equal(await page.locator('#root').innerHTML(), '', 'no app code has run');
+
+      release();
+      await page.getByRole('button', { name: 'Continue with Google' }).waitFor({ timeout: 30_000 });
+      assert.equal(await pageScheme(page), app, 'the page under the sign-in screen');
+      await context.close();
+    });
+  }
 
   it('opens the kit gallery in a development build', async () => {
     const { context, page } = await openPhone(stack.session.browser, { baseURL: stack.app.origin });

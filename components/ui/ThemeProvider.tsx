@@ -1,9 +1,10 @@
 import { ThemeProvider as NavigationThemeProvider } from 'expo-router';
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Appearance, type ColorSchemeName } from 'react-native';
 
 import { readThemeModeFromStorage, writeThemeModeToStorage } from '@/services/storage/settings';
 
+import { PageColorScheme } from './PageColorScheme';
 import { SystemBars } from './SystemBars';
 import { ThemeContext, type ThemeContextValue } from './ThemeContext';
 import { isThemeMode, navigationThemeForMode, themeFor, type AppliedThemeMode, type ThemeMode } from './theme';
@@ -26,9 +27,11 @@ type ThemeProviderProps = {
 
 /**
  * Applies the user's theme choice, or the device's scheme for "auto", to every
- * kit component, the navigator and the system bars.
+ * kit component, the navigator, the system bars and, in browsers, the page itself.
  */
 export function ThemeProvider({ children, initialMode }: ThemeProviderProps) {
+  // A part drawn in another palette (the kit gallery) leaves the page to the app's own theme.
+  const nested = useContext(ThemeContext) !== undefined;
   const [themeMode, setThemeMode] = useState<ThemeMode>(() => startingChoice(initialMode));
   const [systemScheme, setSystemScheme] = useState<AppliedThemeMode>(() => toScheme(Appearance.getColorScheme()));
 
@@ -53,6 +56,7 @@ export function ThemeProvider({ children, initialMode }: ThemeProviderProps) {
     <ThemeContext.Provider value={value}>
       <NavigationThemeProvider value={navigationThemeForMode(mode)}>
         <SystemBars style={mode === 'light' ? 'dark' : 'light'} />
+        {!nested && <PageColorScheme mode={mode} />}
         {children}
       </NavigationThemeProvider>
     </ThemeContext.Provider>

@@ -193,6 +193,8 @@ describe('settings and language journey', () => {
       await choose(page, page.getByRole('button', { name: /^Theme, Current Value: / }), 'Dark Mode');
       await row(page, 'Theme', 'Dark Mode').waitFor({ timeout: 15_000 });
       await page.waitForFunction(`${SCREEN_LIGHTNESS} >= 0 && ${SCREEN_LIGHTNESS} < 80`);
+      // The browser's own drawing turns with it (its default text is white in the dark scheme).
+      assert.equal(await page.evaluate(() => getComputedStyle(document.body).color), 'rgb(255, 255, 255)');
       await shot(page, '04-dark');
 
       // The send key: a browser that is not a phone's starts on Enter. None, then Enter again,
