@@ -1,6 +1,6 @@
 import type { AppliedThemeMode } from './theme';
 
-/** Apps draw every pixel themselves: nothing of the platform's own follows the theme. */
+/** On Android the app draws all it shows itself: there is no page beneath it to set. */
 export function PageColorScheme(_props: { mode: AppliedThemeMode }) {
   return null;
 }
