@@ -1,9 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
-import { INSTALL_SHEET_DISMISSED_KEY, openPhone, storeKey } from './support/browser';
+import { INSTALL_SHEET_DISMISSED_KEY, openPhone, pageColorScheme, storeKey } from './support/browser';
 import { useJourneyStack } from './support/journey';
 import { signInWithChooser } from './support/signIn';
 
@@ -114,9 +112,6 @@ describe('the app shell', () => {
     await context.close();
   });
 
-  // The page's own text colour shows which scheme the browser draws the page in (white on dark).
-  const pageScheme = (page: Page) =>
-    page.evaluate(() => (getComputedStyle(document.body).color === 'rgb(255, 255, 255)' ? 'dark' : 'light'));
   const SCHEMES: { device: 'light' | 'dark'; stored?: string; app: 'light' | 'dark' }[] = [
     { device: 'dark', app: 'dark' },
     { device: 'dark', stored: 'light', app: 'light' },
@@ -138,12 +133,12 @@ describe('the app shell', () => {
       // The scripts are deferred: the document is parsed long before they run.
       await page.goto('/', { waitUntil: 'commit' });
       await page.waitForFunction(() => document.getElementById('root') !== null);
-      assert.equal(await pageScheme(page), device, 'the page before the app');
+      assert.equal(await pageColorScheme(page), device, 'the page before the app');
       assert.equal(await page.locator('#root').innerHTML(), '', 'no app code has run');
 
       release();
       await page.getByRole('button', { name: 'Continue with Google' }).waitFor({ timeout: 30_000 });
-      assert.equal(await pageScheme(page), app, 'the page under the sign-in screen');
+      assert.equal(await pageColorScheme(page), app, 'the page under the sign-in screen');
       await context.close();
     });
   }

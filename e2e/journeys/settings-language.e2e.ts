@@ -7,7 +7,7 @@ import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { openPhone } from '../support/browser';
+import { openPhone, pageColorScheme } from '../support/browser';
 import { createChatAccount, startChat } from '../support/chatAccounts';
 import { useJourneyStack } from '../support/journey';
 import { signInWithChooser } from '../support/signIn';
@@ -193,8 +193,8 @@ describe('settings and language journey', () => {
       await choose(page, page.getByRole('button', { name: /^Theme, Current Value: / }), 'Dark Mode');
       await row(page, 'Theme', 'Dark Mode').waitFor({ timeout: 15_000 });
       await page.waitForFunction(`${SCREEN_LIGHTNESS} >= 0 && ${SCREEN_LIGHTNESS} < 80`);
-      // The browser's own drawing turns with it (its default text is white in the dark scheme).
-      assert.equal(await page.evaluate(() => getComputedStyle(document.body).color), 'rgb(255, 255, 255)');
+      // The browser's own drawing turns with it.
+      assert.equal(await pageColorScheme(page), 'dark');
       await shot(page, '04-dark');
 
       // The send key: a browser that is not a phone's starts on Enter. None, then Enter again,

@@ -137,6 +137,11 @@ export async function leaveApp(page: Page): Promise<void> {
   await page.goto('/metadata.json');
 }
 
+/** The scheme the browser draws the page itself in, read from its default text colour (white on dark). */
+export async function pageColorScheme(page: Page): Promise<'light' | 'dark'> {
+  return page.evaluate(() => (getComputedStyle(document.body).color === 'rgb(255, 255, 255)' ? 'dark' : 'light'));
+}
+
 // --- The page's engine through the DevTools protocol: slow-downs, the heap, frames.
 
 export async function cdpOf(page: Page): Promise<CDPSession> {
