@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { INSTALL_SHEET_DISMISSED_KEY, openPhone, pageColorScheme, storeKey } from './support/browser';
+import { ANDROID_CHROME_USER_AGENT, INSTALL_SHEET_DISMISSED_KEY, openPhone, pageColorScheme, storeKey } from './support/browser';
 import { useJourneyStack } from './support/journey';
 import { signInWithChooser } from './support/signIn';
 
@@ -175,6 +175,28 @@ describe('the app shell', () => {
     await player.scrollIntoViewIfNeeded();
     await page.waitForTimeout(500);
     await page.screenshot({ path: `${ARTIFACTS}/shell-kit-animations.png` });
+    await context.close();
+  });
+
+  it("signs in and restarts on an Android phone's browser asking no outside host on the way", async () => {
+    // Libraries judge a phone by its user agent: the same start must hold for one.
+    const { context, page } = await openPhone(stack.session.browser, { baseURL: stack.app.origin, userAgent: ANDROID_CHROME_USER_AGENT });
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const firstCard = page
+      .getByLabel('Hot Character List', { exact: true })
+      .getByRole('button', { name: /^Character Card with / })
+      .first();
+
+    await page.goto('/');
+    await signInWithChooser(page, DEMO_EMAIL);
+    await firstCard.waitFor({ timeout: 30_000 });
+    await page.reload();
+    await firstCard.waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(1_000);
+
+    stack.session.assertNothingOutside();
+    assert.deepEqual(errors, []);
     await context.close();
   });
 

@@ -96,7 +96,13 @@ export interface PhoneOptions {
   locale?: string;
   /** Cookies and origin storage (IndexedDB too) to start from, as a context's `storageState()` gave them. */
   storageState?: BrowserStorageState;
+  /** The browser's user agent; headless Chromium's own (a desktop's) by default. */
+  userAgent?: string;
 }
+
+/** Chrome on an Android phone, as such a browser names itself: libraries take it for a phone. */
+export const ANDROID_CHROME_USER_AGENT =
+  'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0.0.0 Mobile Safari/537.36';
 
 export type BrowserStorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
 
@@ -110,7 +116,7 @@ export const INSTALL_SHEET_DISMISSED_KEY = storeKey('cache', 'appInstallBottomSh
 /** A phone-sized page, with the given storage in place before the app starts. */
 export async function openPhone(
   browser: Browser,
-  { baseURL, storage = {}, offerAppInstall = false, locale = 'en-US', storageState }: PhoneOptions,
+  { baseURL, storage = {}, offerAppInstall = false, locale = 'en-US', storageState, userAgent }: PhoneOptions,
 ): Promise<{ context: BrowserContext; page: Page }> {
   const entries = offerAppInstall ? storage : { [INSTALL_SHEET_DISMISSED_KEY]: new Date().toISOString(), ...storage };
   const context = await browser.newContext({
@@ -122,6 +128,7 @@ export async function openPhone(
     hasTouch: true,
     locale,
     timezoneId: 'Asia/Seoul',
+    userAgent,
   });
   await context.addInitScript((entries: Record<string, string>) => {
     for (const [key, value] of Object.entries(entries)) {

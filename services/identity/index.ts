@@ -18,7 +18,6 @@ export {
   GoogleAuthProvider,
   OAuthProvider,
   onAuthStateChanged,
-  signInWithPopup,
   type AuthCredential,
   type User,
   type UserCredential,
