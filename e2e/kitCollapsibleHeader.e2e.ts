@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { resolve } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
+import { webDistDir } from './support/app';
 import { launchBrowser, openPhone, type BrowserSession } from './support/browser';
 import { startStaticServer } from './support/staticServer';
 
@@ -10,12 +10,16 @@ describe('the kit gallery: collapsible header over tabs', () => {
   let site: Awaited<ReturnType<typeof startStaticServer>>;
 
   before(async () => {
-    site = await startStaticServer(resolve('dist'));
+    site = await startStaticServer(webDistDir());
     session = await launchBrowser();
   });
   after(async () => {
-    await session?.close();
-    await site?.close();
+    // The server stops even when the browser's close reports a page that went outside.
+    try {
+      await session?.close();
+    } finally {
+      await site?.close();
+    }
   });
 
   it('scrolling one tab collapses the header, pins the tab bar, and the other tab stays collapsed', async () => {

@@ -5,6 +5,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { webDistDir } from './support/app';
 import { launchBrowser, openPhone, type BrowserSession } from './support/browser';
 import { startStaticServer } from './support/staticServer';
 
@@ -34,12 +35,16 @@ describe('the kit gallery', () => {
 
   before(async () => {
     mkdirSync(ARTIFACTS, { recursive: true });
-    site = await startStaticServer(resolve('dist'));
+    site = await startStaticServer(webDistDir());
     session = await launchBrowser();
   });
   after(async () => {
-    await session?.close();
-    await site?.close();
+    // The server stops even when the browser's close reports a page that went outside.
+    try {
+      await session?.close();
+    } finally {
+      await site?.close();
+    }
   });
 
   it('shows the kit components in the light and in the dark palette', async () => {
