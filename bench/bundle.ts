@@ -6,7 +6,7 @@ import { gzipSync } from 'node:zlib';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { openPhone } from '../e2e/support/browser';
+import { ANDROID_CHROME_USER_AGENT, openPhone } from '../e2e/support/browser';
 import { createChatAccount } from '../e2e/support/chatAccounts';
 import type { Stack } from '../server/stack';
 import type { Figures } from './support/figures';
@@ -88,7 +88,7 @@ export async function runBundleBench(browser: Browser, app: Stack, webDist: stri
   const sizeOfFiles = (files: string[]) => sizeOf(chunks, files);
 
   // A visitor: "/" sends them to sign-in.
-  const visitor = await openPhone(browser, { baseURL: app.origin });
+  const visitor = await openPhone(browser, { userAgent: ANDROID_CHROME_USER_AGENT, baseURL: app.origin });
   try {
     const files = await jsFetchedBy(visitor.page, async () => {
       await visitor.page.goto('/');

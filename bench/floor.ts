@@ -8,7 +8,7 @@ import { resolve } from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
-import { openPhone } from '../e2e/support/browser';
+import { ANDROID_CHROME_USER_AGENT, openPhone } from '../e2e/support/browser';
 import { startStaticServer } from '../e2e/support/staticServer';
 import { chunksOf, jsFetchedBy, kB, sizeOf } from './bundle';
 import type { Figures } from './support/figures';
@@ -57,7 +57,7 @@ export async function runFloorBench(browser: Browser, figures: Figures, { cpuRat
   const server = await startStaticServer(dist);
   try {
     const chunks = chunksOf(dist);
-    const visitor = await openPhone(browser, { baseURL: server.url });
+    const visitor = await openPhone(browser, { userAgent: ANDROID_CHROME_USER_AGENT, baseURL: server.url });
     try {
       const files = await jsFetchedBy(visitor.page, async () => {
         await visitor.page.goto('/');

@@ -4,7 +4,7 @@ import { dirname, resolve } from 'node:path';
 
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
-import { cdpOf, leaveApp, openPhone, recordEventTimings, setCpuSlowdown, storeKey, type BrowserStorageState, type PhoneOptions } from '../../e2e/support/browser';
+import { ANDROID_CHROME_USER_AGENT, cdpOf, leaveApp, openPhone, recordEventTimings, setCpuSlowdown, storeKey, type BrowserStorageState, type PhoneOptions } from '../../e2e/support/browser';
 import { signInWithChooser } from '../../e2e/support/signIn';
 import { eventTimingReports } from './press';
 import { windowValue } from './windowValue';
@@ -19,9 +19,12 @@ export interface BenchPage {
   errors: string[];
 }
 
-/** A phone as the journeys open them, ready for the bench's page scripts, its page errors collected. */
+/**
+ * A phone as the journeys open them, named as an Android phone's Chrome (libraries take their
+ * phone paths by it), ready for the bench's page scripts, its page errors collected.
+ */
 export async function benchPhone(browser: Browser, options: PhoneOptions): Promise<BenchPage> {
-  const { context, page } = await openPhone(browser, options);
+  const { context, page } = await openPhone(browser, { userAgent: ANDROID_CHROME_USER_AGENT, ...options });
   // tsx names the helpers inside functions handed to the page; the page needs its helper too.
   await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
   await recordEventTimings(context);
