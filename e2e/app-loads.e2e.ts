@@ -193,9 +193,9 @@ describe('the app shell', () => {
     await firstCard.waitFor({ timeout: 30_000 });
     await page.reload();
     await firstCard.waitFor({ timeout: 30_000 });
+    // Time for the start's later requests; the shared check fails the test if one went outside.
     await page.waitForTimeout(1_000);
 
-    stack.session.assertNothingOutside();
     assert.deepEqual(errors, []);
     await context.close();
   });
