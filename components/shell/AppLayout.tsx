@@ -49,6 +49,9 @@ export function AppLayout() {
               <Stack
                 screenLayout={paintTopScreenFirst}
                 screenOptions={{
+                  // A screen names itself once its code has loaded; until then the header would
+                  // show the route's file name.
+                  title: '',
                   contentStyle: { backgroundColor: colors.background.default },
                   headerStyle: { backgroundColor: colors.background.default },
                   headerBackButtonDisplayMode: 'minimal',

@@ -174,6 +174,8 @@ export function Modal({
 }
 
 const styles = StyleSheet.create({
-  wrapper: { justifyContent: 'center', pointerEvents: 'box-none' },
+  // Clipped: what sticks out of the window (a dialog's side margins on a narrow one) would
+  // widen a phone browser's page, which then shows only part of itself and pans sideways.
+  wrapper: { justifyContent: 'center', pointerEvents: 'box-none', overflow: 'hidden' },
   content: { backgroundColor: 'transparent', justifyContent: 'center' },
 });

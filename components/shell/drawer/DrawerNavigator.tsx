@@ -24,6 +24,8 @@ export function DrawerNavigator({ signedIn, signedInScreens, publicScreens }: Dr
       drawerContent={(props) => <AppDrawer navigation={props.navigation} />}
       screenLayout={({ children }) => <DrawerScreenLayout drawerOpen>{children}</DrawerScreenLayout>}
       screenOptions={({ navigation }) => ({
+        // Until a screen's code has loaded and named it, not the route's file name.
+        title: '',
         drawerType: 'permanent',
         // The kit's drawer icon: a spacer on the wide windows this drawer is used on, where the
         // drawer stays open (the navigator's own toggle would do nothing there).
