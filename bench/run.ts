@@ -71,7 +71,7 @@ async function main(): Promise<void> {
 
   if (browserBenches.length > 0) {
     const app = await startStack({ dbPath: ':memory:', port: 0, webDist, replyDelayMs: 200 }, { quiet: true });
-    const session = await launchBrowser(BENCH_BROWSER_ARGS);
+    const session = await launchBrowser({ extraArgs: BENCH_BROWSER_ARGS, watchScreens: false });
     try {
       const browser = session.browser;
       const steps: Partial<Record<BenchName, () => Promise<void>>> = {

@@ -14,7 +14,7 @@ describe('the kit gallery: collapsible header over tabs', () => {
     session = await launchBrowser();
   });
   after(async () => {
-    // The server stops even when the browser's close reports a page that went outside.
+    // The server stops even when the browser's close reports a page that misbehaved.
     try {
       await session?.close();
     } finally {

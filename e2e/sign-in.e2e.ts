@@ -27,8 +27,11 @@ describe('sign-in and sign-up journeys', { concurrency: true }, () => {
     session = await launchBrowser();
   });
   after(async () => {
-    await session?.close();
-    await app?.close();
+    try {
+      await session?.close();
+    } finally {
+      await app?.close();
+    }
   });
 
   const userByEmail = (email: string): UserRecord | undefined => {

@@ -3,6 +3,7 @@ import { execFileSync } from 'node:child_process';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 
 import { watchContext, type OutsideWatch } from './outsideWatch';
+import { watchScreen } from './screenWatch';
 
 /** The Chromium binary: a setting first, then whatever `chromium` is on PATH. */
 export function findChromium(): string {
@@ -34,51 +35,69 @@ const QUIET_FLAGS = [
 export interface BrowserSession {
   browser: Browser;
   /**
-   * Throws when a page of this browser asked an outside host for something or broke its
-   * content policy since the last check (every journey's tests are checked after each test).
+   * Throws when, since the last check, a page of this browser asked an outside host for
+   * something, broke its content policy or, with the screens watched, showed what no one should
+   * see (every journey's tests are checked after each test).
    */
-  assertNothingOutside(): void;
+  assertPagesBehaved(): void;
   /** Watches a context made elsewhere (a persistent one) as this browser's own are. */
   watch(context: BrowserContext): Promise<void>;
   /** Closes the browser, then checks as above. */
   close(): Promise<void>;
 }
 
+export interface LaunchOptions {
+  /** Given to Chromium after the usual flags. */
+  extraArgs?: readonly string[];
+  /**
+   * Watch what every page shows (see `watchScreen`); on by default. The watch does work of its
+   * own in the page after each change, so a benchmark leaves it off.
+   */
+  watchScreens?: boolean;
+}
+
 /**
  * Playwright gives every launch a fresh, empty profile of its own. Every context of the
  * browser is watched: a request to a host other than this machine fails and is noted, and
- * so is a violation of a page's content policy. `extraArgs` go to Chromium after the usual ones.
+ * so is a violation of a page's content policy and what `watchScreen` looks for.
  */
-export async function launchBrowser(extraArgs: readonly string[] = []): Promise<BrowserSession> {
+export async function launchBrowser({ extraArgs = [], watchScreens = true }: LaunchOptions = {}): Promise<BrowserSession> {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
     args: [...QUIET_FLAGS, ...extraArgs],
   });
   const watch: OutsideWatch = { outsideRequests: [], policyViolations: [] };
+  const screenFaults: string[] = [];
+  const watchAll = async (context: BrowserContext) => {
+    await watchContext(context, watch);
+    if (watchScreens) await watchScreen(context, (text) => screenFaults.push(text));
+  };
   const newContext = browser.newContext.bind(browser);
   // newPage() makes its context through this too.
   browser.newContext = async (options) => {
     const context = await newContext(options);
-    await watchContext(context, watch);
+    await watchAll(context);
     return context;
   };
-  const assertNothingOutside = () => {
+  const assertPagesBehaved = () => {
     const found = [
       ...watch.outsideRequests.map((url) => `request to an outside host: ${url}`),
       ...watch.policyViolations.map((text) => `content policy violation: ${text}`),
+      ...screenFaults.map((text) => `on screen: ${text}`),
     ];
     watch.outsideRequests.length = 0;
     watch.policyViolations.length = 0;
-    if (found.length > 0) throw new Error(`The pages went outside:\n${found.join('\n')}`);
+    screenFaults.length = 0;
+    if (found.length > 0) throw new Error(`The pages misbehaved:\n${found.join('\n')}`);
   };
   return {
     browser,
-    assertNothingOutside,
-    watch: (context) => watchContext(context, watch),
+    assertPagesBehaved,
+    watch: watchAll,
     async close() {
       await browser.close();
-      assertNothingOutside();
+      assertPagesBehaved();
     },
   };
 }
@@ -124,7 +143,8 @@ export async function openPhone(
     storageState,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
-    isMobile: false,
+    // As a phone's browser lays a page out: by its viewport tag, scrollbars over the content.
+    isMobile: true,
     hasTouch: true,
     locale,
     timezoneId: 'Asia/Seoul',

@@ -15,7 +15,7 @@ export interface JourneyStack {
 /**
  * Starts the stand-in stack and a browser before the suite's tests and stops both after.
  * Whichever of the two started is stopped, even when the other failed to start. After each
- * test, the browser's pages must not have gone outside (see `launchBrowser`).
+ * test, the browser's pages must have behaved (see `launchBrowser`).
  */
 export function useJourneyStack(): JourneyStack {
   let app: Stack | undefined;
@@ -29,9 +29,9 @@ export function useJourneyStack(): JourneyStack {
     if (started.status === 'rejected') throw started.reason;
     if (launched.status === 'rejected') throw launched.reason;
   });
-  // No page may fetch from an outside host (the engine of the animation player, say) or break
-  // the content policy: the test in which it happened fails.
-  afterEach(() => session?.assertNothingOutside());
+  // No page may fetch from an outside host (the engine of the animation player, say), break
+  // the content policy or show what `watchScreen` looks for: the test in which it happened fails.
+  afterEach(() => session?.assertPagesBehaved());
   after(async () => {
     try {
       await session?.close();
