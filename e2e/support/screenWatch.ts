@@ -52,7 +52,8 @@ export async function watchScreen(context: BrowserContext, report: (text: string
       checkTitles() {
         for (const heading of document.querySelectorAll('[role="heading"]')) {
           const title = heading.textContent ?? '';
-          if (/^index$|^[\w-]+(\/[\w[\].-]+)+$/.test(title)) watch.report(`a header titled "${title}"`);
+          // A route's file path: a lower-case start and segments split by slashes (not "1/3").
+          if (/^index$|^[a-z][\w-]*(\/[\w[\].-]+)+$/.test(title)) watch.report(`a header titled "${title}"`);
         }
       },
       check() {
