@@ -389,6 +389,111 @@ describe('home: banners, tabs and the create button', { concurrency: true }, () 
     });
   }
 
+  it('on a touch phone, a pull down from the top refreshes Home’s list and the chat list, and says so when the refresh fails', async () => {
+    const user = await createHomeUser(stack.app, 'home-pull', [], 2);
+    const { context, page, errors } = await phone({ [storeKey('cache', 'alreadyClaimedWelcomeReward')]: user.uid });
+    await page.goto('/');
+    await signInWithChooser(page, user.email);
+    const popular = page.getByLabel('Hot Character List', { exact: true });
+    await popular.getByRole('button', { name: /^Character Card with / }).first().waitFor({ timeout: 30_000 });
+    // Nothing of the browser's own pull beneath the list's: it would reload the whole app.
+    assert.equal(await page.evaluate(() => getComputedStyle(document.body).overscrollBehaviorY), 'contain');
+
+    // The lists' answers to a refresh wait until let through, or fail.
+    let answer: 'hold' | 'pass' | 'fail' = 'hold';
+    const asked: string[] = [];
+    const waiting: (() => Promise<void>)[] = [];
+    await page.route(/\/api\/(characters\/recommendation|sessions\/my)/, async (route) => {
+      asked.push(new URL(route.request().url()).pathname);
+      if (answer === 'fail') return route.fulfill({ status: 500, contentType: 'application/json', body: '{"code":"internal"}' });
+      if (answer === 'hold') return new Promise<void>((resume) => waiting.push(async () => resume(await route.continue())));
+      return route.continue();
+    });
+    const spinner = page.getByRole('progressbar');
+    const pull = async (start: { x: number; y: number }, dy: number) => {
+      const finger = await fingerDown(page, start);
+      await finger.moveBy(0, 12, dy);
+      return finger;
+    };
+
+    // A pull short of the mark brings the spinner down after the finger, and lifting it refreshes nothing.
+    const listBox = await popular.boundingBox();
+    const header = await page.getByRole('tablist').boundingBox();
+    assert.ok(listBox && header);
+    const start = { x: 200, y: header.y + header.height + 60 };
+    let finger = await pull(start, 80);
+    await spinner.waitFor({ timeout: 5_000 });
+    const shortPull = await spinner.boundingBox();
+    await finger.lift();
+    await spinner.waitFor({ state: 'detached', timeout: 5_000 });
+    await page.waitForTimeout(500);
+    assert.deepEqual(asked, [], 'a short pull asks for nothing');
+
+    // Far enough: the list asks again, and the spinner stays, below the header, until the answer.
+    finger = await pull(start, 240);
+    const longPull = await spinner.boundingBox();
+    await page.screenshot({ path: `${ARTIFACTS}/home-pull.png` });
+    await finger.lift();
+    assert.ok(shortPull && longPull && longPull.y > shortPull.y, `the spinner follows the finger: ${shortPull?.y} then ${longPull?.y}`);
+    for (const until = Date.now() + 10_000; asked.length === 0 && Date.now() < until; ) await page.waitForTimeout(50);
+    assert.deepEqual(asked, ['/api/characters/recommendation'], 'the pull refreshed the list');
+    await page.waitForTimeout(600);
+    const resting = await spinner.boundingBox();
+    assert.ok(resting && resting.y >= header.y + header.height, `the spinner rests below the header: at ${resting?.y}, the tab bar's bottom at ${header.y + header.height}`);
+    await page.screenshot({ path: `${ARTIFACTS}/home-refreshing.png` });
+    answer = 'pass';
+    for (const resume of waiting.splice(0)) await resume();
+    await spinner.waitFor({ state: 'detached', timeout: 10_000 });
+    await popular.getByRole('button', { name: /^Character Card with / }).first().waitFor();
+
+    // A list scrolled down takes the same move as a scroll back up, and refreshes nothing.
+    await page.mouse.move(200, listBox.y + listBox.height - 100);
+    await page.mouse.wheel(0, 600);
+    await page.waitForFunction((startY) => (document.querySelector('[role="tablist"]')?.getBoundingClientRect().y ?? startY) < startY - 150, header.y);
+    await page.waitForTimeout(400);
+    asked.length = 0;
+    finger = await pull({ x: 200, y: 300 }, 240);
+    assert.equal(await spinner.count(), 0, 'no spinner on a scroll');
+    await finger.lift();
+    await page.waitForTimeout(800);
+    assert.deepEqual(asked, [], 'a scroll back up refreshes nothing');
+    await page.mouse.wheel(0, -3000);
+    await page.waitForFunction((startY) => Math.abs((document.querySelector('[role="tablist"]')?.getBoundingClientRect().y ?? 0) - startY) < 2, header.y);
+
+    // A refresh that fails says so, and the cards stay.
+    answer = 'fail';
+    finger = await pull(start, 240);
+    await finger.lift();
+    await page.getByText('Failed to refresh.').waitFor({ timeout: 30_000 });
+    await spinner.waitFor({ state: 'detached', timeout: 10_000 });
+    assert.ok((await popular.getByRole('button', { name: /^Character Card with / }).count()) > 0, 'the cards stay');
+
+    // The chat list refreshes the same way.
+    answer = 'hold';
+    await page.goto('/sessions');
+    const rows = page.getByRole('listitem', { name: /^Chat List Item with / });
+    await rows.first().waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(400);
+    asked.length = 0;
+    const firstRow = await rows.first().boundingBox();
+    assert.ok(firstRow);
+    finger = await pull({ x: 200, y: firstRow.y + firstRow.height / 2 }, 240);
+    await finger.lift();
+    for (const until = Date.now() + 10_000; asked.length === 0 && Date.now() < until; ) await page.waitForTimeout(50);
+    assert.deepEqual(asked, ['/api/sessions/my']);
+    await spinner.waitFor({ timeout: 5_000 });
+    await page.waitForTimeout(600);
+    assert.equal(new URL(page.url()).pathname, '/sessions', 'the row the pull started on did not open');
+    await page.screenshot({ path: `${ARTIFACTS}/home-sessions-refreshing.png` });
+    answer = 'pass';
+    for (const resume of waiting.splice(0)) await resume();
+    await spinner.waitFor({ state: 'detached', timeout: 10_000 });
+    assert.equal(await rows.count(), user.chattedWith.length);
+
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   it('the placeholders pulse while the cards load, with no script running per frame', async () => {
     const user = await createHomeUser(stack.app, 'home-placeholders', []);
     const { context, page, errors } = await phone({ [storeKey('cache', 'alreadyClaimedWelcomeReward')]: user.uid });

@@ -2,7 +2,7 @@ import { ScreenOptions } from '@/components/shell/ScreenOptions';
 import { LazyLegendList } from '@/components/ui/LazyLegendList';
 import { useRouter } from 'expo-router';
 import { useMemo } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Character } from '@/api';
@@ -11,6 +11,7 @@ import { HeaderButton } from '@/components/shell/header/HeaderButton';
 import { HeaderComponentWrapper } from '@/components/ui/HeaderComponentWrapper';
 import { Icon } from '@/components/ui/Icon';
 import { LoadFailure } from '@/components/ui/LoadFailure';
+import { RefreshControl } from '@/components/ui/RefreshControl';
 import { Text } from '@/components/ui/Text';
 import { useRefreshByUser } from '@/components/ui/useRefreshByUser';
 import { useTheme } from '@/components/ui/useTheme';

@@ -1,6 +1,6 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useRef } from 'react';
-import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Character } from '@/api';
@@ -13,6 +13,7 @@ import { HeaderButton } from '@/components/shell/header/HeaderButton';
 import { ScreenOptions } from '@/components/shell/ScreenOptions';
 import { HeaderComponentWrapper } from '@/components/ui/HeaderComponentWrapper';
 import { LoadFailure } from '@/components/ui/LoadFailure';
+import { RefreshControl } from '@/components/ui/RefreshControl';
 import { useRefreshByUser } from '@/components/ui/useRefreshByUser';
 import { useMyCharacters } from '@/hooks/characters/useMyCharacters';
 import { useNavigateToSession } from '@/hooks/sessions/useNavigateToSession';

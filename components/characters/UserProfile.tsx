@@ -1,6 +1,6 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useMemo, useRef } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Character } from '@/api';
@@ -12,6 +12,7 @@ import { Avatar } from '@/components/ui/Avatar';
 import { HeaderComponentWrapper } from '@/components/ui/HeaderComponentWrapper';
 import { Icon } from '@/components/ui/Icon';
 import { LoadFailure } from '@/components/ui/LoadFailure';
+import { RefreshControl } from '@/components/ui/RefreshControl';
 import { Skeleton } from '@/components/ui/Skeleton';
 import { Text } from '@/components/ui/Text';
 import { fontSizes } from '@/components/ui/typography';

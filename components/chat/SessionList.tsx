@@ -1,12 +1,13 @@
 import { ScreenOptions } from '@/components/shell/ScreenOptions';
 import { LazyLegendList } from '@/components/ui/LazyLegendList';
 import { useMemo } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Session } from '@/api';
 import { Head } from '@/components/shell/Head';
 import { LoadFailure } from '@/components/ui/LoadFailure';
+import { RefreshControl } from '@/components/ui/RefreshControl';
 import { useRefreshByUser } from '@/components/ui/useRefreshByUser';
 import { useWindowDimensions } from '@/components/ui/useWindowDimensions';
 import { useSessions } from '@/hooks/sessions';

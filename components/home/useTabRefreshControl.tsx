@@ -1,5 +1,4 @@
-import { RefreshControl } from 'react-native';
-
+import { RefreshControl } from '@/components/ui/RefreshControl';
 import { useCollapsible } from '@/components/ui/collapsible/useCollapsible';
 import { useRefreshByUser } from '@/components/ui/useRefreshByUser';
 

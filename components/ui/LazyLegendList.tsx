@@ -3,6 +3,7 @@ import { createElement, isValidElement, type ComponentType, type ReactElement, t
 import { View } from 'react-native';
 
 import { listKeyboardProps } from './listKeyboardProps';
+import { wrapInRefreshControl } from './wrapInRefreshControl';
 import { loadWithScreen } from '@/services/screenChunks';
 
 import { listLibrary, useListLibrary } from './listLibrary';
@@ -29,7 +30,7 @@ export type LazyLegendListProps<T> = LegendListProps<T> & {
  */
 export function LazyLegendList<T>({ placeholder, ...props }: LazyLegendListProps<T>) {
   const library = useListLibrary();
-  if (library) return <library.LegendList {...listKeyboardProps(props)} />;
+  if (library) return wrapInRefreshControl(<library.LegendList {...listKeyboardProps(props)} />, props.refreshControl ?? undefined, props.style);
   const empty = !props.data?.length;
   return (
     <View style={props.style}>

@@ -46,16 +46,17 @@ export async function doubleTap(page: Page, target: Locator, gapMs = 80): Promis
   await touch.detach();
 }
 
-/** A finger put down on `start` that drags sideways in small steps, as a real swipe does, until lifted. */
+/** A finger put down on `start` that drags in small steps, as a real swipe or pull does, until lifted. */
 export async function fingerDown(page: Page, start: { x: number; y: number }) {
   const touch = await touchSession(page);
-  let { x } = start;
-  await touch.down(x, start.y);
+  let { x, y } = start;
+  await touch.down(x, y);
   return {
-    async moveBy(dx: number, steps = 10) {
+    async moveBy(dx: number, steps = 10, dy = 0) {
       for (let step = 0; step < steps; step++) {
         x += dx / steps;
-        await touch.move(x, start.y);
+        y += dy / steps;
+        await touch.move(x, y);
         await page.waitForTimeout(16);
       }
     },
