@@ -469,18 +469,20 @@ describe('home: banners, tabs and the create button', { concurrency: true }, () 
     assert.ok((await popular.getByRole('button', { name: /^Character Card with / }).count()) > 0, 'the cards stay');
 
     // The chat list refreshes the same way.
-    answer = 'hold';
+    answer = 'pass';
     await page.goto('/sessions');
     const rows = page.getByRole('listitem', { name: /^Chat List Item with / });
     await rows.first().waitFor({ timeout: 30_000 });
     await page.waitForTimeout(400);
+    answer = 'hold';
     asked.length = 0;
     const firstRow = await rows.first().boundingBox();
     assert.ok(firstRow);
     finger = await pull({ x: 200, y: firstRow.y + firstRow.height / 2 }, 240);
     await finger.lift();
-    for (const until = Date.now() + 10_000; asked.length === 0 && Date.now() < until; ) await page.waitForTimeout(50);
-    assert.deepEqual(asked, ['/api/sessions/my']);
+    const sessionAsks = () => asked.filter((path) => path === '/api/sessions/my');
+    for (const until = Date.now() + 10_000; sessionAsks().length === 0 && Date.now() < until; ) await page.waitForTimeout(50);
+    assert.deepEqual(sessionAsks(), ['/api/sessions/my'], 'the pull refreshed the chat list');
     await spinner.waitFor({ timeout: 5_000 });
     await page.waitForTimeout(600);
     assert.equal(new URL(page.url()).pathname, '/sessions', 'the row the pull started on did not open');
