@@ -409,6 +409,10 @@ describe('home: banners, tabs and the create button', { concurrency: true }, () 
       if (answer === 'hold') return new Promise<void>((resume) => waiting.push(async () => resume(await route.continue())));
       return route.continue();
     });
+    /** Until the route has seen a request for `path`, for at most 10 s. */
+    const askedFor = async (path: string) => {
+      for (const until = Date.now() + 10_000; !asked.includes(path) && Date.now() < until; ) await page.waitForTimeout(50);
+    };
     const spinner = page.getByRole('progressbar');
     const pull = async (start: { x: number; y: number }, dy: number) => {
       const finger = await fingerDown(page, start);
@@ -435,7 +439,7 @@ describe('home: banners, tabs and the create button', { concurrency: true }, () 
     await page.screenshot({ path: `${ARTIFACTS}/home-pull.png` });
     await finger.lift();
     assert.ok(shortPull && longPull && longPull.y > shortPull.y, `the spinner follows the finger: ${shortPull?.y} then ${longPull?.y}`);
-    for (const until = Date.now() + 10_000; asked.length === 0 && Date.now() < until; ) await page.waitForTimeout(50);
+    await askedFor('/api/characters/recommendation');
     assert.deepEqual(asked, ['/api/characters/recommendation'], 'the pull refreshed the list');
     await page.waitForTimeout(600);
     const resting = await spinner.boundingBox();
@@ -480,9 +484,12 @@ describe('home: banners, tabs and the create button', { concurrency: true }, () 
     assert.ok(firstRow);
     finger = await pull({ x: 200, y: firstRow.y + firstRow.height / 2 }, 240);
     await finger.lift();
-    const sessionAsks = () => asked.filter((path) => path === '/api/sessions/my');
-    for (const until = Date.now() + 10_000; sessionAsks().length === 0 && Date.now() < until; ) await page.waitForTimeout(50);
-    assert.deepEqual(sessionAsks(), ['/api/sessions/my'], 'the pull refreshed the chat list');
+    await askedFor('/api/sessions/my');
+    assert.deepEqual(
+      asked.filter((path) => path === '/api/sessions/my'),
+      ['/api/sessions/my'],
+      'the pull refreshed the chat list',
+    );
     await spinner.waitFor({ timeout: 5_000 });
     await page.waitForTimeout(600);
     assert.equal(new URL(page.url()).pathname, '/sessions', 'the row the pull started on did not open');

@@ -6,18 +6,6 @@ import { useTheme } from './useTheme';
 
 const INDICATOR_SIZE = 40;
 
-/** Whether a box between the finger and the control is scrolled down: then the pull is that box's scroll. */
-function scrolledDownUnder(target: EventTarget | null, root: HTMLElement): boolean {
-  for (let node = target instanceof Element ? target : null; node; node = node.parentElement) {
-    if (node.scrollTop > 0) {
-      const { overflowY } = getComputedStyle(node);
-      if (overflowY === 'auto' || overflowY === 'scroll') return true;
-    }
-    if (node === root) break;
-  }
-  return false;
-}
-
 /**
  * Pull to refresh in a browser, where the platform has none: a finger that pulls the list down
  * from its top brings the indicator down after it, and lifting it far enough down refreshes.
@@ -34,9 +22,10 @@ export function RefreshControl({ refreshing, onRefresh, progressViewOffset = 0, 
     const element = box.current as unknown as HTMLElement | null;
     if (!element) return;
     let gesture: PullGesture | null = null;
-    // The finger's moves are followed, not passively, only while the list is at its top: a pull
-    // holds the page still, but a listener that may do so makes every scroll's start wait for
-    // the page's script, and a list scrolled down has no pull to hold.
+    // Every box of the list scrolled down from its top, from their scroll events. The finger's
+    // moves are followed, not passively, only while there is none: a pull holds the page still,
+    // but a listener that may do so makes every scroll's start wait for the page's script, and
+    // a list scrolled down has no pull to hold.
     const scrolledDown = new Set<EventTarget>();
     let following = false;
     const follow = () => {
@@ -58,7 +47,7 @@ export function RefreshControl({ refreshing, onRefresh, progressViewOffset = 0, 
       for (const scroller of scrolledDown) if (!(scroller instanceof Element && scroller.isConnected && scroller.scrollTop > 0)) scrolledDown.delete(scroller);
       follow();
       const touch = event.touches[0];
-      gesture = mayStart() && event.touches.length === 1 && touch ? startPull(touch.clientX, touch.clientY, !scrolledDownUnder(event.target, element)) : null;
+      gesture = mayStart() && event.touches.length === 1 && touch ? startPull(touch.clientX, touch.clientY, scrolledDown.size === 0) : null;
     };
     const onMove = (event: TouchEvent) => {
       const touch = event.touches[0];

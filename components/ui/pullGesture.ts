@@ -14,15 +14,14 @@ const DECIDE_AFTER = 4;
 export type PullGesture = {
   startX: number;
   startY: number;
-  /** Every scrolling box under the finger was at its top when it went down. */
-  atTop: boolean;
   state: 'undecided' | 'pulling' | 'ignored';
   /** How far the indicator has travelled down. */
   distance: number;
 };
 
+/** A finger put down on a list: one on a list scrolled down away from its top has no pull. */
 export function startPull(x: number, y: number, atTop: boolean): PullGesture {
-  return { startX: x, startY: y, atTop, state: atTop ? 'undecided' : 'ignored', distance: 0 };
+  return { startX: x, startY: y, state: atTop ? 'undecided' : 'ignored', distance: 0 };
 }
 
 export function movePull(gesture: PullGesture, x: number, y: number): PullGesture {
