@@ -151,9 +151,10 @@ describe('home: banners, tabs and the create button', { concurrency: true }, () 
     // page shows the next tab (the pager's rule: see the editor's journey).
     const restingColors = { Popular: await titleColor(page, 'Popular'), New: await titleColor(page, 'New') };
     assert.notEqual(restingColors.Popular, restingColors.New);
-    const listBox = await popular.boundingBox();
-    assert.ok(listBox);
-    const finger = await fingerDown(page, { x: 320, y: listBox.y + listBox.height / 2 });
+    // Beside a row of cards: on the row, the row takes the swipe (the sideways journey below).
+    const rowBox = await popular.getByRole('region', { name: 'ScrollContainer' }).first().boundingBox();
+    assert.ok(rowBox);
+    const finger = await fingerDown(page, { x: 320, y: rowBox.y - 20 });
     await finger.moveBy(-150);
     await page.waitForTimeout(200);
     const midSwipe = { Popular: await titleColor(page, 'Popular'), New: await titleColor(page, 'New') };
@@ -498,6 +499,52 @@ describe('home: banners, tabs and the create button', { concurrency: true }, () 
     for (const resume of waiting.splice(0)) await resume();
     await spinner.waitFor({ state: 'detached', timeout: 10_000 });
     assert.equal(await rows.count(), user.chattedWith.length);
+
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('on a touch phone, a sideways swipe on a row of cards scrolls the row, not the tabs, and none leaves the app', async () => {
+    const user = await createHomeUser(stack.app, 'home-sideways', []);
+    const { context, page, errors } = await phone({ [storeKey('cache', 'alreadyClaimedWelcomeReward')]: user.uid });
+    await page.goto('/');
+    await signInWithChooser(page, user.email);
+    const popular = page.getByLabel('Hot Character List', { exact: true });
+    await popular.getByRole('button', { name: /^Character Card with / }).first().waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(600);
+    // Nothing of the browser's own sideways swipe beneath the app's: it goes back a page.
+    assert.equal(await page.evaluate(() => getComputedStyle(document.documentElement).overscrollBehaviorX), 'contain');
+    const home = page.url();
+    const selectedTab = () => page.evaluate(() => document.querySelector('[role="tab"][aria-selected="true"]')?.textContent);
+    const row = popular.getByRole('region', { name: 'ScrollContainer' }).first();
+    const rowOffset = () => row.evaluate((strip) => strip.scrollLeft);
+    const rowBox = await row.boundingBox();
+    assert.ok(rowBox);
+    const swipe = async (x: number, dx: number, y = rowBox.y + rowBox.height / 3) => {
+      const finger = await fingerDown(page, { x, y });
+      await finger.moveBy(dx, 10);
+      await finger.lift();
+      await page.waitForTimeout(800);
+    };
+
+    // Across the row: the row scrolls, and the tabs stay where they are, both ways.
+    await swipe(340, -250);
+    assert.equal(await selectedTab(), 'Popular', 'the row took the swipe, not the tabs');
+    const scrolled = await rowOffset();
+    assert.ok(scrolled > 100, `the row scrolled with the finger: ${scrolled} px`);
+    await page.screenshot({ path: `${ARTIFACTS}/home-row-swiped.png` });
+    for (let swipes = 0; swipes < 4 && (await rowOffset()) > 0; swipes++) await swipe(50, 250);
+    assert.equal(await rowOffset(), 0, 'the row scrolled back to its start');
+
+    // The row at its start on the first tab: nothing is there to move, and the app stays.
+    await swipe(50, 250);
+    assert.equal(page.url(), home, 'the swipe did not go back a page');
+    assert.equal(await selectedTab(), 'Popular');
+    await popular.getByRole('button', { name: /^Character Card with / }).first().waitFor({ timeout: 5_000 });
+
+    // Beside the row, the same swipe turns the tabs.
+    await swipe(340, -250, rowBox.y - 20);
+    await page.waitForFunction(() => document.querySelector('[role="tab"][aria-selected="true"]')?.textContent === 'New', undefined, { timeout: 5_000 });
 
     assert.deepEqual(errors, []);
     await context.close();

@@ -4,6 +4,7 @@ import { TabView } from 'react-native-tab-view';
 
 import { useWindowDimensions } from '../useWindowDimensions';
 import type { PagerRoute, PagerTabBarState } from './PagerTabBar';
+import { SidewaysScrollGuard } from './SidewaysScrollGuard';
 
 export type TabPagerProps<R extends PagerRoute> = {
   routes: readonly R[];
@@ -35,18 +36,20 @@ export function TabPager<R extends PagerRoute>({
   const { width } = useWindowDimensions();
   const current = Math.max(0, Math.min(index, routes.length - 1));
   return (
-    <TabView
-      navigationState={{ index: current, routes: routes as R[] }}
-      onIndexChange={onIndexChange}
-      renderScene={({ route }) => renderPage(route)}
-      renderTabBar={({ position, navigationState }) =>
-        renderTabBar({ routes: navigationState.routes, index: navigationState.index, position })
-      }
-      initialLayout={{ width }}
-      lazy={lazy}
-      renderLazyPlaceholder={renderLazyPlaceholder}
-      swipeEnabled={swipeEnabled}
-      style={style}
-    />
+    <SidewaysScrollGuard>
+      <TabView
+        navigationState={{ index: current, routes: routes as R[] }}
+        onIndexChange={onIndexChange}
+        renderScene={({ route }) => renderPage(route)}
+        renderTabBar={({ position, navigationState }) =>
+          renderTabBar({ routes: navigationState.routes, index: navigationState.index, position })
+        }
+        initialLayout={{ width }}
+        lazy={lazy}
+        renderLazyPlaceholder={renderLazyPlaceholder}
+        swipeEnabled={swipeEnabled}
+        style={style}
+      />
+    </SidewaysScrollGuard>
   );
 }
