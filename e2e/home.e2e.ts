@@ -516,34 +516,38 @@ describe('home: banners, tabs and the create button', { concurrency: true }, () 
     assert.equal(await page.evaluate(() => getComputedStyle(document.documentElement).overscrollBehaviorX), 'contain');
     const home = page.url();
     const selectedTab = () => page.evaluate(() => document.querySelector('[role="tab"][aria-selected="true"]')?.textContent);
+    // Where Popular's page is: 0 on screen, a page's width off it once the tabs turn (or turning).
+    const popularAt = async () => Math.round((await popular.boundingBox())?.x ?? Number.NaN);
     const row = popular.getByRole('region', { name: 'ScrollContainer' }).first();
     const rowOffset = () => row.evaluate((strip) => strip.scrollLeft);
     const rowBox = await row.boundingBox();
     assert.ok(rowBox);
     const swipe = async (x: number, dx: number, y = rowBox.y + rowBox.height / 3) => {
       const finger = await fingerDown(page, { x, y });
-      await finger.moveBy(dx, 10);
+      await finger.moveBy(dx, 8);
       await finger.lift();
       await page.waitForTimeout(800);
+      assert.equal(page.url(), home, 'the swipe did not go back a page');
     };
 
     // Across the row: the row scrolls, and the tabs stay where they are, both ways.
-    await swipe(340, -250);
-    assert.equal(await selectedTab(), 'Popular', 'the row took the swipe, not the tabs');
+    await swipe(350, -300);
+    assert.equal(await popularAt(), 0, 'the row took the swipe, not the tabs');
+    assert.equal(await selectedTab(), 'Popular');
     const scrolled = await rowOffset();
     assert.ok(scrolled > 100, `the row scrolled with the finger: ${scrolled} px`);
     await page.screenshot({ path: `${ARTIFACTS}/home-row-swiped.png` });
     for (let swipes = 0; swipes < 4 && (await rowOffset()) > 0; swipes++) await swipe(50, 250);
     assert.equal(await rowOffset(), 0, 'the row scrolled back to its start');
+    assert.equal(await popularAt(), 0, 'the tabs stayed');
 
     // The row at its start on the first tab: nothing is there to move, and the app stays.
     await swipe(50, 250);
-    assert.equal(page.url(), home, 'the swipe did not go back a page');
     assert.equal(await selectedTab(), 'Popular');
     await popular.getByRole('button', { name: /^Character Card with / }).first().waitFor({ timeout: 5_000 });
 
     // Beside the row, the same swipe turns the tabs.
-    await swipe(340, -250, rowBox.y - 20);
+    await swipe(350, -300, rowBox.y - 20);
     await page.waitForFunction(() => document.querySelector('[role="tab"][aria-selected="true"]')?.textContent === 'New', undefined, { timeout: 5_000 });
 
     assert.deepEqual(errors, []);
