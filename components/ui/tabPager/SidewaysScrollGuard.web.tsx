@@ -8,7 +8,7 @@ type Gesture = { x: number; y: number; target: Element | null; decided: boolean 
 /**
  * Keeps a finger that scrolls a sideways list inside a page to that list. The browser's pager
  * follows the page's touches itself and would turn the page under the list as well; here the
- * list keeps the gesture while it has content left that way, and at its end the pager turns.
+ * list keeps the gesture while it has content left that way. Past its end the pager decides.
  */
 export function SidewaysScrollGuard({ children }: { children: ReactNode }) {
   const root = useRef<ComponentRef<typeof View>>(null);
