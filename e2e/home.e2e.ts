@@ -515,7 +515,6 @@ describe('home: banners, tabs and the create button', { concurrency: true }, () 
     // Nothing of the browser's own sideways swipe beneath the app's: it goes back a page.
     assert.equal(await page.evaluate(() => getComputedStyle(document.documentElement).overscrollBehaviorX), 'contain');
     const home = page.url();
-    const selectedTab = () => page.evaluate(() => document.querySelector('[role="tab"][aria-selected="true"]')?.textContent);
     // Where Popular's page is: 0 on screen, a page's width off it once the tabs turn (or turning).
     const popularAt = async () => Math.round((await popular.boundingBox())?.x ?? Number.NaN);
     const row = popular.getByRole('region', { name: 'ScrollContainer' }).first();
@@ -533,7 +532,7 @@ describe('home: banners, tabs and the create button', { concurrency: true }, () 
     // Across the row: the row scrolls, and the tabs stay where they are, both ways.
     await swipe(350, -300);
     assert.equal(await popularAt(), 0, 'the row took the swipe, not the tabs');
-    assert.equal(await selectedTab(), 'Popular');
+    assert.equal(await tab(page, 'Popular').getAttribute('aria-selected'), 'true');
     const scrolled = await rowOffset();
     assert.ok(scrolled > 100, `the row scrolled with the finger: ${scrolled} px`);
     await page.screenshot({ path: `${ARTIFACTS}/home-row-swiped.png` });
@@ -543,7 +542,7 @@ describe('home: banners, tabs and the create button', { concurrency: true }, () 
 
     // The row at its start on the first tab: nothing is there to move, and the app stays.
     await swipe(50, 250);
-    assert.equal(await selectedTab(), 'Popular');
+    assert.equal(await tab(page, 'Popular').getAttribute('aria-selected'), 'true');
     await popular.getByRole('button', { name: /^Character Card with / }).first().waitFor({ timeout: 5_000 });
 
     // Beside the row, the same swipe turns the tabs.

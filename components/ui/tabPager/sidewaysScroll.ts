@@ -1,5 +1,5 @@
 /** How far a finger goes before its move counts as sideways or not: under the pager's own 12 px. */
-export const SIDEWAYS_SLOP = 10;
+const SIDEWAYS_SLOP = 10;
 
 /** What a finger's move from where it went down says so far. */
 export function moveDirection(dx: number, dy: number): 'undecided' | 'sideways' | 'other' {
