@@ -72,6 +72,21 @@ function addBanner(app: Stack, banner: { id: string; title: string; link: string
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
+/** The scripts the page asked for while `step` ran. */
+async function scriptsAskedFor(page: Page, step: () => Promise<void>): Promise<string[]> {
+  const scripts: string[] = [];
+  const onRequest = (request: { url(): string; resourceType(): string }) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  };
+  page.on('request', onRequest);
+  try {
+    await step();
+  } finally {
+    page.off('request', onRequest);
+  }
+  return scripts;
+}
+
 /** The colour a tab's title is drawn in now. */
 function titleColor(page: Page, name: string): Promise<string> {
   return tab(page, name).evaluate((element, title) => {
@@ -203,10 +218,14 @@ describe('home: banners, tabs and the create button', { concurrency: true }, () 
     await tab(page, 'New').click();
     const firstCard = newList.getByRole('button', { name: /^Character Card with / }).first();
     const cardName = ((await firstCard.getAttribute('aria-label')) ?? '').replace(/^Character Card with (.*) name$/, '$1');
-    await firstCard.click();
-    await page.waitForURL('**/characters/**', { timeout: 30_000 });
     const like = page.getByRole('button', { name: 'Like Character' });
-    await like.waitFor({ timeout: 30_000 });
+    // Its code loaded while Home stood idle: the tap waits for no chunk.
+    const profileCode = await scriptsAskedFor(page, async () => {
+      await firstCard.click();
+      await page.waitForURL('**/characters/**', { timeout: 30_000 });
+      await like.waitFor({ timeout: 30_000 });
+    });
+    assert.deepEqual(profileCode, [], 'the profile asked for no code of its own');
     const liked = page.waitForResponse((response) => /\/api\/characters\/[^/]+\/like$/.test(new URL(response.url()).pathname));
     await like.click();
     assert.equal((await liked).ok(), true);
@@ -231,9 +250,12 @@ describe('home: banners, tabs and the create button', { concurrency: true }, () 
     const countPicture = (request: { url(): string }) => {
       if (new URL(request.url()).pathname.startsWith('/api/media/')) pictures.push(request.url());
     };
-    await tiles.first().click();
-    await page.waitForURL('**/sessions/**', { timeout: 30_000 });
-    await page.getByPlaceholder('Input your message.').waitFor({ timeout: 30_000 });
+    const chatCode = await scriptsAskedFor(page, async () => {
+      await tiles.first().click();
+      await page.waitForURL('**/sessions/**', { timeout: 30_000 });
+      await page.getByPlaceholder('Input your message.').waitFor({ timeout: 30_000 });
+    });
+    assert.deepEqual(chatCode, [], 'the chat asked for no code of its own');
     page.on('request', countPicture);
     await page.goBack();
     await page.waitForURL((url) => url.pathname === '/', { timeout: 30_000 });

@@ -1,5 +1,6 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react-native';
+import { RouterConfigContext, type RouterConfig } from 'expo-router/build/global-state/routerConfigContext';
 
 import { loadFormViews } from '@/components/forms/loadFormViews';
 import { loadListLibrary } from '@/components/ui/listLibrary';
@@ -8,10 +9,12 @@ import { deferred } from '@/test-utils/deferred';
 import { createTestQueryClient } from '@/test-utils/queryClient';
 
 import { LoadLaterChunksWhenIdle } from './LoadLaterChunksWhenIdle';
+import { loadNextScreens } from './loadNextScreens';
 
 jest.mock('@/components/ui/listLibrary', () => ({ loadListLibrary: jest.fn(() => Promise.resolve()) }));
 jest.mock('@/components/forms/loadFormViews', () => ({ loadFormViews: jest.fn(() => Promise.resolve()) }));
 jest.mock('@/services/onUserInput', () => ({ onUserInput: jest.fn(() => () => {}) }));
+jest.mock('./loadNextScreens', () => ({ loadNextScreens: jest.fn() }));
 const loadLists = jest.mocked(loadListLibrary);
 const loadForms = jest.mocked(loadFormViews);
 // How often each chunk was asked for: the list library's, the form views'.
@@ -21,17 +24,21 @@ beforeEach(() => {
   jest.useFakeTimers();
   loadLists.mockClear();
   loadForms.mockClear();
+  jest.mocked(loadNextScreens).mockClear();
 });
 afterEach(() => jest.useRealTimers());
 
 const advance = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
-const renderWith = async (client = createTestQueryClient()) => {
-  await render(
+// The router's route tree, as the root layout provides it.
+const routes = { routeNode: null } as unknown as RouterConfig;
+const tree = (client: ReturnType<typeof createTestQueryClient>, signedIn: boolean) => (
+  <RouterConfigContext value={routes}>
     <QueryClientProvider client={client}>
-      <LoadLaterChunksWhenIdle />
-    </QueryClientProvider>,
-  );
-};
+      <LoadLaterChunksWhenIdle signedIn={signedIn} />
+    </QueryClientProvider>
+  </RouterConfigContext>
+);
+const renderWith = async (client = createTestQueryClient(), signedIn = true) => render(tree(client, signedIn));
 // With a request that never ends running.
 const renderWhileRequestsRun = async () => {
   const client = createTestQueryClient();
@@ -102,6 +109,28 @@ describe('LoadLaterChunksWhenIdle', () => {
       await keepInput(50, 1000);
       await advance(20_000);
       expect(loads()).toEqual([1, 1]);
+    });
+  });
+
+  describe('the screens a tap on Home opens', () => {
+    it('load with the rest for a signed-in user, from the router’s route tree', async () => {
+      await renderWith();
+      await advance(900);
+      expect(loadNextScreens).not.toHaveBeenCalled();
+      await advance(200);
+      expect(loadNextScreens).toHaveBeenCalledTimes(1);
+      expect(loadNextScreens).toHaveBeenCalledWith(routes);
+    });
+
+    it('wait while a visitor is on the sign-in screens, and load once they have signed in', async () => {
+      const client = createTestQueryClient();
+      const { rerender } = await renderWith(client, false);
+      await advance(2000);
+      expect(loads()).toEqual([1, 1]);
+      expect(loadNextScreens).not.toHaveBeenCalled();
+      await rerender(tree(client, true));
+      await advance(1100);
+      expect(loadNextScreens).toHaveBeenCalledTimes(1);
     });
   });
 });

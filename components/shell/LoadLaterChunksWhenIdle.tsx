@@ -1,11 +1,14 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useEffect } from 'react';
+import { RouterConfigContext } from 'expo-router/build/global-state/routerConfigContext';
+import { use, useEffect } from 'react';
 
 import { loadFormViews } from '@/components/forms/loadFormViews';
 import { sheetModalChunk } from '@/components/ui/bottomSheet/sheetModalChunk';
 import { loadListLibrary } from '@/components/ui/listLibrary';
 import { afterNextPaint } from '@/services/afterNextPaint';
 import { onUserInput } from '@/services/onUserInput';
+
+import { loadNextScreens } from './loadNextScreens';
 
 // The first screen's own requests go first: the chunks load once none has run for this long,
 // nor has the user scrolled, touched or typed (evaluating a chunk holds the page for a moment),
@@ -16,13 +19,15 @@ const LATEST_MS = 10_000;
 const INPUT_PAUSE_MS = 300;
 
 /**
- * Loads the chunks later screens wait for — the list library, the form views and the sheets — in the
- * background once the first screen has painted and its data is in, so a list or a form opened
- * later finds its code there instead of showing nothing while it loads; never in the middle of
- * the user's scrolling, touching or typing. Renders nothing.
+ * Loads the chunks later screens wait for — the list library, the form views, the sheets and,
+ * for a signed-in user, the screens a tap on Home opens — in the background once the first
+ * screen has painted and its data is in, so a screen opened later finds its code there instead
+ * of showing nothing while it loads; never in the middle of the user's scrolling, touching or
+ * typing. Renders nothing.
  */
-export function LoadLaterChunksWhenIdle() {
+export function LoadLaterChunksWhenIdle({ signedIn }: { signedIn: boolean }) {
   const client = useQueryClient();
+  const routes = use(RouterConfigContext);
   useEffect(() => {
     let quiet: ReturnType<typeof setTimeout> | undefined;
     let latest: ReturnType<typeof setTimeout> | undefined;
@@ -33,6 +38,7 @@ export function LoadLaterChunksWhenIdle() {
       loadListLibrary().catch(() => {});
       loadFormViews().catch(() => {});
       sheetModalChunk.load().catch(() => {});
+      if (signedIn) loadNextScreens(routes);
     };
     let late = false;
     let lastInput = -Infinity;
@@ -67,6 +73,6 @@ export function LoadLaterChunksWhenIdle() {
       cancelPaint();
       stop();
     };
-  }, [client]);
+  }, [client, routes, signedIn]);
   return null;
 }

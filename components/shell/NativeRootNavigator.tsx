@@ -52,7 +52,7 @@ export function NativeRootNavigator() {
           </Stack.Protected>
         </Stack>
         )}
-        {initialRouteLoaded && <LoadLaterChunksWhenIdle />}
+        {initialRouteLoaded && <LoadLaterChunksWhenIdle signedIn={signedIn} />}
       </AdRemovalProvider>
     </PersistedQueryProvider>
   );

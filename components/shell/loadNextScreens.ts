@@ -1,0 +1,4 @@
+import type { RouterConfig } from './loadRoutesOf';
+
+/** A phone's bundle holds every route already: nothing to load. */
+export function loadNextScreens(_routes: RouterConfig | null): void {}
