@@ -6,7 +6,6 @@
 import type { Browser } from 'playwright-core';
 
 import { setCpuSlowdown } from '../e2e/support/browser';
-
 import { createChatAccount } from '../e2e/support/chatAccounts';
 import type { Stack } from '../server/stack';
 import { FIRST_CARD } from './bundle';
