@@ -72,11 +72,13 @@ function addBanner(app: Stack, banner: { id: string; title: string; link: string
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
-/** The scripts the page asked for while `step` ran. */
-async function scriptsAskedFor(page: Page, step: () => Promise<void>): Promise<string[]> {
-  const scripts: string[] = [];
-  const onRequest = (request: { url(): string; resourceType(): string }) => {
-    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+type AskedFor = { url(): string; resourceType(): string };
+
+/** The addresses of the requests `matches` picks out that the page made while `step` ran. */
+async function requestsDuring(page: Page, matches: (request: AskedFor) => boolean, step: () => Promise<void>): Promise<string[]> {
+  const urls: string[] = [];
+  const onRequest = (request: AskedFor) => {
+    if (matches(request)) urls.push(request.url());
   };
   page.on('request', onRequest);
   try {
@@ -84,8 +86,10 @@ async function scriptsAskedFor(page: Page, step: () => Promise<void>): Promise<s
   } finally {
     page.off('request', onRequest);
   }
-  return scripts;
+  return urls;
 }
+
+const isScript = (request: AskedFor) => request.resourceType() === 'script';
 
 /** The colour a tab's title is drawn in now. */
 function titleColor(page: Page, name: string): Promise<string> {
@@ -220,7 +224,7 @@ describe('home: banners, tabs and the create button', { concurrency: true }, () 
     const cardName = ((await firstCard.getAttribute('aria-label')) ?? '').replace(/^Character Card with (.*) name$/, '$1');
     const like = page.getByRole('button', { name: 'Like Character' });
     // Its code loaded while Home stood idle: the tap waits for no chunk.
-    const profileCode = await scriptsAskedFor(page, async () => {
+    const profileCode = await requestsDuring(page, isScript, async () => {
       await firstCard.click();
       await page.waitForURL('**/characters/**', { timeout: 30_000 });
       await like.waitFor({ timeout: 30_000 });
@@ -246,22 +250,19 @@ describe('home: banners, tabs and the create button', { concurrency: true }, () 
     await card.evaluate((element) => {
       (window as unknown as { __cardBefore: Element }).__cardBefore = element;
     });
-    const pictures: string[] = [];
-    const countPicture = (request: { url(): string }) => {
-      if (new URL(request.url()).pathname.startsWith('/api/media/')) pictures.push(request.url());
-    };
-    const chatCode = await scriptsAskedFor(page, async () => {
+    const chatCode = await requestsDuring(page, isScript, async () => {
       await tiles.first().click();
       await page.waitForURL('**/sessions/**', { timeout: 30_000 });
       await page.getByPlaceholder('Input your message.').waitFor({ timeout: 30_000 });
     });
     assert.deepEqual(chatCode, [], 'the chat asked for no code of its own');
-    page.on('request', countPicture);
-    await page.goBack();
-    await page.waitForURL((url) => url.pathname === '/', { timeout: 30_000 });
-    await card.waitFor();
-    await page.waitForTimeout(1000);
-    page.off('request', countPicture);
+    const isPicture = (request: AskedFor) => new URL(request.url()).pathname.startsWith('/api/media/');
+    const pictures = await requestsDuring(page, isPicture, async () => {
+      await page.goBack();
+      await page.waitForURL((url) => url.pathname === '/', { timeout: 30_000 });
+      await card.waitFor();
+      await page.waitForTimeout(1000);
+    });
     assert.equal(
       await card.evaluate((element) => (window as unknown as { __cardBefore: Element }).__cardBefore === element),
       true,
