@@ -18,6 +18,8 @@ const ARTIFACTS = 'e2e/artifacts';
 const FIRST_CARDS_WAIT_MS = 3000;
 // The points number rolls in once the first cards are drawn (or that wait is over), for this long.
 const POINTS_ROLL_MS = 1500;
+// A person's tap soon after Home drew its first cards: before Home has settled and gone idle.
+const SOON_MS = 400;
 
 type HomeUser = { email: string; uid: string; client: ChatClient; chattedWith: string[] };
 
@@ -281,6 +283,39 @@ describe('home: banners, tabs and the create button', { concurrency: true }, () 
     await tab(page, 'Popular').waitFor({ timeout: 30_000 });
     await page.waitForTimeout(1500);
     assert.equal(await welcome.count(), 0);
+
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('a card or a recent chat tapped as soon as Home has drawn them opens its screen without waiting for its code', async () => {
+    const user = await createHomeUser(stack.app, 'home-first-tap', [], 1);
+    const { context, page, errors } = await phone({ [storeKey('cache', 'alreadyClaimedWelcomeReward')]: user.uid });
+    // Home draws the rest (the create button, the recent chats) a frame after its first cards; a
+    // person taps well within the second after, before Home has settled.
+    const soonAfterHomeDrew = async () => {
+      await page.getByRole('button', { name: 'Create Character' }).waitFor({ timeout: 30_000 });
+      await page.getByLabel('Recent Chat History', { exact: true }).getByRole('listitem').first().waitFor({ timeout: 30_000 });
+      await page.waitForTimeout(SOON_MS);
+    };
+    await page.goto('/');
+    await signInWithChooser(page, user.email);
+    await soonAfterHomeDrew();
+    const profileCode = await requestsDuring(page, isScript, async () => {
+      await page.getByLabel('Hot Character List', { exact: true }).getByRole('button', { name: /^Character Card with / }).first().click();
+      await page.getByRole('button', { name: 'Like Character' }).waitFor({ timeout: 30_000 });
+    });
+    assert.deepEqual(profileCode, [], 'the profile asked for no code of its own');
+
+    // The app started again, the same for a recent chat.
+    await leaveApp(page);
+    await page.goto('/');
+    await soonAfterHomeDrew();
+    const chatCode = await requestsDuring(page, isScript, async () => {
+      await page.getByLabel('Recent Chat History', { exact: true }).getByRole('listitem').first().click();
+      await page.getByPlaceholder('Input your message.').waitFor({ timeout: 30_000 });
+    });
+    assert.deepEqual(chatCode, [], 'the chat asked for no code of its own');
 
     assert.deepEqual(errors, []);
     await context.close();

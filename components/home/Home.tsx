@@ -29,6 +29,7 @@ import { homeTabRoutes } from './homeTabs';
 import { SessionListPeek } from './SessionListPeek';
 import { useClearInheritedParams } from './useClearInheritedParams';
 import { useDeferredTabs } from './useDeferredTabs';
+import { useFirstTapScreens } from './useFirstTapScreens';
 import { useHomePrefetch } from './useHomePrefetch';
 import { useStoreReviewRequest } from './useStoreReviewRequest';
 import { useWelcomeReward } from './useWelcomeReward';
@@ -54,6 +55,7 @@ function HomeScreen() {
   });
   const draftSheet = useRef<LoadTempCharacterBottomSheetRef>(null);
   const gate = useFirstCardsGate();
+  useFirstTapScreens(gate);
   // The header is drawn by the navigator, outside this screen: it gets the gate handed over.
   const renderHeaderRight = useCallback(
     () => (
