@@ -20,6 +20,10 @@ const FIRST_CARDS_WAIT_MS = 3000;
 const POINTS_ROLL_MS = 1500;
 // A person's tap soon after Home drew its first cards: before Home has settled and gone idle.
 const SOON_MS = 400;
+// A person's look at a later screen before tapping on it.
+const LOOK_MS = 1000;
+// The markdown renderer (67 kB gzip) loads at the first article shown, not ahead of it.
+const MARKDOWN = 'the markdown renderer';
 
 type HomeUser = { email: string; uid: string; client: ChatClient; chattedWith: string[] };
 
@@ -316,6 +320,78 @@ describe('home: banners, tabs and the create button', { concurrency: true }, () 
       await page.getByPlaceholder('Input your message.').waitFor({ timeout: 30_000 });
     });
     assert.deepEqual(chatCode, [], 'the chat asked for no code of its own');
+
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('a screen looked at for a moment opens what a tap on it leads to without waiting for its code', async () => {
+    const user = await createHomeUser(stack.app, 'home-next-taps', [], 1);
+    const { context, page, errors } = await phone({ [storeKey('cache', 'alreadyClaimedWelcomeReward')]: user.uid });
+    // Past the start: Home has gone idle once, and its later chunks are in.
+    const homeIdle = page.waitForRequest((request) => /\/formViews-[^/]*\.js$/.test(request.url()), { timeout: 30_000 });
+    await page.goto('/');
+    await signInWithChooser(page, user.email);
+    await homeIdle;
+    await page.getByLabel('Recent Chat History', { exact: true }).getByRole('listitem').first().click({ timeout: 30_000 });
+    await page.getByPlaceholder('Input your message.').waitFor({ timeout: 30_000 });
+    // Each step: a look at the screen, a tap, the next screen shown.
+    const codeOfEach = async (steps: [tap: () => Promise<void>, shown: () => Promise<unknown>][]) => {
+      const asked: string[][] = [];
+      for (const [tap, shown] of steps) {
+        await page.waitForTimeout(LOOK_MS);
+        const urls = await requestsDuring(page, isScript, async () => {
+          await tap();
+          await shown();
+        });
+        asked.push(urls.map((url) => (/\/MarkDown-[^/]*\.js$/.test(url) ? MARKDOWN : url)));
+      }
+      return asked;
+    };
+
+    // The chat, its settings, its memories.
+    assert.deepEqual(
+      await codeOfEach([
+        [
+          () => page.getByRole('button', { name: 'Go to Chat Settings' }).click(),
+          () => page.getByText('Manage Memory', { exact: true }).waitFor({ timeout: 30_000 }),
+        ],
+        [
+          () => page.getByRole('button', { name: 'Go to Chat Memories Page' }).click(),
+          () => page.getByText('Add new memory', { exact: true }).waitFor({ timeout: 30_000 }),
+        ],
+      ]),
+      [[], []],
+      'the settings and the memories asked for no code of their own',
+    );
+
+    // Back on Home: its settings, the notices, one notice.
+    for (let back = 0; back < 3; back += 1) await page.goBack();
+    await page.waitForURL((url) => url.pathname === '/', { timeout: 30_000 });
+    const notice = page.getByRole('link', { name: /^Go to Notice: / }).first();
+    let noticeTitle = '';
+    assert.deepEqual(
+      await codeOfEach([
+        [
+          () => page.getByRole('button', { name: 'Go to Settings Page' }).click({ timeout: 30_000 }),
+          () => page.getByRole('button', { name: 'Go to Notice Page' }).waitFor({ timeout: 30_000 }),
+        ],
+        [() => page.getByRole('button', { name: 'Go to Notice Page' }).click(), () => notice.waitFor({ timeout: 30_000 })],
+        [
+          async () => {
+            noticeTitle = ((await notice.getAttribute('aria-label')) ?? '').replace(/^Go to Notice: /, '');
+            await notice.click();
+          },
+          // The notice's page names itself after the notice.
+          async () => {
+            await page.waitForURL(/\/notices\/[^/]+$/, { timeout: 30_000 });
+            await page.waitForFunction((name) => document.title.includes(name), noticeTitle, { timeout: 30_000 });
+          },
+        ],
+      ]),
+      [[], [], [MARKDOWN]],
+      'the settings, the notices and a notice asked for no code of their own',
+    );
 
     assert.deepEqual(errors, []);
     await context.close();

@@ -1,5 +1,6 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react-native';
+import { useSegments } from 'expo-router';
 import { RouterConfigContext, type RouterConfig } from 'expo-router/build/global-state/routerConfigContext';
 
 import { loadFormViews } from '@/components/forms/loadFormViews';
@@ -15,13 +16,18 @@ jest.mock('@/components/ui/listLibrary', () => ({ loadListLibrary: jest.fn(() =>
 jest.mock('@/components/forms/loadFormViews', () => ({ loadFormViews: jest.fn(() => Promise.resolve()) }));
 jest.mock('@/services/onUserInput', () => ({ onUserInput: jest.fn(() => () => {}) }));
 jest.mock('./loadNextScreens', () => ({ loadNextScreens: jest.fn() }));
+jest.mock('expo-router', () => ({ ...jest.requireActual<object>('expo-router'), useSegments: jest.fn() }));
 const loadLists = jest.mocked(loadListLibrary);
 const loadForms = jest.mocked(loadFormViews);
 // How often each chunk was asked for: the list library's, the form views'.
 const loads = () => [loadLists.mock.calls.length, loadForms.mock.calls.length];
 
+// The screen shown: Home, until a test moves on.
+const showScreen = (segments: string[]) => jest.mocked(useSegments).mockReturnValue(segments as ReturnType<typeof useSegments>);
+
 beforeEach(() => {
   jest.useFakeTimers();
+  showScreen(['(app)']);
   loadLists.mockClear();
   loadForms.mockClear();
   jest.mocked(loadNextScreens).mockClear();
@@ -112,25 +118,66 @@ describe('LoadLaterChunksWhenIdle', () => {
     });
   });
 
-  describe('the screens a tap on Home opens', () => {
+  describe('the screens a tap on the screen shown opens', () => {
     it('load with the rest for a signed-in user, from the router’s route tree', async () => {
       await renderWith();
       await advance(900);
       expect(loadNextScreens).not.toHaveBeenCalled();
       await advance(200);
       expect(loadNextScreens).toHaveBeenCalledTimes(1);
-      expect(loadNextScreens).toHaveBeenCalledWith(routes);
+      expect(loadNextScreens).toHaveBeenCalledWith('/', routes);
     });
 
-    it('wait while a visitor is on the sign-in screens, and load once they have signed in', async () => {
+    it('and, past the start, each screen moved to loads those a tap on it opens once its requests have been quiet for a moment', async () => {
       const client = createTestQueryClient();
+      const { rerender } = await renderWith(client);
+      await advance(1100);
+      const chat = deferred<string>();
+      void client.fetchQuery({ queryKey: ['chat'], queryFn: () => chat.promise });
+      showScreen(['(app)', 'sessions', '[sessionId]']);
+      await rerender(tree(client, true));
+      await advance(2000);
+      expect(loadNextScreens).toHaveBeenCalledTimes(1);
+      await act(async () => chat.resolve('in'));
+      await advance(250);
+      expect(loadNextScreens).toHaveBeenCalledTimes(1);
+      await advance(100);
+      expect(loadNextScreens).toHaveBeenLastCalledWith('/sessions/[sessionId]', routes);
+      // Back on Home, whose screens are in by now: asked for again, at no cost.
+      showScreen(['(app)']);
+      await rerender(tree(client, true));
+      await advance(400);
+      expect(jest.mocked(loadNextScreens).mock.calls.map(([screen]) => screen)).toEqual(['/', '/sessions/[sessionId]', '/']);
+    });
+
+    it('wait for the first screen’s second of quiet when the user has moved on before it came', async () => {
+      const client = createTestQueryClient();
+      const { rerender } = await renderWith(client);
+      await advance(500);
+      showScreen(['(app)', 'sessions', '[sessionId]']);
+      await rerender(tree(client, true));
+      await advance(900);
+      expect(loads()).toEqual([0, 0]);
+      await advance(200);
+      expect(loads()).toEqual([1, 1]);
+      expect(loadNextScreens).toHaveBeenCalledWith('/sessions/[sessionId]', routes);
+      expect(loadNextScreens).toHaveBeenCalledTimes(1);
+    });
+
+    it('wait while a visitor is on the sign-in screens, and load once they have signed in, their first screen given its second', async () => {
+      const client = createTestQueryClient();
+      showScreen(['sign-in']);
       const { rerender } = await renderWith(client, false);
       await advance(2000);
       expect(loads()).toEqual([1, 1]);
       expect(loadNextScreens).not.toHaveBeenCalled();
+      showScreen(['(app)']);
       await rerender(tree(client, true));
-      await advance(1100);
+      await advance(900);
+      expect(loadNextScreens).not.toHaveBeenCalled();
+      await advance(200);
       expect(loadNextScreens).toHaveBeenCalledTimes(1);
+      expect(loadNextScreens).toHaveBeenCalledWith('/', routes);
     });
   });
 });

@@ -4,4 +4,4 @@ import type { RouterConfig } from './loadRoutesOf';
 
 export function loadFirstTapScreens(_routes: RouterConfig | null): void {}
 
-export function loadNextScreens(_routes: RouterConfig | null): void {}
+export function loadNextScreens(_screen: string, _routes: RouterConfig | null): void {}

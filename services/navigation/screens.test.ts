@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import { AuthScreens, PublicScreens, ScreenName, ScreenPath, routeNameOf, type ScreenNameKey } from './screens';
+import { AuthScreens, PublicScreens, ScreenName, ScreenPath, routeNameOf, screenOfSegments, type ScreenNameKey } from './screens';
 
 const APP_DIR = path.resolve(__dirname, '../../app');
 
@@ -44,5 +44,18 @@ describe('screen tables', () => {
   ] as const)('%s has path %s and route name %s', (name, path, routeName) => {
     expect(ScreenName[name]).toBe(path);
     expect(routeNameOf(name)).toBe(routeName);
+  });
+});
+
+describe('screenOfSegments', () => {
+  it.each([
+    [['(app)'], ScreenName.Home],
+    [[], ScreenName.Home],
+    [['(app)', 'sessions', '[sessionId]'], ScreenName.Chat],
+    [['(app)', 'sessions', '[sessionId]', 'memories', '[memoryId]', 'edit'], ScreenName.ChatMemoriesEdit],
+    [['(app)', 'pricing', 'offerwall', 'my-chips'], ScreenName.MyChipsOfferWall],
+    [['sign-in'], ScreenName.SignIn],
+  ])('%j is %s', (segments, screen) => {
+    expect(screenOfSegments(segments)).toBe(screen);
   });
 });

@@ -70,3 +70,8 @@ export function routeNameOf(name: Exclude<ScreenNameKey, 'SignIn' | 'SignUp'>): 
   const indexName = (ScreenPath as Record<string, string>)[name];
   return indexName ?? ScreenName[name].slice(1);
 }
+
+/** The screen the router's segments name, spelt as in `ScreenName`: groups left out. */
+export function screenOfSegments(segments: readonly string[]): string {
+  return `/${segments.filter((segment) => !/^\(.*\)$/.test(segment)).join('/')}`;
+}
