@@ -60,20 +60,40 @@ export function chunksOf(webDist: string): Map<string, Chunk> {
   return chunks;
 }
 
+/** The JS files of the export the page had asked for by `readyAt` (its own clock). */
+function scriptsAskedBy(page: Page, readyAt: number): Promise<string[]> {
+  return page.evaluate(
+    ({ dir, until }) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= until)
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((path) => path.includes(`/${dir}/`) && path.endsWith('.js'))
+        .map((path) => path.slice(path.lastIndexOf('/') + 1)),
+    { dir: JS_DIR, until: readyAt },
+  );
+}
+
 /**
  * The JS files the page asks for while `load` runs (`beforeReady`), and all of them once
- * the network has settled after it (`all`).
+ * the network has settled after it (`all`). When `load` gives the page-clock time its screen
+ * showed at, `beforeReady` holds only the files asked for by then: a screen may start loading
+ * what comes after it in the very frame it shows, before the driver hears of it.
  */
-export async function jsFetchedBy(page: Page, load: () => Promise<void>): Promise<{ beforeReady: string[]; all: string[] }> {
+export async function jsFetchedBy(page: Page, load: () => Promise<number | void>): Promise<{ beforeReady: string[]; all: string[] }> {
   const files = new Set<string>();
   const onRequest = (request: { url(): string }) => {
     const path = new URL(request.url()).pathname;
     if (path.includes(`/${JS_DIR}/`) && path.endsWith('.js')) files.add(basename(path));
   };
+  // A cold start's pictures must not push the scripts' entries out of the page's buffer.
+  await page.addInitScript(() => performance.setResourceTimingBufferSize(10_000));
   page.on('request', onRequest);
   try {
-    await load();
-    const beforeReady = [...files];
+    const readyAt = await load();
+    const asked = typeof readyAt === 'number' ? new Set(await scriptsAskedBy(page, readyAt)) : undefined;
+    const beforeReady = [...files].filter((file) => !asked || asked.has(file));
+    if (asked && beforeReady.length === 0) throw new Error('no script was asked for before the screen showed: the page kept no timing of them');
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(1500);
     return { beforeReady, all: [...files] };
@@ -111,7 +131,7 @@ export async function runBundleBench(browser: Browser, app: Stack, webDist: stri
     await clearHttpCache(user.cdp);
     const files = await jsFetchedBy(user.page, async () => {
       await user.page.goto('/');
-      await paintedAt(user.page, 'card');
+      return paintedAt(user.page, 'card');
     });
     homeFiles = files.all;
     const size = sizeOfFiles(files.beforeReady);
