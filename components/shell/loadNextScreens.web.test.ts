@@ -1,17 +1,22 @@
 import type { RouterConfig } from './loadRoutesOf';
-import { loadRoutesOf } from './loadRoutesOf';
-import { loadFirstTapScreens, loadNextScreens } from './loadNextScreens.web';
 
 jest.mock('./loadRoutesOf', () => ({ loadRoutesOf: jest.fn(() => Promise.resolve()) }));
-const load = jest.mocked(loadRoutesOf);
 const routes = { routeNode: null } as unknown as RouterConfig;
-const asked = () => load.mock.calls.map(([path]) => path);
 
-beforeEach(() => load.mockClear());
+// A fresh module each test: it remembers what it has asked for.
+let next: typeof import('./loadNextScreens.web');
+let load: jest.Mock;
+beforeEach(() => {
+  jest.resetModules();
+  next = jest.requireActual('./loadNextScreens.web');
+  load = jest.requireMock<typeof import('./loadRoutesOf')>('./loadRoutesOf').loadRoutesOf as jest.Mock;
+  load.mockClear();
+});
+const asked = () => load.mock.calls.map(([path]) => path as string);
 
 describe('loadNextScreens', () => {
   it('loads the screens a tap on the screen opens, an id made up for each a route parameter names', () => {
-    loadNextScreens('/sessions/[sessionId]', routes);
+    next.loadNextScreens('/sessions/[sessionId]', routes);
     expect(asked()).toEqual(['/sessions/next/settings', '/sessions/next/memories/next/edit', '/pricing']);
     expect(load.mock.calls.every(([, config]) => config === routes)).toBe(true);
   });
@@ -21,14 +26,31 @@ describe('loadNextScreens', () => {
     ['an address no screen has', '/nowhere', routes],
     ['no route tree yet', '/', null],
   ])('loads nothing for %s', (_, screen, config) => {
-    loadNextScreens(screen, config);
+    next.loadNextScreens(screen, config);
     expect(asked()).toEqual([]);
   });
 
-  it('keeps a failed load to itself: the screen loads at its opening instead', async () => {
+  it('asks for each screen once, however often the screens leading to it are shown', () => {
+    next.loadFirstTapScreens(routes);
+    next.loadNextScreens('/', routes);
+    next.loadNextScreens('/', routes);
+    expect(asked()).toEqual([
+      '/characters/next',
+      '/sessions/next',
+      '/sessions',
+      '/characters/search',
+      '/my-characters/edit',
+      '/pricing',
+      '/pricing/reward',
+      '/settings',
+    ]);
+  });
+
+  it('asks again for a screen whose code failed to load, and reports nothing', async () => {
     load.mockRejectedValueOnce(new Error('offline'));
-    expect(() => loadFirstTapScreens(routes)).not.toThrow();
-    expect(asked()).toEqual(['/characters/next', '/sessions/next']);
+    next.loadFirstTapScreens(routes);
     await Promise.resolve();
+    next.loadFirstTapScreens(routes);
+    expect(asked()).toEqual(['/characters/next', '/sessions/next', '/characters/next']);
   });
 });

@@ -53,9 +53,18 @@ const NEXT_SCREENS_OF: Partial<Record<ScreenPathname, readonly ScreenPathname[]>
 // Any id will do: the route files are the same for all.
 const addressOf = (screen: ScreenPathname): string => screen.replace(/\[\w+\]/g, 'next');
 
+// The screens asked for: each once, since working out a screen's route files from its address is
+// a task of its own on a slowed page, and a screen moved back to asks for the same again. One that
+// failed to load (offline) is asked for again next time.
+const asked = new Set<ScreenPathname>();
+
 function load(screens: readonly ScreenPathname[], routes: RouterConfig | null): void {
   if (!routes) return;
-  for (const screen of screens) loadRoutesOf(addressOf(screen), routes).catch(() => {});
+  for (const screen of screens) {
+    if (asked.has(screen)) continue;
+    asked.add(screen);
+    loadRoutesOf(addressOf(screen), routes).catch(() => asked.delete(screen));
+  }
 }
 
 /** Loads the route chunks of the screens a first tap on Home's cards and recent chats opens. */
