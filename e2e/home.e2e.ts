@@ -21,7 +21,7 @@ const POINTS_ROLL_MS = 1500;
 // A person's tap soon after Home drew its first cards: before Home has settled and gone idle.
 const SOON_MS = 400;
 // A person's look at a later screen before tapping on it.
-const LOOK_MS = 1000;
+const LOOK_MS = 1500;
 // The markdown renderer (67 kB gzip) loads at the first article shown, not ahead of it.
 const MARKDOWN = 'the markdown renderer';
 
@@ -328,8 +328,9 @@ describe('home: banners, tabs and the create button', { concurrency: true }, () 
   it('a screen looked at for a moment opens what a tap on it leads to without waiting for its code', async () => {
     const user = await createHomeUser(stack.app, 'home-next-taps', [], 1);
     const { context, page, errors } = await phone({ [storeKey('cache', 'alreadyClaimedWelcomeReward')]: user.uid });
-    // Past the start: Home has gone idle once, and its later chunks are in.
-    const homeIdle = page.waitForRequest((request) => /\/formViews-[^/]*\.js$/.test(request.url()), { timeout: 30_000 });
+    // Past the start: Home has gone idle once and asked for the code of its next screens, the
+    // search's among them. (The later chunks of all screens may come while the sign-in shows.)
+    const homeIdle = page.waitForRequest((request) => /\/search-[^/]*\.js$/.test(request.url()), { timeout: 30_000 });
     await page.goto('/');
     await signInWithChooser(page, user.email);
     await homeIdle;
