@@ -12,6 +12,7 @@ import { signInWithProvider } from '../server/testing/identity';
 import { leaveApp, openPhone, storeKey } from './support/browser';
 import { freshEmail, signInWithChooser } from './support/signIn';
 import { fingerDown } from './support/touch';
+import { isScript, requestsDuring, type AskedFor } from './support/requestsDuring';
 
 const ARTIFACTS = 'e2e/artifacts';
 // How long Home waits for its first cards before drawing the rest anyway (from its mount).
@@ -77,25 +78,6 @@ function addBanner(app: Stack, banner: { id: string; title: string; link: string
 }
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-
-type AskedFor = { url(): string; resourceType(): string };
-
-/** The addresses of the requests `matches` picks out that the page made while `step` ran. */
-async function requestsDuring(page: Page, matches: (request: AskedFor) => boolean, step: () => Promise<void>): Promise<string[]> {
-  const urls: string[] = [];
-  const onRequest = (request: AskedFor) => {
-    if (matches(request)) urls.push(request.url());
-  };
-  page.on('request', onRequest);
-  try {
-    await step();
-  } finally {
-    page.off('request', onRequest);
-  }
-  return urls;
-}
-
-const isScript = (request: AskedFor) => request.resourceType() === 'script';
 
 /** The colour a tab's title is drawn in now. */
 function titleColor(page: Page, name: string): Promise<string> {

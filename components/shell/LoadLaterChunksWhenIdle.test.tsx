@@ -4,6 +4,7 @@ import { useSegments } from 'expo-router';
 import { RouterConfigContext, type RouterConfig } from 'expo-router/build/global-state/routerConfigContext';
 
 import { loadFormViews } from '@/components/forms/loadFormViews';
+import { warmLoadingDots } from '@/components/ui/LoadingDots';
 import { loadListLibrary } from '@/components/ui/listLibrary';
 import { onUserInput } from '@/services/onUserInput';
 import { deferred } from '@/test-utils/deferred';
@@ -14,6 +15,7 @@ import { loadNextScreens } from './loadNextScreens';
 
 jest.mock('@/components/ui/listLibrary', () => ({ loadListLibrary: jest.fn(() => Promise.resolve()) }));
 jest.mock('@/components/forms/loadFormViews', () => ({ loadFormViews: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/components/ui/LoadingDots', () => ({ warmLoadingDots: jest.fn(() => Promise.resolve()) }));
 jest.mock('@/services/onUserInput', () => ({ onUserInput: jest.fn(() => () => {}) }));
 jest.mock('./loadNextScreens', () => ({ loadNextScreens: jest.fn() }));
 jest.mock('expo-router', () => ({ ...jest.requireActual<object>('expo-router'), useSegments: jest.fn() }));
@@ -31,6 +33,7 @@ beforeEach(() => {
   loadLists.mockClear();
   loadForms.mockClear();
   jest.mocked(loadNextScreens).mockClear();
+  jest.mocked(warmLoadingDots).mockClear();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -179,5 +182,22 @@ describe('LoadLaterChunksWhenIdle', () => {
       expect(loadNextScreens).toHaveBeenCalledTimes(1);
       expect(loadNextScreens).toHaveBeenCalledWith('/', routes);
     });
+  });
+
+  // A chat's reply and a picture are waited for behind the loading dots: their player comes
+  // ahead, once the screen is idle, on those screens only.
+  it.each([
+    { screen: ['(app)'], signedIn: true, warmed: false },
+    { screen: ['(app)', 'sessions', '[sessionId]'], signedIn: true, warmed: true },
+    { screen: ['(app)', 'images', 'generate'], signedIn: true, warmed: true },
+    { screen: ['(app)', 'sessions', '[sessionId]', 'settings'], signedIn: true, warmed: false },
+    { screen: ['(app)', 'sessions', '[sessionId]'], signedIn: false, warmed: false },
+  ])('loads the loading dots’ player ahead on $screen (signed in: $signedIn): $warmed', async ({ screen, signedIn, warmed }) => {
+    showScreen(screen);
+    await renderWith(createTestQueryClient(), signedIn);
+    await advance(900);
+    expect(warmLoadingDots).not.toHaveBeenCalled();
+    await advance(200);
+    expect(warmLoadingDots).toHaveBeenCalledTimes(warmed ? 1 : 0);
   });
 });

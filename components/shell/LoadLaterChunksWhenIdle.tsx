@@ -5,9 +5,10 @@ import { use, useEffect, useRef } from 'react';
 
 import { loadFormViews } from '@/components/forms/loadFormViews';
 import { sheetModalChunk } from '@/components/ui/bottomSheet/sheetModalChunk';
+import { warmLoadingDots } from '@/components/ui/LoadingDots';
 import { loadListLibrary } from '@/components/ui/listLibrary';
 import { afterNextPaint } from '@/services/afterNextPaint';
-import { screenOfSegments } from '@/services/navigation/screens';
+import { ScreenName, screenOfSegments } from '@/services/navigation/screens';
 import { onUserInput } from '@/services/onUserInput';
 
 import { loadNextScreens } from './loadNextScreens';
@@ -23,6 +24,9 @@ const LATER_QUIET_MS = 300;
 const LATEST_MS = 10_000;
 // the user's input still does, until it pauses for this long (a fling's frames are no place for it).
 const INPUT_PAUSE_MS = 300;
+// The screens whose main action waits behind the loading dots (a chat's reply, a picture): the
+// dots' player and its engine load ahead, or the first wait would show an empty bubble.
+const WAITS_WITH_DOTS: ReadonlySet<string> = new Set([ScreenName.Chat, ScreenName.ImageGenerate]);
 
 /**
  * Loads the chunks later screens wait for — the list library, the form views, the sheets and,
@@ -50,6 +54,7 @@ export function LoadLaterChunksWhenIdle({ signedIn }: { signedIn: boolean }) {
       loadFormViews().catch(() => {});
       sheetModalChunk.load().catch(() => {});
       if (signedIn) loadNextScreens(screen, routes);
+      if (signedIn && WAITS_WITH_DOTS.has(screen)) warmLoadingDots().catch(() => {});
     };
     let late = false;
     let lastInput = -Infinity;

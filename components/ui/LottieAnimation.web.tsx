@@ -24,6 +24,11 @@ function useLottieEngine(): boolean {
   return ready;
 }
 
+/** Fetches the player's engine ahead of the first animation, so that one starts drawing at once. */
+export function warmPlayer(): Promise<void> {
+  return loadLottieEngine();
+}
+
 // The web player ignores colour filters, so the colours are written into the document instead.
 export default function LottieAnimation({ source, colorFilters, autoPlay, loop, speed, onAnimationFinish, style }: LottieAnimationProps) {
   const data = useMemo(() => applyColorFilters(source, colorFilters ?? []), [source, colorFilters]);

@@ -10,6 +10,7 @@ import { addPictureMessage, balanceOf, createChatAccount, seededCharacterId, see
 import { firstSpeech, onScreen, waitOnScreen } from '../support/chatScreen';
 import { useJourneyStack } from '../support/journey';
 import { signInWithChooser } from '../support/signIn';
+import { requestsDuring, type AskedFor } from '../support/requestsDuring';
 import { longPress } from '../support/touch';
 import { runJourney, stillShot } from './journeyRun';
 
@@ -131,6 +132,58 @@ describe('journey: chat with a character', () => {
       await history.getByText(/^Received Character Image/).filter({ visible: true }).first().waitFor({ timeout: 15_000 });
       assert.equal(await history.getByText('Sent Message', { exact: true }).count(), 2, 'the reply and its reroll');
       await shot(page, 'usage-history');
+    });
+    await context.close();
+  });
+
+  it('a chat looked at for a moment waits for its first reply behind dots drawn at once, without fetching their player', async () => {
+    const { app } = stack;
+    const account = await createChatAccount(app, { points: STARTING_POINTS, name: 'Waiter' });
+    const chat = await startChat(account, seededCharacterId(app));
+    const { context, page } = await openPhone(stack.session.browser, { baseURL: app.origin });
+    await runJourney(page, 'chat-first-wait', async () => {
+      await page.goto('/');
+      await signInWithChooser(page, account.email);
+      // Nothing on the way here has shown the dots: the chat, once idle, loads their player.
+      const dotsPlayer = page.waitForRequest((request) => request.url().endsWith('/dotlottie-player.wasm'), { timeout: 30_000 });
+      await page.goto(`/sessions/${chat.id}`);
+      const input = page.getByPlaceholder('Input your message.');
+      await input.waitFor({ timeout: 30_000 });
+      await dotsPlayer;
+      // The reply is held back, as a slow model's would be, until the dots have been seen.
+      let releaseReply = () => {};
+      const replyHeld = new Promise<void>((resolve) => (releaseReply = resolve));
+      await page.route('**/messages/generate*', async (route) => {
+        await replyHeld;
+        await route.continue();
+      });
+      await input.fill('Are you there?');
+      // The player's own code and engine; the chat's next screens may still be loading meanwhile.
+      const playerFiles = (request: AskedFor) => /\/(LottieAnimation-[^/]*\.js|[^/]*\.wasm)$/.test(new URL(request.url()).pathname);
+      const code = await requestsDuring(page, playerFiles, async () => {
+        await page.getByRole('button', { name: 'Send Message' }).click();
+        const waiting = page.getByLabel('Generating...', { exact: true });
+        await waiting.waitFor({ timeout: 5_000 });
+        // Some pixel of the dots' canvas drawn, within a second of the bubble.
+        await waiting.locator('canvas').evaluate(
+          async (canvas: HTMLCanvasElement) => {
+            const until = performance.now() + 1_000;
+            for (;;) {
+              const context = canvas.width > 0 && canvas.height > 0 ? canvas.getContext('2d') : null;
+              const pixels = context?.getImageData(0, 0, canvas.width, canvas.height).data;
+              if (pixels?.some((value, index) => index % 4 === 3 && value > 0)) return;
+              if (performance.now() > until) throw new Error('the waiting bubble’s dots were not drawn');
+              await new Promise((resolve) => requestAnimationFrame(resolve));
+            }
+          },
+          undefined,
+          { timeout: 5_000 },
+        );
+        await shot(page, 'first-wait');
+        releaseReply();
+        await page.getByRole('button', { name: 'Reroll Message' }).waitFor({ timeout: 30_000 });
+      });
+      assert.deepEqual(code, [], 'the first reply waited for without loading the player');
     });
     await context.close();
   });
