@@ -33,7 +33,8 @@ const WAITS_WITH_DOTS: ReadonlySet<string> = new Set([ScreenName.Chat, ScreenNam
  * for a signed-in user, the screens a tap on the screen shown opens and, on a chat or the image
  * generator, the loading dots' player — in the background once that screen has painted and its
  * data is in, so a screen opened later finds its code there instead of showing nothing while it
- * loads; never in the middle of the user's scrolling, touching or typing. Each screen the user moves to starts the wait again. Renders nothing.
+ * loads; never in the middle of the user's scrolling, touching or typing. Each screen the user
+ * moves to starts the wait again. Renders nothing.
  */
 export function LoadLaterChunksWhenIdle({ signedIn }: { signedIn: boolean }) {
   const client = useQueryClient();
