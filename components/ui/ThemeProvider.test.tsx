@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Appearance, type ColorSchemeName } from 'react-native';
 
 import { readThemeModeFromStorage, settingsStorage, writeThemeModeToStorage } from '@/services/storage';
@@ -99,6 +99,34 @@ describe('ThemeProvider', () => {
     settingsStorage.clearAll();
     await act(async () => latest.switchMode('light'));
     expect(readThemeModeFromStorage()).toBe('light');
+  });
+
+  it("draws the press's own change before the whole tree in the new palette", async () => {
+    // What each render showed: the press's own state, then the applied mode.
+    const drawn: string[] = [];
+    let press = () => {};
+    function PressAndTheme() {
+      const { mode, switchMode } = useTheme();
+      const [closed, setClosed] = useState(false);
+      drawn.push(`${closed ? 'closed' : 'open'}:${mode}`);
+      useEffect(() => {
+        press = () => {
+          switchMode('dark');
+          setClosed(true);
+        };
+      });
+      return null;
+    }
+    writeThemeModeToStorage('light');
+    await render(
+      <ThemeProvider>
+        <PressAndTheme />
+      </ThemeProvider>,
+    );
+    drawn.length = 0;
+    await act(async () => press());
+    expect(drawn.filter((entry, index) => entry !== drawn[index - 1])).toEqual(['closed:light', 'closed:dark']);
+    expect(readThemeModeFromStorage()).toBe('dark');
   });
 
   it('lets initialMode win over the stored choice without touching the store', async () => {

@@ -1,5 +1,5 @@
 import { ThemeProvider as NavigationThemeProvider } from 'expo-router';
-import { useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { startTransition, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Appearance, type ColorSchemeName } from 'react-native';
 
 import { readThemeModeFromStorage, writeThemeModeToStorage } from '@/services/storage/settings';
@@ -42,7 +42,9 @@ export function ThemeProvider({ children, initialMode }: ThemeProviderProps) {
   }, []);
 
   const switchMode = useCallback((next: ThemeMode) => {
-    setThemeMode(next);
+    // Every screen draws again in the new palette: on a slow phone that is a long task, which
+    // must not hold back the frame that answers the press (the sheet it was chosen in closing).
+    startTransition(() => setThemeMode(next));
     writeThemeModeToStorage(next);
   }, []);
 
