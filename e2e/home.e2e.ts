@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { randomBytes } from 'node:crypto';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { ChatClient } from '../api';
 import { characterRecord } from '../api/testing/characterRecord';
@@ -25,6 +25,22 @@ const SOON_MS = 400;
 const LOOK_MS = 1500;
 // The markdown renderer (67 kB gzip) loads at the first article shown, not ahead of it.
 const MARKDOWN = 'the markdown renderer';
+
+// Home, once idle, asks for the code of the screens a tap on it opens, the search's among them.
+// Watch from before the sign-in: that may come while the journey is still busy with Home.
+const homeGoesIdle = (page: Page) => page.waitForRequest((request) => /\/search-[^/]*\.js$/.test(request.url()), { timeout: 60_000 });
+
+/**
+ * The code a tap on `target` asks for until `shown` shows: the tap's own, not what the screen
+ * beneath asks for once idle while the click waits for its target to settle.
+ */
+async function codeOfTap(page: Page, target: Locator, shown: Locator): Promise<string[]> {
+  await target.click({ trial: true });
+  return requestsDuring(page, isScript, async () => {
+    await target.click();
+    await shown.waitFor({ timeout: 30_000 });
+  });
+}
 
 type HomeUser = { email: string; uid: string; client: ChatClient; chattedWith: string[] };
 
@@ -100,6 +116,7 @@ describe('home: banners, tabs and the create button', { concurrency: true }, () 
   it('a new user gets the welcome points, sees banners and four tabs of characters, and a like shows in Favorite', async () => {
     const user = await createHomeUser(stack.app, 'home-tabs', ['Journey Alpha', 'Journey Beta'], 2);
     const { context, page, errors } = await phone();
+    const homeIdle = homeGoesIdle(page);
     await page.goto('/');
     await signInWithChooser(page, user.email);
 
@@ -211,12 +228,11 @@ describe('home: banners, tabs and the create button', { concurrency: true }, () 
     const firstCard = newList.getByRole('button', { name: /^Character Card with / }).first();
     const cardName = ((await firstCard.getAttribute('aria-label')) ?? '').replace(/^Character Card with (.*) name$/, '$1');
     const like = page.getByRole('button', { name: 'Like Character' });
-    // Its code loaded while Home stood idle: the tap waits for no chunk.
-    const profileCode = await requestsDuring(page, isScript, async () => {
-      await firstCard.click();
-      await page.waitForURL('**/characters/**', { timeout: 30_000 });
-      await like.waitFor({ timeout: 30_000 });
-    });
+    // Its code came with Home's first cards: the tap waits for no chunk. Home's own loads, once
+    // it stands idle (as it may while the click waits for the new tab to settle), are not the
+    // profile's: they are let in first.
+    await homeIdle;
+    const profileCode = await codeOfTap(page, firstCard, like);
     assert.deepEqual(profileCode, [], 'the profile asked for no code of its own');
     const liked = page.waitForResponse((response) => /\/api\/characters\/[^/]+\/like$/.test(new URL(response.url()).pathname));
     await like.click();
@@ -238,11 +254,7 @@ describe('home: banners, tabs and the create button', { concurrency: true }, () 
     await card.evaluate((element) => {
       (window as unknown as { __cardBefore: Element }).__cardBefore = element;
     });
-    const chatCode = await requestsDuring(page, isScript, async () => {
-      await tiles.first().click();
-      await page.waitForURL('**/sessions/**', { timeout: 30_000 });
-      await page.getByPlaceholder('Input your message.').waitFor({ timeout: 30_000 });
-    });
+    const chatCode = await codeOfTap(page, tiles.first(), page.getByPlaceholder('Input your message.'));
     assert.deepEqual(chatCode, [], 'the chat asked for no code of its own');
     const isPicture = (request: AskedFor) => new URL(request.url()).pathname.startsWith('/api/media/');
     const pictures = await requestsDuring(page, isPicture, async () => {
@@ -287,20 +299,22 @@ describe('home: banners, tabs and the create button', { concurrency: true }, () 
     await page.goto('/');
     await signInWithChooser(page, user.email);
     await soonAfterHomeDrew();
-    const profileCode = await requestsDuring(page, isScript, async () => {
-      await page.getByLabel('Hot Character List', { exact: true }).getByRole('button', { name: /^Character Card with / }).first().click();
-      await page.getByRole('button', { name: 'Like Character' }).waitFor({ timeout: 30_000 });
-    });
+    const profileCode = await codeOfTap(
+      page,
+      page.getByLabel('Hot Character List', { exact: true }).getByRole('button', { name: /^Character Card with / }).first(),
+      page.getByRole('button', { name: 'Like Character' }),
+    );
     assert.deepEqual(profileCode, [], 'the profile asked for no code of its own');
 
     // The app started again, the same for a recent chat.
     await leaveApp(page);
     await page.goto('/');
     await soonAfterHomeDrew();
-    const chatCode = await requestsDuring(page, isScript, async () => {
-      await page.getByLabel('Recent Chat History', { exact: true }).getByRole('listitem').first().click();
-      await page.getByPlaceholder('Input your message.').waitFor({ timeout: 30_000 });
-    });
+    const chatCode = await codeOfTap(
+      page,
+      page.getByLabel('Recent Chat History', { exact: true }).getByRole('listitem').first(),
+      page.getByPlaceholder('Input your message.'),
+    );
     assert.deepEqual(chatCode, [], 'the chat asked for no code of its own');
 
     assert.deepEqual(errors, []);
@@ -310,9 +324,9 @@ describe('home: banners, tabs and the create button', { concurrency: true }, () 
   it('a screen looked at for a moment opens what a tap on it leads to without waiting for its code', async () => {
     const user = await createHomeUser(stack.app, 'home-next-taps', [], 1);
     const { context, page, errors } = await phone({ [storeKey('cache', 'alreadyClaimedWelcomeReward')]: user.uid });
-    // Past the start: Home has gone idle once and asked for the code of its next screens, the
-    // search's among them. (The later chunks of all screens may come while the sign-in shows.)
-    const homeIdle = page.waitForRequest((request) => /\/search-[^/]*\.js$/.test(request.url()), { timeout: 30_000 });
+    // Past the start: Home has gone idle once. (The later chunks of all screens may come while
+    // the sign-in shows.)
+    const homeIdle = homeGoesIdle(page);
     await page.goto('/');
     await signInWithChooser(page, user.email);
     await homeIdle;
