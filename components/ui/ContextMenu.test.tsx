@@ -107,6 +107,29 @@ describe('ContextMenu', () => {
     expect(onPress).not.toHaveBeenCalled();
   });
 
+  it('a menu disabled and enabled again while closed (another row’s selection) opens again', async () => {
+    function Harness() {
+      const [disabled, setDisabled] = useState(false);
+      return (
+        <>
+          <ContextMenu accessibilityLabel="Message" actions={[copy]} disabled={disabled}>
+            <Text>Hello there</Text>
+          </ContextMenu>
+          <Pressable accessibilityRole="button" accessibilityLabel="Toggle selection" onPress={() => setDisabled((on) => !on)} />
+        </>
+      );
+    }
+    const { user } = await renderWithProviders(<Harness />);
+    await longPress();
+    await user.press(screen.getByRole('button', { name: 'Copy' }));
+    expect(screen.queryByRole('button', { name: 'Copy' })).toBeNull();
+
+    await user.press(screen.getByRole('button', { name: 'Toggle selection' }));
+    await user.press(screen.getByRole('button', { name: 'Toggle selection' }));
+    await longPress();
+    expect(screen.getByRole('button', { name: 'Copy' })).toBeOnTheScreen();
+  });
+
   it('a failed haptic request is recorded once per long press and the sheet still opens', async () => {
     jest.mocked(Haptics.impactAsync).mockRejectedValue(new Error('no vibrator'));
     await renderWithProviders(

@@ -355,6 +355,33 @@ describe('journey: chat with a character', () => {
       await page.getByRole('button', { name: 'Cancel Selection' }).tap();
       await checked.first().waitFor({ state: 'detached' });
 
+      // A selection started from another message turns this one's closed menu off and on again:
+      // it still opens.
+      const other = await page.evaluate((point) => {
+        const own = document.elementFromPoint(point.x, point.y)?.closest('[aria-label="Text Message"]');
+        for (let y = point.y - 40; y > 140; y -= 16) {
+          for (let x = 24; x < window.innerWidth - 24; x += 16) {
+            const message = document.elementFromPoint(x, y)?.closest('[aria-label="Text Message"]');
+            if (message && message !== own) return { x, y };
+          }
+        }
+        return null;
+      }, finger);
+      assert.ok(other, 'another message above the first');
+      await page.waitForTimeout(1_100);
+      await longPress(page, other);
+      await page.waitForTimeout(400);
+      await menu.getByText('Delete', { exact: true }).tap();
+      await checked.first().waitFor({ timeout: 10_000 });
+      await page.getByRole('button', { name: 'Cancel Selection' }).tap();
+      await checked.first().waitFor({ state: 'detached' });
+      await page.waitForTimeout(1_100);
+      await longPress(page, finger);
+      await menu.getByText('Copy', { exact: true }).waitFor({ timeout: 10_000 });
+      await page.waitForTimeout(400);
+      await page.touchscreen.tap(viewport.width / 2, 60);
+      await menu.getByText('Copy', { exact: true }).waitFor({ state: 'hidden', timeout: 10_000 });
+
       // The one picture of the chat in the viewer: no arrows to other pictures, and the saved
       // message shows on top of the viewer.
       await body.getByLabel('Image Message').tap();

@@ -1,7 +1,9 @@
 // A bottom-sheet stand-in that keeps state: present() shows the content, dismiss()/close() hide
 // it, and onChange/onDismiss fire as the real sheet fires them (index 0 when it opens, -1 and
 // then onDismiss once it has closed). The provider keeps the stack of open sheets, so the
-// provider's dismiss() closes the top-most one. The real sheet needs a running Reanimated.
+// provider's dismiss() closes the top-most one. Like the library's modal (5.2), a dismiss() of a
+// sheet that is not open leaves it refusing every later present() (a second one lets it go
+// again). The real sheet needs a running Reanimated.
 const React = require('react');
 const ReactNative = require('react-native');
 const { Portal } = require('@gorhom/portal');
@@ -82,14 +84,26 @@ const BottomSheetModal = React.forwardRef(function BottomSheetModal(props, ref) 
     callbacksRef.current = { onChange, onDismiss, onAnimate };
   });
 
+  // What the library's modal knows: whether it is open (from a present on, until it has closed),
+  // and whether a dismiss while closed has stuck it.
+  const openRef = React.useRef(false);
+  const stuckRef = React.useRef(false);
   const close = React.useCallback(() => setState((current) => (current.open ? { open: false, data: undefined } : current)), []);
-  const present = React.useCallback((data) => setState({ open: true, data }), []);
+  const present = React.useCallback((data) => {
+    if (stuckRef.current) return;
+    openRef.current = true;
+    setState({ open: true, data });
+  }, []);
+  const dismiss = React.useCallback(() => {
+    if (openRef.current) close();
+    else stuckRef.current = !stuckRef.current;
+  }, [close]);
 
   React.useImperativeHandle(
     ref,
     () => ({
       present,
-      dismiss: close,
+      dismiss,
       close,
       forceClose: close,
       snapToIndex: (index) => (index < 0 ? close() : present(state.data)),
@@ -99,7 +113,7 @@ const BottomSheetModal = React.forwardRef(function BottomSheetModal(props, ref) 
       minimize: NOOP,
       restore: NOOP,
     }),
-    [close, present, state.data],
+    [close, dismiss, present, state.data],
   );
 
   React.useEffect(() => {
@@ -109,6 +123,7 @@ const BottomSheetModal = React.forwardRef(function BottomSheetModal(props, ref) 
       stack.add(key, close);
       callbacksRef.current.onChange?.(0, 0, 0);
     } else {
+      openRef.current = false;
       stack.remove(key);
       callbacksRef.current.onChange?.(-1, 0, 0);
       callbacksRef.current.onDismiss?.();

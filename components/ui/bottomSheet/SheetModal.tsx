@@ -107,19 +107,22 @@ export function SheetModal({
   // Asked to open and not open yet. A sheet whose owner goes away before it has begun to open is
   // kept by the library, over whatever screen comes next; dismissed first, it goes with its owner.
   const opening = useRef(false);
+  // Open, or closing: the last change the library reported. Its dismiss of a sheet that is
+  // neither opening nor open (never opened, or closed already) leaves the sheet refusing every
+  // later present, so a sheet already closed is left alone.
+  const shown = useRef(false);
+  const stop = (how: 'dismiss' | 'close') => {
+    const asked = opening.current || shown.current;
+    opening.current = false;
+    if (asked) modalRef.current?.[how]();
+  };
   useImperativeHandle(ref, () => ({
     present: () => {
       opening.current = true;
       modalRef.current?.present();
     },
-    dismiss: () => {
-      opening.current = false;
-      modalRef.current?.dismiss();
-    },
-    close: () => {
-      opening.current = false;
-      modalRef.current?.close();
-    },
+    dismiss: () => stop('dismiss'),
+    close: () => stop('close'),
   }));
   // A layout effect: its cleanup runs while the library's handle is still attached.
   useLayoutEffect(
@@ -210,6 +213,7 @@ export function SheetModal({
       style={[{ marginHorizontal: layout.marginHorizontal, borderRadius: 32, overflow: 'hidden' }, style]}
       onChange={(index, position, type) => {
         if (index >= 0) opening.current = false;
+        shown.current = index >= 0;
         setOpen(index >= 0);
         onChange?.(index, position, type);
       }}
