@@ -163,7 +163,10 @@ describe('character editor', () => {
     await page.getByRole('tab', { name: 'Select Profile Tab', selected: true }).waitFor();
 
     await uploadProfilePicture(page);
-    // With a picture in place the picture is still the button that changes it.
+    // With a picture in place the picture is still the button that changes it. Pressed again as
+    // a person would, not within a second of the press that began the upload (the kit drops
+    // those; the click lands about a second after it, once the sheet has gone).
+    await page.waitForTimeout(1_000);
     await page.getByLabel('Set Character Profile Image').click();
     const external = page.getByText('External image', { exact: true }).filter({ visible: true });
     await external.waitFor();
