@@ -10,6 +10,7 @@ import { findChromium, INSTALL_SHEET_DISMISSED_KEY, openPhone } from './support/
 import { createChatAccount } from './support/chatAccounts';
 import { waitOnScreen } from './support/chatScreen';
 import { useJourneyStack } from './support/journey';
+import { pressControl } from './support/pressControl';
 import { signInWithChooser } from './support/signIn';
 import { fingerDown } from './support/touch';
 
@@ -38,9 +39,12 @@ function tabBarEdges(page: Page): Promise<{ tabs: number[]; indicator: number }>
   });
 }
 
+/** The character's picture, the button that opens the image source sheet. */
+const pressPicture = (page: Page) => pressControl(page, 'picture', () => page.getByLabel('Set Character Profile Image').click());
+
 /** The profile picture from the device: the image source sheet's last choice and the file chooser. */
 async function uploadProfilePicture(page: Page): Promise<void> {
-  await page.getByLabel('Set Character Profile Image').click();
+  await pressPicture(page);
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('External image', { exact: true }).filter({ visible: true }).click();
   await (await chooser).setFiles({ name: 'luna.png', mimeType: 'image/png', buffer: PICTURE });
@@ -163,11 +167,9 @@ describe('character editor', () => {
     await page.getByRole('tab', { name: 'Select Profile Tab', selected: true }).waitFor();
 
     await uploadProfilePicture(page);
-    // With a picture in place the picture is still the button that changes it. Pressed again as
-    // a person would, not within a second of the press that began the upload (the kit drops
-    // those; the click lands about a second after it, once the sheet has gone).
-    await page.waitForTimeout(1_000);
-    await page.getByLabel('Set Character Profile Image').click();
+    // With a picture in place the picture is still the button that changes it. (The click would
+    // land about a second after the press that began the upload, once the sheet has gone.)
+    await pressPicture(page);
     const external = page.getByText('External image', { exact: true }).filter({ visible: true });
     await external.waitFor();
     await page.screenshot({ path: `${ARTIFACTS}/editor-image-source.png` });

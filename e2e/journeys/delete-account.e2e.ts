@@ -8,6 +8,7 @@ import { characterRecord } from '../../api/testing/characterRecord';
 import { openPhone } from '../support/browser';
 import { createChatAccount, seededCharacterId, startChat } from '../support/chatAccounts';
 import { useJourneyStack } from '../support/journey';
+import { pressControl } from '../support/pressControl';
 import { closeWelcomeReward, continueWith, finishSignUp, freshEmail, pressContinue, signInWithChooser, signUpNewAccount, waitForSignedIn } from '../support/signIn';
 import { runJourney, stillShot } from './journeyRun';
 
@@ -180,7 +181,7 @@ describe('journey: the account, its settings, and deleting it', () => {
       const birthRow = (value: string) => page.getByRole('button', { name: `Date of birth, Current Value: ${value}`, exact: true });
       const birthSheet = page.getByLabel('Select Birth Day', { exact: true });
       const pickBirthDate = async (from: string, enter: (field: ReturnType<typeof page.getByLabel>) => Promise<void>, shown: string) => {
-        await birthRow(from).click();
+        await pressControl(page, 'birth date', () => birthRow(from).click());
         await enter(birthSheet.getByLabel('Pick Date'));
         await birthSheet.getByRole('button', { name: 'Select' }).click();
         await birthSheet.waitFor({ state: 'detached' });
@@ -207,13 +208,13 @@ describe('journey: the account, its settings, and deleting it', () => {
       await accountRow.getByText('Renamed').waitFor();
 
       // Japanese and back: the settings' own texts follow at once.
-      await page.getByRole('button', { name: 'Language, Current Value: English' }).click();
+      await pressControl(page, 'language', () => page.getByRole('button', { name: 'Language, Current Value: English' }).click());
       await page.getByRole('button', { name: '日本語', exact: true }).click();
       await page.getByRole('button', { name: '言語, Current Value: 日本語' }).waitFor();
       // The sheet has closed before it is opened again.
       await page.getByRole('button', { name: '日本語', exact: true }).waitFor({ state: 'hidden' });
       await shot(page, 'settings-ja');
-      await page.getByRole('button', { name: '言語, Current Value: 日本語' }).click();
+      await pressControl(page, 'language', () => page.getByRole('button', { name: '言語, Current Value: 日本語' }).click());
       await page.getByRole('button', { name: 'English', exact: true }).click();
       await page.getByRole('button', { name: 'Language, Current Value: English' }).waitFor();
 

@@ -4,7 +4,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { Page } from 'playwright-core';
 
-import { PRESS_THROTTLE_MS } from '../../components/ui/useThrottledPress';
+import { pressControl } from './pressControl';
 
 /** An e-mail no other journey (nor an earlier run against the same emulator) has used. */
 export function freshEmail(journey: string): string {
@@ -13,19 +13,13 @@ export function freshEmail(journey: string): string {
 
 export type ChooserAccount = { kind: 'new'; email: string; name: string } | { kind: 'existing'; email: string };
 
-// When each page last pressed a "Continue with" button.
-const lastContinuePress = new WeakMap<Page, number>();
-
 /**
  * Presses "Continue with Google" (or Apple). The app's buttons let one press a second through,
  * so a press that follows an earlier one on the same page (a chooser closed, a sign-up left)
  * comes once that second is over, as a person's next try would; a quicker one is swallowed.
  */
 export async function pressContinue(page: Page, provider: 'Google' | 'Apple'): Promise<void> {
-  const last = lastContinuePress.get(page);
-  if (last !== undefined) await page.waitForTimeout(Math.max(0, last + PRESS_THROTTLE_MS - Date.now()));
-  await page.getByRole('button', { name: `Continue with ${provider}` }).click();
-  lastContinuePress.set(page, Date.now());
+  await pressControl(page, 'Continue with', () => page.getByRole('button', { name: `Continue with ${provider}` }).click());
 }
 
 /**
