@@ -23,6 +23,30 @@ const CARD_NAME = /^Character Card with (.*) name$/;
 
 const shot = (page: Page, step: string) => stillShot(page, 'chat', step);
 
+type Point = { x: number; y: number };
+
+/**
+ * A point on a text message, searched from `fromY` up to `toY` in 16 px steps, on a message other
+ * than the one under `besides` when given.
+ */
+function textMessagePoint(page: Page, fromY: number, toY: number, besides?: Point): Promise<Point | null> {
+  return page.evaluate(
+    ({ fromY, toY, besides }) => {
+      // No named function in here: the page has no helper for the names the build gives them.
+      const selector = '[aria-label="Text Message"]';
+      const own = besides ? document.elementFromPoint(besides.x, besides.y)?.closest(selector) : null;
+      for (let y = fromY; y > toY; y -= 16) {
+        for (let x = 24; x < window.innerWidth - 24; x += 16) {
+          const message = document.elementFromPoint(x, y)?.closest(selector);
+          if (message && message !== own) return { x, y };
+        }
+      }
+      return null;
+    },
+    { fromY, toY, besides },
+  );
+}
+
 /** The messages of a chat as the server holds them, oldest first. */
 function storedMessages(app: Stack, sessionId: string): { type: string; contents: string[] }[] {
   const rows = app.server.db.prepare('SELECT type, data FROM messages WHERE session_id = ? ORDER BY ulid').all(sessionId) as {
@@ -308,14 +332,7 @@ describe('journey: chat with a character', () => {
       // lifting it runs none of the rows (copy, edit, memorize, report, delete).
       const viewport = page.viewportSize() ?? { width: 390, height: 844 };
       // Where the menu's rows will stand once it is up: from 65% of the height down.
-      const finger = await page.evaluate((height) => {
-        for (let y = Math.round(height * 0.85); y > height * 0.65; y -= 16) {
-          for (let x = 24; x < window.innerWidth - 24; x += 16) {
-            if (document.elementFromPoint(x, y)?.closest('[aria-label="Text Message"]')) return { x, y };
-          }
-        }
-        return null;
-      }, viewport.height);
+      const finger = await textMessagePoint(page, Math.round(viewport.height * 0.85), viewport.height * 0.65);
       assert.ok(finger, 'a message under the finger, low on the screen');
       await longPress(page, finger);
       const menu = page.getByLabel('Context Menu', { exact: true });
@@ -357,16 +374,7 @@ describe('journey: chat with a character', () => {
 
       // A selection started from another message turns this one's closed menu off and on again:
       // it still opens.
-      const other = await page.evaluate((point) => {
-        const own = document.elementFromPoint(point.x, point.y)?.closest('[aria-label="Text Message"]');
-        for (let y = point.y - 40; y > 140; y -= 16) {
-          for (let x = 24; x < window.innerWidth - 24; x += 16) {
-            const message = document.elementFromPoint(x, y)?.closest('[aria-label="Text Message"]');
-            if (message && message !== own) return { x, y };
-          }
-        }
-        return null;
-      }, finger);
+      const other = await textMessagePoint(page, finger.y - 40, 140, finger);
       assert.ok(other, 'another message above the first');
       await page.waitForTimeout(1_100);
       await longPress(page, other);
